@@ -1,0 +1,14 @@
+import { registerHello } from "./actions/hello";
+import { Standin, type StandinOptions } from "./standin";
+
+export { Standin } from "./standin";
+export type { LoggedRequest } from "./log";
+export type { Scenario } from "./scenarios";
+
+/** A stand-in with every action the app speaks, listening on loopback. */
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const standin = new Standin(options);
+  registerHello(standin);
+  await standin.listen();
+  return standin;
+}

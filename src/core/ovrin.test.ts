@@ -1,0 +1,259 @@
+import { describe, expect, it } from "vitest";
+import { createMemoryStorage } from "../platform/browser/storage";
+import { dump, makeOvrin } from "./testing";
+
+describe("first start on an empty storage", () => {
+  it("writes every group's defaults", () => {
+    const storage = createMemoryStorage();
+    makeOvrin(storage).init();
+    expect(dump(storage)).toEqual({
+      first_lesson: "",
+      first_alternate: "0",
+      lp_saved: "",
+      reminders_managed: "1",
+      path_detected: "0",
+      already_installed: "0",
+      clock_session: "00:00:00",
+      lap_time: "00:00:00",
+      total_time: "00:00:00",
+      op_music: "option_music_chillout",
+      op_music_on: "0",
+      op_lmode: "option_lmode_alternate",
+      op_rmode: "option_rmode_random",
+      op_mslen: "14",
+      op_repetitions: "6",
+      op_dtran: "option_direction_ntol",
+      op_gender: "1",
+      op_overview: "1",
+      op_play_native: "1",
+      op_play_learn: "1",
+      courses: "{}",
+      learned_words: "{}",
+      select_learn: "",
+      select_native: "",
+      select_course: "",
+      is_own_course: "",
+      select_size: "0",
+      select_unit: "",
+      lang_points: "0",
+      lang_points_first: "0",
+      course_speed: "3750",
+      preferred_path: "null",
+      "links.rate": "-1",
+    });
+  });
+
+  it("gives the reset defaults in memory, with the reminders flag at its load default", () => {
+    const o = makeOvrin();
+    o.init();
+    expect(o.flags).toEqual({
+      first_lesson: "",
+      lp_saved: "",
+      first_alternate: 0,
+      reminders_managed: 1,
+      path_detected: 0,
+    });
+    expect(o.is_own_course).toBeNull();
+    expect(o.preferred_path).toBeNull();
+    expect(o.saved_links.rate).toBe(-1);
+    expect(o.user).toBeNull();
+  });
+});
+
+describe("types after a restart", () => {
+  it("brings text members back as text and integer members as integers", () => {
+    const storage = createMemoryStorage();
+    const first = makeOvrin(storage);
+    first.init();
+    first.select_course = "12";
+    first.select_unit = "0";
+    first.is_own_course = true;
+    first.lang_points = 1234.5;
+    first.saveGameSettings();
+    first.saveLinks();
+
+    const second = makeOvrin(storage);
+    second.init();
+    expect(second.select_course).toBe("12");
+    expect(second.select_unit).toBe("0");
+    expect(second.is_own_course).toBe(true);
+    expect(second.lang_points).toBe(1234.5);
+    expect(second.preferred_path).toBe("null");
+    expect(second.saved_links.rate).toBe("-1");
+    expect(second.options.mslen).toBe(14);
+  });
+
+  it.each([
+    ["course_speed", "abc", 3750, "3750"],
+    ["course_speed", "3000.5", 3000, "3000"],
+    ["course_speed", "", 3750, "3750"],
+    ["course_speed", "9000", 4000, "4000"],
+    // Applying the loaded speed saves the options group, which rewrites the option keys.
+    ["op_mslen", "21 words", 21, "21"],
+    ["select_size", "-5", -5, "-5"],
+  ])("%s stored as %j loads as %j and is stored as %j", (key, stored, loaded, after) => {
+    const storage = createMemoryStorage({ [key]: stored });
+    const o = makeOvrin(storage);
+    o.init();
+    const member =
+      key === "op_mslen" ? o.options.mslen : key === "select_size" ? o.select_size : o.course_speed;
+    expect(member).toBe(loaded);
+    expect(storage.getItem(key)).toBe(after);
+  });
+
+  it.each([
+    ["1", true, "1"],
+    ["0", false, "0"],
+    ["yes", false, "0"],
+    ["", null, ""],
+  ])("is_own_course %j loads as %j and saves as %j", (stored, loaded, saved) => {
+    const storage = createMemoryStorage({ is_own_course: stored });
+    const o = makeOvrin(storage);
+    o.init();
+    expect(o.is_own_course).toBe(loaded);
+    o.saveGameSettings();
+    expect(storage.getItem("is_own_course")).toBe(saved);
+  });
+
+  it("already_installed is true exactly for a stored 1", () => {
+    for (const [stored, expected] of [
+      ["1", true],
+      ["0", false],
+      ["2", false],
+      ["true", false],
+    ] as const) {
+      const o = makeOvrin(createMemoryStorage({ already_installed: stored }));
+      o.init();
+      expect(o.already_installed).toBe(expected);
+    }
+  });
+});
+
+describe("records", () => {
+  it("are written only when present", () => {
+    const storage = createMemoryStorage({ ovrin_app_user: '{"login":true,"reg_id":7}' });
+    const o = makeOvrin(storage);
+    o.init();
+    expect(o.user).toEqual({ login: true, reg_id: 7 });
+    o.user = null;
+    o.saveGameSettings();
+    expect(storage.getItem("ovrin_app_user")).toBe('{"login":true,"reg_id":7}');
+    expect(storage.getItem("learning_plan")).toBeNull();
+  });
+
+  it("fall back to the absent value when the stored text is not JSON, with one log line", () => {
+    const lines: string[] = [];
+    const storage = createMemoryStorage({ courses: "{broken", ovrin_app_user: "[" });
+    const o = makeOvrin(storage, lines);
+    o.init();
+    expect(o.courses).toEqual({});
+    expect(storage.getItem("courses")).toBe("{}");
+    expect(o.user).toBeNull();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^\[Storage\] "ovrin_app_user"/);
+  });
+
+  it("storeCourses replaces the member and writes all records", () => {
+    const storage = createMemoryStorage();
+    const o = makeOvrin(storage);
+    o.init();
+    const courses = { "fr.1.en.0": { finished: 0 } } as never;
+    o.storeCourses(courses);
+    expect(o.courses).toBe(courses);
+    expect(storage.getItem("courses")).toBe('{"fr.1.en.0":{"finished":0}}');
+  });
+});
+
+describe("links", () => {
+  it.each([
+    [-1, "-1"],
+    ["https://rate.example/app", "https://rate.example/app"],
+    ["", null],
+    [0, null],
+  ])("saveLinks with rate %j writes %j", (rate, written) => {
+    const storage = createMemoryStorage();
+    const o = makeOvrin(storage);
+    o.saved_links = { rate };
+    o.saveLinks();
+    expect(storage.getItem("links.rate")).toBe(written);
+  });
+});
+
+describe("raw access", () => {
+  it.each([
+    ["courses", undefined, "{}"],
+    ["courses", "", "{}"],
+    ["last_course_index", undefined, ""],
+    ["last_course_index", "12", "12"],
+  ])("getLocalStorage(%j) with %j gives %j", (key, stored, expected) => {
+    const o = makeOvrin(createMemoryStorage(stored === undefined ? {} : { [key]: stored }));
+    expect(o.getLocalStorage(key)).toBe(expected);
+  });
+});
+
+describe("emptySession", () => {
+  it("keeps only the learning language in storage and the members outside the reset", () => {
+    const storage = createMemoryStorage({ "ovrin_api.pending_calls": "[]", last_course_index: "3" });
+    const o = makeOvrin(storage);
+    o.init();
+    o.select_learn = "fr";
+    o.select_native = "en";
+    o.user = { login: true, reg_id: 5 };
+    o.preferred_path = "file:///root/";
+    o.already_installed = true;
+    o.use_checksums = true;
+    o.saveGameSettings();
+    o.emptySession();
+
+    expect(dump(storage)).toEqual({ select_learn: "fr" });
+    expect(o.select_learn).toBe("fr");
+    expect(o.select_native).toBe("");
+    expect(o.user).toBeNull();
+    expect(o.preferred_path).toBe("file:///root/");
+    expect(o.already_installed).toBe(true);
+    expect(o.use_checksums).toBe(true);
+
+    const restarted = makeOvrin(storage);
+    restarted.init();
+    expect(restarted.already_installed).toBe(false);
+    expect(restarted.flags.path_detected).toBe(0);
+    expect(restarted.user).toBeNull();
+    expect(restarted.options.lmode).toBe("option_lmode_alternate");
+  });
+});
+
+describe("text_direction", () => {
+  it.each([
+    ["native", "", "ltr"],
+    ["native", "ar", 'direction="rtl"'],
+    ["native", "en", 'direction="ltr"'],
+    ["native", "xx", "ltr"],
+    ["native", "constructor", "ltr"],
+    ["learn", "", 'direction="ltr"'],
+    ["other", "ar", "ltr"],
+  ])("%s with native %j gives %s", (which, native, expected) => {
+    const o = makeOvrin();
+    o.select_learn = "fr";
+    o.select_native = native;
+    expect(o.text_direction(which)).toBe(expected);
+  });
+
+  it("a reset leaves the members outside it", () => {
+    const o = makeOvrin();
+    o.preferred_path = "x";
+    o.use_checksums = true;
+    o.check_files = true;
+    o.cdns = { own: "y/" };
+    o.saved_links = { rate: "z" };
+    o.already_installed = true;
+    o.resetData();
+    expect([
+      o.preferred_path,
+      o.use_checksums,
+      o.check_files,
+      o.cdns,
+      o.saved_links,
+      o.already_installed,
+    ]).toEqual(["x", true, true, { own: "y/" }, { rate: "z" }, true]);
+  });
+});

@@ -1,0 +1,197 @@
+// The shared state object: members, the settings groups in local storage,
+// the global speed and the score tier.
+import { OvrinState, type OvrinDeps } from "./ovrin-state";
+import type { OvrinServices } from "./services";
+import { leadingFloat, leadingInteger } from "./settings-store";
+import { computeSpeedWait, tierOfScore } from "./speed";
+import type { CoursesRecord, LearningPlan, UserRecord } from "./state-types";
+
+/** Where the speed shows on screen: the hidden wait fields and the speed sliders. */
+export interface SpeedView {
+  show(speed: number, wordWait: number, slideWait: number): void;
+}
+
+export interface BadgeData {
+  image: string;
+  name: string;
+}
+
+// Service objects that other modules hang on the state object.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface Ovrin extends OvrinServices {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Ovrin extends OvrinState {
+  /** Set once the screens exist; until then a speed change has no screen effect. */
+  speed_view: SpeedView | null = null;
+
+  constructor(deps: OvrinDeps) {
+    super(deps);
+  }
+
+  /** Reset, then the batch load. */
+  init(): void {
+    this.resetData();
+    this.batchLoadFromStorage();
+  }
+
+  batchLoadFromStorage(): void {
+    this.loadFlags();
+    this.loadTime();
+    this.loadOptions();
+    this.loadGameSettings();
+    this.loadLinks();
+  }
+
+  loadGameSettings(): void {
+    this.user = this.loadObjectFromStorage<UserRecord | null>("ovrin_app_user", null);
+    this.courses = this.loadObjectFromStorage<CoursesRecord>("courses", {});
+    this.learning_plan = this.loadObjectFromStorage<LearningPlan | null>("learning_plan", null);
+    this.learned_words = this.loadObjectFromStorage<Record<string, unknown>>("learned_words", {});
+    this.select_learn = this.loadText("select_learn", "");
+    this.select_native = this.loadText("select_native", "");
+    this.select_course = this.loadText("select_course", "");
+    const own = this.loadText("is_own_course", "");
+    this.is_own_course = own === "" ? null : own === "1";
+    this.select_size = this.loadIntegerFromStorage("select_size", 0);
+    this.select_unit = this.loadText("select_unit", "");
+    this.lang_points = this.loadFloatFromStorage("lang_points", 0);
+    this.lang_points_first = this.loadIntegerFromStorage("lang_points_first", 0);
+    this.course_speed = this.loadIntegerFromStorage("course_speed", 3750);
+    this.changeGlobalSpeed(this.course_speed);
+    // Absent, the member stays none for this run; after a restart it is the text "null".
+    this.preferred_path = this.loadFromStorage<string | null>("preferred_path", null);
+  }
+
+  saveGameSettings(): void {
+    this.storeObjectToStorage("ovrin_app_user", this.user);
+    this.storeObjectToStorage("learning_plan", this.learning_plan);
+    this.storeObjectToStorage("learned_words", this.learned_words);
+    this.storeToStorage("select_learn", this.select_learn);
+    this.storeToStorage("select_native", this.select_native);
+    this.storeToStorage("select_course", this.select_course);
+    this.storeToStorage("is_own_course", this.is_own_course === null ? "" : this.is_own_course ? "1" : "0");
+    this.storeToStorage("select_size", this.select_size);
+    this.storeToStorage("select_unit", this.select_unit);
+    this.storeToStorage("lang_points", this.lang_points);
+    this.storeToStorage("lang_points_first", this.lang_points_first);
+    this.storeToStorage("course_speed", this.course_speed);
+    this.storeToStorage("preferred_path", this.preferred_path);
+  }
+
+  loadOptions(): void {
+    this.options = {
+      music: this.loadText("op_music", "option_music_chillout"),
+      music_on: this.loadIntegerFromStorage("op_music_on", 0),
+      lmode: this.loadText("op_lmode", this.learn_modes.alternate),
+      rmode: this.loadText("op_rmode", this.response_modes.random),
+      mslen: this.loadIntegerFromStorage("op_mslen", 14),
+      repetitions: this.loadIntegerFromStorage("op_repetitions", 6),
+      dtran: this.loadText("op_dtran", "option_direction_ntol"),
+      gender: this.loadIntegerFromStorage("op_gender", 1),
+      overview: this.loadIntegerFromStorage("op_overview", 1),
+      play_native: this.loadIntegerFromStorage("op_play_native", 1),
+      play_learn: this.loadIntegerFromStorage("op_play_learn", 1),
+    };
+  }
+
+  saveOptions(): void {
+    const o = this.options;
+    this.storeToStorage("op_music", o.music);
+    this.storeToStorage("op_music_on", o.music_on);
+    this.storeToStorage("op_lmode", o.lmode);
+    this.storeToStorage("op_rmode", o.rmode);
+    this.storeToStorage("op_mslen", o.mslen);
+    this.storeToStorage("op_repetitions", o.repetitions);
+    this.storeToStorage("op_dtran", o.dtran);
+    this.storeToStorage("op_gender", o.gender);
+    this.storeToStorage("op_overview", o.overview);
+    this.storeToStorage("op_play_native", o.play_native);
+    this.storeToStorage("op_play_learn", o.play_learn);
+    this.storeToStorage("course_speed", this.course_speed);
+  }
+
+  loadFlags(): void {
+    this.flags = {
+      first_lesson: this.loadText("first_lesson", ""),
+      first_alternate: this.loadIntegerFromStorage("first_alternate", 0),
+      lp_saved: this.loadText("lp_saved", ""),
+      reminders_managed: this.loadIntegerFromStorage("reminders_managed", 1),
+      path_detected: this.loadIntegerFromStorage("path_detected", 0),
+    };
+    this.already_installed = this.loadIntegerFromStorage("already_installed", 0) === 1;
+  }
+
+  saveFlags(): void {
+    const f = this.flags;
+    this.storeToStorage("first_lesson", f.first_lesson);
+    this.storeToStorage("first_alternate", f.first_alternate);
+    this.storeToStorage("lp_saved", f.lp_saved);
+    this.storeToStorage("reminders_managed", f.reminders_managed);
+    this.storeToStorage("path_detected", f.path_detected);
+    this.storeToStorage("already_installed", this.already_installed ? 1 : 0);
+  }
+
+  loadLinks(): void {
+    this.saved_links = { rate: this.loadFromStorage<string | number>("links.rate", -1) };
+  }
+
+  saveLinks(): void {
+    const rate = this.saved_links?.rate;
+    if (rate === undefined || rate === null || rate === "" || rate === 0) return;
+    this.storeToStorage("links.rate", rate);
+  }
+
+  /** The stored clock texts; only their defaults are ever written. */
+  loadTime(): void {
+    this.clock_session = this.loadText("clock_session", "00:00:00");
+    this.lap_time = this.loadText("lap_time", "00:00:00");
+    this.total_time = this.loadText("total_time", "00:00:00");
+  }
+
+  /** The only writer of "courses": all progress records as one JSON text. */
+  storeCourses(courses: CoursesRecord): void {
+    this.courses = courses;
+    this.storeObjectToStorage("courses", courses);
+  }
+
+  /** The sign-out wipe: only the learning language survives in storage. */
+  emptySession(): void {
+    const learn = this.select_learn;
+    this.resetData();
+    this.select_learn = learn;
+    this.storage.clear();
+    this.storeToStorage("select_learn", learn);
+  }
+
+  /** Clamps, stores and applies the global speed; returns the speed applied. */
+  changeGlobalSpeed(speed: number | string): number {
+    const asked = leadingInteger(speed) ?? this.course_speed;
+    const applied = Math.min(this.max_speed, Math.max(this.min_speed, asked));
+    this.course_speed = applied;
+    this.saveOptions();
+    const wordWait = this.computeSpeedWait(applied);
+    this.speed_view?.show(applied, wordWait, wordWait * this.speed_factor);
+    return applied;
+  }
+
+  computeSpeedWait(speed: number): number {
+    return computeSpeedWait(speed);
+  }
+
+  getRating(): number {
+    return tierOfScore(leadingFloat(this.lang_points) ?? 0);
+  }
+
+  getBadgeData(): BadgeData {
+    const tier = this.getRating();
+    return {
+      image: `img/badge_graphics/hs_level_${tier}.png`,
+      name: this.page.literals[`level_${tier}`] ?? "",
+    };
+  }
+
+  private loadText(key: string, defaultVal: string): string {
+    return String(this.loadFromStorage(key, defaultVal));
+  }
+}

@@ -1,0 +1,66 @@
+// Variables of the page that the subsystems share beside the state object:
+// the open course, the loaded course file, the loaded text table and the
+// platform flags. One instance per page, made by the composition root.
+import type { WordData } from "./state-types";
+
+export interface CatalogueSon {
+  course_id: string;
+  unit_id: string;
+  name: string;
+  size: string;
+  main?: unknown;
+}
+
+export interface CatalogueCourse {
+  course_id: string;
+  name: string;
+  sons?: CatalogueSon[];
+  unit_id?: string;
+  size?: string;
+}
+
+export interface PageGlobals {
+  /** Key of the open course ("fr.1.en.0"). */
+  course_index: string;
+  ovrin_course: WordData[];
+  lng_letters: string;
+  app_learn_name: string;
+  course_name: string;
+  /** The loaded text table. */
+  literals: Record<string, string>;
+  days: Record<string, string>;
+  month_abbr: Record<string, string>;
+  course_list: CatalogueCourse[];
+  /** "test" off the phone. */
+  environment: string;
+  isAndroid: boolean;
+  isiOS: boolean;
+  allow_autoload: boolean;
+  autoloading_course: boolean;
+  is_in_game: boolean;
+  temp_rate_later: boolean;
+  /** The older application endpoint. */
+  ovrinAppURL: string;
+}
+
+export function createPageGlobals(): PageGlobals {
+  return {
+    course_index: "",
+    ovrin_course: [],
+    lng_letters: "",
+    app_learn_name: "",
+    course_name: "",
+    literals: {},
+    days: {},
+    month_abbr: {},
+    course_list: [],
+    environment: "",
+    isAndroid: false,
+    isiOS: false,
+    allow_autoload: true,
+    autoloading_course: false,
+    is_in_game: false,
+    temp_rate_later: false,
+    ovrinAppURL: "",
+  };
+}

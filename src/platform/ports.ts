@@ -1,0 +1,300 @@
+// The services of the phone (or of the desktop browser that plays it), as the
+// app's own code sees them. Interfaces only: implementations live in
+// platform/browser (the emulated phone) and platform/none (test environment).
+// Nothing outside platform/ touches the browser's globals for these services.
+
+/** Key-value local storage of text values. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  clear(): void;
+  keys(): string[];
+}
+
+export type TimerId = number;
+
+/** The clock and the timers; a fake of this makes every timing rule testable. */
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId | null | undefined): void;
+  setInterval(fn: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId | null | undefined): void;
+}
+
+/** The user-agent text and the language setting of the platform. */
+export interface Environment {
+  userAgent(): string;
+  /** A language tag such as "pt-BR". */
+  language(): string;
+}
+
+/** A form body: nested records and lists become bracketed keys. */
+export type FormValue = string | number | boolean | null | undefined | FormRecord | FormValue[];
+export interface FormRecord {
+  [key: string]: FormValue;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export interface HttpRequest {
+  url: string;
+  /** Already form-encoded body. */
+  body: string;
+  timeoutMs?: number;
+}
+
+/** The HTTP client: asynchronous and synchronous form POSTs, and the image probe. */
+export interface HttpClient {
+  /** Resolves with any HTTP status; rejects only when no answer came (network, time-out). */
+  post(request: HttpRequest): Promise<HttpResponse>;
+  /** Blocks until the answer; returns null when no answer came. */
+  postSync(request: HttpRequest): HttpResponse | null;
+  /** Loads an image; true when it loaded. */
+  loadImage(url: string, timeoutMs?: number): Promise<boolean>;
+}
+
+/** Text files of the app package (text tables, configuration) and of the device. */
+export interface PackageFiles {
+  readTextSync(path: string): string | null;
+  readText(path: string): Promise<string>;
+}
+
+export interface FileEntry {
+  isFile: boolean;
+  isDirectory: boolean;
+  name: string;
+  /** URL that `<img>` and `<audio>` can load, and that resolveUrl takes back. */
+  url: string;
+}
+
+export interface GetFlags {
+  create?: boolean;
+  exclusive?: boolean;
+}
+
+/** The phone's file system. */
+export interface FileSystem {
+  /** Standard folders by name ("externalRoot", "externalApplicationStorage", "externalData",
+   *  "applicationStorage", "data", "documents", "applicationDirectory", "externalCard");
+   *  null when the platform has no such folder. */
+  standardFolder(name: StandardFolderName): string | null;
+  resolveUrl(url: string): Promise<FileEntry>;
+  getDirectory(dir: FileEntry, path: string, flags?: GetFlags): Promise<FileEntry>;
+  getFile(dir: FileEntry, path: string, flags?: GetFlags): Promise<FileEntry>;
+  readAsText(file: FileEntry): Promise<string>;
+  writeText(file: FileEntry, text: string): Promise<void>;
+  lastModified(entry: FileEntry): Promise<Date>;
+  remove(entry: FileEntry): Promise<void>;
+  removeRecursively(dir: FileEntry): Promise<void>;
+  list(dir: FileEntry): Promise<FileEntry[]>;
+  /** Asks for persistent space of the given size; resolves false when refused. */
+  requestQuota(bytes: number): Promise<boolean>;
+}
+
+export type StandardFolderName =
+  | "externalCard"
+  | "externalRoot"
+  | "externalApplicationStorage"
+  | "externalData"
+  | "applicationStorage"
+  | "data"
+  | "documents"
+  | "applicationDirectory";
+
+export interface TransferProgress {
+  loaded: number;
+  total: number;
+}
+
+/** Background download of a file to the device, with progress. */
+export interface FileTransfer {
+  download(
+    source: string,
+    target: FileEntry | string,
+    onProgress: (p: TransferProgress) => void,
+  ): { done: Promise<FileEntry>; abort(): void };
+}
+
+/** ZIP extraction into a folder; resolves 0 on success. */
+export interface ZipExtractor {
+  unzip(zipUrl: string, folderUrl: string, onProgress: (p: TransferProgress) => void): Promise<number>;
+}
+
+/** MD5 digest of a file as lower-case hexadecimal text. */
+export interface Md5 {
+  fileDigest(fileUrl: string): Promise<string>;
+}
+
+export const MEDIA_STATUS = { none: 0, starting: 1, running: 2, paused: 3, stopped: 4 } as const;
+
+export interface AudioTrack {
+  play(): void;
+  pause(): void;
+  stop(): void;
+  release(): void;
+  setVolume(volume: number): void;
+}
+
+/** Audio playback of files. */
+export interface AudioPlayer {
+  create(
+    src: string,
+    onEnd: () => void,
+    onError: (code: number) => void,
+    onStatus?: (status: number) => void,
+  ): AudioTrack;
+}
+
+export type ConnectionType = "unknown" | "wifi" | "ethernet" | "none" | "cellular" | "2g" | "3g" | "4g";
+
+/** Network information. */
+export interface NetworkInfo {
+  connectionType(): ConnectionType;
+}
+
+export type DeviceEventName =
+  | "device_ready"
+  | "app_pause"
+  | "app_resume"
+  | "back_button"
+  | "menu_button"
+  | "network_online"
+  | "network_offline";
+
+/** The phone's device events, leaving the app and going back in the history. */
+export interface DeviceEvents {
+  on(event: DeviceEventName, listener: () => void): void;
+  off(event: DeviceEventName, listener: () => void): void;
+  exitApp(): void;
+  historyBack(): void;
+}
+
+export interface NotificationSpec {
+  id: number;
+  text: string;
+  title?: string;
+  at: Date;
+  icon?: string;
+  smallIcon?: string;
+  led?: string;
+  autoCancel?: boolean;
+  data?: string;
+}
+
+/** Local notifications (not on iOS). */
+export interface LocalNotifications {
+  schedule(spec: NotificationSpec | NotificationSpec[]): Promise<void>;
+  cancel(ids: number[]): Promise<void>;
+  cancelAll(): Promise<void>;
+  scheduledIds(): Promise<number[]>;
+  triggeredIds(): Promise<number[]>;
+  on(event: "trigger" | "click", listener: (n: { id: number; data?: string }) => void): void;
+}
+
+export type InAppBrowserEvent = "loadstop" | "exit" | "loaderror" | "warning";
+
+export interface InAppBrowserWindow {
+  on(event: InAppBrowserEvent, listener: (e: { url?: string; message?: string }) => void): void;
+  close(): void;
+}
+
+/** The in-app browser (plain or themed) and the system browser. */
+export interface Browsers {
+  openInApp(
+    url: string,
+    options: { themed: boolean; toolbar: boolean; style?: Record<string, string> },
+  ): InAppBrowserWindow;
+  openSystem(url: string): void;
+}
+
+/** Splash screen and full-screen modes. */
+export interface Splash {
+  show(): void;
+  hide(): void;
+  isVisible(): boolean;
+}
+
+export interface FullScreen {
+  immersive(): void;
+  lean(): void;
+  leave(): void;
+}
+
+/** The platform's device record, sent with an improvement report. */
+export interface DeviceRecord {
+  describe(): Record<string, string>;
+}
+
+/** Keep-screen-on service of the app's native side. */
+export interface KeepScreenOn {
+  keepOn(): void;
+  release(): void;
+}
+
+export interface DeviceInformation {
+  os: string;
+  store: string;
+  [key: string]: string;
+}
+
+/** Device-information service of the app's native side. */
+export interface DeviceInformationService {
+  get(ok: (info: DeviceInformation) => void, fail: (error: unknown) => void): void;
+}
+
+/** Analytics tracker. */
+export interface AnalyticsTracker {
+  start(trackingId: string, debug: boolean): void;
+  trackView(name: string): void;
+}
+
+/** Social sign-in (off in this build, kept behind a switch). */
+export interface SocialSignIn {
+  login(clientId: string): Promise<{ email?: string; token?: string }>;
+  logout(): Promise<void>;
+}
+
+/** LZ-String compression in its Base64 text form. */
+export interface Compressor {
+  compressToBase64(text: string): string;
+}
+
+/** Global hook for uncaught errors. */
+export interface ErrorHook {
+  install(
+    listener: (message: string, source: string, line: number, column: number, error: unknown) => void,
+  ): void;
+}
+
+/** Everything the phone offers; the test environment leaves out what it has not. */
+export interface Platform {
+  kind: "android" | "ios" | "none";
+  storage: KeyValueStorage;
+  clock: Clock;
+  environment: Environment;
+  http?: HttpClient;
+  packageFiles?: PackageFiles;
+  files?: FileSystem;
+  transfer?: FileTransfer;
+  zip?: ZipExtractor;
+  md5?: Md5;
+  audio?: AudioPlayer;
+  network?: NetworkInfo;
+  device?: DeviceEvents;
+  notifications?: LocalNotifications;
+  browsers?: Browsers;
+  splash?: Splash;
+  fullScreen?: FullScreen;
+  deviceRecord?: DeviceRecord;
+  keepScreenOn?: KeepScreenOn;
+  deviceInformation?: DeviceInformationService;
+  analytics?: AnalyticsTracker;
+  socialSignIn?: SocialSignIn;
+  compressor?: Compressor;
+  errorHook?: ErrorHook;
+}

@@ -1,0 +1,120 @@
+// Browser-test harness: the stand-in server on loopback and the system Chromium.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
+import { startStandin, type Standin } from "../../server/index";
+
+const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
+
+/** CHROMIUM_PATH when set, else the first Chromium found on PATH. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH names a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error("No Chromium found: install it (Debian package chromium) or set CHROMIUM_PATH");
+}
+
+export const distDir = resolve(import.meta.dirname, "..", "..", "dist");
+
+export interface Harness {
+  standin: Standin;
+  browser: Browser;
+  /** A fresh browser profile (empty local storage) with the page opened at the app. */
+  open(options?: OpenOptions): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Query of the app's URL, for example "?device=none" for the test environment. */
+  query?: string;
+  /** The browser's language ("en-US"). */
+  locale?: string;
+  /** Local storage to start with. */
+  storage?: Record<string, string>;
+  /** Wait for this before returning (default: the load event). */
+  waitFor?: (page: Page) => Promise<unknown>;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  storage(): Promise<Record<string, string>>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  if (!existsSync(resolve(distDir, "index.html")))
+    throw new Error("Build the app first (npm run build:standin)");
+  const standin = await startStandin({ distDir });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    standin,
+    browser,
+    async open(options = {}) {
+      const context = await browser.newContext({
+        locale: options.locale ?? "en-US",
+        timezoneId: "Europe/Paris",
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("console", (m: ConsoleMessage) => {
+        if (m.type() === "error") errors.push(m.text());
+      });
+      page.on("pageerror", (e) => errors.push(String(e)));
+      if (options.storage) {
+        await context.addInitScript((items: Record<string, string>) => {
+          if (sessionStorage.getItem("__seeded")) return;
+          sessionStorage.setItem("__seeded", "1");
+          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+        }, options.storage);
+      }
+      await page.goto(`${standin.url}/index.html${options.query ?? ""}`);
+      if (options.waitFor) await options.waitFor(page);
+      return {
+        page,
+        context,
+        errors,
+        storage: () =>
+          page.evaluate(() => {
+            const out: Record<string, string> = {};
+            for (let i = 0; i < localStorage.length; i++) {
+              const k = localStorage.key(i) as string;
+              out[k] = localStorage.getItem(k) as string;
+            }
+            return out;
+          }),
+      };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await standin.close();
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+// Package files the app reads at run time (text tables, sounds, pictures) are
+// copied as they stand: they are data, never bundled or transformed.
+const PACKAGE_DIRS = ["literals", "audios", "img"];
+
+function copyPackageFiles(): Plugin {
+  return {
+    name: "copy-package-files",
+    apply: "build",
+    writeBundle(options) {
+      const out = options.dir ?? resolve(__dirname, "dist");
+      for (const dir of PACKAGE_DIRS) {
+        const from = resolve(__dirname, "app", dir);
+        if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root: "app",
+  base: "./",
+  publicDir: false,
+  envDir: resolve(__dirname),
+  plugins: [copyPackageFiles()],
+  build: {
+    outDir: resolve(__dirname, "dist"),
+    emptyOutDir: true,
+    // Old Android web views (Chrome 61 and later) and iOS 11 Safari.
+    target: ["es2017", "chrome61", "safari11"],
+    rollupOptions: {
+      input: {
+        index: resolve(__dirname, "app/index.html"),
+      },
+    },
+  },
+});
