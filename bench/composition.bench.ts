@@ -1,0 +1,63 @@
+// Lesson composition on a course of 6000 words: the first lesson of a new
+// course, and a lesson of a course half learned (3000 words in the stacks).
+import { bench, describe } from "vitest";
+import type { CourseProgress, WordData } from "../src/core/state-types";
+import { createComposer } from "../src/engine/composition";
+import {
+  clockOn,
+  courseWords,
+  engineOvrin,
+  KEY,
+  recordWith,
+  seededRandom,
+  stacked,
+} from "../src/engine/testing";
+
+const COURSE = courseWords(6000);
+const DAYS = ["1-3-2025", "27-2-2025", "20-2-2025", "1-2-2025", "1-12-2024"];
+
+function halfLearned(): CourseProgress {
+  const stacks: Record<number, WordData[]> = {};
+  for (let s = 0; s < 7; s++) {
+    const ids = Array.from({ length: 3000 / 7 + 1 }, (_, i) => 1 + s + i * 7).filter((id) => id <= 3000);
+    stacks[s] = ids.map((id) => stacked([id], s, DAYS[id % DAYS.length])[0] as WordData);
+  }
+  return recordWith(stacks, { current_date: "28-2-2025" });
+}
+
+for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
+  describe(`lesson composition, 6000 words, ${lmode}`, () => {
+    const fresh = engineOvrin(COURSE, { lmode, mslen: 14 });
+    const freshComposer = createComposer({
+      ovrin: fresh,
+      clock: clockOn(2025, 3, 1),
+      random: seededRandom(1),
+    });
+    bench("first lesson of a new course", () => {
+      fresh.courses = {};
+      freshComposer.CreateWordList();
+    });
+
+    for (const write of [true, false]) {
+      const learning = engineOvrin(COURSE, { lmode, mslen: 14 });
+      learning.courses[KEY] = halfLearned();
+      // Without the write, the run shows what the composition itself costs beside storing the records.
+      if (!write) learning.storeCourses = () => {};
+      const stackedIds = new Set(learning.courses[KEY].stacks.flat().map((w) => Number(w.wid)));
+      const composer = createComposer({
+        ovrin: learning,
+        clock: clockOn(2025, 3, 1),
+        random: seededRandom(2),
+      });
+      bench(`lesson of a course with 3000 words in its stacks${write ? "" : ", records not written"}`, () => {
+        const record = composer.CreateWordList().record;
+        // End the lesson: stacked words go back, new ones are forgotten, so every round starts alike.
+        for (const w of record.main_stack) {
+          if (stackedIds.has(Number(w.wid))) record.stacks[Number(w.ns)]?.push(w);
+        }
+        record.main_stack = [];
+        record.current_slide = 0;
+      });
+    }
+  });
+}
