@@ -3,19 +3,21 @@
 // platform flags. One instance per page, made by the composition root.
 import type { WordData } from "./state-types";
 
+/** A sub-course of the catalogue; `size` is the download size in bytes as decimal text. */
 export interface CatalogueSon {
-  course_id: string;
-  unit_id: string;
+  course_id: number;
+  unit_id: number;
   name: string;
   size: string;
-  main?: unknown;
+  main?: false;
 }
 
+/** A catalogue course: a heading over its `sons`, or, with no sons, an entry of its own. */
 export interface CatalogueCourse {
-  course_id: string;
+  course_id: number;
   name: string;
-  sons?: CatalogueSon[];
-  unit_id?: string;
+  sons: CatalogueSon[];
+  unit_id?: number;
   size?: string;
 }
 
