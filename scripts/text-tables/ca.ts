@@ -100,12 +100,13 @@ const shown = (support: string): Record<string, string> => ({
   cards: "Targetes",
   speed_control: "Control de velocitat",
   say_word_loud_text1:
-    'Digui la traducció en veu alta abans de prémer "Traduir": en pronunciar-la, la recorda de manera activa.',
-  say_word_loud_text2: 'Després de prémer "Traduir", escolti la pronunciació i compari-la amb la seva.',
+    'Abans de prémer "Traduir", digui la paraula en veu alta tal com la recorda, encara que no n\'estigui segur.',
+  say_word_loud_text2:
+    "Dir la paraula abans de veure la resposta l'obliga a recordar-la activament, i és aquest esforç el que fixa la paraula a la memòria.",
   say_word_loud_text3:
-    "Una bona pronunciació és important: les paraules que ha dit en veu alta són les que recordarà i farà servir en una conversa.",
+    "La pronunciació és igual d'important: una paraula que sap dir correctament és una paraula que entendrà quan la senti i que farà servir quan la necessiti.",
   course_loaded_first_time:
-    "La primera lliçó comença amb -N&&- paraules en mode superlearning. Després, una breu comprovació del que recorda adapta els intervals de repetició a vostè.",
+    "A la primera lliçó veurà primer -N&&- paraules en mode superlearning. Després, una breu comprovació esbrina quines paraules ja coneix, perquè els intervals de repetició s'adaptin a vostè.",
 
   // Lesson summary
   congratulations: "Felicitats!",
@@ -209,8 +210,7 @@ const shown = (support: string): Record<string, string> => ({
 
   // Learning plan
   learning_plan: "Pla d'aprenentatge",
-  learning_plan_tooltip:
-    "Un pla d'aprenentatge l'ajuda a estudiar amb regularitat i a assolir el seu objectiu.",
+  learning_plan_tooltip: "Planifiqui quan i quant de temps vol aprendre, i l'ajudarem a complir-ho.",
   your_first_name: "El seu nom:",
   why_want_learn: "Per què vol aprendre l'idioma?",
   why_app_reason1: "Carrera: més oportunitats professionals.",
@@ -225,9 +225,9 @@ const shown = (support: string): Record<string, string> => ({
   planned_per_week:
     "Has planificat -&&M- minuts per setmana i avançaràs repassant -&&C- targetes de vocabulari per setmana",
   time_reserve_tooltip1:
-    "Reservi uns moments fixos per aprendre: és la millor manera de progressar de forma constant. Una lliçó dura uns 10 minuts.",
+    "Aprendre a hores fixes ho converteix en un hàbit: triï els dies i les hores que millor li vagin, i li recordarem quan sigui l'hora d'aprendre.",
   time_reserve_tooltip2:
-    "Cinc sessions de 10 minuts a la setmana són molt més eficaces que una sola sessió de 50 minuts.",
+    "Una lliçó dura uns 10 minuts. Les sessions curtes i freqüents funcionen millor que les llargues: 5 sessions de 10 minuts a la setmana donen més resultat que una sola sessió de 50 minuts.",
 
   // High scores
   all_times: "De tots els temps",
@@ -287,17 +287,17 @@ const shown = (support: string): Record<string, string> => ({
   alternate_step_quizmode:
     "Després, comprova amb els diversos <BOLD_START&&>modes de quiz<BOLD_END&&> si recordes les paraules.",
   alternate_step_repeat_words:
-    "Les paraules apreses abans es repeteixen en <BOLD_START&&>intervals personalitzats<BOLD_END&&> perquè es quedin a la teva memòria a llarg termini.",
+    "A cada lliçó, les paraules que has après abans tornen en <BOLD_START&&>intervals personalitzats<BOLD_END&&>, perquè es quedin a la teva memòria a llarg termini.",
   alternate_step_settings1:
     "Al menú pots canviar el <BOLD_START&&>mode d'aprenentatge<BOLD_END&&>, el <BOLD_START&&>mode de resposta<BOLD_END&&>, ",
   alternate_step_settings2:
-    "el <BOLD_START&&>nombre de paraules per lliçó<BOLD_END&&> i la <BOLD_START&&>música de fons<BOLD_END&&>.",
-  alternate_step_issues: `Si tens preguntes o problemes, escriu-nos a <LINK_START&&>${support}<LINK_END&&>.`,
+    "la <BOLD_START&&>velocitat<BOLD_END&&> i la <BOLD_START&&>música de fons<BOLD_END&&> quan vulguis.",
+  alternate_step_issues: `Si tens qualsevol problema amb el teu dispositiu, escriu-nos a <LINK_START&&>${support}<LINK_END&&> i t'ajudarem a trobar una solució.`,
   alternate_step_colophon:
     "Gaudeix de la manera més ràpida d'aprendre vocabulari amb la nostra app 100% gratuïta.",
   tutorial_sl_title: "Prova la nostra funció d'hipnopèdia basada en la ciència!",
   step_report:
-    "<BOLD_START&&>Digues-ho<BOLD_END&&> si l'àudio o la traducció d'una paraula no és correcta: toca la bandera per informar-ne.",
+    "<BOLD_START&&>Digues-ho<BOLD_END&&> quan alguna cosa no estigui bé: toca la bandera d'una targeta per informar del seu àudio o de la seva traducció.",
 });
 
 // Texts no screen shows, written out where this table differs in form from the
@@ -316,6 +316,21 @@ const carried: Record<string, string> = {
   month_11: "Novembre",
   month_12: "Desembre",
   ta_from: "<ARTICLE_D&&>",
+  meta_title: "Aprèn el vocabulari <ARTICLE_D&&>-&&L- ràpidament i gratis amb el Ovrin",
+  lang_sel_tag: "Aprèn <LEARN_LANGUAGE&&> des <ARTICLE_D&&><NATIVE_LANGUAGE&&>",
+  ios_app_title: "Aprèn <ARTICLE_D&&><LANGUAGE&&> amb el Ovrin",
+  non_native_title_alt: "Tria <ARTICLE_L&&><LANGUAGE_NAME&&> com a idioma nadiu",
+  // these keep a leading or trailing blank of their own
+  first_name: "Nom ",
+  mvr_team: "L'equip de Mivara ",
+  below_beta_only: "Només per als provadors de la versió beta ",
+  wl_are_shown: "Es mostren les llistes de paraules ",
+  skip_fb: "Salta ",
+  reminders_periodicity: "Amb quina freqüència vol rebre recordatoris? ",
+  import_error_dif: " Els idiomes del fitxer són diferents dels de la llista de paraules.",
+  listen_relphr: " Escolta la frase de relaxació",
+  youll_remember: " Recordaràs aquestes paraules durant molt de temps.",
+  wl_changes_text3: " i accepta-les o rebutja-les.",
 };
 
 export const ca: TableSource = {

@@ -98,12 +98,13 @@ const shown = (support: string): Record<string, string> => ({
   cards: "Kartičky",
   speed_control: "Ovládání rychlosti",
   say_word_loud_text1:
-    "Než stisknete „přeložit“, řekněte překlad nahlas: když slovo sami vyslovíte, aktivně si ho vybavíte.",
-  say_word_loud_text2: "Po stisknutí „přeložit“ si poslechněte správnou výslovnost a porovnejte ji se svou.",
+    "Než stisknete „přeložit“, řekněte slovo nahlas tak, jak si ho pamatujete, i když si jím nejste jistí.",
+  say_word_loud_text2:
+    "Když slovo vyslovíte dřív, než stisknete „přeložit“ a uvidíte odpověď, aktivně si ho vybavujete, a právě tato snaha vám slovo uloží do paměti.",
   say_word_loud_text3:
-    "Na výslovnosti záleží: slova, která jste sami vyslovili nahlas, si lépe zapamatujete a snáze je použijete v rozhovoru.",
+    "Stejně důležitá je výslovnost: slovo, které umíte správně vyslovit, pochopíte, když ho uslyšíte, a použijete ho, když ho budete potřebovat.",
   course_loaded_first_time:
-    "První lekce začíná -N&&- slovy v režimu superlearning. Poté krátké ověření toho, co si pamatujete, přizpůsobí intervaly opakování přímo vám.",
+    "V první lekci nejprve uvidíte -N&&- slov v režimu superlearning. Poté krátké ověření zjistí, která slova už znáte, aby bylo možné přizpůsobit intervaly opakování přímo vám.",
 
   // Lesson summary
   congratulations: "Gratulujeme!",
@@ -206,7 +207,7 @@ const shown = (support: string): Record<string, string> => ({
 
   // Learning plan
   learning_plan: "Studijní plán",
-  learning_plan_tooltip: "Studijní plán vám pomůže učit se pravidelně a dosáhnout svého cíle.",
+  learning_plan_tooltip: "Naplánujte si, kdy a jak dlouho se chcete učit, a my vám pomůžeme plán dodržet.",
   your_first_name: "Vaše křestní jméno:",
   why_want_learn: "Proč se chcete učit tento jazyk?",
   why_app_reason1: "Kariéra: více pracovních příležitostí.",
@@ -221,8 +222,9 @@ const shown = (support: string): Record<string, string> => ({
   planned_per_week:
     "Naplánovali jste si -&&M- minut týdně a budete postupovat opakováním -&&C- kartiček se slovíčky týdně",
   time_reserve_tooltip1:
-    "Vyhraďte si na učení pravidelný čas: je to nejlepší cesta ke stálému pokroku. Jedna lekce trvá asi 10 minut.",
-  time_reserve_tooltip2: "Pět lekcí po 10 minutách týdně je mnohem účinnějších než jedna lekce na 50 minut.",
+    "Učení v pravidelných časech se stane zvykem: vyberte si dny a hodiny, které vám nejlépe vyhovují, a my vám připomeneme, kdy je čas se učit.",
+  time_reserve_tooltip2:
+    "Jedna lekce trvá asi 10 minut. Krátké a časté lekce fungují lépe než dlouhé: 5 lekcí po 10 minutách týdně přinese víc než jedna lekce na 50 minut.",
 
   // High scores
   all_times: "Celkově",
@@ -283,17 +285,17 @@ const shown = (support: string): Record<string, string> => ({
   alternate_step_quizmode:
     "Poté si v různých <BOLD_START&&>režimech kvízu<BOLD_END&&> ověříte, zda si slova pamatujete.",
   alternate_step_repeat_words:
-    "Dříve naučená slova se opakují v <BOLD_START&&>individuálních intervalech<BOLD_END&&>, aby vám zůstala v dlouhodobé paměti. ",
+    "V každé lekci se dříve naučená slova vracejí v <BOLD_START&&>individuálních intervalech<BOLD_END&&>, aby vám zůstala v dlouhodobé paměti. ",
   alternate_step_settings1:
     "V nabídce můžete změnit <BOLD_START&&>režim učení<BOLD_END&&>, <BOLD_START&&>režim odpovědí<BOLD_END&&>, ",
   alternate_step_settings2:
-    "<BOLD_START&&>počet slov v lekci<BOLD_END&&> a <BOLD_START&&>hudbu na pozadí<BOLD_END&&>.",
-  alternate_step_issues: `Máte-li otázky nebo potíže, napište nám na <LINK_START&&>${support}<LINK_END&&>.`,
+    "<BOLD_START&&>rychlost<BOLD_END&&> a <BOLD_START&&>hudbu na pozadí<BOLD_END&&>, kdykoli budete chtít.",
+  alternate_step_issues: `Pokud na svém zařízení narazíte na jakýkoli problém, napište nám na <LINK_START&&>${support}<LINK_END&&> a my vám pomůžeme najít řešení.`,
   alternate_step_colophon:
     "Užijte si nejrychlejší způsob, jak se učit slovíčka, s naší 100% bezplatnou aplikací.",
   tutorial_sl_title: "Vyzkoušejte naši vědecky podloženou funkci spánkové výuky!",
   step_report:
-    "<BOLD_START&&>Ozvěte se<BOLD_END&&>, pokud je nahrávka nebo překlad slova chybný: nahlaste ho pomocí vlaječky.",
+    "<BOLD_START&&>Ozvěte se<BOLD_END&&>, když je něco špatně: klepnutím na vlaječku na kartičce nahlásíte její nahrávku nebo překlad.",
 });
 
 // Texts no screen shows, written out where this table's own form is known.

@@ -100,12 +100,13 @@ const shown = (support: string): Record<string, string> => ({
   cards: "Kort",
   speed_control: "Hastighedskontrol",
   say_word_loud_text1:
-    'Sig oversættelsen højt, før du trykker på "Oversæt": når du udtaler ordet, genkalder du det aktivt.',
-  say_word_loud_text2: 'Når du har trykket på "Oversæt", så lyt til udtalen og sammenlign den med din egen.',
+    'Før du trykker på "Oversæt", så sig ordet højt, som du husker det, også selvom du ikke er sikker.',
+  say_word_loud_text2:
+    "Når du siger ordet, før du ser svaret, genkalder du det aktivt, og det er netop anstrengelsen ved at huske, der fæstner ordet i hukommelsen.",
   say_word_loud_text3:
-    "God udtale er vigtig: de ord, du selv har sagt højt, er dem, du husker og kan bruge i en samtale.",
+    "Udtalen er lige så vigtig: et ord, du kan sige korrekt, er et ord, du forstår, når du hører det, og bruger, når du har brug for det.",
   course_loaded_first_time:
-    "Den første lektion begynder med -N&&- ord i superlearning-tilstand. Derefter tilpasser en kort kontrol af, hvad du husker, gentagelsesintervallerne til dig.",
+    "I din første lektion ser du først -N&&- ord i superlearning-tilstand. Bagefter finder en kort kontrol ud af, hvilke ord du allerede kender, så gentagelsesintervallerne kan tilpasses dig.",
 
   // Lesson summary
   congratulations: "Tillykke!",
@@ -208,7 +209,8 @@ const shown = (support: string): Record<string, string> => ({
 
   // Learning plan
   learning_plan: "Læringsplan",
-  learning_plan_tooltip: "En læringsplan hjælper dig med at lære regelmæssigt og nå dit mål.",
+  learning_plan_tooltip:
+    "Planlæg, hvornår og hvor længe du vil lære, så hjælper vi dig med at holde fast i det.",
   your_first_name: "Dit fornavn:",
   why_want_learn: "Hvorfor vil du lære sproget?",
   why_app_reason1: "Karriere: Flere karrieremuligheder.",
@@ -223,8 +225,8 @@ const shown = (support: string): Record<string, string> => ({
   planned_per_week:
     "Du har planlagt -&&M- minutter om ugen og vil gøre fremskridt ved at gennemgå -&&C- ordkort om ugen",
   time_reserve_tooltip1:
-    "Afsæt faste tidspunkter til at lære: det er den bedste måde at gøre jævne fremskridt på. En lektion tager cirka 10 minutter.",
-  time_reserve_tooltip2: `Fem sessioner på 10 minutter om ugen er langt mere ${ZWSP2}effektive end én session på 50 minutter.`,
+    "Når du lærer på faste tidspunkter, bliver det en vane: vælg de dage og timer, der passer dig bedst, så minder vi dig om, når det er tid til at lære.",
+  time_reserve_tooltip2: `En lektion tager cirka 10 minutter. Korte, hyppige sessioner virker bedre end lange: 5 sessioner på 10 minutter om ugen giver mere end ${ZWSP2}én session på 50 minutter.`,
 
   // High scores
   all_times: "Alle tider",
@@ -283,16 +285,16 @@ const shown = (support: string): Record<string, string> => ({
   alternate_step_quizmode:
     "Derefter tjekker du med de forskellige <BOLD_START&&>quiz-tilstande<BOLD_END&&>, om du husker ordene.",
   alternate_step_repeat_words:
-    "Ord, du har lært tidligere, gentages med <BOLD_START&&>personlige intervaller<BOLD_END&&>, så de bliver i din langtidshukommelse.",
+    "I hver lektion kommer de ord, du har lært før, igen med <BOLD_START&&>personlige intervaller<BOLD_END&&>, så du beholder dem i langtidshukommelsen.",
   alternate_step_settings1:
     "I menuen kan du ændre <BOLD_START&&>læringstilstanden<BOLD_END&&>, <BOLD_START&&>svartilstanden<BOLD_END&&>, ",
   alternate_step_settings2:
-    "<BOLD_START&&>antallet af ord pr. lektion<BOLD_END&&> og <BOLD_START&&>baggrundsmusikken<BOLD_END&&>.",
-  alternate_step_issues: `Har du spørgsmål eller problemer, så skriv til os på <LINK_START&&>${support}<LINK_END&&>.`,
+    "<BOLD_START&&>hastigheden<BOLD_END&&> og <BOLD_START&&>baggrundsmusikken<BOLD_END&&>, når du har lyst.",
+  alternate_step_issues: `Hvis du støder på et problem på din enhed, så skriv til os på <LINK_START&&>${support}<LINK_END&&>, så hjælper vi dig med at finde en løsning.`,
   alternate_step_colophon: "Nyd den hurtigste måde at lære ordforråd på med vores 100% gratis app.",
   tutorial_sl_title: "Prøv vores videnskabeligt underbyggede søvnindlæringsfunktion!",
   step_report:
-    "<BOLD_START&&>Sig til<BOLD_END&&>, hvis lyden eller oversættelsen af et ord er forkert: tryk på flaget for at rapportere det.",
+    "<BOLD_START&&>Sig til<BOLD_END&&>, når noget er forkert: tryk på flaget på et ordkort for at rapportere lyden eller oversættelsen.",
 });
 
 // Texts no screen shows, written out where this table's own form is known.
