@@ -1,5 +1,5 @@
 // Catalan texts. The table mixes the polite and the familiar register, text by text.
-import type { TableSource } from "./source.ts";
+import type { TableSource } from "./source";
 
 const shown = (support: string): Record<string, string> => ({
   // Side menus
@@ -301,7 +301,8 @@ const shown = (support: string): Record<string, string> => ({
 });
 
 // Texts no screen shows, written out where this table differs in form from the
-// English one: its full month names and the article markers before language names.
+// English one: its month names, the article markers before language names, and
+// texts that begin or end in a blank.
 const carried: Record<string, string> = {
   month_01: "Gener",
   month_02: "Febrer",

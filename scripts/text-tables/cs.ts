@@ -1,6 +1,6 @@
 // Czech texts. The learning language's name goes in as a plain nominative, so
 // the sentences name it after "v jazyce" or "jazyka".
-import type { TableSource } from "./source.ts";
+import type { TableSource } from "./source";
 
 const shown = (support: string): Record<string, string> => ({
   // Side menus

@@ -1,6 +1,6 @@
 // Danish texts. A few keep their English wording ("Loading...", "Start",
 // "Sleep Learning Timer"); some hold pairs of zero-width spaces before a word.
-import type { TableSource } from "./source.ts";
+import type { TableSource } from "./source";
 
 const ZWSP2 = "\u200B\u200B";
 

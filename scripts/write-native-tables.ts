@@ -1,0 +1,30 @@
+// Writes the Catalan, Czech and Danish text tables from their translations in
+// scripts/text-tables/, against the English table of the package. A table
+// that does not read back as built is not written.
+//
+//   npx tsx scripts/write-native-tables.ts
+import { readFileSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { isDeepStrictEqual } from "node:util";
+import { parseLiteralTable } from "../src/texts/table-parser";
+import { formatLiteralTable } from "../src/texts/table-writer";
+import { buildTable } from "./text-tables/build-table";
+import { ca } from "./text-tables/ca";
+import { cs } from "./text-tables/cs";
+import { da } from "./text-tables/da";
+
+const dir = resolve(import.meta.dirname, "..", "app", "literals");
+const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
+
+for (const source of [ca, cs, da]) {
+  const table = buildTable(english, source);
+  const text = formatLiteralTable(table, source.code);
+  const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;
+  if (!isDeepStrictEqual(back, JSON.parse(JSON.stringify(table)))) {
+    console.error(`${source.code}: the written table does not read back as built; nothing written`);
+    process.exit(1);
+  }
+  const out = resolve(dir, `page_texts-${source.code}.js`);
+  writeFileSync(out, text);
+  console.log(`wrote ${out}`);
+}
