@@ -28,7 +28,8 @@ function sized(source: TableSource, id: number): string {
 export function buildTable(english: LiteralTable, source: TableSource): LiteralTable {
   const texts = source.texts(supportAddress(english));
   const unknown = Object.keys(texts).filter((k) => !Object.hasOwn(english.literals, k));
-  if (unknown.length > 0) throw new Error(`${source.code}: keys the English table lacks: ${unknown.join(", ")}`);
+  if (unknown.length > 0)
+    throw new Error(`${source.code}: keys the English table lacks: ${unknown.join(", ")}`);
   const untranslated = [...READ_TEXT_KEYS].filter((k) => !Object.hasOwn(texts, k));
   if (untranslated.length > 0)
     throw new Error(`${source.code}: texts the app reads left out: ${untranslated.join(", ")}`);

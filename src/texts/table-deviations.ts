@@ -9,4 +9,19 @@ export interface TableDeviations {
 }
 
 /** By native-language code. */
-export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {};
+export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
+  // Catalan puts "de" (or "d'") and an article before a language name.
+  ca: {
+    markers: {
+      congrat_now_you_know: ["-X&&-", "<ARTICLE_D&&>", "-L&&-"],
+      app_slogan: ["<ARTICLE_D&&>", "<LANGUAGE&&>"],
+      ta_from: ["<ARTICLE_D&&>"],
+      meta_title: ["<ARTICLE_D&&>", "-&&L-"],
+      lang_sel_tag: ["<LEARN_LANGUAGE&&>", "<ARTICLE_D&&>", "<NATIVE_LANGUAGE&&>"],
+      ios_app_title: ["<ARTICLE_D&&>", "<LANGUAGE&&>"],
+      non_native_title_alt: ["<ARTICLE_L&&>", "<LANGUAGE_NAME&&>"],
+    },
+  },
+  // The Danish title of the sleep-learning explanation has no English-only remark.
+  da: { markers: { sleep_hiw_title: [] } },
+};
