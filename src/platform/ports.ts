@@ -38,6 +38,7 @@ export interface FormRecord {
 
 export interface HttpResponse {
   status: number;
+  statusText?: string;
   text: string;
 }
 
@@ -166,7 +167,11 @@ export type DeviceEventName =
   | "network_online"
   | "network_offline";
 
-/** The phone's device events, leaving the app and going back in the history. */
+/**
+ * The phone's device events, leaving the app and going back in the history.
+ * Listeners of one event run in the order they were added. `device_ready` is
+ * raised once; a listener added after it still hears it (on the next turn).
+ */
 export interface DeviceEvents {
   on(event: DeviceEventName, listener: () => void): void;
   off(event: DeviceEventName, listener: () => void): void;
@@ -277,7 +282,7 @@ export interface Platform {
   storage: KeyValueStorage;
   clock: Clock;
   environment: Environment;
-  http?: HttpClient;
+  http: HttpClient;
   packageFiles?: PackageFiles;
   files?: FileSystem;
   transfer?: FileTransfer;
@@ -295,6 +300,6 @@ export interface Platform {
   deviceInformation?: DeviceInformationService;
   analytics?: AnalyticsTracker;
   socialSignIn?: SocialSignIn;
-  compressor?: Compressor;
+  compressor: Compressor;
   errorHook?: ErrorHook;
 }

@@ -1,6 +1,13 @@
 import type { Platform } from "../ports";
+import { createConsoleTracker } from "./analytics-tracker";
 import { createBrowserClock } from "./clock";
+import { createLzCompressor } from "./compressor";
+import { createDeviceBridge } from "./device-bridge";
+import { createEmulatedDeviceInformation } from "./device-information";
 import { createBrowserEnvironment } from "./environment";
+import { createBrowserErrorHook } from "./error-hook";
+import { createBrowserHttp } from "./http";
+import { createBrowserNetwork } from "./network";
 import { createLocalStorage } from "./storage";
 
 /** The emulated phone: the browser plays an Android phone. */
@@ -10,5 +17,12 @@ export function createEmulatedPhone(): Platform {
     storage: createLocalStorage(),
     clock: createBrowserClock(),
     environment: createBrowserEnvironment(),
+    http: createBrowserHttp(),
+    compressor: createLzCompressor(),
+    device: createDeviceBridge(),
+    network: createBrowserNetwork(),
+    deviceInformation: createEmulatedDeviceInformation(),
+    analytics: createConsoleTracker(),
+    errorHook: createBrowserErrorHook(),
   };
 }

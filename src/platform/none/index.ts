@@ -1,14 +1,23 @@
 import { createBrowserClock } from "../browser/clock";
+import { createLzCompressor } from "../browser/compressor";
 import { createBrowserEnvironment } from "../browser/environment";
+import { createBrowserErrorHook } from "../browser/error-hook";
+import { createBrowserHttp } from "../browser/http";
 import { createLocalStorage } from "../browser/storage";
 import type { Platform } from "../ports";
 
-/** The test environment: a desktop browser without a device bridge. */
+/**
+ * The test environment: a desktop browser without a device bridge. It can
+ * still reach the server, but no device event ever comes.
+ */
 export function createTestEnvironment(): Platform {
   return {
     kind: "none",
     storage: createLocalStorage(),
     clock: createBrowserClock(),
     environment: createBrowserEnvironment(),
+    http: createBrowserHttp(),
+    compressor: createLzCompressor(),
+    errorHook: createBrowserErrorHook(),
   };
 }
