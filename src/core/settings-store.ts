@@ -37,7 +37,8 @@ function isPresent(value: unknown): boolean {
 export class SettingsStore {
   constructor(
     protected readonly storage: KeyValueStorage,
-    protected readonly log: Logger = (line) => console.warn(line),
+    // Not `log`: that name belongs to the transfer-log service on the state object.
+    protected readonly storageLog: Logger = (line) => console.warn(line),
   ) {}
 
   private write(key: string, text: string): void {
@@ -45,7 +46,7 @@ export class SettingsStore {
       this.storage.setItem(key, text);
     } catch (error) {
       // A full storage keeps the earlier value; say so rather than fail the caller.
-      this.log(`[Storage] Could not write "${key}": ${String(error)}`);
+      this.storageLog(`[Storage] Could not write "${key}": ${String(error)}`);
     }
   }
 
@@ -78,7 +79,7 @@ export class SettingsStore {
       try {
         return JSON.parse(stored) as T;
       } catch {
-        this.log(`[Storage] "${key}" does not hold valid JSON; using the default`);
+        this.storageLog(`[Storage] "${key}" does not hold valid JSON; using the default`);
       }
     }
     if (defaultVal !== null && defaultVal !== undefined) this.write(key, JSON.stringify(defaultVal));

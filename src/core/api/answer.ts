@@ -1,0 +1,26 @@
+// How the server interface's answers and fields are read.
+import { leadingInteger } from "../settings-store";
+
+/** A value counts as set unless it is none, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== "";
+}
+
+export type Parsed = { ok: true; value: unknown } | { ok: false };
+
+export function parseJson(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** A switch of the greeting: on exactly when it reads as the whole number 1. */
+export function switchOn(value: unknown): boolean {
+  return leadingInteger(value ?? "") === 1;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}

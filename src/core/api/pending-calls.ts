@@ -1,0 +1,43 @@
+// The offline queue: requests their callers want delivered later, oldest first,
+// written through to local storage at every change.
+import type { FormRecord } from "../../platform/ports";
+
+export const PENDING_CALLS_KEY = "ovrin_api.pending_calls";
+
+export interface PendingCall {
+  /** The action name. */
+  a: string;
+  /** The fields as prepared for sending, never the device record. */
+  p: FormRecord;
+}
+
+/** The state object's storage layer, as the queue and the store report use it. */
+export interface StorageLayer {
+  loadObjectFromStorage<T>(key: string, defaultVal: T): T;
+  storeObjectToStorage(key: string, value: unknown): void;
+  getLocalStorage(key: string): string;
+  setLocalStorage(key: string, value: unknown): void;
+}
+
+function isEntry(value: unknown): value is PendingCall {
+  if (typeof value !== "object" || value === null) return false;
+  const { a, p } = value as Record<string, unknown>;
+  return typeof a === "string" && a !== "" && typeof p === "object" && p !== null && !Array.isArray(p);
+}
+
+/** The stored queue; an absent key is written as "[]". Entries that are not requests are left out. */
+export function readPendingCalls(store: StorageLayer, log: (line: string) => void): PendingCall[] {
+  const stored = store.loadObjectFromStorage<unknown>(PENDING_CALLS_KEY, []);
+  if (!Array.isArray(stored)) {
+    log(`[API] The stored queue is no list; starting with an empty queue`);
+    return [];
+  }
+  const entries = stored.filter(isEntry);
+  if (entries.length !== stored.length)
+    log(`[API] ${stored.length - entries.length} stored queue entries are no requests`);
+  return entries;
+}
+
+export function writePendingCalls(store: StorageLayer, entries: PendingCall[]): void {
+  store.storeObjectToStorage(PENDING_CALLS_KEY, entries);
+}
