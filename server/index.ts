@@ -1,4 +1,6 @@
+import { registerErrorSend } from "./actions/error-send";
 import { registerHello } from "./actions/hello";
+import { registerStats } from "./actions/stats";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -9,6 +11,8 @@ export type { Scenario } from "./scenarios";
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const standin = new Standin(options);
   registerHello(standin);
+  registerStats(standin);
+  registerErrorSend(standin);
   await standin.listen();
   return standin;
 }

@@ -34,6 +34,13 @@ export interface StandinOptions {
 /** The 1x1 transparent GIF of the reachability probe. */
 export const PING_GIF = Buffer.from("R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7", "base64");
 
+/** The older endpoint's refusal of an operation (a refused sign-in, an unknown address). */
+export const REFUSAL_STATUS = 460;
+
+export function refuse(body: unknown = { error: REFUSAL_STATUS }): ActionAnswer {
+  return { status: REFUSAL_STATUS, body };
+}
+
 const API_PREFIX = "/ovrin/api/";
 const APP_PATH = "/ovrin/app/ovrin_app5.php";
 const CONTROL_PREFIX = "/__standin/";
@@ -108,6 +115,7 @@ export class Standin {
       if (await this.applyTransport(res, s)) return;
       if (s?.status && s.status !== 200)
         return this.finish(res, entry, s.status, "text/plain", "unreachable");
+      if (s?.raw !== undefined) return this.finish(res, entry, 200, "text/plain", s.raw);
       return this.finish(res, entry, 200, "image/gif", PING_GIF);
     }
 

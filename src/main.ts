@@ -1,9 +1,20 @@
 // Composition root: picks the platform and builds the services in start-up order.
+import { createAjax, makeOvrinAppURL } from "./core/ajax";
+import { createApiClient } from "./core/api/api-client";
+import { ApiErrors } from "./core/api/api-errors";
+import { refreshPublishedMessage } from "./core/api/published-message";
 import { readBuildSettings } from "./core/build-settings";
+import { createCheckConnection, createConnectionGuard, pageFlags } from "./core/connection-guard";
+import { createAnalytics } from "./core/diagnostics/analytics";
+import { createErrorReporter } from "./core/diagnostics/error-reporter";
+import { createTransferLog } from "./core/diagnostics/transfer-log";
+import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
 import { applyBuildConfiguration } from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
+import { createPinger } from "./core/pinger";
 import { selectPlatform } from "./platform/select";
+import { createNoConnectionScreen } from "./ui/no-connection-screen";
 import { createSpeedFields } from "./ui/speed-fields";
 
 declare global {
@@ -18,12 +29,68 @@ const page = createPageGlobals();
 page.environment = platform.kind === "none" ? "test" : "";
 page.isAndroid = platform.kind === "android";
 page.isiOS = platform.kind === "ios";
+page.ovrinAppURL = makeOvrinAppURL(settings);
+
+// The probe and the request wrapper come first: everything that talks to the server uses them.
+const pinger = createPinger({ http: platform.http, clock: platform.clock });
+const $ajax = createAjax({ http: platform.http, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
 const ovrin = new Ovrin({ storage: platform.storage, settings, page });
 window.Ovrin = ovrin;
 ovrin.init();
+ovrin.Pinger = pinger;
+ovrin.$ajax = $ajax;
+
+ovrin.events = createEventBus();
+
+// The guard is the first listener of the network events, so every later one finds the phone counted online.
+ovrin.CheckConnection = createCheckConnection(platform.network, pageFlags(page));
+ovrin.connection_guard = createConnectionGuard({
+  clock: platform.clock,
+  device: platform.device,
+  flags: pageFlags(page),
+  screen: createNoConnectionScreen(document, platform.clock),
+  CheckConnection: ovrin.CheckConnection,
+});
+
+ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
+
 applyBuildConfiguration(ovrin);
+
+ovrin.analytics = createAnalytics({
+  tracker: platform.analytics,
+  code: settings.analyticsTrackingId,
+  state: ovrin,
+});
+
+ovrin.refresh_published_message = () =>
+  refreshPublishedMessage(document, ovrin.api.published_message, ovrin.select_native);
+ovrin.api = createApiClient({
+  state: ovrin,
+  settings,
+  http: platform.http,
+  pinger,
+  guard: ovrin.connection_guard,
+  compressor: platform.compressor,
+  device: platform.device,
+  deviceInformation: platform.deviceInformation,
+  recordIndicator: (text) => ovrin.exception.record_indicator(text),
+  refreshPublishedMessage: () => ovrin.refresh_published_message(),
+});
+
+ovrin.Error = ApiErrors;
+ovrin.exception = createErrorReporter({
+  state: ovrin,
+  clock: platform.clock,
+  call: (...args) => ovrin.api.call(...args),
+  device: platform.device,
+  errorHook: platform.errorHook,
+});
+ovrin.exception.init();
+
+// The server-interface client starts when the phone side is ready.
+platform.device?.on("device_ready", () => ovrin.api.init());
 
 function onScreensReady(): void {
   // With the screens in place, the second batch load writes the speed's waits.
