@@ -59,9 +59,11 @@ export interface HttpClient {
   loadImage(url: string, timeoutMs?: number): Promise<boolean>;
 }
 
-/** Text files of the app package (text tables, configuration) and of the device. */
+/** Text files of the app package (text tables, configuration), by path relative to the app's page. */
 export interface PackageFiles {
+  /** Blocks until the file is read; null when it cannot be read. */
   readTextSync(path: string): string | null;
+  /** Rejects when the file cannot be read. */
   readText(path: string): Promise<string>;
 }
 

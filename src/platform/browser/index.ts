@@ -8,6 +8,7 @@ import { createBrowserEnvironment } from "./environment";
 import { createBrowserErrorHook } from "./error-hook";
 import { createBrowserHttp } from "./http";
 import { createBrowserNetwork } from "./network";
+import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
 
 /** The emulated phone: the browser plays an Android phone. */
@@ -24,5 +25,6 @@ export function createEmulatedPhone(): Platform {
     deviceInformation: createEmulatedDeviceInformation(),
     analytics: createConsoleTracker(),
     errorHook: createBrowserErrorHook(),
+    packageFiles: createPackageFiles(),
   };
 }

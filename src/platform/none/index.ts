@@ -3,6 +3,7 @@ import { createLzCompressor } from "../browser/compressor";
 import { createBrowserEnvironment } from "../browser/environment";
 import { createBrowserErrorHook } from "../browser/error-hook";
 import { createBrowserHttp } from "../browser/http";
+import { createPackageFiles } from "../browser/package-files";
 import { createLocalStorage } from "../browser/storage";
 import type { Platform } from "../ports";
 
@@ -19,5 +20,6 @@ export function createTestEnvironment(): Platform {
     http: createBrowserHttp(),
     compressor: createLzCompressor(),
     errorHook: createBrowserErrorHook(),
+    packageFiles: createPackageFiles(),
   };
 }

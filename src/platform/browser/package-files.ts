@@ -1,0 +1,30 @@
+import type { PackageFiles } from "../ports";
+
+// Files of the app package, by path relative to the app's page. A web view
+// serves them from the package folder (status 0 on file:// URLs).
+function ok(status: number): boolean {
+  return status === 0 || (status >= 200 && status < 300);
+}
+
+export function createPackageFiles(base: string = document.baseURI): PackageFiles {
+  const url = (path: string) => new URL(path, base).href;
+  return {
+    readTextSync(path) {
+      const xhr = new XMLHttpRequest();
+      try {
+        xhr.open("GET", url(path), false);
+        xhr.overrideMimeType("text/plain; charset=utf-8");
+        xhr.send();
+      } catch {
+        return null;
+      }
+      return ok(xhr.status) && xhr.responseText !== "" ? xhr.responseText : null;
+    },
+    async readText(path) {
+      const res = await fetch(url(path), { cache: "no-cache" });
+      if (!ok(res.status) || res.type === "opaque")
+        throw new Error(`cannot read ${path}: status ${res.status}`);
+      return res.text();
+    },
+  };
+}

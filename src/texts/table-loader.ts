@@ -1,0 +1,91 @@
+// Reading a native language's text table from the app package and making it
+// the current one. A table that cannot be read or that has a faulty line is
+// refused whole: the table before it stays current, and nothing is shown to
+// the user (the console gets the reason).
+import type { PageGlobals } from "../core/page";
+import type { Logger } from "../core/settings-store";
+import type { PackageFiles } from "../platform/ports";
+import { isLanguageCode } from "./languages";
+import { parseLiteralTable, TableError, type LiteralTable } from "./table-parser";
+
+/** The package file of a native language's table. */
+export function tablePath(code: string): string {
+  // The code becomes part of a path: only codes of the language table pass.
+  if (!isLanguageCode(code)) throw new RangeError(`no text table for language ${JSON.stringify(code)}`);
+  return `literals/page_texts-${code}.js`;
+}
+
+/** Makes `table` the current table: all four values change together. */
+export function adoptTable(page: PageGlobals, table: LiteralTable): void {
+  page.literals = table.literals;
+  page.days = table.days;
+  page.month_abbr = table.month_abbr;
+  page.course_list = table.course_list;
+}
+
+export interface TableLoader {
+  /** Reads, checks and adopts the table of `code`; false (and the old table kept) when that fails. */
+  loadSync(code: string): boolean;
+  /** The same, without blocking; resolves false on failure. */
+  load(code: string): Promise<boolean>;
+}
+
+export interface TableLoaderDeps {
+  files: PackageFiles | undefined;
+  page: PageGlobals;
+  log?: Logger;
+}
+
+export function createTableLoader({
+  files,
+  page,
+  log = (l) => console.warn(l),
+}: TableLoaderDeps): TableLoader {
+  function parse(code: string, path: string, source: string | null): LiteralTable | null {
+    if (source === null) {
+      log(`[Texts] The text table ${path} could not be read`);
+      return null;
+    }
+    try {
+      return parseLiteralTable(source);
+    } catch (e) {
+      if (!(e instanceof TableError)) throw e;
+      log(`[Texts] The text table of "${code}" is refused, ${path} ${e.message}`);
+      return null;
+    }
+  }
+
+  function adopt(table: LiteralTable | null): boolean {
+    if (!table) return false;
+    adoptTable(page, table);
+    return true;
+  }
+
+  function pathOf(code: string): string | null {
+    try {
+      return tablePath(code);
+    } catch (e) {
+      log(`[Texts] ${(e as Error).message}`);
+      return null;
+    }
+  }
+
+  return {
+    loadSync(code) {
+      const path = pathOf(code);
+      if (path === null || !files) return false;
+      return adopt(parse(code, path, files.readTextSync(path)));
+    },
+    async load(code) {
+      const path = pathOf(code);
+      if (path === null || !files) return false;
+      let source: string | null;
+      try {
+        source = await files.readText(path);
+      } catch {
+        source = null;
+      }
+      return adopt(parse(code, path, source));
+    },
+  };
+}
