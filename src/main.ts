@@ -15,6 +15,8 @@ import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { selectPlatform } from "./platform/select";
 import { createNoConnectionScreen } from "./ui/no-connection-screen";
+import { createTextsIntoScreens } from "./texts/literals-into-screens";
+import { createTableLoader } from "./texts/table-loader";
 import { createSpeedFields } from "./ui/speed-fields";
 
 declare global {
@@ -57,6 +59,12 @@ ovrin.connection_guard = createConnectionGuard({
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 
 applyBuildConfiguration(ovrin);
+ovrin.texts = createTextsIntoScreens({
+  doc: document,
+  page,
+  state: ovrin,
+  loader: createTableLoader({ files: platform.packageFiles, page }),
+});
 
 ovrin.analytics = createAnalytics({
   tracker: platform.analytics,
@@ -66,6 +74,7 @@ ovrin.analytics = createAnalytics({
 
 ovrin.refresh_published_message = () =>
   refreshPublishedMessage(document, ovrin.api.published_message, ovrin.select_native);
+ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();
 ovrin.api = createApiClient({
   state: ovrin,
   settings,
@@ -96,6 +105,8 @@ function onScreensReady(): void {
   // With the screens in place, the second batch load writes the speed's waits.
   ovrin.speed_view = createSpeedFields(document);
   ovrin.batchLoadFromStorage();
+  // The stored native language's table, as the page initialisation loads it.
+  ovrin.texts.DownloadLiterals();
 }
 
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", onScreensReady);

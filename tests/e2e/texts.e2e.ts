@@ -1,0 +1,68 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseLiteralTable } from "../../src/texts/table-parser";
+import { startHarness, type Harness } from "./harness";
+
+const english = parseLiteralTable(
+  readFileSync(resolve(import.meta.dirname, "..", "..", "app", "literals", "page_texts-en.js"), "utf8"),
+);
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+interface Bound {
+  prefix: string;
+  key: string;
+  shown: string;
+}
+
+/** Every element of the document that names a text key by class, with what it shows. */
+function boundElements(): Bound[] {
+  const out: Bound[] = [];
+  for (const el of Array.from(document.querySelectorAll("[class]"))) {
+    for (const cls of Array.from(el.classList)) {
+      const prefix = ["get_literal_", "alt_literal_", "get_button_"].find((p) => cls.startsWith(p));
+      if (!prefix) continue;
+      const label = el.querySelector(".btn-label") ?? el;
+      const shown =
+        prefix === "alt_literal_"
+          ? (el.getAttribute("title") ?? "")
+          : prefix === "get_button_" && el instanceof HTMLInputElement
+            ? el.value
+            : (label.textContent ?? "");
+      out.push({ prefix, key: cls.slice(prefix.length), shown });
+    }
+  }
+  return out;
+}
+
+describe("texts in the screens", () => {
+  it("shows every text-bound element with its English text", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await app.page.waitForFunction(() => window.Ovrin?.page.literals.ovrin_app_title === "Ovrin");
+    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.page.literals ?? {}).length)).toBe(965);
+    expect(await app.page.evaluate(() => window.Ovrin?.page.course_list.length)).toBe(7);
+
+    const bound = await app.page.evaluate(boundElements);
+    const known = bound.filter((b) => b.key in english.literals);
+    for (const b of known)
+      expect(b.shown, `${b.prefix}${b.key}`).toBe(english.literals[b.key]?.replace("\\", ""));
+    expect(app.errors).toEqual([]);
+  });
+
+  it("loads no table while no native language is known", async () => {
+    const app = await h.open();
+    await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
+    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.page.literals ?? {}).length)).toBe(0);
+    const bound = await app.page.evaluate(boundElements);
+    for (const b of bound.filter((x) => x.prefix === "get_literal_"))
+      expect(Object.values(english.literals)).not.toContain(b.shown);
+    expect(app.errors).toEqual([]);
+  });
+});
