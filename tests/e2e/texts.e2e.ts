@@ -51,6 +51,7 @@ describe("texts in the screens", () => {
 
     const bound = await app.page.evaluate(boundElements);
     const known = bound.filter((b) => b.key in english.literals);
+    expect(known.length).toBeGreaterThan(0);
     for (const b of known)
       expect(b.shown, `${b.prefix}${b.key}`).toBe(english.literals[b.key]?.replace("\\", ""));
     expect(app.errors).toEqual([]);
