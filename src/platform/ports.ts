@@ -59,6 +59,19 @@ export interface HttpClient {
   loadImage(url: string, timeoutMs?: number): Promise<boolean>;
 }
 
+/** A blocking GET whose answer body is taken as bytes, whatever its status; null when no answer came. */
+export interface BinaryGet {
+  getBytesSync(url: string): Uint8Array | null;
+}
+
+/** The document head, for style sheets and scripts that arrive as text. */
+export interface PageHead {
+  /** A style element of type "text/css" and media "screen", placed last. */
+  appendStyle(css: string): void;
+  /** A script element with the character set, placed first; adding it runs it. */
+  prependScript(text: string, charset: string): void;
+}
+
 /** Text files of the app package (text tables, configuration), by path relative to the app's page. */
 export interface PackageFiles {
   /** Blocks until the file is read; null when it cannot be read. */
