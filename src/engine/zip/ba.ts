@@ -92,8 +92,17 @@ export class BA {
     this.pos = p + 1;
   }
 
-  /** Appends bytes at the end and moves the position past them. */
-  append(bytes: Uint8Array): void {
+  /**
+   * Appends bytes at the end and moves the position past them. With `handOver`
+   * the caller gives the array up, and an empty reader keeps it without a copy.
+   */
+  append(bytes: Uint8Array, handOver = false): void {
+    if (handOver && this.len === 0) {
+      this.buf = bytes;
+      this.owned = true;
+      this.len = this.pos = bytes.length;
+      return;
+    }
     this.reserve(this.len + bytes.length);
     this.buf.set(bytes, this.len);
     this.len += bytes.length;

@@ -109,7 +109,7 @@ export class Inflater {
     this.incnt = 0;
     this.bitbuf = 0;
     this.bitcnt = 0;
-    this.out = new Uint8Array(Math.max(1024, this.inBytes.length * 4));
+    this.out = new Uint8Array(Math.max(1024, this.inBytes.length * 2));
     this.outcnt = 0;
     try {
       let last: number;
@@ -124,7 +124,7 @@ export class Inflater {
       } while (err === 0 && !last);
       return err;
     } finally {
-      buf.append(this.out.subarray(0, this.outcnt));
+      buf.append(this.out.subarray(0, this.outcnt), true);
       this.out = new Uint8Array(0);
       this.inBytes = new Uint8Array(0);
     }

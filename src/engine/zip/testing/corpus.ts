@@ -24,3 +24,10 @@ export function wordText(size: number): Uint8Array {
   }
   return Uint8Array.from(Buffer.from(lines.join("")).subarray(0, size));
 }
+
+/** Random lower-case letters in words: little to match, so mostly literals to decode. */
+export function letters(size: number, seed = 1): Uint8Array {
+  const out = noise(size, seed);
+  for (let i = 0; i < size; i++) out[i] = out[i]! % 6 === 0 ? 0x20 : 0x61 + (out[i]! % 26);
+  return out;
+}
