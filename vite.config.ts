@@ -5,6 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 // Package files the app reads at run time (text tables, sounds, pictures) are
 // copied as they stand: they are data, never bundled or transformed.
 const PACKAGE_DIRS = ["literals", "audios", "img"];
+const FILES_WORKER = "phone-files-sw";
 
 function copyPackageFiles(): Plugin {
   return {
@@ -34,6 +35,13 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(__dirname, "app/index.html"),
+        clean: resolve(__dirname, "app/clean.html"),
+        [FILES_WORKER]: resolve(__dirname, "src/platform/browser/files-worker.ts"),
+      },
+      output: {
+        // The emulated phone's files worker needs a fixed name at the app's root.
+        entryFileNames: (chunk) =>
+          chunk.name === FILES_WORKER ? `${FILES_WORKER}.js` : "assets/[name]-[hash].js",
       },
     },
   },

@@ -5,6 +5,14 @@ export const ovrin_app = 1;
 
 export const LEARNING_LANGUAGE = "fr";
 
+/** The app's package identifier without its last part, the learning-language code. */
+export const APP_PACKAGE_PREFIX = "com.ovrin.vocabulary";
+
+/** The package identifier for a learning language ("com.ovrin.vocabulary.fr"). */
+export function appPackageId(learnLanguage: string = LEARNING_LANGUAGE): string {
+  return `${APP_PACKAGE_PREFIX}.${learnLanguage}`;
+}
+
 /** Texts of the native-language selection, written in the learning language. */
 export const native_check_texts = Object.freeze({
   non_native_header: "Sélection de la langue maternelle",

@@ -1,5 +1,5 @@
 // The members of the shared state object and its reset.
-import type { KeyValueStorage } from "../platform/ports";
+import type { FileEntry, KeyValueStorage } from "../platform/ports";
 import { isLanguageCode, languages } from "../texts/languages";
 import { defaultCdns, type BuildSettings } from "./build-settings";
 import type { PageGlobals } from "./page";
@@ -14,6 +14,7 @@ import {
   type LearningPlan,
   type LessonClocks,
   type Options,
+  type PathCandidate,
   type SavedLinks,
   type UserRecord,
 } from "./state-types";
@@ -76,9 +77,9 @@ export class OvrinState extends SettingsStore {
 
   // Outside the reset: these survive `resetData` and a sign-out.
   preferred_path: string | null = null;
-  ordered_paths: Record<string, string[]> = {};
-  root_path_entry: unknown = null;
-  course_path_entry: unknown = null;
+  ordered_paths: Record<string, PathCandidate[]> = {};
+  root_path_entry: FileEntry | null = null;
+  course_path_entry: FileEntry | null = null;
   use_checksums = false;
   check_files = false;
   saved_links: SavedLinks = { rate: -1 };

@@ -89,6 +89,12 @@ export interface Flags {
   path_detected: number;
 }
 
+/** A candidate storage root: a folder URL ending in "/", or none where the platform lacks it. */
+export interface PathCandidate {
+  path: string | null;
+  try_parent: boolean;
+}
+
 export interface LessonClocks {
   clock_session: string;
   lap_time: string;

@@ -88,6 +88,23 @@ export interface FileEntry {
   url: string;
 }
 
+/** Error codes of the file system, carried as `code` on a rejected operation. */
+export const FILE_ERROR = {
+  NOT_FOUND_ERR: 1,
+  SECURITY_ERR: 2,
+  NOT_READABLE_ERR: 4,
+  ENCODING_ERR: 5,
+  NO_MODIFICATION_ALLOWED_ERR: 6,
+  INVALID_MODIFICATION_ERR: 9,
+  QUOTA_EXCEEDED_ERR: 10,
+  TYPE_MISMATCH_ERR: 11,
+  PATH_EXISTS_ERR: 12,
+} as const;
+
+export interface FileError extends Error {
+  code: number;
+}
+
 export interface GetFlags {
   create?: boolean;
   exclusive?: boolean;

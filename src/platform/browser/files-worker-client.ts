@@ -1,0 +1,29 @@
+// Starts the files worker and waits until it serves this page.
+
+const WORKER = "phone-files-sw.js";
+
+/** Resolves true once the worker controls the page, false when it cannot (no support, time-out). */
+export async function startFilesWorker(win: Window = window, timeoutMs = 5000): Promise<boolean> {
+  const container = win.navigator.serviceWorker;
+  if (!container) {
+    console.warn("[Files] No service workers here: files cannot be shown by URL");
+    return false;
+  }
+  try {
+    await container.register(new URL(WORKER, win.document.baseURI).href, { scope: "./" });
+  } catch (error) {
+    console.warn(`[Files] The files worker did not start: ${String(error)}`);
+    return false;
+  }
+  if (container.controller) return true;
+  return new Promise<boolean>((resolve) => {
+    const timer = win.setTimeout(() => {
+      console.warn("[Files] The files worker did not take over in time");
+      resolve(false);
+    }, timeoutMs);
+    container.addEventListener("controllerchange", () => {
+      win.clearTimeout(timer);
+      resolve(true);
+    });
+  });
+}

@@ -1,0 +1,72 @@
+// The emulated phone's files in the browser's origin-private file system,
+// below one folder of it. The files worker reads the same tree.
+import type { NodeKind, TreeBackend } from "../tree-file-system";
+
+/** The OPFS folder that holds the phone's tree. */
+export const PHONE_TREE = "phone";
+
+interface IterableDirectory extends FileSystemDirectoryHandle {
+  values(): AsyncIterable<FileSystemHandle>;
+}
+
+const isNamed = (error: unknown, name: string) => error instanceof Error && error.name === name;
+
+export function createOpfsTree(storage: StorageManager = navigator.storage): TreeBackend {
+  let top: Promise<FileSystemDirectoryHandle> | null = null;
+  const root = () =>
+    (top ??= storage.getDirectory().then((d) => d.getDirectoryHandle(PHONE_TREE, { create: true })));
+
+  async function folder(path: string[]): Promise<FileSystemDirectoryHandle> {
+    let dir = await root();
+    for (const name of path) dir = await dir.getDirectoryHandle(name);
+    return dir;
+  }
+  const parentOf = (path: string[]) => folder(path.slice(0, -1));
+  const last = (path: string[]) => path[path.length - 1] as string;
+  const fileHandle = async (path: string[]) => (await parentOf(path)).getFileHandle(last(path));
+
+  return {
+    async kind(path): Promise<NodeKind | null> {
+      if (!path.length) return "directory";
+      let parent: FileSystemDirectoryHandle;
+      try {
+        parent = await parentOf(path);
+      } catch (error) {
+        if (isNamed(error, "NotFoundError") || isNamed(error, "TypeMismatchError")) return null;
+        throw error;
+      }
+      try {
+        await parent.getDirectoryHandle(last(path));
+        return "directory";
+      } catch (error) {
+        if (isNamed(error, "TypeMismatchError")) return "file";
+        if (isNamed(error, "NotFoundError")) return null;
+        throw error;
+      }
+    },
+    makeDirectory: async (path) =>
+      void (await (await parentOf(path)).getDirectoryHandle(last(path), { create: true })),
+    makeFile: async (path) => void (await (await parentOf(path)).getFileHandle(last(path), { create: true })),
+    readText: async (path) => (await (await fileHandle(path)).getFile()).text(),
+    async write(path, data) {
+      const writable = await (await fileHandle(path)).createWritable();
+      try {
+        await writable.write(data as FileSystemWriteChunkType);
+      } finally {
+        await writable.close();
+      }
+    },
+    lastModified: async (path) => (await (await fileHandle(path)).getFile()).lastModified,
+    remove: async (path, recursive) => (await parentOf(path)).removeEntry(last(path), { recursive }),
+    async list(path) {
+      const out: { name: string; kind: NodeKind }[] = [];
+      for await (const handle of ((await folder(path)) as IterableDirectory).values())
+        out.push({ name: handle.name, kind: handle.kind });
+      return out;
+    },
+    async estimate() {
+      const { quota = 0, usage = 0 } = await storage.estimate();
+      return { quota, usage };
+    },
+  };
+}

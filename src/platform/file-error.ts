@@ -1,0 +1,28 @@
+import { FILE_ERROR, type FileError } from "./ports";
+
+export function fileError(code: number, message: string): FileError {
+  return Object.assign(new Error(message), { name: "FileError", code });
+}
+
+const BY_DOM_NAME: Record<string, number> = {
+  NotFoundError: FILE_ERROR.NOT_FOUND_ERR,
+  TypeMismatchError: FILE_ERROR.TYPE_MISMATCH_ERR,
+  InvalidModificationError: FILE_ERROR.INVALID_MODIFICATION_ERR,
+  NoModificationAllowedError: FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR,
+  QuotaExceededError: FILE_ERROR.QUOTA_EXCEEDED_ERR,
+  SecurityError: FILE_ERROR.SECURITY_ERR,
+  NotAllowedError: FILE_ERROR.SECURITY_ERR,
+};
+
+/** The file-system error for a browser storage exception (code kept when it already is one). */
+export function asFileError(error: unknown, what: string): FileError {
+  if (
+    error instanceof Error &&
+    typeof (error as Partial<FileError>).code === "number" &&
+    error.name === "FileError"
+  )
+    return error as FileError;
+  const name = error instanceof Error ? error.name : "";
+  const code = BY_DOM_NAME[name] ?? FILE_ERROR.NOT_READABLE_ERR;
+  return fileError(code, `${what}: ${error instanceof Error ? error.message : String(error)}`);
+}

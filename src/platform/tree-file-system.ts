@@ -1,0 +1,178 @@
+// The phone's file system over a tree of folders and files (the browser's
+// origin-private file system on the emulated phone, memory in unit tests).
+// Every entry has a URL below the device's base URL; "file:///x" names the
+// same entry as base + "x".
+import { asFileError, fileError } from "./file-error";
+import { FILE_ERROR, type FileEntry, type FileSystem, type GetFlags, type StandardFolderName } from "./ports";
+
+export type NodeKind = "file" | "directory";
+
+/** Storage of the tree; paths are lists of names, the empty list is the root. */
+export interface TreeBackend {
+  kind(path: string[]): Promise<NodeKind | null>;
+  makeDirectory(path: string[]): Promise<void>;
+  makeFile(path: string[]): Promise<void>;
+  readText(path: string[]): Promise<string>;
+  write(path: string[], data: string | Uint8Array | Blob): Promise<void>;
+  lastModified(path: string[]): Promise<number>;
+  remove(path: string[], recursive: boolean): Promise<void>;
+  list(path: string[]): Promise<{ name: string; kind: NodeKind }[]>;
+  estimate(): Promise<{ quota: number; usage: number }>;
+}
+
+export interface TreeFileSystemOptions {
+  backend: TreeBackend;
+  /** URL of the device's root folder, ending in "/". */
+  base: string;
+  /** Standard folders as paths below the base, each ending in "/"; absent ones the platform lacks. */
+  folders: Partial<Record<StandardFolderName, string>>;
+  /** Folders that a new device already has. */
+  skeleton?: string[];
+}
+
+export interface TreeFileSystem extends FileSystem {
+  /** Resolves once the skeleton folders exist. */
+  ready(): Promise<void>;
+  writeBytes(file: FileEntry, data: Uint8Array | Blob): Promise<void>;
+  /** The names from the root to the entry a URL names; throws for a URL outside the device. */
+  pathOf(url: string): string[];
+}
+
+const BAD_NAME = /[\\/\0]/;
+
+export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSystem {
+  const { backend, base, folders } = options;
+  if (!base.endsWith("/")) throw new Error(`The device base must end in "/": ${base}`);
+
+  function names(rest: string, whole: string): string[] {
+    if (/[?#]/.test(rest)) throw fileError(FILE_ERROR.ENCODING_ERR, `Not a file URL: ${whole}`);
+    const parts = rest.split("/");
+    if (parts[parts.length - 1] === "") parts.pop();
+    return parts.map((raw) => {
+      let name: string;
+      try {
+        name = decodeURIComponent(raw);
+      } catch {
+        throw fileError(FILE_ERROR.ENCODING_ERR, `Bad name in ${whole}`);
+      }
+      if (name === "" || name === "." || name === ".." || BAD_NAME.test(name))
+        throw fileError(FILE_ERROR.ENCODING_ERR, `Bad name "${name}" in ${whole}`);
+      return name;
+    });
+  }
+
+  function pathOf(url: string): string[] {
+    if (url.startsWith("file:///")) return names(url.slice("file:///".length), url);
+    if (url.startsWith(base)) return names(url.slice(base.length), url);
+    throw fileError(FILE_ERROR.ENCODING_ERR, `Not a folder or file of this device: ${url}`);
+  }
+
+  const entry = (path: string[], kind: NodeKind): FileEntry => ({
+    isFile: kind === "file",
+    isDirectory: kind === "directory",
+    name: path[path.length - 1] ?? "",
+    url: base + path.map(encodeURIComponent).join("/") + (kind === "directory" && path.length ? "/" : ""),
+  });
+
+  let skeleton: Promise<void> | null = null;
+  function ready(): Promise<void> {
+    skeleton ??= (async () => {
+      for (const folder of options.skeleton ?? []) {
+        const path = names(folder, folder);
+        for (let i = 1; i <= path.length; i++) {
+          if (!(await backend.kind(path.slice(0, i)))) await backend.makeDirectory(path.slice(0, i));
+        }
+      }
+    })();
+    return skeleton;
+  }
+
+  async function kindOf(path: string[]): Promise<NodeKind | null> {
+    await ready();
+    return path.length === 0 ? "directory" : backend.kind(path);
+  }
+
+  async function existing(e: FileEntry, want?: NodeKind): Promise<string[]> {
+    const path = pathOf(e.url);
+    const kind = await kindOf(path);
+    if (!kind) throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No such entry: ${e.url}`);
+    if (want && kind !== want) throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `Not a ${want}: ${e.url}`);
+    return path;
+  }
+
+  async function get(dir: FileEntry, relative: string, flags: GetFlags, want: NodeKind): Promise<FileEntry> {
+    const start = relative.startsWith("/") ? [] : await existing(dir, "directory");
+    const path = [...start, ...names(relative.replace(/^\/+/, ""), relative)];
+    const kind = await kindOf(path);
+    if (kind) {
+      if (flags.create && flags.exclusive) throw fileError(FILE_ERROR.PATH_EXISTS_ERR, `Exists: ${relative}`);
+      if (kind !== want) throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `Not a ${want}: ${relative}`);
+      return entry(path, kind);
+    }
+    if (!flags.create) throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No such ${want}: ${relative}`);
+    if ((await kindOf(path.slice(0, -1))) !== "directory")
+      throw fileError(FILE_ERROR.NOT_FOUND_ERR, `The folder of ${relative} does not exist`);
+    await (want === "directory" ? backend.makeDirectory(path) : backend.makeFile(path));
+    return entry(path, want);
+  }
+
+  // Backend failures reach callers as file-system errors with a code.
+  const guard =
+    <A extends unknown[], R>(what: string, fn: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      try {
+        return await fn(...args);
+      } catch (error) {
+        throw asFileError(error, what);
+      }
+    };
+
+  return {
+    ready,
+    pathOf,
+    standardFolder: (name) => (folders[name] === undefined ? null : base + folders[name]),
+    resolveUrl: guard("resolve", async (url: string) => {
+      const path = pathOf(url);
+      const kind = await kindOf(path);
+      if (!kind) throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No such folder or file: ${url}`);
+      return entry(path, kind);
+    }),
+    getDirectory: guard("getDirectory", (dir: FileEntry, path: string, flags: GetFlags = {}) =>
+      get(dir, path, flags, "directory"),
+    ),
+    getFile: guard("getFile", (dir: FileEntry, path: string, flags: GetFlags = {}) =>
+      get(dir, path, flags, "file"),
+    ),
+    readAsText: guard("read", async (file: FileEntry) => backend.readText(await existing(file, "file"))),
+    writeText: guard("write", async (file: FileEntry, text: string) =>
+      backend.write(await existing(file, "file"), text),
+    ),
+    writeBytes: guard("write", async (file: FileEntry, data: Uint8Array | Blob) =>
+      backend.write(await existing(file, "file"), data),
+    ),
+    lastModified: guard("lastModified", async (e: FileEntry) => {
+      return new Date(await backend.lastModified(await existing(e, "file")));
+    }),
+    remove: guard("remove", async (e: FileEntry) => {
+      const path = await existing(e);
+      if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
+      if ((await kindOf(path)) === "directory" && (await backend.list(path)).length)
+        throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `Folder not empty: ${e.url}`);
+      await backend.remove(path, false);
+    }),
+    removeRecursively: guard("removeRecursively", async (dir: FileEntry) => {
+      const path = await existing(dir, "directory");
+      if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
+      await backend.remove(path, true);
+    }),
+    list: guard("list", async (dir: FileEntry) => {
+      const path = await existing(dir, "directory");
+      return (await backend.list(path)).map((child) => entry([...path, child.name], child.kind));
+    }),
+    requestQuota: guard("requestQuota", async (bytes: number) => {
+      if (!Number.isFinite(bytes) || bytes < 0) return false;
+      const { quota, usage } = await backend.estimate();
+      return bytes <= quota - usage;
+    }),
+  };
+}

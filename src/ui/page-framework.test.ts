@@ -1,0 +1,164 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { on } from "./framework-events";
+import { createPageFramework, type PageFramework } from "./page-framework";
+
+let fw: PageFramework;
+let log: string[];
+
+function track(id: string): void {
+  const page = document.getElementById(id) as HTMLElement;
+  for (const name of ["page_init", "page_before_show", "page_show", "page_hide"] as const) {
+    on(page, name, () => log.push(`${id}:${name}`));
+  }
+}
+
+beforeEach(() => {
+  document.body.innerHTML = `
+    <div data-role="page" id="first"></div>
+    <div data-role="page" id="list">
+      <a id="to_opts" href="#opts">options</a>
+      <div data-role="panel" id="menu"></div><div data-role="panel" id="other"></div>
+      <div data-role="popup" id="pop" data-dismissible="false"></div>
+      <div data-role="popup" id="pop2"></div>
+    </div>
+    <div data-role="page" id="opts"><a id="back" data-rel="back" href="#">back</a></div>
+    <div data-role="popup" id="outside"></div>`;
+  log = [];
+  fw = createPageFramework(document);
+  ["first", "list", "opts"].forEach(track);
+});
+afterEach(() => fw.pages.stop());
+
+describe("pages", () => {
+  it("initialises and shows the first page, then changes by id with the events in order", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    expect(log).toEqual([
+      "first:page_init",
+      "first:page_before_show",
+      "first:page_show",
+      "list:page_before_show",
+      "first:page_hide",
+      "list:page_show",
+    ]);
+    expect(fw.pages.activeId()).toBe("list");
+    expect(document.getElementById("first")?.classList.contains("page-active")).toBe(false);
+  });
+
+  it("runs a page's own handler before a document handler", () => {
+    const order: string[] = [];
+    on(document, "page_show", () => order.push("document"));
+    on(document.getElementById("first") as HTMLElement, "page_show", () => order.push("page"));
+    fw.start();
+    expect(order).toEqual(["page", "document"]);
+  });
+
+  it("runs before-show and show again for the page already shown, without a hide", () => {
+    fw.start();
+    log = [];
+    fw.pages.changePage("first");
+    expect(log).toEqual(["first:page_before_show", "first:page_show"]);
+  });
+
+  it("has no active page before the start and refuses an unknown id", () => {
+    expect(fw.pages.active()).toBeNull();
+    fw.start();
+    expect(fw.pages.changePage("nope")).toBe(false);
+    expect(fw.pages.activeId()).toBe("first");
+  });
+
+  it("goes back through its history and stops at the first page", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    fw.pages.changePage("opts");
+    expect(fw.pages.back()).toBe(true);
+    expect(fw.pages.activeId()).toBe("list");
+    expect(fw.pages.back()).toBe(true);
+    expect(fw.pages.back()).toBe(false);
+    expect(fw.pages.activeId()).toBe("first");
+  });
+
+  it("follows page links and back links unless a handler cancels the click", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    const link = document.getElementById("to_opts") as HTMLElement;
+    const stop = (e: Event) => e.preventDefault();
+    link.addEventListener("click", stop);
+    link.click();
+    expect(fw.pages.activeId()).toBe("list");
+    link.removeEventListener("click", stop);
+    link.click();
+    expect(fw.pages.activeId()).toBe("opts");
+    (document.getElementById("back") as HTMLElement).click();
+    expect(fw.pages.activeId()).toBe("list");
+  });
+});
+
+describe("popups and panels", () => {
+  it("opens and closes a popup with its events; a tap beside closes only a dismissible one", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    const events: string[] = [];
+    for (const id of ["pop", "pop2"]) {
+      const el = document.getElementById(id) as HTMLElement;
+      on(el, "popup_after_open", () => events.push(`${id}:open`));
+      on(el, "popup_after_close", () => events.push(`${id}:close`));
+    }
+    fw.popups.open("pop");
+    fw.popups.open("pop"); // already open: no second event
+    fw.popups.open("pop2");
+    const screenOf = (id: string) => document.getElementById(id)?.previousElementSibling as HTMLElement;
+    screenOf("pop").click();
+    screenOf("pop2").click();
+    expect(fw.popups.isOpen("pop")).toBe(true);
+    expect(fw.popups.isOpen("pop2")).toBe(false);
+    expect(fw.popups.openIn(document.getElementById("list") as HTMLElement).map((e) => e.id)).toEqual([
+      "pop",
+    ]);
+    fw.popups.close("pop");
+    expect(events).toEqual(["pop:open", "pop2:open", "pop2:close", "pop:close"]);
+  });
+
+  it("closes the popups and panels of a page that is left, but not body-level popups", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    fw.popups.open("pop");
+    fw.popups.open("outside");
+    fw.panels.open("menu");
+    fw.pages.changePage("opts");
+    expect(fw.popups.isOpen("pop")).toBe(false);
+    expect(fw.panels.isOpen("menu")).toBe(false);
+    expect(fw.popups.isOpen("outside")).toBe(true);
+  });
+
+  it("keeps one panel of a page open and raises before-open then open", () => {
+    fw.start();
+    fw.pages.changePage("list");
+    const events: string[] = [];
+    const menu = document.getElementById("menu") as HTMLElement;
+    on(menu, "panel_before_open", () => events.push(`before:${fw.panels.isOpen("menu")}`));
+    on(menu, "panel_open", () => events.push(`open:${fw.panels.isOpen("menu")}`));
+    fw.panels.toggle("menu");
+    fw.panels.open("other");
+    expect(events).toEqual(["before:false", "open:true"]);
+    expect(fw.panels.isOpen("menu")).toBe(false);
+    fw.panels.toggle("other");
+    expect(fw.panels.isOpen("other")).toBe(false);
+  });
+});
+
+describe("loading overlay", () => {
+  it("replaces its content on each show and goes down on one hide", () => {
+    const a = document.createElement("p");
+    a.textContent = "A";
+    fw.loader.show({ content: a });
+    fw.loader.show();
+    expect(fw.loader.element().textContent).toBe("");
+    expect(fw.loader.element().querySelector(".loader-spinner")).not.toBeNull();
+    expect(fw.loader.isVisibleOnScreen()).toBe(true);
+    fw.loader.hide();
+    expect(fw.loader.isUp()).toBe(false);
+    expect(fw.loader.isVisibleOnScreen()).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+// The page framework of the one document of screens: pages, popups, panels,
+// a dialog, the loading overlay and the enhanced controls. A page's controls
+// are enhanced the first time it is about to show, so settings made at page
+// initialisation (native select menus or not) hold for every later page.
+import { enhanceColumnToggle } from "./column-toggle";
+import { createDialogs, type Dialogs } from "./dialog";
+import { createLoader, type Loader } from "./loader";
+import { enhanceNavbar } from "./navbar";
+import { createPages, type Pages } from "./pages";
+import { createPanels, type Panels } from "./panels";
+import { createPopups, type Popups } from "./popups";
+import { enhanceRangeSlider } from "./range-slider";
+import { enhanceSelectMenu } from "./select-menu";
+import { enhanceSwitch } from "./switch";
+
+export interface PageFramework {
+  pages: Pages;
+  popups: Popups;
+  panels: Panels;
+  dialogs: Dialogs;
+  loader: Loader;
+  /** Enhances the controls inside an element (pages do this themselves). */
+  enhance(root: ParentNode): void;
+  /** Creates the first page and shows it: `page_init`, then its show. */
+  start(): void;
+}
+
+const ENHANCED = "data-enhanced";
+
+export function createPageFramework(doc: Document): PageFramework {
+  const pages = createPages(doc);
+  const popups = createPopups(doc, pages);
+  const panels = createPanels(doc, pages);
+  const dialogs = createDialogs(doc);
+  const loader = createLoader(doc);
+
+  function enhance(root: ParentNode): void {
+    const native = pages.settings.nativeSelectMenus;
+    for (const el of root.querySelectorAll<HTMLElement>('[data-role="popup"]')) popups.setUp(el);
+    for (const el of root.querySelectorAll<HTMLSelectElement | HTMLInputElement>('[data-role="switch"]'))
+      enhanceSwitch(el);
+    for (const el of root.querySelectorAll<HTMLSelectElement>("select:not([data-role])"))
+      enhanceSelectMenu(el, native);
+    for (const el of root.querySelectorAll<HTMLInputElement>('input[type="range"]')) enhanceRangeSlider(el);
+    for (const el of root.querySelectorAll<HTMLTableElement>('table[data-mode="columntoggle"]'))
+      enhanceColumnToggle(el);
+    for (const el of root.querySelectorAll<HTMLElement>('[data-role="navbar"]')) enhanceNavbar(el);
+  }
+
+  doc.addEventListener(
+    "page_before_show",
+    (e) => {
+      const page = e.target as HTMLElement;
+      if (page.hasAttribute(ENHANCED)) return;
+      page.setAttribute(ENHANCED, "");
+      enhance(page);
+    },
+    { capture: true },
+  );
+
+  return {
+    pages,
+    popups,
+    panels,
+    dialogs,
+    loader,
+    enhance,
+    start() {
+      // Popups outside the pages (body-level layers) exist from the start.
+      for (const el of doc.querySelectorAll<HTMLElement>('[data-role="popup"]')) {
+        if (!el.closest('[data-role="page"]')) popups.setUp(el);
+      }
+      pages.start();
+    },
+  };
+}
