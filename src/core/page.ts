@@ -21,6 +21,9 @@ export interface CatalogueCourse {
   size?: string;
 }
 
+/** Duration in ms of short-lived messages: the error banner stays this long, then fades as long. */
+export const fade_text = 2000;
+
 export interface PageGlobals {
   /** Key of the open course ("fr.1.en.0"). */
   course_index: string;
