@@ -5,7 +5,7 @@ import type { Clock, TimerId } from "../platform/ports";
 import { createSpinner, type Loader } from "./loader";
 import type { Pages } from "./pages";
 import type { Popups } from "./popups";
-import { setSafeMarkup } from "./safe-markup";
+import { setMarkup } from "./markup";
 
 export interface ErrorRecord {
   status?: number;
@@ -50,7 +50,7 @@ export function createOverlays(deps: OverlaysDeps): Overlays {
     const el = doc.createElement(tag);
     el.className = className;
     if (dir !== null) el.setAttribute("direction", dir);
-    setSafeMarkup(el, markup);
+    setMarkup(el, markup);
     return el;
   }
 
@@ -143,7 +143,7 @@ export function createOverlays(deps: OverlaysDeps): Overlays {
       }
       const text = options.parsed ? message : literal(message);
       const box = popup.querySelector(".message");
-      if (box) setSafeMarkup(box, text);
+      if (box) setMarkup(box, text);
       bindButton("pg_yes", callbacks.ok, popup);
       bindButton("pg_no", callbacks.cancel, popup);
       deps.popups.open(popup);
