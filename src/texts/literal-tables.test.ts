@@ -31,6 +31,19 @@ describe("text tables of the package", () => {
     expect(problems).toEqual([]);
   });
 
+  it("give each table its own download sizes", () => {
+    const sizes = (file: string) => {
+      const t = parseLiteralTable(read(file).toString("utf8"));
+      return t.course_list.flatMap((c) => (c.sons.length ? c.sons.map((s) => s.size) : [c.size]));
+    };
+    const all = files.map((f) => [f, sizes(f)] as const);
+    for (const [i, [file, own]] of all.entries())
+      for (const [other, theirs] of all.slice(i + 1))
+        own.forEach((size, entry) =>
+          expect(size, `${file} and ${other}, entry ${entry + 1}`).not.toBe(theirs[entry]),
+        );
+  });
+
   it("lists deviations only for tables that exist", () => {
     for (const code of Object.keys(TABLE_DEVIATIONS)) expect(files).toContain(`page_texts-${code}.js`);
   });

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createPageGlobals, type PageGlobals } from "../core/page";
 import type { PackageFiles } from "../platform/ports";
 import { createTextsIntoScreens, type TextsIntoScreens } from "./literals-into-screens";
-import type { LiteralTable } from "./table-parser";
+import { parseLiteralTable, type LiteralTable } from "./table-parser";
 import { createTableLoader } from "./table-loader";
 import { formatLiteralTable } from "./table-writer";
 
@@ -218,5 +220,21 @@ describe("loading a table", () => {
     expect(page.literals.loading).toBe("Indlæser...");
     expect(await loader.load("de")).toBe(false);
     expect(page.literals.loading).toBe("Indlæser...");
+  });
+
+  it("replaces the English table whole by the Danish one", () => {
+    const source = (path: string) =>
+      readFileSync(resolve(import.meta.dirname, "..", "..", "app", path), "utf8");
+    const loader = createTableLoader({
+      files: { readTextSync: source, readText: async (p) => source(p) },
+      page,
+    });
+    expect(loader.loadSync("en")).toBe(true);
+    expect(loader.loadSync("da")).toBe(true);
+    const danish = parseLiteralTable(source("literals/page_texts-da.js"));
+    expect({ ...page.literals }).toEqual({ ...danish.literals });
+    expect({ ...page.days }).toEqual({ ...danish.days });
+    expect({ ...page.month_abbr }).toEqual({ ...danish.month_abbr });
+    expect(JSON.stringify(page.course_list)).toBe(JSON.stringify(danish.course_list));
   });
 });
