@@ -21,9 +21,13 @@ function callIfCallable(fn: unknown): void {
 }
 
 export function createPinger(deps: { http: HttpClient; clock: Clock }): Pinger {
+  // Two probes in the same millisecond would share one image load in the
+  // browser; each gets a time of its own so that each really reaches the host.
+  let last = -Infinity;
   return {
     is_available(server, ok_cb, no_cb) {
-      const url = `${server}/ping.gif?_=${deps.clock.now()}`;
+      last = Math.max(deps.clock.now(), last + 1);
+      const url = `${server}/ping.gif?_=${last}`;
       deps.http
         .loadImage(url, PROBE_TIMEOUT_MS)
         .catch(() => false)

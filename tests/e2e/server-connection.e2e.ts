@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { apiCall, queuedActions, trail, until } from "./connection-helpers";
 import type { LoggedRequest } from "../../server/index";
 import { startHarness, type AppPage, type Harness } from "./harness";
 
@@ -11,45 +12,195 @@ afterAll(async () => {
 });
 beforeEach(() => h.standin.reset());
 
-/** "ping", or the action of a request, in arrival order. */
-const trail = (entries: LoggedRequest[] = h.standin.log.calls()) =>
-  entries.map((e) => (e.kind === "ping" ? "ping" : `${e.kind}:${e.action}`));
-
-async function until(check: () => boolean, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}; log: ${trail().join(", ")}`);
-    await new Promise((r) => setTimeout(r, 25));
-  }
-}
-
-const seen = (action: string) => () => h.standin.log.calls().some((e) => e.action === action);
+const log = () => h.standin.log.calls();
+const seen = (action: string) => () => log().some((e) => e.action === action);
+/** Every request had a probe of its own before it. */
+const probedFirst = (entries: LoggedRequest[]) => {
+  let spare = 0;
+  return entries.every((e) => (e.kind === "ping" ? ++spare > 0 : --spare >= 0));
+};
+const wait = (check: () => boolean, what: string) => until(check, what, h.standin);
 
 async function openPhone(query = ""): Promise<AppPage> {
   const app = await h.open({ query });
-  await until(seen(".hello"), "the greeting");
+  await wait(seen(".hello"), "the greeting");
+  // The device's own first online event has been handled once the greeting is in.
+  await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
   return app;
 }
 
 describe("start on the emulated phone", () => {
   it("greets after the device record, each request after its own probe", async () => {
-    h.standin.published_message = { en: "Hello" };
     const app = await openPhone();
-    await until(seen("stats.store"), "the store report");
-    // Two probes, then the two requests (the live report is asynchronous, the greeting synchronous).
-    expect(trail().slice(0, 2)).toEqual(["ping", "ping"]);
-    expect(trail().slice(2).sort()).toEqual(["api:.hello", "api:stats.store"]);
-    const report = h.standin.log.calls().find((e) => e.action === "stats.store");
+    await wait(seen("stats.store"), "the store report");
+    expect(trail(log()).sort()).toEqual(["api:.hello", "api:stats.store", "ping", "ping"]);
+    expect(probedFirst(log())).toBe(true);
+    const report = log().find((e) => e.action === "stats.store");
     expect(report?.fields).toMatchObject({
       native_lng: "",
       learn_lng: "fr",
       reg_id: "-1",
       user_agent: { os: "Android", store: "play_store" },
     });
-    const hello = h.standin.log.calls().find((e) => e.action === ".hello");
-    expect(hello?.fields).toEqual({});
+    expect(log().find((e) => e.action === ".hello")?.fields).toEqual({});
     await app.page.waitForFunction(() => localStorage.getItem("stats.store.sent") === "1");
-    expect(await app.page.evaluate(() => window.Ovrin?.use_checksums)).toBe(true);
+    expect(await app.page.evaluate(() => [window.Ovrin?.use_checksums, window.Ovrin?.check_files])).toEqual([
+      true,
+      true,
+    ]);
     expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it("shows the published message sanitised", async () => {
+    h.standin.published_message = {
+      de: "",
+      en: `<b>News</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>`,
+    };
+    const app = await openPhone();
+    const html = await app.page.evaluate(() => {
+      const el = document.createElement("div");
+      el.className = "published_message";
+      document.body.appendChild(el);
+      window.Ovrin?.refresh_published_message();
+      return new Promise<string>((resolve) => setTimeout(() => resolve(el.innerHTML), 100));
+    });
+    expect(html).toBe(`<b>News</b><img src="x">`);
+    expect(await app.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
+    await app.context.close();
+  });
+
+  it("in the test environment nothing greets and every request takes the offline path", async () => {
+    const app = await h.open({ query: "?device=none" });
+    await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
+    expect(await apiCall(app.page, "flag.audio", {}, false)).toEqual({ offline: true });
+    expect(log()).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe("answers", () => {
+  it("reach the callback that fits them, each after a probe", async () => {
+    const app = await openPhone();
+    h.standin.log.reset();
+    h.standin.scenarios.set("api:x.fails", { status: 500, raw: "server trouble" });
+    h.standin.scenarios.set("api:x.refused", { error: 1000 });
+    h.standin.scenarios.set("api:x.slow", { delayMs: 800, answer: { fine: true } });
+    expect(await apiCall(app.page, "x.fails")).toEqual({ error: 500, content: "server trouble" });
+    expect(await apiCall(app.page, "x.refused")).toEqual({ error: 1000, content: { error: 1000 } });
+    expect(await apiCall(app.page, "x.slow")).toEqual({ ok: { fine: true } });
+    h.standin.scenarios.set("ping", { status: 404, times: 1 });
+    expect(await apiCall(app.page, "x.unprobed", {}, true)).toEqual({ offline: true });
+    expect(trail(log())).toEqual([
+      "ping",
+      "api:x.fails",
+      "ping",
+      "api:x.refused",
+      "ping",
+      "api:x.slow",
+      "ping",
+    ]);
+    // Failed after its probe: never queued. Failed probe: queued as its callback asked.
+    expect(await queuedActions(app.page)).toEqual(["x.unprobed"]);
+    await app.context.close();
+  });
+});
+
+describe("the offline queue", () => {
+  it("takes a request made offline only when its offline callback says true, and replays it online", async () => {
+    const app = await openPhone();
+    h.standin.log.reset();
+    await app.context.setOffline(true);
+    await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === false);
+    expect(await apiCall(app.page, "flag.audio", { wid: 12 }, true)).toEqual({ offline: true });
+    expect(await apiCall(app.page, "flag.image", { wid: 13 }, 1)).toEqual({ offline: true });
+    expect(await apiCall(app.page, "stats.sleep_session", { s: 5 }, true, true)).toEqual({ offline: true });
+    expect(await queuedActions(app.page)).toEqual(["flag.audio", "stats.sleep_session"]);
+    expect(log()).toEqual([]);
+
+    await app.context.setOffline(false);
+    await wait(seen("stats.sleep_session"), "the replay");
+    expect(trail(log())).toEqual(["ping", "api:flag.audio", "api:stats.sleep_session"]);
+    const [audio, sleep] = log().slice(1);
+    expect(audio?.fields).toEqual({ wid: "12", native_lng: "", learn_lng: "fr", reg_id: "-1" });
+    expect(Object.keys(sleep?.fields ?? {})).toEqual(["is_compressed", "data"]);
+    expect(await queuedActions(app.page)).toEqual([]);
+    await app.context.close();
+  });
+
+  it("survives a reload and replays in order over the build's scheme when the phone comes online", async () => {
+    const app = await openPhone();
+    // The host stops answering its probe: requests take the offline path although the phone is online.
+    h.standin.scenarios.set("ping", { status: 503 });
+    expect(await apiCall(app.page, "flag.audio", { wid: 1 }, true)).toEqual({ offline: true });
+    expect(await apiCall(app.page, "flag.other", { wid: 2 }, true)).toEqual({ offline: true });
+
+    await app.page.reload();
+    await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
+    expect(await apiCall(app.page, "flag.image", { wid: 3 }, true)).toEqual({ offline: true });
+    expect(await queuedActions(app.page)).toEqual(["flag.audio", "flag.other", "flag.image"]);
+
+    h.standin.scenarios.clear();
+    h.standin.log.reset();
+    await app.context.setOffline(true);
+    await app.context.setOffline(false);
+    await wait(seen("flag.image"), "the replay");
+    expect(trail(log())).toEqual(["ping", "api:flag.audio", "api:flag.other", "api:flag.image"]);
+    expect(log().every((e) => !("user_agent" in e.fields))).toBe(true);
+    expect(await queuedActions(app.page)).toEqual([]);
+    await app.context.close();
+  });
+
+  it("a greeting that names https moves live requests but not the replay", async () => {
+    h.standin.scenarios.set("api:.hello", {
+      answer: { protocol: "https:", use_checksums: 0, check_files: 0, cdns: { ovrin: "x" }, api_version: 1 },
+      times: 1,
+    });
+    const app = await openPhone();
+    await app.page.waitForFunction(() => window.Ovrin?.api.protocol === "https:");
+    // The stand-in speaks no TLS, so the raised scheme's probe fails.
+    expect(await apiCall(app.page, "flag.audio", { wid: 7 }, true)).toEqual({ offline: true });
+    h.standin.log.reset();
+    await app.context.setOffline(true);
+    await app.context.setOffline(false);
+    await wait(seen("flag.audio"), "the replay over http");
+    expect(trail(log())).toEqual(["ping", "api:flag.audio"]);
+    await app.context.close();
+  });
+});
+
+describe("the older endpoint", () => {
+  type Result = { success?: unknown; error?: Record<string, unknown> };
+  const ajax = (app: AppPage, action: string) =>
+    app.page.evaluate(
+      (action) =>
+        new Promise<Result>((resolve) => {
+          const ovrin = window.Ovrin;
+          if (!ovrin) throw new Error("no app");
+          ovrin.$ajax({
+            url: ovrin.page.ovrinAppURL,
+            type: "post",
+            dataType: "json",
+            data: { action, native: "de", learn: "fr" },
+            success: (answer) => resolve({ success: answer }),
+            error: (failure) => resolve({ error: { ...failure } }),
+          });
+        }),
+      action,
+    );
+
+  it("answers through the probe; a refusal carries 460; an unreachable host an empty record", async () => {
+    const app = await openPhone();
+    h.standin.log.reset();
+    h.standin.scenarios.set("app:check_user", { answer: { exists: 1 } });
+    h.standin.scenarios.set("app:sign", { status: 460, answer: { error: "refused" } });
+    expect(await ajax(app, "check_user")).toEqual({ success: { exists: 1 } });
+    const refused = await ajax(app, "sign");
+    expect(refused.error).toMatchObject({ status: 460, responseText: '{"error":"refused"}' });
+    h.standin.scenarios.set("ping", { raw: "not an image" });
+    expect(await ajax(app, "get_high_scores")).toEqual({ error: {} });
+    expect(trail(log())).toEqual(["ping", "app:check_user", "ping", "app:sign", "ping"]);
+    expect(log()[1]?.fields).toEqual({ action: "check_user", native: "de", learn: "fr" });
+    await app.context.close();
   });
 });
