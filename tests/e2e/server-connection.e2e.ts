@@ -24,6 +24,9 @@ const wait = (check: () => boolean, what: string) => until(check, what, h.standi
 async function openPhone(query = ""): Promise<AppPage> {
   const app = await h.open({ query });
   await wait(seen(".hello"), "the greeting");
+  // A first start also reports its store; later exchanges then are the test's own.
+  await wait(seen("stats.store"), "the store report");
+  await app.page.waitForFunction(() => localStorage.getItem("stats.store.sent") === "1");
   // The device's own first online event has been handled once the greeting is in.
   await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
   return app;
@@ -32,7 +35,6 @@ async function openPhone(query = ""): Promise<AppPage> {
 describe("start on the emulated phone", () => {
   it("greets after the device record, each request after its own probe", async () => {
     const app = await openPhone();
-    await wait(seen("stats.store"), "the store report");
     expect(trail(log()).sort()).toEqual(["api:.hello", "api:stats.store", "ping", "ping"]);
     expect(probedFirst(log())).toBe(true);
     const report = log().find((e) => e.action === "stats.store");
@@ -43,7 +45,6 @@ describe("start on the emulated phone", () => {
       user_agent: { os: "Android", store: "play_store" },
     });
     expect(log().find((e) => e.action === ".hello")?.fields).toEqual({});
-    await app.page.waitForFunction(() => localStorage.getItem("stats.store.sent") === "1");
     expect(await app.page.evaluate(() => [window.Ovrin?.use_checksums, window.Ovrin?.check_files])).toEqual([
       true,
       true,

@@ -327,3 +327,14 @@ describe("the queue", () => {
     expect(stored()).toHaveLength(1);
   });
 });
+
+describe("bad input", () => {
+  it("refuses a call without an action or with fields that are no record; no fields at all is fine", async () => {
+    const { api, http } = setup();
+    expect(() => api.call("", {})).toThrow(/action is missing/);
+    expect(() => api.call("x.y", [] as never)).toThrow(/must be a record/);
+    api.call("x.y", null);
+    await settle();
+    expect(http.posts()).toEqual(["post http://server.test/ovrin/api/x.y"]);
+  });
+});

@@ -179,16 +179,20 @@ export class OvrinApi {
 
   call<T = unknown>(
     action: string,
-    parameters: FormRecord = {},
+    parameters: FormRecord | null = {},
     ok_callback?: OkCallback<T>,
     error_callback?: ErrorCallback,
     offline_callback?: OfflineCallback,
     config?: CallConfig | null,
   ): void {
-    this.fillCommonFields(parameters);
+    if (typeof action !== "string" || action === "") throw new TypeError("api.call: the action is missing");
+    const own = parameters ?? {};
+    if (typeof own !== "object" || Array.isArray(own))
+      throw new TypeError(`api.call: the fields of ${action} must be a record`);
+    this.fillCommonFields(own);
     const fields: FormRecord = config?.compress
-      ? { is_compressed: 1, data: this.deps.compressor.compressToBase64(JSON.stringify(parameters)) }
-      : parameters;
+      ? { is_compressed: 1, data: this.deps.compressor.compressToBase64(JSON.stringify(own)) }
+      : own;
     const offline = () => {
       if (typeof offline_callback === "function" && offline_callback() === true)
         this.mark_call_as_pending(action, fields);
