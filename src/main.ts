@@ -10,9 +10,22 @@ import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import { applyBuildConfiguration } from "./core/ovrin-app";
+import { applyBuildConfiguration, appPackageId } from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
+import { createDeviceHandlers } from "./core/device-handlers";
+import { createStartup, type Startup } from "./core/startup";
+import {
+  createPlaceholderFlows,
+  createPlaceholderPageInit,
+  lessonPlaceholder,
+  onResizeDoPlaceholder,
+  remindersPlaceholder,
+} from "./core/startup-placeholders";
+import { installStorageFolder, startStorageRoot } from "./core/storage-folder";
+import { isLanguageCode, languages } from "./texts/languages";
+import { createOverlays } from "./ui/overlays";
+import { createPageFramework } from "./ui/page-framework";
 import { selectPlatform } from "./platform/select";
 import { createNoConnectionScreen } from "./ui/no-connection-screen";
 import { createTextsIntoScreens } from "./texts/literals-into-screens";
@@ -25,7 +38,7 @@ declare global {
   }
 }
 
-const platform = selectPlatform(window.location.search);
+const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
 const page = createPageGlobals();
 page.environment = platform.kind === "none" ? "test" : "";
@@ -45,6 +58,27 @@ ovrin.Pinger = pinger;
 ovrin.$ajax = $ajax;
 
 ovrin.events = createEventBus();
+
+// The page framework and the shared overlays exist before any screen is bound.
+const framework = createPageFramework(document);
+ovrin.framework = framework;
+platform.device?.useHistory?.(() => void framework.pages.back());
+const writingDirection = () =>
+  isLanguageCode(ovrin.select_native) ? (languages[ovrin.select_native]?.dir ?? "ltr") : "ltr";
+ovrin.overlays = createOverlays({
+  doc: document,
+  loader: framework.loader,
+  pages: framework.pages,
+  popups: framework.popups,
+  clock: platform.clock,
+  literal: (key) => page.literals[key] ?? "",
+  direction: () => (ovrin.select_native ? writingDirection() : null),
+  hideSplash: () => flows.hideSplash(),
+});
+const preparePath = installStorageFolder(ovrin, {
+  files: platform.files ?? null,
+  showError: () => ovrin.overlays.ShowError(),
+});
 
 // The guard is the first listener of the network events, so every later one finds the phone counted online.
 ovrin.CheckConnection = createCheckConnection(platform.network, pageFlags(page));
@@ -72,6 +106,50 @@ ovrin.analytics = createAnalytics({
   state: ovrin,
 });
 
+// Start-up and device events: bound now, run by the first page and by the device.
+const flows = createPlaceholderFlows({
+  ovrin,
+  splash: platform.splash,
+  pages: framework.pages,
+  overlays: ovrin.overlays,
+});
+ovrin.device_handlers = createDeviceHandlers({
+  doc: document,
+  page,
+  pages: framework.pages,
+  popups: framework.popups,
+  panels: framework.panels,
+  device: platform.device,
+  keepScreen: platform.keepScreenOn,
+  lesson: lessonPlaceholder,
+  reminders: () => remindersPlaceholder,
+  changePage: (id) => flows.changePage(id),
+});
+const startup: Startup = createStartup({
+  doc: document,
+  win: window,
+  ovrin,
+  environment: platform.environment,
+  device: platform.device,
+  framework,
+  overlays: ovrin.overlays,
+  handlers: ovrin.device_handlers,
+  flows: () => flows,
+  startStorageRoot: () => startStorageRoot(ovrin, preparePath),
+  writingDirection,
+  onPageInit: createPlaceholderPageInit({
+    doc: document,
+    ovrin,
+    overlays: ovrin.overlays,
+    browsers: platform.browsers,
+    startup: () => startup,
+    // With the screens in place, the second batch load writes the speed's waits.
+    beforeBatchLoad: () => (ovrin.speed_view = createSpeedFields(document)),
+  }),
+  onResizeDo: onResizeDoPlaceholder,
+});
+startup.bindAtLoad();
+
 ovrin.refresh_published_message = () =>
   refreshPublishedMessage(document, ovrin.api.published_message, ovrin.select_native);
 ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();
@@ -98,16 +176,6 @@ ovrin.exception = createErrorReporter({
 });
 ovrin.exception.init();
 
-// The server-interface client starts when the phone side is ready.
-platform.device?.on("device_ready", () => ovrin.api.init());
-
-function onScreensReady(): void {
-  // With the screens in place, the second batch load writes the speed's waits.
-  ovrin.speed_view = createSpeedFields(document);
-  ovrin.batchLoadFromStorage();
-  // The stored native language's table, as the page initialisation loads it.
-  ovrin.texts.DownloadLiterals();
-}
-
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", onScreensReady);
-else onScreensReady();
+// With the screens in the document the framework creates its first page.
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => framework.start());
+else framework.start();

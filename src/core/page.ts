@@ -1,6 +1,7 @@
 // Variables of the page that the subsystems share beside the state object:
 // the open course, the loaded course file, the loaded text table and the
 // platform flags. One instance per page, made by the composition root.
+import type { AudioTrack } from "../platform/ports";
 import type { WordData } from "./state-types";
 
 /** A sub-course of the catalogue; `size` is the download size in bytes as decimal text. */
@@ -46,6 +47,10 @@ export interface PageGlobals {
   temp_rate_later: boolean;
   /** The older application endpoint. */
   ovrinAppURL: string;
+  /** The lesson-music player while one is held (Android only). */
+  my_audio_bg: AudioTrack | null;
+  /** True from the device-ready sequence on. */
+  is_ready_fired: boolean;
 }
 
 export function createPageGlobals(): PageGlobals {
@@ -67,5 +72,7 @@ export function createPageGlobals(): PageGlobals {
     is_in_game: false,
     temp_rate_later: false,
     ovrinAppURL: "",
+    my_audio_bg: null,
+    is_ready_fired: false,
   };
 }

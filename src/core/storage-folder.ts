@@ -38,8 +38,10 @@ export interface StorageFolder {
 }
 
 declare module "./services" {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface OvrinServices extends StorageFolder {}
+  interface OvrinServices extends StorageFolder {
+    /** Adopts a storage root and its "courses/" folder; the course opening runs it too. */
+    preparePath(ok_cb?: () => void, err_cb?: () => void): void;
+  }
 }
 
 export interface StorageFolderDeps {
@@ -208,7 +210,8 @@ export function createPreparePath(ovrin: Ovrin, deps: StorageFolderDeps) {
 /** Hangs the storage-folder operations on the state object; returns `preparePath`. */
 export function installStorageFolder(ovrin: Ovrin, deps: StorageFolderDeps): (ok?: Done, err?: Done) => void {
   Object.assign(ovrin, createStorageFolder(ovrin, deps));
-  return createPreparePath(ovrin, deps);
+  ovrin.preparePath = createPreparePath(ovrin, deps);
+  return ovrin.preparePath;
 }
 
 /** The device-ready step: an older install's folder is preferred, then the root is prepared. */

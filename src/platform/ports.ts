@@ -209,6 +209,8 @@ export interface DeviceEvents {
   off(event: DeviceEventName, listener: () => void): void;
   exitApp(): void;
   historyBack(): void;
+  /** Where the app keeps its own page history, for `historyBack` to go through. */
+  useHistory?(back: () => void): void;
 }
 
 export interface NotificationSpec {
@@ -241,10 +243,31 @@ export interface InAppBrowserWindow {
 }
 
 /** The in-app browser (plain or themed) and the system browser. */
+export interface BrowserButtonStyle {
+  image: string;
+  pressed_image: string;
+  align: "left" | "right";
+}
+
+/** The look of the themed in-app browser. */
+export interface InAppBrowserStyle {
+  status_bar_color: string;
+  toolbar_height: number;
+  toolbar_color: string;
+  /** Red, green, blue and alpha, as "#rrggbbaa". */
+  title_color: string;
+  show_page_title: boolean;
+  back_button: BrowserButtonStyle;
+  forward_button: BrowserButtonStyle;
+  close_button: BrowserButtonStyle;
+  /** The back button on the first page closes the browser. */
+  back_at_first_page_closes: boolean;
+}
+
 export interface Browsers {
   openInApp(
     url: string,
-    options: { themed: boolean; toolbar: boolean; style?: Record<string, string> },
+    options: { themed: boolean; toolbar: boolean; style?: InAppBrowserStyle },
   ): InAppBrowserWindow;
   openSystem(url: string): void;
 }

@@ -7,6 +7,12 @@ import type { Pages } from "./pages";
 import type { Popups } from "./popups";
 import { setMarkup } from "./markup";
 
+declare module "../core/services" {
+  interface OvrinServices {
+    overlays: Overlays;
+  }
+}
+
 export interface ErrorRecord {
   status?: number;
   msg?: string;

@@ -96,7 +96,7 @@ describe("pages", () => {
 });
 
 describe("popups and panels", () => {
-  it("opens and closes a popup with its events; a tap beside closes only a dismissible one", () => {
+  it("opens one popup at a time with its events; a tap beside closes only a dismissible one", () => {
     fw.start();
     fw.pages.changePage("list");
     const events: string[] = [];
@@ -105,31 +105,32 @@ describe("popups and panels", () => {
       on(el, "popup_after_open", () => events.push(`${id}:open`));
       on(el, "popup_after_close", () => events.push(`${id}:close`));
     }
+    const screenOf = (id: string) => document.getElementById(id)?.previousElementSibling as HTMLElement;
+    fw.popups.open("pop2");
+    screenOf("pop2").click();
     fw.popups.open("pop");
     fw.popups.open("pop"); // already open: no second event
-    fw.popups.open("pop2");
-    const screenOf = (id: string) => document.getElementById(id)?.previousElementSibling as HTMLElement;
     screenOf("pop").click();
-    screenOf("pop2").click();
     expect(fw.popups.isOpen("pop")).toBe(true);
-    expect(fw.popups.isOpen("pop2")).toBe(false);
     expect(fw.popups.openIn(document.getElementById("list") as HTMLElement).map((e) => e.id)).toEqual([
       "pop",
     ]);
-    fw.popups.close("pop");
-    expect(events).toEqual(["pop:open", "pop2:open", "pop2:close", "pop:close"]);
+    fw.popups.open("pop2"); // takes the place of the open one
+    expect(events).toEqual(["pop2:open", "pop2:close", "pop:open", "pop:close", "pop2:open"]);
   });
 
   it("closes the popups and panels of a page that is left, but not body-level popups", () => {
     fw.start();
     fw.pages.changePage("list");
-    fw.popups.open("pop");
     fw.popups.open("outside");
     fw.panels.open("menu");
     fw.pages.changePage("opts");
-    expect(fw.popups.isOpen("pop")).toBe(false);
     expect(fw.panels.isOpen("menu")).toBe(false);
     expect(fw.popups.isOpen("outside")).toBe(true);
+    fw.pages.changePage("list");
+    fw.popups.open("pop");
+    fw.pages.changePage("opts");
+    expect(fw.popups.isOpen("pop")).toBe(false);
   });
 
   it("keeps one panel of a page open and raises before-open then open", () => {

@@ -13,6 +13,12 @@ import { enhanceRangeSlider } from "./range-slider";
 import { enhanceSelectMenu } from "./select-menu";
 import { enhanceSwitch } from "./switch";
 
+declare module "../core/services" {
+  interface OvrinServices {
+    framework: PageFramework;
+  }
+}
+
 export interface PageFramework {
   pages: Pages;
   popups: Popups;

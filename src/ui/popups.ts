@@ -1,5 +1,6 @@
-// Popups: elements with data-role="popup", inside a page or at body level.
-// Each has a screen behind it; a tap on the screen closes a dismissible one.
+// Popups: elements with data-role="popup", inside a page or at body level,
+// one open at a time. Each has a screen behind it; a tap on the screen closes
+// a dismissible one.
 import { emit } from "./framework-events";
 import type { Pages } from "./pages";
 
@@ -69,6 +70,8 @@ export function createPopups(doc: Document, pages?: Pages): Popups {
     open(target) {
       const el = setUp(target);
       if (!el || el.classList.contains(OPEN_POPUP)) return;
+      // One popup at a time: a popup opened from another takes its place.
+      for (const other of openIn(doc)) close(other);
       const screen = screens.get(el);
       if (screen) screen.hidden = false;
       el.classList.add(OPEN_POPUP);

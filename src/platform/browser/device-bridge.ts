@@ -10,6 +10,8 @@ export interface DeviceBridge extends DeviceEvents {
   start(): void;
   /** True once `device_ready` has been raised. */
   isReady(): boolean;
+  /** What going back in the history does: the page framework's own history. */
+  useHistory(back: () => void): void;
 }
 
 export interface DeviceBridgeOptions {
@@ -17,6 +19,8 @@ export interface DeviceBridgeOptions {
   doc?: Document;
   /** Raise `device_ready` by itself once the document is loaded (default true). */
   autoStart?: boolean;
+  /** The phone side is ready only once this settles (the files worker, for one). */
+  readyWhen?: Promise<unknown>;
 }
 
 /**
@@ -24,6 +28,8 @@ export interface DeviceBridgeOptions {
  * app's modules have run; then, when the browser is online, one `network_online`.
  * The browser's own online and offline events become `network_online` and
  * `network_offline`, so taking the browser offline takes the phone offline.
+ * Hiding the page pauses the app and showing it resumes it; the browser's back
+ * and the Escape key are the phone's back key, the context-menu key its menu key.
  */
 export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBridge {
   const win = options.win ?? window;
@@ -44,11 +50,31 @@ export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBri
 
   win.addEventListener("online", () => emit("network_online"));
   win.addEventListener("offline", () => emit("network_offline"));
+  doc.addEventListener("visibilitychange", () =>
+    emit(doc.visibilityState === "hidden" ? "app_pause" : "app_resume"),
+  );
+  doc.addEventListener("keydown", (e) => {
+    if (e.key === "Escape") emit("back_button");
+    else if (e.key === "ContextMenu") emit("menu_button");
+  });
+  // One history entry of our own stands above the page: the browser's back
+  // lands below it, where the entry is put back and the back key raised.
+  const TRAP = "ovrin-back-trap";
+  if (win.history.state !== TRAP) win.history.pushState(TRAP, "");
+  win.addEventListener("popstate", () => {
+    if (win.history.state === TRAP) return;
+    win.history.pushState(TRAP, "");
+    emit("back_button");
+  });
+  let historyBack = () => console.info("[Device] No history to go back in");
 
   if (options.autoStart !== false) {
     // Module scripts have all run by the time the document is loaded; one more
-    // turn lets their own load-time work finish too.
-    const later = () => win.setTimeout(start, 0);
+    // turn lets their own load-time work finish too, and the phone side its own.
+    const later = () => {
+      const settled = options.readyWhen ?? Promise.resolve();
+      void settled.catch(() => undefined).then(() => win.setTimeout(start, 0));
+    };
     if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", later, { once: true });
     else later();
   }
@@ -77,11 +103,13 @@ export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBri
     start,
     isReady: () => ready,
     exitApp() {
-      // A browser tab cannot close itself; the emulated phone just says so.
+      // A browser tab cannot close itself: the emulated phone blanks the app and says so.
+      doc.documentElement.setAttribute("data-app-left", "true");
       console.info("[Device] The app was left");
     },
-    historyBack() {
-      win.history.back();
+    historyBack: () => historyBack(),
+    useHistory(back) {
+      historyBack = back;
     },
   };
 }

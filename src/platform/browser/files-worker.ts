@@ -17,6 +17,7 @@ const TYPES: Record<string, string> = {
   json: "application/json",
   js: "text/plain; charset=utf-8",
   txt: "text/plain; charset=utf-8",
+  wav: "audio/wav",
   zip: "application/zip",
 };
 

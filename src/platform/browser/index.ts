@@ -6,21 +6,42 @@ import { createDeviceBridge } from "./device-bridge";
 import { createEmulatedDeviceInformation } from "./device-information";
 import { createBrowserEnvironment } from "./environment";
 import { createBrowserErrorHook } from "./error-hook";
+import { startFilesWorker } from "./files-worker-client";
+import { createKeepScreenOn } from "./keep-screen-on";
+import { createPhoneFiles } from "./phone-files";
+import { createSplash } from "./splash";
+import { createBrowserWindows } from "./browsers";
 import { createBrowserHttp } from "./http";
 import { createBrowserNetwork } from "./network";
 import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
 
+export interface EmulatedPhoneOptions {
+  /** The app's package identifier, which names its folders on the phone. */
+  packageId: string;
+}
+
 /** The emulated phone: the browser plays an Android phone. */
-export function createEmulatedPhone(): Platform {
+export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
+  const browser = createBrowserEnvironment();
+  const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId });
+  // The phone side is ready once its files can be shown by URL.
+  const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   return {
     kind: "android",
     storage: createLocalStorage(),
     clock: createBrowserClock(),
-    environment: createBrowserEnvironment(),
+    environment: {
+      userAgent: () => `${browser.userAgent()} (Linux; Android; emulated phone)`,
+      language: browser.language,
+    },
     http: createBrowserHttp(),
     compressor: createLzCompressor(),
-    device: createDeviceBridge(),
+    device: createDeviceBridge({ readyWhen: filesReady }),
+    files,
+    splash: createSplash(),
+    keepScreenOn: createKeepScreenOn(),
+    browsers: createBrowserWindows(),
     network: createBrowserNetwork(),
     deviceInformation: createEmulatedDeviceInformation(),
     analytics: createConsoleTracker(),

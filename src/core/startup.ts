@@ -1,0 +1,115 @@
+// How the document comes to life: the load-time bindings, the first show of
+// the empty first page, and the device-ready sequence.
+import type { DeviceEvents, Environment } from "../platform/ports";
+import { nodoubletapzoom, removeTapDelay } from "../ui/double-tap-guard";
+import { once } from "../ui/framework-events";
+import { setUpNightMode } from "../ui/night-mode";
+import type { Overlays } from "../ui/overlays";
+import type { PageFramework } from "../ui/page-framework";
+import type { DeviceHandlers } from "./device-handlers";
+import type { Ovrin } from "./ovrin";
+
+/** What the start-up asks of the screen flow. */
+export interface StartFlows {
+  init(): void;
+  flowToCourseList(): void;
+  setCurrentFlow(name: string): void;
+  loadLanguageFile(show_loading_screen?: boolean): unknown;
+}
+
+export interface StartupDeps {
+  doc: Document;
+  win: Window;
+  ovrin: Ovrin;
+  environment: Environment;
+  device?: DeviceEvents;
+  framework: PageFramework;
+  overlays: Overlays;
+  handlers: DeviceHandlers;
+  flows: () => StartFlows;
+  startStorageRoot(): void;
+  writingDirection(): string;
+  onPageInit(): void;
+  onResizeDo(): void;
+}
+
+export interface Startup {
+  onMobileInit(): void;
+  onPrepareShow(): void;
+  onDeviceReady(): void;
+  /** The bindings made when the start-up module loads. */
+  bindAtLoad(): void;
+}
+
+/** The platform flags from the user-agent text. */
+export function platformFlags(userAgent: string): {
+  isAndroid: boolean;
+  isiOS: boolean;
+  environment: string;
+} {
+  const ua = userAgent.toLowerCase();
+  const isAndroid = ua.includes("android");
+  const isiOS = ua.includes("iphone") || ua.includes("ipad") || ua.includes("ios");
+  return { isAndroid, isiOS, environment: isAndroid || isiOS ? "" : "test" };
+}
+
+export function createStartup(deps: StartupDeps): Startup {
+  const { doc, ovrin, framework, handlers } = deps;
+  const page = ovrin.page;
+
+  function onDeviceReady(): void {
+    ovrin.events.trigger("app_open");
+    ovrin.api.init();
+    removeTapDelay(doc.body);
+    framework.popups.setUp("popup_sleep_learning");
+    nodoubletapzoom(doc.body);
+    // Asynchronous: the sequence does not wait for the storage root.
+    deps.startStorageRoot();
+    page.is_ready_fired = true;
+    deps.device?.on("back_button", handlers.onBackButton);
+    deps.device?.on("app_pause", handlers.onPause);
+    deps.device?.on("app_resume", handlers.onResume);
+    deps.device?.on("menu_button", handlers.onMenuButton);
+    const flags = platformFlags(deps.environment.userAgent());
+    page.isAndroid = flags.isAndroid;
+    page.isiOS = flags.isiOS;
+    const direction = deps.writingDirection();
+    for (const screen of framework.pages.all()) screen.setAttribute("direction", direction);
+    const flows = deps.flows();
+    flows.setCurrentFlow("flowToCourseListOrAutoplay");
+    if (ovrin.select_native) flows.loadLanguageFile(false);
+    setUpNightMode(doc, page.isAndroid, {
+      read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
+      write: (value) => ovrin.storeToStorage("should_sleep_night_mode", value),
+    });
+    ovrin.analytics.init();
+  }
+
+  return {
+    onMobileInit() {
+      const settings = framework.pages.settings;
+      settings.defaultTransition = "none";
+      settings.nativeSelectMenus = false;
+      settings.buttonHoverDelay = 0;
+    },
+    onPrepareShow() {
+      const flows = deps.flows();
+      flows.init();
+      deps.overlays.HideLoadingScreen();
+      flows.flowToCourseList();
+    },
+    onDeviceReady,
+    bindAtLoad() {
+      ovrin.events.on("app_open", () => {
+        if (ovrin.already_installed) return;
+        ovrin.already_installed = true;
+        ovrin.saveFlags();
+      });
+      deps.device?.on("device_ready", onDeviceReady);
+      once(doc, "page_init", () => deps.onPageInit());
+      doc.addEventListener("page_show", () => deps.onResizeDo());
+      deps.win.addEventListener("resize", () => deps.onResizeDo());
+      deps.win.addEventListener("orientationchange", () => deps.onResizeDo());
+    },
+  };
+}

@@ -1,0 +1,44 @@
+// Links inside the screens: target "_blank" opens in the themed in-app
+// browser, data-target "native" in the system browser. Bound once on the
+// document, so they also reach links that lists build later.
+import type { Browsers, InAppBrowserStyle } from "../platform/ports";
+
+export const themable_browser_style: Readonly<InAppBrowserStyle> = Object.freeze<InAppBrowserStyle>({
+  status_bar_color: "#f89857",
+  toolbar_height: 44,
+  toolbar_color: "#f89857",
+  title_color: "#003264ff",
+  show_page_title: true,
+  back_button: { image: "back", pressed_image: "back", align: "left" },
+  forward_button: { image: "forward", pressed_image: "forward", align: "left" },
+  close_button: { image: "close", pressed_image: "close", align: "right" },
+  back_at_first_page_closes: true,
+});
+
+/**
+ * Without browsers (the test environment) links keep the desktop browser's
+ * own behaviour.
+ */
+export function bindLinkHandlers(doc: Document, browsers: Browsers | undefined): void {
+  if (!browsers) return;
+  doc.addEventListener("click", (e) => {
+    const link = (e.target as Element | null)?.closest?.<HTMLAnchorElement>("a");
+    if (!link) return;
+    const address = link.href;
+    if (link.getAttribute("target") === "_blank") {
+      e.preventDefault();
+      e.stopPropagation();
+      const window = browsers.openInApp(address, {
+        themed: true,
+        toolbar: true,
+        style: themable_browser_style,
+      });
+      window.on("loaderror", (err) => console.error("[Browser]", err.message ?? "", err.url ?? address));
+      window.on("warning", (w) => console.log("[Browser]", w.message ?? "", w.url ?? address));
+    } else if (link.getAttribute("data-target") === "native") {
+      e.preventDefault();
+      e.stopPropagation();
+      browsers.openSystem(address);
+    }
+  });
+}

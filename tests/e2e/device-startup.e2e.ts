@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startHarness, type AppPage, type Harness } from "./harness";
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+beforeEach(() => h.standin.reset());
+
+const PKG = "com.ovrin.vocabulary.fr";
+const folderUrl = (path: string) => `${h.standin.url}/phone/${path}`;
+const EXTERNAL_APP = `storage/emulated/0/Android/data/${PKG}/`;
+const DATA = `data/data/${PKG}/files/`;
+
+/** Every path of the phone's tree in the origin-private file system, folders ending in "/". */
+function phoneTree(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+    const walk = async (dir: Dir, prefix: string) => {
+      for await (const h of dir.values()) {
+        if (h.kind === "directory") {
+          out.push(`${prefix}${h.name}/`);
+          await walk(h as Dir, `${prefix}${h.name}/`);
+        } else out.push(prefix + h.name);
+      }
+    };
+    const root = await navigator.storage.getDirectory();
+    await walk((await root.getDirectoryHandle("phone")) as Dir, "");
+    return out.sort();
+  });
+}
+
+const activePage = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.framework.pages.activeId());
+
+async function openPhone(storage?: Record<string, string>): Promise<AppPage> {
+  const app = await h.open({ storage });
+  await app.page.waitForFunction(() => localStorage.getItem("path_detected") === "1");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry !== null);
+  return app;
+}
+
+describe("start on the emulated phone", () => {
+  it("probes, greets, prepares the storage root in the phone's files and marks the app installed", async () => {
+    const app = await openPhone();
+    const trail = h.standin.log.calls().map((e) => e.action ?? e.kind);
+    expect(trail.indexOf("ping")).toBeLessThan(trail.indexOf(".hello"));
+    expect(await phoneTree(app.page)).toEqual(
+      expect.arrayContaining([`${EXTERNAL_APP}.nomedia`, `${EXTERNAL_APP}courses/`]),
+    );
+    expect(await app.storage()).toMatchObject({
+      already_installed: "1",
+      path_detected: "1",
+      preferred_path: folderUrl(EXTERNAL_APP),
+    });
+    expect(await app.page.isHidden("#splash")).toBe(true);
+    expect(await activePage(app)).toBe("native_sel_page");
+    expect(app.errors).toEqual([]);
+  });
+
+  it("reuses a remembered root at the next start", async () => {
+    const app = await openPhone({ path_detected: "1", preferred_path: folderUrl(DATA) });
+    expect(await app.page.evaluate(() => window.Ovrin?.courses_path())).toBe(folderUrl(`${DATA}courses/`));
+    const tree = await phoneTree(app.page);
+    expect(tree).toEqual(expect.arrayContaining([`${DATA}.nomedia`, `${DATA}courses/`]));
+    expect(tree).not.toContain(EXTERNAL_APP);
+    await app.page.reload();
+    await app.page.waitForFunction(() => window.Ovrin?.course_path_entry !== null);
+    expect(await app.page.evaluate(() => window.Ovrin?.root_path())).toBe(folderUrl(DATA));
+  });
+
+  it("serves the phone's files to <img> and <audio> by their folder URLs", async () => {
+    const app = await openPhone();
+    const loaded = await app.page.evaluate(async () => {
+      const courses = window.Ovrin?.courses_path() as string;
+      const root = await navigator.storage.getDirectory();
+      let dir = await root.getDirectoryHandle("phone");
+      for (const name of new URL(courses).pathname.split("/").filter(Boolean).slice(1))
+        dir = await dir.getDirectoryHandle(name, { create: true });
+      const write = async (name: string, data: Blob) => {
+        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await w.write(data);
+        await w.close();
+      };
+      const canvas = Object.assign(document.createElement("canvas"), { width: 3, height: 2 });
+      await write("w1.png", await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b as Blob))));
+      // Half a second of silence as 8-bit mono PCM.
+      const samples = 4000;
+      const wav = new DataView(new ArrayBuffer(44 + samples));
+      const text = (at: number, s: string) => [...s].forEach((c, i) => wav.setUint8(at + i, c.charCodeAt(0)));
+      text(0, "RIFF");
+      wav.setUint32(4, 36 + samples, true);
+      text(8, "WAVEfmt ");
+      wav.setUint32(16, 16, true);
+      wav.setUint16(20, 1, true);
+      wav.setUint16(22, 1, true);
+      wav.setUint32(24, 8000, true);
+      wav.setUint32(28, 8000, true);
+      wav.setUint16(32, 1, true);
+      wav.setUint16(34, 8, true);
+      text(36, "data");
+      wav.setUint32(40, samples, true);
+      for (let i = 0; i < samples; i++) wav.setUint8(44 + i, 128);
+      await write("w1.wav", new Blob([wav.buffer]));
+      const img = new Image();
+      img.src = courses + "w1.png";
+      await img.decode();
+      const audio = new Audio(courses + "w1.wav");
+      await new Promise((ok, fail) => {
+        audio.onloadedmetadata = ok;
+        audio.onerror = fail;
+      });
+      const missing = await fetch(courses + "none.png");
+      const pkg = await fetch(window.Ovrin?.bg_music_path().replace("audios/bg_music/", "") + "index.html");
+      return [img.naturalWidth, audio.duration, missing.status, pkg.status];
+    });
+    expect(loaded).toEqual([3, 0.5, 404, 200]);
+  });
+});
+
+describe("device keys and events", () => {
+  it("the back key takes the first case that applies, and only that one", async () => {
+    const app = await openPhone({ select_native: "en" });
+    await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
+    const state = () =>
+      app.page.evaluate(() => {
+        const o = window.Ovrin!;
+        return [
+          o.framework.popups.isOpen("popup_generic_error"),
+          o.framework.panels.isOpen("index_left_panel"),
+        ];
+      });
+    await app.page.evaluate(() => {
+      const o = window.Ovrin!;
+      o.framework.panels.open("index_left_panel");
+      o.overlays.showPopupError("Sure?", { ok: () => {} }, { parsed: true });
+    });
+    expect(await state()).toEqual([true, true]);
+    await app.page.keyboard.press("Escape");
+    expect(await state()).toEqual([false, true]);
+    await app.page.goBack();
+    await app.page.waitForFunction(() => !window.Ovrin?.framework.panels.isOpen("index_left_panel"));
+    expect(await app.page.getAttribute("html", "data-app-left")).toBeNull();
+    await app.page.keyboard.press("Escape");
+    expect(await app.page.getAttribute("html", "data-app-left")).toBe("true");
+  });
+
+  it("pausing the app pauses a running lesson's control; resuming leaves it paused", async () => {
+    const app = await openPhone();
+    const look = await app.page.evaluate(() => {
+      const control = Object.assign(document.createElement("a"), {
+        id: "play_pause",
+        className: "stop btn_pause",
+      });
+      document.body.append(control);
+      const turn = (state: string) => {
+        Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+        document.dispatchEvent(new Event("visibilitychange"));
+      };
+      turn("hidden");
+      turn("visible");
+      return control.className;
+    });
+    expect(look).toBe("play btn_play");
+  });
+});
+
+describe("feedback overlays", () => {
+  it("two shows and one hide leave nothing up; the banner goes after 2000 ms and a 2000 ms fade", async () => {
+    const app = await h.open({ query: "?device=none" });
+    await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "native_sel_page");
+    await app.page.clock.install();
+    // Time stands still from here on, and moves only when the test says.
+    await app.page.clock.pauseAt(Date.now() + 60_000);
+    const overlayUp = () => app.page.isVisible(".loader-overlay");
+    await app.page.evaluate(() => {
+      window.Ovrin!.overlays.ShowLoadingScreen("One", "");
+      window.Ovrin!.overlays.ShowLoadingScreen("Two", "More");
+    });
+    expect(await overlayUp()).toBe(true);
+    await app.page.evaluate(() => window.Ovrin!.overlays.HideLoadingScreen());
+    expect(await overlayUp()).toBe(false);
+
+    await app.page.evaluate(() =>
+      window.Ovrin!.overlays.ShowError({ msg: "Bad <b>news</b><img src=x onerror=alert(1)>" }),
+    );
+    expect(await app.page.innerHTML(".top_error")).toBe('Bad <b>news</b><img src="x">');
+    await app.page.clock.runFor(1999);
+    expect(await app.page.getAttribute(".top_error", "class")).toBe("top_error");
+    await app.page.clock.runFor(1);
+    expect(await app.page.getAttribute(".top_error", "class")).toBe("top_error top_error_fading");
+    await app.page.clock.runFor(1999);
+    expect(await app.page.locator(".top_error").count()).toBe(1);
+    await app.page.clock.runFor(1);
+    expect(await app.page.locator(".top_error").count()).toBe(0);
+  });
+});
+
+describe("test environment", () => {
+  it.each([
+    ["no native language", {}, "native_sel_page"],
+    ["a native language", { select_native: "en" }, "index_page"],
+  ])("sends no greeting and the first show still reaches its flow (%s)", async (_n, storage, expected) => {
+    const app = await h.open({ query: "?device=none", storage });
+    await app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, expected);
+    await app.page.waitForTimeout(300);
+    expect(h.standin.log.calls().filter((e) => e.kind !== "static")).toEqual([]);
+    expect(await app.storage()).toMatchObject({ already_installed: "0", path_detected: "0" });
+    expect(await app.page.evaluate(() => window.Ovrin?.root_path())).toMatch(/\/ovrin\/$/);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the maintenance page clears the stored state", async () => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
+    await app.page.goto(`${h.standin.url}/clean.html`);
+    await app.page.waitForFunction(() => localStorage.length === 0);
+    expect(await app.page.title()).toBe("Clean HTML");
+  });
+});
