@@ -94,6 +94,11 @@ export function createPages(doc: Document): Pages {
       return;
     }
     const href = link.getAttribute("href") ?? "";
+    // A bare "#" is a button drawn as a link: it goes nowhere.
+    if (href === "#") {
+      e.preventDefault();
+      return;
+    }
     if (href.length > 1 && href.startsWith("#") && byId(href.slice(1))) {
       e.preventDefault();
       changePage(href.slice(1));
