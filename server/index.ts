@@ -1,6 +1,8 @@
 import { registerErrorSend } from "./actions/error-send";
 import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
+import { registerOwnCourses } from "./actions/own-courses";
+import { registerProgress } from "./actions/progress";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -13,6 +15,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerHello(standin);
   registerStats(standin);
   registerErrorSend(standin);
+  registerProgress(standin);
+  registerOwnCourses(standin);
   await standin.listen();
   return standin;
 }

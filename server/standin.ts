@@ -7,6 +7,7 @@ import { parseForm, type FormTree } from "./form";
 import { RequestLog, type RequestKind } from "./log";
 import { ScenarioStore, type Scenario } from "./scenarios";
 import { resolveInside, sendFile } from "./static";
+import { UserDataStore } from "./user-data";
 
 export interface ActionRequest {
   action: string;
@@ -51,6 +52,8 @@ export class Standin {
   readonly scenarios = new ScenarioStore();
   /** Published message texts by language code, answered by ".hello". */
   published_message: Record<string, string> = {};
+  /** Registered users' progress, learned words and own lists. */
+  readonly users = new UserDataStore();
   private readonly api = new Map<string, ActionHandler>();
   private readonly app = new Map<string, ActionHandler>();
   private server: Server | null = null;
@@ -73,6 +76,7 @@ export class Standin {
     this.log.reset();
     this.scenarios.clear();
     this.published_message = {};
+    this.users.reset();
   }
 
   async listen(): Promise<string> {

@@ -45,6 +45,8 @@ export interface PageGlobals {
   autoloading_course: boolean;
   is_in_game: boolean;
   temp_rate_later: boolean;
+  /** True while the learning plan screen found no plan filled in when it last showed. */
+  learning_plan_first: boolean;
   /** The older application endpoint. */
   ovrinAppURL: string;
   /** The lesson-music player while one is held (Android only). */
@@ -71,6 +73,7 @@ export function createPageGlobals(): PageGlobals {
     autoloading_course: false,
     is_in_game: false,
     temp_rate_later: false,
+    learning_plan_first: true,
     ovrinAppURL: "",
     my_audio_bg: null,
     is_ready_fired: false,

@@ -1,0 +1,183 @@
+// Builds the screen flow and the shell's screens over the shared state object
+// and the services they use, and puts their handlers into the registry.
+import type { Ovrin } from "../core/ovrin";
+import { createWorkflow, type SyncTableLoader, type Workflow } from "../core/workflow";
+import type { Overlays } from "../core/workflow-screens";
+import { ManageStacks } from "../engine/stack-fold";
+import type { Clock, Environment, Splash } from "../platform/ports";
+import { bindOnly } from "../ui/exclusive-handler";
+import { createSpeedFields } from "../ui/speed-fields";
+import { createCourseList, type OlderEndpointRequest, type ServerCall } from "./course-list";
+import { createCourseListScreen } from "./course-list-screen";
+import { createHandlerRegistry, type HandlerRegistry } from "./handler-registry";
+import { createNativeSelection, type AsyncTableLoader } from "./native-selection";
+import { createOptionsScreen } from "./options-screen";
+import { createPageInit } from "./page-init";
+import { createSpeedControls } from "./speed-controls";
+
+export interface ShellServices {
+  doc: Document;
+  clock: Clock;
+  environment: Pick<Environment, "language">;
+  splash?: Pick<Splash, "show" | "hide">;
+  deviceBridge: boolean;
+  pages: { changePage(id: string): unknown; back(): boolean };
+  popups: { open(id: string): void; close(id: string): void };
+  panels: { toggle(id: string): void };
+  overlays: Overlays;
+  ShowError(error?: { status?: number; msg?: string }): void;
+  guard: { guard(): void; stopGuarding(): void };
+  CheckConnection(): string;
+  tables: SyncTableLoader & AsyncTableLoader & { DownloadLiterals(): void };
+  api: ServerCall;
+  $ajax(options: OlderEndpointRequest): void;
+  /** Redraws a framework control after code changed its value or state. */
+  refreshControl(el: HTMLElement): void;
+  track_settings_view(): void;
+}
+
+export interface AppShell {
+  workflow: Workflow;
+  handlers: HandlerRegistry;
+  onPageInit: () => void;
+  LoadAvailableCourses(on_done?: () => void): void;
+}
+
+export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = createHandlerRegistry()): AppShell {
+  const { doc, clock } = s;
+  const page = ovrin.page;
+  const h = handlers;
+
+  const nativeSelection = createNativeSelection({
+    doc,
+    state: ovrin,
+    page,
+    environment: s.environment,
+    texts: s.tables,
+    overlays: s.overlays,
+    pages: s.pages,
+    popups: s.popups,
+    ShowError: s.ShowError,
+    flow: () => workflow,
+  });
+
+  const workflow = createWorkflow({
+    doc,
+    clock,
+    state: ovrin,
+    page,
+    environment: s.environment,
+    splash: s.splash,
+    pages: s.pages,
+    popups: s.popups,
+    overlays: s.overlays,
+    guard: s.guard,
+    CheckConnection: s.CheckConnection,
+    texts: s.tables,
+    nativeTexts: nativeSelection,
+    course: {
+      open_course_item: () => void h.open_course_item(),
+      open_own_course_item: () => void h.open_own_course_item(),
+      ContinueAction: () => void h.ContinueAction(),
+    },
+    ShowError: s.ShowError,
+  });
+
+  const courseList = createCourseList({
+    doc,
+    clock,
+    state: ovrin,
+    page,
+    api: s.api,
+    $ajax: s.$ajax,
+    ensureUser: () => workflow.ensureUser(),
+    open_course_item: () => void h.open_course_item(),
+    open_own_course_item: () => void h.open_own_course_item(),
+  });
+
+  const courseListScreen = createCourseListScreen({
+    doc,
+    state: ovrin,
+    page,
+    api: s.api,
+    overlays: s.overlays,
+    ensureUser: () => workflow.ensureUser(),
+    ensureLearningPlan: () => workflow.ensureLearningPlan(),
+    LoadAvailableCourses: courseList.LoadAvailableCourses,
+    fillRadiosAndNewsLabels: () => void h.fillRadiosAndNewsLabels(),
+    release_audio: () => void h.release_audio(),
+    DestroySlides: () => void h.DestroySlides(),
+    requestNotificationBridge: () => Promise.resolve(h.requestNotificationBridge()),
+    schedule_all: () => void h.schedule_all(),
+    SaveLearningPlan: () => void h.SaveLearningPlan(),
+    LoadCourse: (course, unit, size) =>
+      void (h.LoadCourse as (...a: unknown[]) => unknown)(course, unit, size),
+  });
+
+  const speed = createSpeedControls(doc, ovrin);
+  const options = createOptionsScreen({
+    doc,
+    state: ovrin,
+    page,
+    overlays: s.overlays,
+    back: () => s.pages.back(),
+    toCourseList: () => workflow.changeToCourseList(),
+    refreshControl: s.refreshControl,
+    ManageStacks: (n) => ManageStacks(ovrin, n),
+    drawStackGauges: (result) => void (h.drawStackGauges as (r: unknown) => unknown)(result),
+    release_audio: () => void h.release_audio(),
+    DestroySlides: () => void h.DestroySlides(),
+    refreshCourseSpeedSliders: speed.refreshCourseSpeedSliders,
+    track_settings_view: s.track_settings_view,
+  });
+
+  Object.assign(h, {
+    onIndexBeforeShow: courseListScreen.onIndexBeforeShow,
+    onLeftPanelBeforeOpen: courseListScreen.onLeftPanelBeforeOpen,
+    onLearningPlanSaveAndPlayClick: courseListScreen.onLearningPlanSaveAndPlayClick,
+    onNativeSelBeforeShow: nativeSelection.onNativeSelBeforeShow,
+    onOptionsBeforeShow: options.onOptionsBeforeShow,
+    onOptionsShow: options.onOptionsShow,
+    CheckResponseModeSel: options.CheckResponseModeSel,
+    CheckBgMusicSel: options.CheckBgMusicSel,
+    onOptionsSaveClick: options.onOptionsSaveClick,
+    onOptionsMinusSpeedClick: speed.onOptionsMinusSpeedClick,
+    onOptionsPlusSpeedClick: speed.onOptionsPlusSpeedClick,
+    onMinusSpeedClick: speed.onMinusSpeedClick,
+    onPlusSpeedClick: speed.onPlusSpeedClick,
+  });
+
+  // Each screen's header menu button opens that screen's own side menu.
+  function bindScreenControls(): void {
+    for (const button of doc.querySelectorAll<HTMLElement>("[data-panel-toggle]")) {
+      const panel = button.getAttribute("data-panel-toggle") ?? "";
+      bindOnly(button, "click", (e) => {
+        e.preventDefault();
+        s.panels.toggle(panel);
+      });
+    }
+    speed.setupCourseSpeedSlider();
+    speed.setupCourseSpeedSettingsSlider();
+  }
+
+  const onPageInit = createPageInit({
+    doc,
+    handlers: h,
+    deviceBridge: s.deviceBridge,
+    ShowLoadingScreen: (text, add) => s.overlays.ShowLoadingScreen(text, add),
+    CheckNativeLanguage: nativeSelection.CheckNativeLanguage,
+    DownloadLiterals: () => s.tables.DownloadLiterals(),
+    afterTableApplied: nativeSelection.afterTableApplied,
+    LoadLanguages: nativeSelection.LoadLanguages,
+    LoadOptions: options.LoadOptions,
+    batchLoadFromStorage: () => {
+      ovrin.speed_view = createSpeedFields(doc, s.refreshControl);
+      ovrin.batchLoadFromStorage();
+    },
+    bindScreenControls,
+  });
+
+  ovrin.workflow = workflow;
+  ovrin.screen_handlers = h;
+  return { workflow, handlers: h, onPageInit, LoadAvailableCourses: courseList.LoadAvailableCourses };
+}

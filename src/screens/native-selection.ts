@@ -1,0 +1,156 @@
+// The native-language selection: the list of the 34 languages, the change of
+// native language from it, its check mark, the build's own texts shown before
+// any table is loaded, and the desktop browser's check at start.
+import { learn_language, native_check_fill, native_check_texts } from "../core/ovrin-app";
+import type { Overlays } from "../core/workflow-screens";
+import type { UserRecord } from "../core/state-types";
+import { languageCodes, languages, isLanguageCode } from "../texts/languages";
+import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
+import { bindOnly } from "../ui/exclusive-handler";
+
+const LEARN_MARKER = "<LEARN_LANGUAGE&&>";
+const CHECK_CLASSES = ["ui-icon-check", "ui-btn-icon-left"];
+
+export interface NativeSelectionState {
+  select_native: string;
+  select_learn: string;
+  user: UserRecord | null;
+  saveGameSettings(): void;
+}
+
+/** Reading and applying a text table in the background. */
+export interface AsyncTableLoader {
+  /** Reads the table of `code` and makes it the current one; false when it could not be read. */
+  load(code: string): Promise<boolean>;
+  LoadLiterals(): void;
+}
+
+export interface NativeSelectionDeps {
+  doc: Document;
+  state: NativeSelectionState;
+  page: { environment: string; literals: Record<string, string> };
+  environment: { language(): string };
+  texts: AsyncTableLoader;
+  overlays: Overlays;
+  pages: { changePage(id: string): unknown };
+  popups: { open(id: string): void; close(id: string): void };
+  ShowError(error?: { status?: number; msg?: string }): void;
+  /** The screen flow, reached when it is called: it is built after this screen. */
+  flow(): { flowToCourseList(): void; ensureUser(): boolean };
+}
+
+function replaceEvery(text: string, marker: string, value: string): string {
+  return text.split(marker).join(value);
+}
+
+export function createNativeSelection(deps: NativeSelectionDeps) {
+  const { doc, state, page } = deps;
+  const byId = (id: string) => doc.getElementById(id);
+
+  /** The build's own texts, in the learning language, for a start without a native language. */
+  function showBuildTexts(): void {
+    let message: string = native_check_texts.non_native_txt;
+    for (const [marker, value] of Object.entries(native_check_fill))
+      message = replaceEvery(message, marker, value);
+    const texts: Record<string, string> = { ...native_check_texts, non_native_txt: message };
+    for (const id of ["non_native_txt", "non_native_header", "non_native_title", "non_native_accept"]) {
+      const el = byId(id);
+      if (el) el.textContent = texts[id] ?? "";
+    }
+    const back = byId("native_sel_back");
+    if (back) back.hidden = true;
+  }
+
+  /** The refusal names the learning language in the user's language instead of showing its marker. */
+  function afterTableApplied(): void {
+    const el = byId("non_native_txt");
+    const text = page.literals.error_choose_different_lang;
+    if (!el || text === undefined) return;
+    el.textContent = replaceEvery(text, LEARN_MARKER, learn_language[state.select_native]?.name ?? "");
+  }
+
+  function ChangeNativeLanguage(pageId: string, code: string): void {
+    if (code === state.select_learn) return deps.popups.open(`${pageId}_popup_correct`);
+    if (!isLanguageCode(code)) return;
+    deps.overlays.ShowLoadingScreen("", "");
+    void deps.texts.load(code).then(
+      (read) => (read ? applyNewLanguage(code) : failed()),
+      () => failed(),
+    );
+  }
+
+  function applyNewLanguage(code: string): void {
+    state.select_native = code;
+    state.saveGameSettings();
+    deps.texts.LoadLiterals();
+    afterTableApplied();
+    CheckLanguageDirection(doc, getWritingDirection(code));
+    deps.flow().flowToCourseList();
+    deps.overlays.HideLoadingScreen();
+  }
+
+  // The earlier language and its texts stay; the user can pick again.
+  function failed(): void {
+    deps.overlays.HideLoadingScreen();
+    deps.ShowError();
+  }
+
+  function LoadLanguages(): void {
+    const list = byId("native_sel_list");
+    if (!list) return;
+    list.replaceChildren();
+    for (const code of languageCodes) {
+      const entry = languages[code];
+      if (!entry) continue;
+      const button = doc.createElement("button");
+      button.type = "button";
+      button.className = "load_native ui-btn";
+      button.setAttribute("iso_code", code);
+      button.lang = code;
+      button.dir = entry.dir;
+      button.textContent = entry.name;
+      bindOnly(button, "click", () => ChangeNativeLanguage("native_sel_page", code));
+      list.append(button);
+    }
+    const accept = byId("non_native_accept");
+    if (accept) bindOnly(accept, "click", () => deps.popups.close("native_sel_page_popup_correct"));
+  }
+
+  function onNativeSelBeforeShow(): void {
+    for (const button of doc.querySelectorAll<HTMLElement>("#native_sel_list .load_native")) {
+      const current = state.select_native !== "" && button.getAttribute("iso_code") === state.select_native;
+      for (const cls of CHECK_CLASSES) button.classList.toggle(cls, current);
+      button.setAttribute("aria-pressed", String(current));
+    }
+  }
+
+  /** The desktop browser's check at page initialisation. */
+  function CheckNativeLanguage(): void {
+    if (page.environment !== "test") return;
+    if (state.select_native === "") {
+      const code = (deps.environment.language() || "").split("-")[0] ?? "";
+      if (code !== state.select_learn && isLanguageCode(code)) {
+        state.select_native = code;
+        state.saveGameSettings();
+        ChangeNativeLanguage("native_sel_page", code);
+        return;
+      }
+      showBuildTexts();
+      deps.pages.changePage("native_sel_page");
+      return;
+    }
+    CheckLanguageDirection(doc, getWritingDirection(state.select_native));
+    if (!deps.flow().ensureUser()) deps.pages.changePage("login_page");
+  }
+
+  return {
+    showBuildTexts,
+    afterTableApplied,
+    ChangeNativeLanguage,
+    LoadLanguages,
+    onNativeSelBeforeShow,
+    CheckNativeLanguage,
+  };
+}
+
+export type NativeSelection = ReturnType<typeof createNativeSelection>;
