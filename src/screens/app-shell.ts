@@ -6,6 +6,7 @@ import type { Overlays } from "../core/workflow-screens";
 import { ManageStacks } from "../engine/stack-fold";
 import type { Clock, Environment, Splash } from "../platform/ports";
 import { bindOnly } from "../ui/exclusive-handler";
+import type { TextsIntoScreens } from "../texts/literals-into-screens";
 import { createSpeedFields } from "../ui/speed-fields";
 import { createCourseList, type OlderEndpointRequest, type ServerCall } from "./course-list";
 import { createCourseListScreen } from "./course-list-screen";
@@ -28,11 +29,13 @@ export interface ShellServices {
   ShowError(error?: { status?: number; msg?: string }): void;
   guard: { guard(): void; stopGuarding(): void };
   CheckConnection(): string;
-  tables: SyncTableLoader & AsyncTableLoader & { DownloadLiterals(): void };
+  texts: Pick<TextsIntoScreens, "LoadLiterals" | "DownloadLiterals" | "loadTableSync" | "loadTable">;
   api: ServerCall;
   $ajax(options: OlderEndpointRequest): void;
   /** Redraws a framework control after code changed its value or state. */
   refreshControl(el: HTMLElement): void;
+  /** The document's link handlers (outside links, the system browser). */
+  bindDocumentLinks(): void;
   track_settings_view(): void;
 }
 
@@ -47,13 +50,18 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
   const { doc, clock } = s;
   const page = ovrin.page;
   const h = handlers;
+  const tables: SyncTableLoader & AsyncTableLoader = {
+    loadSync: (code) => s.texts.loadTableSync(code),
+    load: (code) => s.texts.loadTable(code),
+    LoadLiterals: () => s.texts.LoadLiterals(),
+  };
 
   const nativeSelection = createNativeSelection({
     doc,
     state: ovrin,
     page,
     environment: s.environment,
-    texts: s.tables,
+    texts: tables,
     overlays: s.overlays,
     pages: s.pages,
     popups: s.popups,
@@ -73,7 +81,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     overlays: s.overlays,
     guard: s.guard,
     CheckConnection: s.CheckConnection,
-    texts: s.tables,
+    texts: tables,
     nativeTexts: nativeSelection,
     course: {
       open_course_item: () => void h.open_course_item(),
@@ -156,6 +164,10 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
         s.panels.toggle(panel);
       });
     }
+    for (const button of doc.querySelectorAll<HTMLElement>("[data-close-popup]")) {
+      const popup = button.getAttribute("data-close-popup") ?? "";
+      bindOnly(button, "click", () => s.popups.close(popup));
+    }
     speed.setupCourseSpeedSlider();
     speed.setupCourseSpeedSettingsSlider();
   }
@@ -166,7 +178,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     deviceBridge: s.deviceBridge,
     ShowLoadingScreen: (text, add) => s.overlays.ShowLoadingScreen(text, add),
     CheckNativeLanguage: nativeSelection.CheckNativeLanguage,
-    DownloadLiterals: () => s.tables.DownloadLiterals(),
+    DownloadLiterals: () => s.texts.DownloadLiterals(),
     afterTableApplied: nativeSelection.afterTableApplied,
     LoadLanguages: nativeSelection.LoadLanguages,
     LoadOptions: options.LoadOptions,
@@ -174,6 +186,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
       ovrin.speed_view = createSpeedFields(doc, s.refreshControl);
       ovrin.batchLoadFromStorage();
     },
+    bindDocumentLinks: s.bindDocumentLinks,
     bindScreenControls,
   });
 

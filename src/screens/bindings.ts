@@ -175,17 +175,6 @@ function wrapReportButtons(doc: Document): void {
   }
 }
 
-/** The document-level link handlers; delegated, so links built later are reached as well. */
-export function bindDocumentLinks(doc: Document, handlers: HandlerRegistry): void {
-  doc.addEventListener("click", (event) => {
-    const link = (event.target as Element | null)?.closest?.("a");
-    if (!link) return;
-    if (link.getAttribute("target") === "_blank") caller(handlers, "onOutsideLinkClick")(event);
-    else if (link.getAttribute("data-target") === "native")
-      caller(handlers, "onSystemBrowserLinkClick")(event);
-  });
-}
-
 export function bindScreens(
   doc: Document,
   handlers: HandlerRegistry,

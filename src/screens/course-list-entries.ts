@@ -4,6 +4,7 @@ import type { CatalogueCourse } from "../core/page";
 import { leadingInteger } from "../core/settings-store";
 import type { CoursesRecord } from "../core/state-types";
 import { courseKey, isFinished } from "../engine/course-progress";
+import { fillText } from "../texts/placeholders";
 
 export type ProgressMark = "none" | "started" | "finished";
 
@@ -55,7 +56,7 @@ function progressOf(
   const count = leadingInteger(record.times_restarted);
   const restarted =
     count !== null && count > 0 && ctx.restartedText !== ""
-      ? ctx.restartedText.replace("<NUMBER&&>", String(count))
+      ? fillText(ctx.restartedText, { "<NUMBER&&>": count })
       : null;
   return { mark: isFinished(record) ? "finished" : "started", restarted };
 }

@@ -10,8 +10,6 @@ export const HANDLER_NAMES = [
   "onMobileInit",
   "onPrepareShow",
   "onNoConnectionBackClick",
-  "onOutsideLinkClick",
-  "onSystemBrowserLinkClick",
   "keepScreenOn",
   "releaseScreenOn",
   "release_audio",

@@ -5,6 +5,7 @@ import { learn_language, native_check_fill, native_check_texts } from "../core/o
 import type { Overlays } from "../core/workflow-screens";
 import type { UserRecord } from "../core/state-types";
 import { languageCodes, languages, isLanguageCode } from "../texts/languages";
+import { fillText } from "../texts/placeholders";
 import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
 import { bindOnly } from "../ui/exclusive-handler";
 
@@ -39,8 +40,13 @@ export interface NativeSelectionDeps {
   flow(): { flowToCourseList(): void; ensureUser(): boolean };
 }
 
-function replaceEvery(text: string, marker: string, value: string): string {
-  return text.split(marker).join(value);
+// The texts name the learning language more than once; each occurrence gets the name.
+function fillEvery(text: string, values: Record<string, string>): string {
+  let out = text;
+  for (const marker of Object.keys(values)) {
+    while (out.includes(marker)) out = fillText(out, { [marker]: values[marker] as string });
+  }
+  return out;
 }
 
 export function createNativeSelection(deps: NativeSelectionDeps) {
@@ -49,9 +55,7 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
 
   /** The build's own texts, in the learning language, for a start without a native language. */
   function showBuildTexts(): void {
-    let message: string = native_check_texts.non_native_txt;
-    for (const [marker, value] of Object.entries(native_check_fill))
-      message = replaceEvery(message, marker, value);
+    const message = fillEvery(native_check_texts.non_native_txt, native_check_fill);
     const texts: Record<string, string> = { ...native_check_texts, non_native_txt: message };
     for (const id of ["non_native_txt", "non_native_header", "non_native_title", "non_native_accept"]) {
       const el = byId(id);
@@ -66,7 +70,7 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
     const el = byId("non_native_txt");
     const text = page.literals.error_choose_different_lang;
     if (!el || text === undefined) return;
-    el.textContent = replaceEvery(text, LEARN_MARKER, learn_language[state.select_native]?.name ?? "");
+    el.textContent = fillEvery(text, { [LEARN_MARKER]: learn_language[state.select_native]?.name ?? "" });
   }
 
   function ChangeNativeLanguage(pageId: string, code: string): void {

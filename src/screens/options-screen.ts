@@ -148,6 +148,11 @@ export function createOptionsScreen(deps: OptionsScreenDeps) {
 
   function onOptionsBeforeShow(): void {
     deps.release_audio();
+    // Menus show their labels in the current language, also after a change of table.
+    for (const [id] of CONTROLS) {
+      const el = control(id);
+      if (el) deps.refreshControl(el);
+    }
     CheckResponseModeSel();
     CheckBgMusicSel();
     deps.DestroySlides();

@@ -6,7 +6,7 @@ import { createPageInit } from "./page-init";
 const SCREENS = `
   <div data-role="page" id="prepare_page"></div>
   <div data-role="page" id="index_page"><a id="login-top" class="go_to_login_top go_to_login_menu"></a>
-    <a class="get_literal_high_scores" href="#high_scores_page"></a><a id="later" target="_blank" href="x">out</a></div>
+    <a class="get_literal_high_scores" href="#high_scores_page"></a></div>
   <div data-role="page" id="login_page"><input id="login_email" />
     <div id="popup_forgot_pwd"><input id="forgot_email" /></div><a id="login_later"></a></div>
   <div data-role="page" id="ovrin_page"><input id="rtype_3" /><input id="other" />
@@ -31,6 +31,7 @@ function setup({ deviceBridge = true } = {}) {
     LoadLanguages: steps("languages"),
     LoadOptions: steps("options"),
     batchLoadFromStorage: steps("batch load"),
+    bindDocumentLinks: steps("links"),
     bindScreenControls: steps("screen controls"),
   });
   return { runs, handlers, onPageInit };
@@ -55,6 +56,7 @@ describe("the page initialisation", () => {
       "doResize",
       "doStackResize",
       "batch load",
+      "links",
       "screen controls",
     ]);
   });
@@ -118,18 +120,12 @@ describe("the page initialisation", () => {
     expect(runs).toEqual(["onCloseFlagPopupClick", "onReportClick"]);
   });
 
-  it("lets a handler that answers false stop a link, and reaches links through the document", () => {
-    const { runs, handlers, onPageInit } = setup();
+  it("lets a handler that answers false stop the link it is bound to", () => {
+    const { handlers, onPageInit } = setup();
     onPageInit();
     handlers.onHighScoresClick = () => false;
     const high = new MouseEvent("click", { bubbles: true, cancelable: true });
     document.querySelector(".get_literal_high_scores")?.dispatchEvent(high);
     expect(high.defaultPrevented).toBe(true);
-    const later = document.createElement("a");
-    later.target = "_blank";
-    document.body.append(later);
-    runs.length = 0;
-    later.click();
-    expect(runs).toEqual(["onOutsideLinkClick"]);
   });
 });

@@ -1,7 +1,7 @@
 // The one-time page initialisation, run when the page framework has created
 // its first, empty screen: the screens are filled from the stored state and
 // then every screen and control is bound to its handler.
-import { bindDocumentLinks, bindScreens } from "./bindings";
+import { bindScreens } from "./bindings";
 import type { HandlerRegistry } from "./handler-registry";
 
 export interface PageInitDeps {
@@ -19,6 +19,8 @@ export interface PageInitDeps {
   LoadOptions(): void;
   /** The second batch load: only this one shows the speed on the screens. */
   batchLoadFromStorage(): void;
+  /** The link handlers, delegated from the document so that links built later are reached too. */
+  bindDocumentLinks(): void;
   /** The bindings that the screens make of their own (menu buttons, sliders). */
   bindScreenControls(): void;
 }
@@ -39,7 +41,7 @@ export function createPageInit(deps: PageInitDeps): () => void {
     h.doResize();
     h.doStackResize();
     deps.batchLoadFromStorage();
-    bindDocumentLinks(deps.doc, h);
+    deps.bindDocumentLinks();
     bindScreens(deps.doc, h, { deviceBridge: deps.deviceBridge });
     deps.bindScreenControls();
   };
