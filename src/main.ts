@@ -4,7 +4,12 @@ import { createApiClient } from "./core/api/api-client";
 import { ApiErrors } from "./core/api/api-errors";
 import { refreshPublishedMessage } from "./core/api/published-message";
 import { readBuildSettings } from "./core/build-settings";
-import { createCheckConnection, createConnectionGuard, pageFlags } from "./core/connection-guard";
+import {
+  createCheckConnection,
+  createConnectionGuard,
+  onNoConnectionBackClick,
+  pageFlags,
+} from "./core/connection-guard";
 import { createAnalytics } from "./core/diagnostics/analytics";
 import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
@@ -15,13 +20,7 @@ import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { createDeviceHandlers } from "./core/device-handlers";
 import { createStartup, type Startup } from "./core/startup";
-import {
-  createPlaceholderFlows,
-  createPlaceholderPageInit,
-  lessonPlaceholder,
-  onResizeDoPlaceholder,
-  remindersPlaceholder,
-} from "./core/startup-placeholders";
+import { lessonPlaceholder, onResizeDoPlaceholder } from "./core/startup-placeholders";
 import { installStorageFolder, startStorageRoot } from "./core/storage-folder";
 import { isLanguageCode, languages } from "./texts/languages";
 import { createOverlays } from "./ui/overlays";
@@ -30,7 +29,9 @@ import { selectPlatform } from "./platform/select";
 import { createNoConnectionScreen } from "./ui/no-connection-screen";
 import { createTextsIntoScreens } from "./texts/literals-into-screens";
 import { createTableLoader } from "./texts/table-loader";
-import { createSpeedFields } from "./ui/speed-fields";
+import { createAppShell } from "./screens/app-shell";
+import { createHandlerRegistry } from "./screens/handler-registry";
+import { bindLinkHandlers } from "./ui/link-handlers";
 
 declare global {
   interface Window {
@@ -73,7 +74,7 @@ ovrin.overlays = createOverlays({
   clock: platform.clock,
   literal: (key) => page.literals[key] ?? "",
   direction: () => (ovrin.select_native ? writingDirection() : null),
-  hideSplash: () => flows.hideSplash(),
+  hideSplash: () => ovrin.workflow.hideSplash(),
 });
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
@@ -106,13 +107,35 @@ ovrin.analytics = createAnalytics({
   state: ovrin,
 });
 
-// Start-up and device events: bound now, run by the first page and by the device.
-const flows = createPlaceholderFlows({
+// The screens' handlers by name: the shell's own, then those of the start-up;
+// the rest wait for their modules with harmless placeholders.
+const handlers = createHandlerRegistry();
+const shell = createAppShell(
   ovrin,
-  splash: platform.splash,
-  pages: framework.pages,
-  overlays: ovrin.overlays,
-});
+  {
+    doc: document,
+    clock: platform.clock,
+    environment: platform.environment,
+    splash: platform.splash,
+    deviceBridge: platform.device !== undefined,
+    pages: framework.pages,
+    popups: framework.popups,
+    panels: framework.panels,
+    overlays: ovrin.overlays,
+    ShowError: (error) => ovrin.overlays.ShowError(error),
+    guard: ovrin.connection_guard,
+    CheckConnection: () => ovrin.CheckConnection(),
+    texts: ovrin.texts,
+    api: { call: (...args) => ovrin.api.call(...args) },
+    $ajax: (request) => ovrin.$ajax(request),
+    refreshControl: (el) => framework.refresh(el),
+    bindDocumentLinks: () => bindLinkHandlers(document, platform.browsers),
+    track_settings_view: () => ovrin.analytics.track_settings_view(),
+  },
+  handlers,
+);
+
+// Start-up and device events: bound now, run by the first page and by the device.
 ovrin.device_handlers = createDeviceHandlers({
   doc: document,
   page,
@@ -121,9 +144,9 @@ ovrin.device_handlers = createDeviceHandlers({
   panels: framework.panels,
   device: platform.device,
   keepScreen: platform.keepScreenOn,
-  lesson: lessonPlaceholder,
-  reminders: () => remindersPlaceholder,
-  changePage: (id) => flows.changePage(id),
+  lesson: { parar: () => lessonPlaceholder.parar(), ContinueAction: () => void handlers.ContinueAction() },
+  reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
+  changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({
   doc: document,
@@ -134,19 +157,28 @@ const startup: Startup = createStartup({
   framework,
   overlays: ovrin.overlays,
   handlers: ovrin.device_handlers,
-  flows: () => flows,
+  flows: () => shell.workflow,
   startStorageRoot: () => startStorageRoot(ovrin, preparePath),
   writingDirection,
-  onPageInit: createPlaceholderPageInit({
-    doc: document,
-    ovrin,
-    overlays: ovrin.overlays,
-    browsers: platform.browsers,
-    startup: () => startup,
-    // With the screens in place, the second batch load writes the speed's waits.
-    beforeBatchLoad: () => (ovrin.speed_view = createSpeedFields(document)),
-  }),
+  onPageInit: shell.onPageInit,
   onResizeDo: onResizeDoPlaceholder,
+});
+Object.assign(handlers, {
+  onMobileInit: () => startup.onMobileInit(),
+  onPrepareShow: () => startup.onPrepareShow(),
+  release_audio: () => ovrin.device_handlers.release_audio(),
+  keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
+  releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
+  onNoConnectionBackClick: () => onNoConnectionBackClick(ovrin.connection_guard, shell.workflow),
+  onIndexShow: () => ovrin.analytics.track_index_view(),
+  onSigningShow: () => ovrin.analytics.track_signing_view(),
+  onNativeSelShow: () => ovrin.analytics.track_native_sel_view(),
+  onLearnedWordsShow: () => ovrin.analytics.track_learned_words_view(),
+  onLearningPlanShow: () => ovrin.analytics.track_learning_plan_view(),
+  onRemindersShow: () => ovrin.analytics.track_reminders_view(),
+  onHighScoresShow: () => ovrin.analytics.track_high_scores_view(),
+  onOwnCoursesShow: () => ovrin.analytics.track_own_courses_view(),
+  onSleepLearnedWordsShow: () => ovrin.analytics.track_sleep_learned_words_view(),
 });
 startup.bindAtLoad();
 

@@ -50,7 +50,6 @@ describe("the language list", () => {
     const names = list.map((b) => b.textContent);
     expect(names.indexOf("Español")).toBe(names.indexOf("English") - 1);
     expect(names).toContain("Français");
-    expect(list[0]?.dir).toBe("rtl");
   });
 
   it("moves the check mark to the current language at every show", () => {

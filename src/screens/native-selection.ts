@@ -111,7 +111,6 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
       button.className = "load_native ui-btn";
       button.setAttribute("iso_code", code);
       button.lang = code;
-      button.dir = entry.dir;
       button.textContent = entry.name;
       bindOnly(button, "click", () => ChangeNativeLanguage("native_sel_page", code));
       list.append(button);

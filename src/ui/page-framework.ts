@@ -29,6 +29,8 @@ export interface PageFramework {
   enhance(root: ParentNode): void;
   /** Creates the first page and shows it: `page_init`, then its show. */
   start(): void;
+  /** Redraws an enhanced control after code set its value or state; one not enhanced yet is left alone. */
+  refresh(control: HTMLElement): void;
 }
 
 const ENHANCED = "data-enhanced";
@@ -64,6 +66,17 @@ export function createPageFramework(doc: Document): PageFramework {
     { capture: true },
   );
 
+  // The enhancers hand back the control they made before, so this only redraws.
+  function refresh(control: HTMLElement): void {
+    if (!control.closest('[data-role="page"]')?.hasAttribute(ENHANCED)) return;
+    if (control.getAttribute("data-role") === "switch")
+      enhanceSwitch(control as HTMLSelectElement | HTMLInputElement).refresh();
+    else if (control.tagName === "SELECT")
+      enhanceSelectMenu(control as HTMLSelectElement, pages.settings.nativeSelectMenus).refresh();
+    else if (control.tagName === "INPUT" && (control as HTMLInputElement).type === "range")
+      enhanceRangeSlider(control as HTMLInputElement).refresh();
+  }
+
   return {
     pages,
     popups,
@@ -71,6 +84,7 @@ export function createPageFramework(doc: Document): PageFramework {
     dialogs,
     loader,
     enhance,
+    refresh,
     start() {
       // Popups outside the pages (body-level layers) exist from the start.
       for (const el of doc.querySelectorAll<HTMLElement>('[data-role="popup"]')) {

@@ -37,8 +37,9 @@ function phoneTree(page: Page): Promise<string[]> {
 
 const activePage = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.framework.pages.activeId());
 
+// A phone set to the learning language: the start takes over no native language.
 async function openPhone(storage?: Record<string, string>): Promise<AppPage> {
-  const app = await h.open({ storage });
+  const app = await h.open({ storage, locale: "fr-FR" });
   await app.page.waitForFunction(() => localStorage.getItem("path_detected") === "1");
   await app.page.waitForFunction(() => window.Ovrin?.course_path_entry !== null);
   return app;
@@ -171,7 +172,7 @@ describe("device keys and events", () => {
 
 describe("feedback overlays", () => {
   it("two shows and one hide leave nothing up; the banner goes after 2000 ms and a 2000 ms fade", async () => {
-    const app = await h.open({ query: "?device=none" });
+    const app = await h.open({ query: "?device=none", locale: "fr-FR" });
     await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "native_sel_page");
     await app.page.clock.install();
     // Time stands still from here on, and moves only when the test says.
@@ -205,7 +206,7 @@ describe("test environment", () => {
     ["no native language", {}, "native_sel_page"],
     ["a native language", { select_native: "en" }, "index_page"],
   ])("sends no greeting and the first show still reaches its flow (%s)", async (_n, storage, expected) => {
-    const app = await h.open({ query: "?device=none", storage });
+    const app = await h.open({ query: "?device=none", storage, locale: "fr-FR" });
     await app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, expected);
     await app.page.waitForTimeout(300);
     expect(h.standin.log.calls().filter((e) => e.kind !== "static")).toEqual([]);

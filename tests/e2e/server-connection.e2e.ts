@@ -21,8 +21,9 @@ const probedFirst = (entries: LoggedRequest[]) => {
 };
 const wait = (check: () => boolean, what: string) => until(check, what, h.standin);
 
+// A phone set to the learning language: no native language is taken over.
 async function openPhone(query = ""): Promise<AppPage> {
-  const app = await h.open({ query });
+  const app = await h.open({ query, locale: "fr-FR" });
   await wait(seen(".hello"), "the greeting");
   // A first start also reports its store; later exchanges then are the test's own.
   await wait(seen("stats.store"), "the store report");

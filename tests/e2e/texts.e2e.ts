@@ -52,13 +52,18 @@ describe("texts in the screens", () => {
     const bound = await app.page.evaluate(boundElements);
     const known = bound.filter((b) => b.key in english.literals);
     expect(known.length).toBeGreaterThan(0);
-    for (const b of known)
-      expect(b.shown, `${b.prefix}${b.key}`).toBe(english.literals[b.key]?.replace("\\", ""));
+    // The refusal of the selection names the learning language where its text has a marker.
+    const shown = (key: string) =>
+      key === "error_choose_different_lang"
+        ? english.literals[key]?.split("<LEARN_LANGUAGE&&>").join("French")
+        : english.literals[key]?.replace("\\", "");
+    for (const b of known) expect(b.shown, `${b.prefix}${b.key}`).toBe(shown(b.key));
     expect(app.errors).toEqual([]);
   });
 
   it("loads no table while no native language is known", async () => {
-    const app = await h.open();
+    // The phone's language is the learning language, so none is taken over.
+    const app = await h.open({ locale: "fr-FR" });
     await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
     expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.page.literals ?? {}).length)).toBe(0);
     const bound = await app.page.evaluate(boundElements);
