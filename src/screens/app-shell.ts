@@ -8,13 +8,13 @@ import type { Clock, Environment, Splash } from "../platform/ports";
 import { bindOnly } from "../ui/exclusive-handler";
 import type { TextsIntoScreens } from "../texts/literals-into-screens";
 import { createSpeedFields } from "../ui/speed-fields";
-import { createCourseList, type OlderEndpointRequest, type ServerCall } from "./course-list";
+import { createCourseList, type CourseList, type OlderEndpointRequest, type ServerCall } from "./course-list";
 import { createCourseListScreen } from "./course-list-screen";
 import { createHandlerRegistry, type HandlerRegistry } from "./handler-registry";
-import { createNativeSelection, type AsyncTableLoader } from "./native-selection";
+import { createNativeSelection, type AsyncTableLoader, type NativeSelection } from "./native-selection";
 import { createOptionsScreen } from "./options-screen";
 import { createPageInit } from "./page-init";
-import { createSpeedControls } from "./speed-controls";
+import { createSpeedControls, type SpeedControls } from "./speed-controls";
 
 export interface ShellServices {
   doc: Document;
@@ -43,7 +43,10 @@ export interface AppShell {
   workflow: Workflow;
   handlers: HandlerRegistry;
   onPageInit: () => void;
-  LoadAvailableCourses(on_done?: () => void): void;
+  /** For the modules still to come: the game screen shows and sets the same speed. */
+  speed: SpeedControls;
+  courseList: CourseList;
+  nativeSelection: NativeSelection;
 }
 
 export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = createHandlerRegistry()): AppShell {
@@ -192,5 +195,5 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
 
   ovrin.workflow = workflow;
   ovrin.screen_handlers = h;
-  return { workflow, handlers: h, onPageInit, LoadAvailableCourses: courseList.LoadAvailableCourses };
+  return { workflow, handlers: h, onPageInit, speed, courseList, nativeSelection };
 }
