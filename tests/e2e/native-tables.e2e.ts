@@ -1,0 +1,68 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { parseLiteralTable } from "../../src/texts/table-parser";
+import { startHarness, type AppPage, type Harness } from "./harness";
+
+const table = (code: string) =>
+  parseLiteralTable(
+    readFileSync(
+      resolve(import.meta.dirname, "..", "..", "app", "literals", `page_texts-${code}.js`),
+      "utf8",
+    ),
+  );
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h?.close();
+});
+
+const onPage = (app: AppPage, id: string) =>
+  app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);
+
+describe.each([
+  ["ca", "ca-ES"],
+  ["cs", "cs-CZ"],
+  ["da", "da-DK"],
+])("the phone language %s", (code, locale) => {
+  const { literals, course_list } = table(code);
+
+  it("lists the table's catalogue and shows the options screen in that language", async () => {
+    const app = await h.open({ locale });
+    await onPage(app, "index_page");
+    const page = app.page;
+    expect(await page.evaluate(() => localStorage.getItem("select_native"))).toBe(code);
+    expect(await page.textContent("#index_page .header_title")).toBe(literals.course_selection);
+
+    const grouped = course_list.filter((c) => c.sons.length > 0);
+    expect(await page.locator("#course_list .course_group").allTextContents()).toEqual(
+      grouped.map((c) => c.name),
+    );
+    expect(await page.locator("#course_list .course_item .course_name").allTextContents()).toEqual(
+      course_list.flatMap((c) => (c.sons.length > 0 ? c.sons.map((s) => s.name) : [c.name])),
+    );
+
+    await page.click('#index_page [data-panel-toggle="index_left_panel"]');
+    await page.click('#index_left_panel a[href="#options_page"]');
+    await onPage(app, "options_page");
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll("#options_page [class*='get_literal_']")].flatMap((el) =>
+        [...el.classList]
+          .filter((c) => c.startsWith("get_literal_"))
+          .map((c) => [c.slice("get_literal_".length), el.textContent ?? ""] as const),
+      ),
+    );
+    const plain = shown.filter(([key]) => literals[key] !== undefined && !/<|&&/.test(literals[key] ?? ""));
+    expect(plain.length).toBeGreaterThan(5);
+    for (const [key, text] of plain) expect(text, key).toBe(literals[key]?.replace("\\", ""));
+    expect(await page.locator("#learning_mode_sel option").allTextContents()).toEqual([
+      literals.option_lmode_alternate,
+      literals.option_lmode_superlearning,
+      literals.option_lmode_quiz,
+    ]);
+    expect(app.errors).toEqual([]);
+  });
+});
