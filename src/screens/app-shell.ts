@@ -1,5 +1,6 @@
 // Builds the screen flow and the shell's screens over the shared state object
 // and the services they use, and puts their handlers into the registry.
+import { createMenuLabels } from "../account/menu-labels";
 import type { Ovrin } from "../core/ovrin";
 import { createWorkflow, type SyncTableLoader, type Workflow } from "../core/workflow";
 import type { Overlays } from "../core/workflow-screens";
@@ -142,7 +143,10 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     track_settings_view: s.track_settings_view,
   });
 
+  const menuLabels = createMenuLabels({ doc, state: ovrin, page });
+
   Object.assign(h, {
+    fillRadiosAndNewsLabels: menuLabels.fillRadiosAndNewsLabels,
     onIndexBeforeShow: courseListScreen.onIndexBeforeShow,
     onLeftPanelBeforeOpen: courseListScreen.onLeftPanelBeforeOpen,
     onLearningPlanSaveAndPlayClick: courseListScreen.onLearningPlanSaveAndPlayClick,

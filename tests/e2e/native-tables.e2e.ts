@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
 import { startHarness, type AppPage, type Harness } from "./harness";
 
@@ -46,6 +47,12 @@ describe.each([
     );
 
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
+    // The side menu names the learning language in the user's language.
+    const menu = await page.locator("#index_left_panel .menu_link").allTextContents();
+    expect(menu.join(" ")).not.toContain("&&");
+    expect(await page.textContent("#index_left_panel .get_literal_read_the_news_in_lang")).toContain(
+      learn_language[code]?.name,
+    );
     await page.click('#index_left_panel a[href="#options_page"]');
     await onPage(app, "options_page");
     const shown = await page.evaluate(() =>
