@@ -52,11 +52,16 @@ describe("texts in the screens", () => {
     const bound = await app.page.evaluate(boundElements);
     const known = bound.filter((b) => b.key in english.literals);
     expect(known.length).toBeGreaterThan(0);
-    // The refusal of the selection names the learning language where its text has a marker.
-    const shown = (key: string) =>
-      key === "error_choose_different_lang"
-        ? english.literals[key]?.split("<LEARN_LANGUAGE&&>").join("French")
-        : english.literals[key]?.replace("\\", "");
+    // Where a screen fills in the learning language it shows the filled text: the refusal of the
+    // selection, and the side menus' radio entry (the phone's wording) and news entry.
+    const filled: Record<string, string | undefined> = {
+      error_choose_different_lang: english.literals.error_choose_different_lang
+        ?.split("<LEARN_LANGUAGE&&>")
+        .join("French"),
+      lang_radio_stations: english.literals.listen_lang_radio?.replace("<LEARN_LANGUAGE&&>", "French"),
+      read_the_news_in_lang: english.literals.read_the_news_in_lang?.replace("<LEARN_LANGUAGE&&>", "French"),
+    };
+    const shown = (key: string) => filled[key] ?? english.literals[key]?.replace("\\", "");
     for (const b of known) expect(b.shown, `${b.prefix}${b.key}`).toBe(shown(b.key));
     expect(app.errors).toEqual([]);
   });
