@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startHarness, type AppPage, type Harness } from "./harness";
+import { useHarness, type AppPage } from "./harness";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.standin.reset());
+const h = useHarness();
 
 const PKG = "com.ovrin.vocabulary.fr";
 const folderUrl = (path: string) => `${h.standin.url}/phone/${path}`;

@@ -3,6 +3,7 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startStandin, type Standin } from "../../server/index";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -118,3 +119,36 @@ export async function startHarness(): Promise<Harness> {
     },
   };
 }
+
+/**
+ * One harness for a test file: started before its first test, closed after its last, with the stand-in
+ * back to its default answers and an empty log before each test.
+ */
+export function useHarness(): Harness {
+  let inner: Harness | undefined;
+  const started = (): Harness => {
+    if (!inner) throw new Error("the harness is used outside a test");
+    return inner;
+  };
+  beforeAll(async () => {
+    inner = await startHarness();
+  });
+  afterAll(async () => {
+    await inner?.close();
+  });
+  beforeEach(() => inner?.standin.reset());
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get browser() {
+      return started().browser;
+    },
+    open: (options) => started().open(options),
+    close: () => started().close(),
+  };
+}
+
+/** Waits until the page framework shows the page with this id. */
+export const onPage = (app: AppPage, id: string) =>
+  app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);

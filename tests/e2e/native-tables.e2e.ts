@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
-import { startHarness, type AppPage, type Harness } from "./harness";
+import { onPage, useHarness } from "./harness";
 
 const table = (code: string) =>
   parseLiteralTable(
@@ -13,16 +13,7 @@ const table = (code: string) =>
     ),
   );
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const onPage = (app: AppPage, id: string) =>
-  app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);
+const h = useHarness();
 
 describe.each([
   ["ca", "ca-ES"],

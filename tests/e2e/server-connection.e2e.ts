@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiCall, queuedActions, trail, until } from "./connection-helpers";
 import type { LoggedRequest } from "../../server/index";
-import { startHarness, type AppPage, type Harness } from "./harness";
+import { useHarness, type AppPage } from "./harness";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.standin.reset());
+const h = useHarness();
 
 const log = () => h.standin.log.calls();
 const seen = (action: string) => () => log().some((e) => e.action === action);

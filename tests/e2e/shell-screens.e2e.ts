@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { startHarness, type AppPage, type Harness } from "./harness";
+import { onPage, useHarness, type AppPage } from "./harness";
 
 const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const englishSource = readFileSync(
@@ -20,18 +20,9 @@ const arabicFixture = englishSource
   .replace("'Elementary A2 (501-1250)'", "'أساسي A2 (501-1250)'")
   .replace("'Times restarted: <NUMBER&&>'", "'مرات إعادة البدء: <NUMBER&&>'");
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-beforeEach(() => h.standin.reset());
+const h = useHarness();
 
 const active = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.framework.pages.activeId());
-const onPage = (app: AppPage, id: string) =>
-  app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents();
 const directions = (page: Page) =>
   page.evaluate(() =>

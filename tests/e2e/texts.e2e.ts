@@ -1,20 +1,14 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { parseLiteralTable } from "../../src/texts/table-parser";
-import { startHarness, type Harness } from "./harness";
+import { useHarness } from "./harness";
 
 const english = parseLiteralTable(
   readFileSync(resolve(import.meta.dirname, "..", "..", "app", "literals", "page_texts-en.js"), "utf8"),
 );
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
+const h = useHarness();
 
 interface Bound {
   prefix: string;
