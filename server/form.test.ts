@@ -19,4 +19,10 @@ describe("parseForm", () => {
   ])("%s", (body, expected) => {
     expect(parseForm(body)).toEqual(expected);
   });
+
+  it("keeps bracketed keys away from the shared prototype", () => {
+    const fields = parseForm("__proto__[polluted]=1&constructor[prototype][polluted]=1&toString[x]=1");
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(fields).toEqual({ constructor: { prototype: { polluted: "1" } }, toString: { x: "1" } });
+  });
 });

@@ -36,6 +36,8 @@ export function parseForm(body: string): Record<string, FormTree> {
     const key = decode(eq < 0 ? pair : pair.slice(0, eq));
     const value = decode(eq < 0 ? "" : pair.slice(eq + 1));
     const path = splitKey(key);
+    // A field named like this would reach the records' shared prototype.
+    if (path.includes("__proto__")) continue;
     let node: Record<string, FormTree> | FormTree[] = root;
     for (let i = 0; i < path.length; i++) {
       const name = path[i] as string;
@@ -54,7 +56,7 @@ export function parseForm(body: string): Record<string, FormTree> {
         break;
       }
       const wantList = path[i + 1] === "";
-      let child: FormTree | undefined = node[name];
+      let child: FormTree | undefined = Object.hasOwn(node, name) ? node[name] : undefined;
       if (child === undefined || typeof child === "string" || Array.isArray(child) !== wantList) {
         child = wantList ? [] : {};
         node[name] = child;
