@@ -112,6 +112,18 @@ describe("the desktop browser's check at start", () => {
     expect(journal.at(-2)).toBe("flow to course list");
   });
 
+  it("a browser language whose table cannot be read is not kept: the selection opens", async () => {
+    const { storage, ovrin, native, journal, settle } = setup({ browser: "da-DK" });
+    native.CheckNativeLanguage();
+    await settle();
+    expect(ovrin.select_native).toBe("");
+    expect(storage.getItem("select_native")).toBe("");
+    expect(journal.slice(-2)).toEqual(["loading down", "page native_sel_page"]);
+    expect(document.getElementById("non_native_header")?.textContent).toBe(
+      "Sélection de la langue maternelle",
+    );
+  });
+
   it.each(["fr-FR", "tlh"])(
     "with the browser language %s opens the selection with the build's texts",
     (browser) => {

@@ -73,13 +73,13 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
     el.textContent = fillEvery(text, { [LEARN_MARKER]: learn_language[state.select_native]?.name ?? "" });
   }
 
-  function ChangeNativeLanguage(pageId: string, code: string): void {
+  function ChangeNativeLanguage(pageId: string, code: string, onFailure: () => void = failed): void {
     if (code === state.select_learn) return deps.popups.open(`${pageId}_popup_correct`);
     if (!isLanguageCode(code)) return;
     deps.overlays.ShowLoadingScreen("", "");
     void deps.texts.load(code).then(
-      (read) => (read ? applyNewLanguage(code) : failed()),
-      () => failed(),
+      (read) => (read ? applyNewLanguage(code) : onFailure()),
+      () => onFailure(),
     );
   }
 
@@ -97,6 +97,17 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
   function failed(): void {
     deps.overlays.HideLoadingScreen();
     deps.ShowError();
+  }
+
+  function askForLanguage(): void {
+    // A browser language taken over without a readable table is not kept, or every start would end
+    // on screens without texts.
+    if (state.select_native !== "") {
+      state.select_native = "";
+      state.saveGameSettings();
+    }
+    showBuildTexts();
+    deps.pages.changePage("native_sel_page");
   }
 
   function LoadLanguages(): void {
@@ -135,11 +146,13 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
       if (code !== state.select_learn && isLanguageCode(code)) {
         state.select_native = code;
         state.saveGameSettings();
-        ChangeNativeLanguage("native_sel_page", code);
+        ChangeNativeLanguage("native_sel_page", code, () => {
+          deps.overlays.HideLoadingScreen();
+          askForLanguage();
+        });
         return;
       }
-      showBuildTexts();
-      deps.pages.changePage("native_sel_page");
+      askForLanguage();
       return;
     }
     CheckLanguageDirection(doc, getWritingDirection(state.select_native));
