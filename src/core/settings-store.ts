@@ -12,6 +12,11 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
+/** A value counts as set unless it is none, false, 0 or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== "";
+}
+
 const LEADING_INT = /^\s*([+-]?\d+)/;
 const LEADING_FLOAT = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
@@ -27,11 +32,6 @@ export function leadingFloat(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? value : null;
   const m = LEADING_FLOAT.exec(textForm(value));
   return m ? Number.parseFloat(m[1] as string) : null;
-}
-
-/** A value worth writing under a record key: not none, false, 0 or empty text. */
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== "";
 }
 
 export class SettingsStore {
@@ -92,7 +92,7 @@ export class SettingsStore {
 
   /** Writes JSON only for a present value; otherwise the stored copy stays. */
   storeObjectToStorage(key: string, value: unknown): void {
-    if (isPresent(value)) this.write(key, JSON.stringify(value));
+    if (isSet(value)) this.write(key, JSON.stringify(value));
   }
 
   // Raw access, no default written back.

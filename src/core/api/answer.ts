@@ -1,10 +1,7 @@
 // How the server interface's answers and fields are read.
-import { leadingInteger } from "../settings-store";
+import { isSet, leadingInteger } from "../settings-store";
 
-/** A value counts as set unless it is none, false, 0 or the empty text. */
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== "";
-}
+export { isSet };
 
 export type Parsed = { ok: true; value: unknown } | { ok: false };
 
