@@ -32,6 +32,7 @@ import { createTableLoader } from "./texts/table-loader";
 import { createAppShell } from "./screens/app-shell";
 import { createHandlerRegistry } from "./screens/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
+import { installCourseRecords } from "./course/course-records";
 
 declare global {
   interface Window {
@@ -92,6 +93,7 @@ ovrin.connection_guard = createConnectionGuard({
 });
 
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
+installCourseRecords(ovrin, { audio: platform.audio });
 
 applyBuildConfiguration(ovrin);
 ovrin.texts = createTextsIntoScreens({

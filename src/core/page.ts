@@ -29,9 +29,11 @@ export interface PageGlobals {
   /** Key of the open course ("fr.1.en.0"). */
   course_index: string;
   ovrin_course: WordData[];
-  lng_letters: string;
+  lng_letters: string[];
   app_learn_name: string;
   course_name: string;
+  /** Digests of the package archives by alias, from the last course file that carried an entry for "course_file". */
+  file_md5s: Record<string, string> | null;
   /** The loaded text table. */
   literals: Record<string, string>;
   days: Record<string, string>;
@@ -59,9 +61,10 @@ export function createPageGlobals(): PageGlobals {
   return {
     course_index: "",
     ovrin_course: [],
-    lng_letters: "",
+    lng_letters: [],
     app_learn_name: "",
     course_name: "",
+    file_md5s: null,
     literals: {},
     days: {},
     month_abbr: {},

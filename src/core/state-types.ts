@@ -10,7 +10,7 @@ export interface WordData {
   g?: number | string;
   ns?: number | string;
   di?: string;
-  wls?: string[];
+  wls?: { word: string }[];
   wns?: { wid: number | string; word: string }[];
   ws?: unknown;
   img?: unknown;
