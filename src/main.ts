@@ -77,6 +77,8 @@ ovrin.overlays = createOverlays({
   direction: () => (ovrin.select_native ? writingDirection() : null),
   hideSplash: () => ovrin.workflow.hideSplash(),
 });
+// A write that fails (storage full) would be lost at the next restart: the user is told once a run.
+ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
   showError: () => ovrin.overlays.ShowError(),

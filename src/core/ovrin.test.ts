@@ -1,6 +1,22 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
+import type { KeyValueStorage } from "../platform/ports";
+import { readPendingCalls } from "./api/pending-calls";
 import { dump, makeOvrin } from "./testing";
+
+/** A storage whose writes throw, as a full one does, while `failing` is set. */
+function failingStorage(initial: Record<string, string> = {}) {
+  const inner = createMemoryStorage(initial);
+  const state = { failing: false, storage: inner };
+  state.storage = {
+    ...inner,
+    setItem(key, value) {
+      if (state.failing) throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      inner.setItem(key, value);
+    },
+  } satisfies KeyValueStorage;
+  return state;
+}
 
 describe("first start on an empty storage", () => {
   it("writes every group's defaults", () => {
@@ -129,6 +145,106 @@ describe("types after a restart", () => {
   });
 });
 
+describe("every settings group", () => {
+  type O = ReturnType<typeof makeOvrin>;
+  it.each<[string, (o: O) => void, (o: O) => void, (o: O) => unknown]>([
+    [
+      "game settings",
+      (o) => {
+        Object.assign(o, {
+          user: { login: true, reg_id: 42, name: "Ann" },
+          learning_plan: { lp_min: 15 },
+          learned_words: { 3: { 9: 1 } },
+          select_learn: "fr",
+          select_native: "da",
+          select_course: "12",
+          is_own_course: false,
+          select_size: 123456,
+          select_unit: "4",
+          lang_points: 88.5,
+          lang_points_first: 1,
+          course_speed: 2500,
+          preferred_path: "file:///sdcard/",
+        });
+      },
+      (o) => o.saveGameSettings(),
+      (o) => [
+        o.user,
+        o.learning_plan,
+        o.learned_words,
+        o.select_learn,
+        o.select_native,
+        o.select_course,
+        o.is_own_course,
+        o.select_size,
+        o.select_unit,
+        o.lang_points,
+        o.lang_points_first,
+        o.course_speed,
+        o.preferred_path,
+      ],
+    ],
+    [
+      "progress",
+      () => undefined,
+      (o) => o.storeCourses({ "fr.1.da.0": { finished: 1, current_slide: 3 } } as never),
+      (o) => o.courses,
+    ],
+    [
+      "options",
+      (o) => {
+        o.options = {
+          music: "option_music_jazz",
+          music_on: 1,
+          lmode: o.learn_modes.quiz,
+          rmode: o.response_modes.type,
+          mslen: 28,
+          repetitions: 3,
+          dtran: "option_direction_lton",
+          gender: 0,
+          overview: 0,
+          play_native: 0,
+          play_learn: 0,
+        };
+        o.course_speed = 1000;
+      },
+      (o) => o.saveOptions(),
+      (o) => [o.options, o.course_speed],
+    ],
+    [
+      "flags",
+      (o) => {
+        o.flags = {
+          first_lesson: "rated",
+          lp_saved: "true",
+          first_alternate: 1,
+          reminders_managed: 0,
+          path_detected: 1,
+        };
+        o.already_installed = true;
+      },
+      (o) => o.saveFlags(),
+      (o) => [o.flags, o.already_installed],
+    ],
+    [
+      "links",
+      (o) => (o.saved_links = { rate: "https://rate.test/app" }),
+      (o) => o.saveLinks(),
+      (o) => o.saved_links,
+    ],
+  ])("%s come back after a save and a restart", (_name, change, save, read) => {
+    const storage = createMemoryStorage();
+    const first = makeOvrin(storage);
+    first.init();
+    change(first);
+    save(first);
+    const expected = read(first);
+    const second = makeOvrin(storage);
+    second.init();
+    expect(read(second)).toEqual(expected);
+  });
+});
+
 describe("records", () => {
   it("are written only when present", () => {
     const storage = createMemoryStorage({ ovrin_app_user: '{"login":true,"reg_id":7}' });
@@ -141,16 +257,47 @@ describe("records", () => {
     expect(storage.getItem("learning_plan")).toBeNull();
   });
 
-  it("fall back to the absent value when the stored text is not JSON, with one log line", () => {
+  it.each([
+    ["courses", "{broken", "{}"],
+    ["courses", "null", "{}"],
+    ["courses", "[1,2]", "{}"],
+    ["learned_words", '"text"', "{}"],
+    ["ovrin_app_user", '"ann"', null],
+    ["ovrin_app_user", "[", null],
+    ["learning_plan", "7", null],
+    ["ovrin_api.pending_calls", '{"a":"x"}', "[]"],
+  ])("%s holding %s is kept aside before its default is used", (key, text, after) => {
     const lines: string[] = [];
-    const storage = createMemoryStorage({ courses: "{broken", ovrin_app_user: "[" });
+    const storage = createMemoryStorage({ [key]: text });
     const o = makeOvrin(storage, lines);
     o.init();
+    if (key === "ovrin_api.pending_calls") readPendingCalls(o, () => undefined);
+    expect(storage.getItem(`${key}.damaged`)).toBe(text);
+    expect(storage.getItem(key)).toBe(after);
+    expect(lines.filter((l) => l.includes(`"${key}.damaged"`))).toHaveLength(1);
+    expect([o.courses, o.learned_words, o.user, o.learning_plan]).toEqual([{}, {}, null, null]);
+  });
+
+  it("a second damage keeps the first copy, and a copy that cannot be made leaves the text in place", () => {
+    const storage = createMemoryStorage({ courses: "{second", "courses.damaged": "{first" });
+    makeOvrin(storage).init();
+    expect([storage.getItem("courses.damaged"), storage.getItem("courses.damaged.2")]).toEqual([
+      "{first",
+      "{second",
+    ]);
+
+    const full = failingStorage({ courses: "{broken" });
+    full.failing = true;
+    const o = makeOvrin(full.storage);
+    o.init();
     expect(o.courses).toEqual({});
-    expect(storage.getItem("courses")).toBe("{}");
-    expect(o.user).toBeNull();
-    expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/^\[Storage\] "ovrin_app_user"/);
+    expect(full.storage.getItem("courses")).toBe("{broken");
+  });
+
+  it("a null user record is no damage", () => {
+    const storage = createMemoryStorage({ ovrin_app_user: "null" });
+    makeOvrin(storage).init();
+    expect(storage.getItem("ovrin_app_user.damaged")).toBeNull();
   });
 
   it("storeCourses replaces the member and writes all records", () => {
@@ -161,6 +308,36 @@ describe("records", () => {
     o.storeCourses(courses);
     expect(o.courses).toBe(courses);
     expect(storage.getItem("courses")).toBe('{"fr.1.en.0":{"finished":0}}');
+  });
+});
+
+describe("a write that fails", () => {
+  it("tells the user once a run and is tried again at the next write", () => {
+    const full = failingStorage();
+    const o = makeOvrin(full.storage);
+    o.init();
+    const told = vi.fn();
+    o.onWriteFailure(told);
+    full.failing = true;
+    o.storeCourses({ "fr.1.en.0": { finished: 1 } } as never);
+    o.options.mslen = 21;
+    o.saveOptions();
+    expect(told).toHaveBeenCalledOnce();
+    expect(full.storage.getItem("courses")).toBe("{}");
+    full.failing = false;
+    o.storeCourses(o.courses);
+    expect(full.storage.getItem("courses")).toBe('{"fr.1.en.0":{"finished":1}}');
+    expect(told).toHaveBeenCalledOnce();
+  });
+
+  it("that came before anyone listened is told when the listener comes", () => {
+    const full = failingStorage();
+    full.failing = true;
+    const o = makeOvrin(full.storage);
+    o.init();
+    const told = vi.fn();
+    o.onWriteFailure(told);
+    expect(told).toHaveBeenCalledOnce();
   });
 });
 

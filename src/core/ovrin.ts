@@ -2,7 +2,7 @@
 // the global speed and the score tier.
 import { OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
-import { leadingFloat, leadingInteger } from "./settings-store";
+import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
 import { computeSpeedWait, tierOfScore } from "./speed";
 import type { CoursesRecord, LearningPlan, UserRecord } from "./state-types";
 
@@ -44,10 +44,18 @@ export class Ovrin extends OvrinState {
   }
 
   loadGameSettings(): void {
-    this.user = this.loadObjectFromStorage<UserRecord | null>("ovrin_app_user", null);
-    this.courses = this.loadObjectFromStorage<CoursesRecord>("courses", {});
-    this.learning_plan = this.loadObjectFromStorage<LearningPlan | null>("learning_plan", null);
-    this.learned_words = this.loadObjectFromStorage<Record<string, unknown>>("learned_words", {});
+    this.user = this.loadObjectFromStorage<UserRecord | null>("ovrin_app_user", null, isRecordOrNone);
+    this.courses = this.loadObjectFromStorage<CoursesRecord>("courses", {}, isRecordValue);
+    this.learning_plan = this.loadObjectFromStorage<LearningPlan | null>(
+      "learning_plan",
+      null,
+      isRecordOrNone,
+    );
+    this.learned_words = this.loadObjectFromStorage<Record<string, unknown>>(
+      "learned_words",
+      {},
+      isRecordValue,
+    );
     this.select_learn = this.loadText("select_learn", "");
     this.select_native = this.loadText("select_native", "");
     this.select_course = this.loadText("select_course", "");

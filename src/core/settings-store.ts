@@ -34,19 +34,47 @@ export function leadingFloat(value: unknown): number | null {
   return m ? Number.parseFloat(m[1] as string) : null;
 }
 
+/** The kind of value a JSON key must hold; anything else is treated like damaged text. */
+export type JsonKind = (value: unknown) => boolean;
+
+export const isRecordValue: JsonKind = (v) => typeof v === "object" && v !== null && !Array.isArray(v);
+export const isRecordOrNone: JsonKind = (v) => v === null || isRecordValue(v);
+export const isListValue: JsonKind = (v) => Array.isArray(v);
+
 export class SettingsStore {
+  private writeFailed = false;
+  private writeFailureNoticed = false;
+  private writeFailureListener: (() => void) | null = null;
+
   constructor(
     protected readonly storage: KeyValueStorage,
     // Not `log`: that name belongs to the transfer-log service on the state object.
     protected readonly storageLog: Logger = (line) => console.warn(line),
   ) {}
 
+  /**
+   * Told once per run, at the first write that fails (also one that failed
+   * before it was set). Later writes keep trying; only the telling stops.
+   */
+  onWriteFailure(listener: () => void): void {
+    this.writeFailureListener = listener;
+    if (this.writeFailed) this.noticeWriteFailure();
+  }
+
+  private noticeWriteFailure(): void {
+    if (this.writeFailureNoticed || !this.writeFailureListener) return;
+    this.writeFailureNoticed = true;
+    this.writeFailureListener();
+  }
+
   private write(key: string, text: string): void {
     try {
       this.storage.setItem(key, text);
     } catch (error) {
-      // A full storage keeps the earlier value; say so rather than fail the caller.
+      // A full storage keeps the earlier value; the change lives on in memory only.
       this.storageLog(`[Storage] Could not write "${key}": ${String(error)}`);
+      this.writeFailed = true;
+      this.noticeWriteFailure();
     }
   }
 
@@ -72,18 +100,56 @@ export class SettingsStore {
     return defaultVal;
   }
 
-  /** The stored JSON; an absent or unreadable key gives the default, written back when present. */
-  loadObjectFromStorage<T>(key: string, defaultVal: T): T {
+  /**
+   * The stored JSON; an absent key gives the default, written back when present.
+   * Text that is no JSON, or JSON that is not of the key's kind, is kept under
+   * "<key>.damaged" before the default takes its place.
+   */
+  loadObjectFromStorage<T>(key: string, defaultVal: T, kind?: JsonKind): T {
     const stored = this.storage.getItem(key);
     if (stored !== null) {
+      let parsed: { value: unknown } | null = null;
       try {
-        return JSON.parse(stored) as T;
+        parsed = { value: JSON.parse(stored) };
       } catch {
-        this.storageLog(`[Storage] "${key}" does not hold valid JSON; using the default`);
+        // damaged text, set aside below
       }
+      if (parsed && (!kind || kind(parsed.value))) return parsed.value as T;
+      const why = parsed ? "holds JSON of the wrong kind" : "does not hold valid JSON";
+      // Without a copy the text stays where it is: the default lives in memory only.
+      if (!this.setAside(key, stored, why)) return defaultVal;
+      if (defaultVal === null || defaultVal === undefined) this.remove(key);
     }
     if (defaultVal !== null && defaultVal !== undefined) this.write(key, JSON.stringify(defaultVal));
     return defaultVal;
+  }
+
+  /** Copies unreadable text to a key of its own; an earlier copy is never replaced. */
+  private setAside(key: string, text: string, why: string): boolean {
+    let aside = `${key}.damaged`;
+    for (let n = 2; ; n++) {
+      const earlier = this.storage.getItem(aside);
+      if (earlier === null || earlier === text) break;
+      aside = `${key}.damaged.${n}`;
+    }
+    try {
+      this.storage.setItem(aside, text);
+    } catch (error) {
+      this.storageLog(
+        `[Storage] "${key}" ${why} and could not be kept aside (${String(error)}); left as it is`,
+      );
+      return false;
+    }
+    this.storageLog(`[Storage] "${key}" ${why}; its text is kept under "${aside}" and the default is used`);
+    return true;
+  }
+
+  private remove(key: string): void {
+    try {
+      this.storage.removeItem(key);
+    } catch {
+      // Nothing to keep: the text is already set aside.
+    }
   }
 
   storeToStorage(key: string, value: unknown): void {

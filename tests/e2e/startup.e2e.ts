@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./harness";
+import { onPage, useHarness } from "./harness";
 
 const h = useHarness();
 
@@ -30,11 +30,46 @@ describe("first start", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("starts from a damaged progress record", async () => {
-    const app = await h.open({ storage: { courses: "{not json", ovrin_app_user: "[" } });
-    await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
+  it.each([
+    ["damaged text", { courses: '{"fr.1.en.0":{"finished":0', ovrin_app_user: "[" }],
+    ["JSON of the wrong kind", { courses: "null", ovrin_app_user: '"ann"', learned_words: "[1]" }],
+  ])("starts from records holding %s, keeping each aside", async (_name, records) => {
+    const app = await h.open({ storage: { ...records, select_native: "en" } });
+    // The handlers are bound: the first show's flow reaches the course list.
+    await onPage(app, "index_page");
     const stored = await app.storage();
     expect(stored.courses).toBe("{}");
+    for (const [key, text] of Object.entries(records)) expect(stored[`${key}.damaged`]).toBe(text);
     expect(app.errors).toEqual([]);
+  });
+
+  it("a storage that is full shows the error banner once and keeps trying", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await onPage(app, "index_page");
+    const banners = await app.page.evaluate(() => {
+      const ovrin = window.Ovrin!;
+      let seen = 0;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if ((n as Element).matches?.(".top_error")) seen++;
+      }).observe(document.body, { childList: true, subtree: true });
+      // Fill the storage up to its limit.
+      const chunk = "x".repeat(256 * 1024);
+      for (let i = 0; ; i++) {
+        try {
+          localStorage.setItem(`filler.${i}`, chunk);
+        } catch {
+          break;
+        }
+      }
+      ovrin.storeCourses({ "fr.1.en.0": { finished: 0, spend_time: "y".repeat(300 * 1024) } } as never);
+      ovrin.saveGameSettings();
+      for (const key of Object.keys(localStorage))
+        if (key.startsWith("filler.")) localStorage.removeItem(key);
+      ovrin.storeCourses(ovrin.courses);
+      return new Promise<number>((resolve) => setTimeout(() => resolve(seen), 50));
+    });
+    expect(banners).toBe(1);
+    expect(JSON.parse((await app.storage()).courses ?? "{}")).toHaveProperty("fr.1.en.0");
   });
 });

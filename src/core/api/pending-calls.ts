@@ -13,7 +13,7 @@ export interface PendingCall {
 
 /** The state object's storage layer, as the queue and the store report use it. */
 export interface StorageLayer {
-  loadObjectFromStorage<T>(key: string, defaultVal: T): T;
+  loadObjectFromStorage<T>(key: string, defaultVal: T, kind?: (value: unknown) => boolean): T;
   storeObjectToStorage(key: string, value: unknown): void;
   getLocalStorage(key: string): string;
   setLocalStorage(key: string, value: unknown): void;
@@ -27,11 +27,8 @@ function isEntry(value: unknown): value is PendingCall {
 
 /** The stored queue; an absent key is written as "[]". Entries that are not requests are left out. */
 export function readPendingCalls(store: StorageLayer, log: (line: string) => void): PendingCall[] {
-  const stored = store.loadObjectFromStorage<unknown>(PENDING_CALLS_KEY, []);
-  if (!Array.isArray(stored)) {
-    log(`[API] The stored queue is no list; starting with an empty queue`);
-    return [];
-  }
+  // A stored text that is no list is kept aside by the store and reads as empty.
+  const stored = store.loadObjectFromStorage<unknown[]>(PENDING_CALLS_KEY, [], Array.isArray);
   const entries = stored.filter(isEntry);
   if (entries.length !== stored.length)
     log(`[API] ${stored.length - entries.length} stored queue entries are no requests`);

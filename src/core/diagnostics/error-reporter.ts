@@ -106,7 +106,7 @@ export function createErrorReporter(deps: ErrorReporterDeps): ErrorReporter {
 
     init() {
       if (!active()) return;
-      const stored = deps.state.loadObjectFromStorage<unknown>(EXCEPTION_KEY, []);
+      const stored = deps.state.loadObjectFromStorage<unknown>(EXCEPTION_KEY, [], Array.isArray);
       reporter.pending_errors = Array.isArray(stored) ? (stored as ErrorRecord[]).slice(-KEPT) : [];
       deps.errorHook?.install((message, source, line, column, error) =>
         reporter.record_error(message, source, line, column, error, false),
