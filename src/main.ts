@@ -33,6 +33,7 @@ import { createAppShell } from "./screens/app-shell";
 import { createHandlerRegistry } from "./screens/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
 import { installCourseRecords } from "./course/course-records";
+import { createLearningPlan } from "./account/learning-plan";
 
 declare global {
   interface Window {
@@ -183,6 +184,19 @@ Object.assign(handlers, {
   onHighScoresShow: () => ovrin.analytics.track_high_scores_view(),
   onOwnCoursesShow: () => ovrin.analytics.track_own_courses_view(),
   onSleepLearnedWordsShow: () => ovrin.analytics.track_sleep_learned_words_view(),
+});
+const learningPlan = createLearningPlan({
+  doc: document,
+  win: window,
+  state: ovrin,
+  page,
+  schedule_all: () => void handlers.schedule_all(),
+});
+Object.assign(handlers, {
+  onLearningPlanBeforeShow: learningPlan.onLearningPlanBeforeShow,
+  SaveLearningPlan: learningPlan.SaveLearningPlan,
+  onLearningPlanFocus: learningPlan.onLearningPlanFocus,
+  onLearningPlanBlur: learningPlan.onLearningPlanBlur,
 });
 startup.bindAtLoad();
 

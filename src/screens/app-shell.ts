@@ -171,6 +171,10 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
         s.panels.toggle(panel);
       });
     }
+    for (const button of doc.querySelectorAll<HTMLElement>("[data-open-popup]")) {
+      const popup = button.getAttribute("data-open-popup") ?? "";
+      bindOnly(button, "click", () => s.popups.open(popup));
+    }
     for (const button of doc.querySelectorAll<HTMLElement>("[data-close-popup]")) {
       const popup = button.getAttribute("data-close-popup") ?? "";
       bindOnly(button, "click", () => s.popups.close(popup));

@@ -1,0 +1,343 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { CoursesRecord, UserRecord } from "../core/state-types";
+import { settle } from "../platform/testing/fake-http";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
+import type { FileEntry } from "../platform/ports";
+import type { TreeFileSystem } from "../platform/tree-file-system";
+import { loadAppMarkup } from "../ui/testing/app-markup";
+import { createCourseOpening, type OpeningPackages } from "./course-opening";
+
+const BASE = "http://phone.test/phone/";
+const LITERALS = {
+  loading: "Loading...",
+  not_connected_general: "In order to access this feature, you need a stable connection.",
+  no_conn_error: "Sorry, no connection available",
+  popup_con_text: "Download file size -&&S-. Do you want to download now?",
+  not_space_dialog_text:
+    "We are sorry, but you need at least <SIZE_COURSE&&> <SIZE_TYPE&&> of free space to download this course.",
+};
+
+let fs: TreeFileSystem;
+let courses: FileEntry;
+let modified = 0;
+
+beforeEach(async () => {
+  loadAppMarkup();
+  modified = Date.UTC(2026, 11, 1, 10);
+  fs = createMemoryFileSystem({
+    base: BASE,
+    folders: { data: "data/" },
+    skeleton: ["data/courses/"],
+    tree: createMemoryTree({ now: () => modified }),
+  });
+  courses = await fs.resolveUrl(`${BASE}data/courses/`);
+});
+
+interface Setup {
+  lp_saved?: string;
+  user?: UserRecord | null;
+  records?: Record<string, Record<string, unknown>>;
+  free?: number;
+  connection?: string;
+  environment?: string;
+  activePage?: string;
+  courseDate?: string;
+  own?: boolean | null;
+  retake?: "answer" | "error" | "offline";
+  retakeAnswer?: unknown;
+  coursePathReady?: boolean;
+}
+
+function setUp(o: Setup = {}) {
+  const calls: string[] = [];
+  const state = {
+    select_learn: "fr",
+    select_native: "en",
+    select_course: "1" as string | number,
+    select_unit: "0" as string | number,
+    select_size: 21_000_000,
+    is_own_course: o.own ?? (false as boolean | null),
+    user: o.user ?? null,
+    courses: (o.records ?? {}) as CoursesRecord,
+    flags: { lp_saved: o.lp_saved ?? "true" },
+    cdns: { ovrin: "http://cdn.test/a/", mvr: "http://cdn.test/m/" } as Record<string, string>,
+    course_path_entry: o.coursePathReady === false ? null : courses,
+    preferred_path: null as string | null,
+    stored: {} as Record<string, string>,
+    saveGameSettings: vi.fn(),
+    saveFlags: vi.fn(),
+    storeCourses: vi.fn(),
+    setLocalStorage(key: string, value: unknown) {
+      this.stored[key] = String(value);
+    },
+    getLocalStorage(key: string) {
+      return this.stored[key] ?? "";
+    },
+    check_if_we_were_using_path: (_ok?: (p: string) => void, err?: () => void) => err?.(),
+    preparePath: (_ok?: () => void, err?: () => void) => err?.(),
+  };
+  const page = {
+    course_index: "",
+    autoloading_course: false,
+    environment: o.environment ?? "",
+    is_ready_fired: true,
+    literals: LITERALS as Record<string, string>,
+  };
+  const packages: OpeningPackages = {
+    download_course_if_needed_and_start: vi.fn((course, unit, ok, _err, own) => {
+      calls.push(`download ${course}.${unit}${own ? " own" : ""}`);
+    }),
+    download_course_progress: vi.fn((_r, _n, _l, _c, _u, _t, done: () => void) => {
+      calls.push("progress");
+      done();
+    }),
+    on_download_completed: vi.fn(),
+    throw_course_error_popup: vi.fn(),
+    get_version: vi.fn((_c, _u, done: (date: string) => void) => done(o.courseDate ?? "")),
+    runCourseFile: vi.fn(),
+  };
+  const overlays = {
+    ShowLoadingScreen: vi.fn(() => calls.push("overlay")),
+    ShowLoadingBar: vi.fn(() => calls.push("bar")),
+    HideLoadingScreen: vi.fn(() => calls.push("hide")),
+    ShowError: vi.fn((e?: { msg?: string } | null) => calls.push(`banner ${e?.msg ?? ""}`)),
+  };
+  const popups = { open: vi.fn((id: string) => calls.push(`popup ${id}`)), close: vi.fn() };
+  const pages = {
+    changePage: vi.fn((id: string) => calls.push(`page ${id}`)),
+    activeId: () => o.activePage ?? "index_page",
+  };
+  const api = {
+    call: vi.fn(
+      (action: string, fields, ok?: (a: unknown) => void, err?: (c: number) => void, off?: () => unknown) => {
+        calls.push(`call ${action} ${JSON.stringify(fields)}`);
+        if (o.retake === "error") err?.(1);
+        else if (o.retake === "offline") calls.push(`queued ${String(off?.())}`);
+        else ok?.(o.retakeAnswer ?? {});
+      },
+    ),
+  };
+  const clock = createManualClock();
+  const opening = createCourseOpening({
+    doc: document,
+    clock,
+    state,
+    page,
+    files: fs,
+    api,
+    pages,
+    popups,
+    overlays,
+    CheckConnection: () => o.connection ?? "wifi",
+    availableBytes: (cb) => cb(o.free ?? 1024 ** 3 - 512),
+    packages,
+    recordIndicator: (t) => calls.push(`indicator ${t}`),
+    log: () => {},
+  });
+  return { opening, state, page, packages, calls, popups, overlays, clock };
+}
+
+async function courseFile(name = "course.fr.1.en.0.js") {
+  const dir = await fs.getDirectory(courses, "1", { create: true });
+  await fs.writeText(await fs.getFile(dir, name, { create: true }), "var x = 1;");
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await settle();
+};
+
+describe("opening a catalogue course", () => {
+  it("holds the first course ever back for the learning plan, once", () => {
+    const { opening, state, calls } = setUp({ lp_saved: "" });
+    opening.open_course_item();
+    const forward = document.getElementById("forward_learning_plan")!;
+    expect([forward.getAttribute("next-course"), forward.getAttribute("next-unit")]).toEqual(["1", "0"]);
+    expect(forward.getAttribute("next-size")).toBe("21000000");
+    expect(document.getElementById("back_learning_plan")!.hidden).toBe(true);
+    expect(state.flags.lp_saved).toBe("true");
+    expect(calls).toEqual(["hide", "page learning_plan_page"]);
+  });
+
+  it("resets a finished course and opens it with the server's fresh record", async () => {
+    const fresh = { finished: 0, wid: 3 };
+    const { opening, state, calls } = setUp({
+      records: { "fr.1.en.0": { finished: 1 } },
+      retakeAnswer: { progress: fresh },
+    });
+    opening.open_course_item();
+    await flush();
+    expect(calls[0]).toBe('call progress.retake {"course_id":1,"unit_id":0}');
+    expect(state.courses["fr.1.en.0"]).toEqual(fresh);
+    expect(state.storeCourses).toHaveBeenCalled();
+    expect(calls).toContain("download 1.0");
+  });
+
+  it.each(["error", "offline"] as const)(
+    "keeps a finished course closed when the reset fails (%s)",
+    async (retake) => {
+      const { opening, calls } = setUp({ records: { "fr.1.en.0": { finished: 1 } }, retake });
+      opening.open_course_item();
+      await flush();
+      expect(calls).toContain(`banner ${LITERALS.not_connected_general}`);
+      if (retake === "offline") expect(calls).toContain("queued false");
+      expect(calls.some((c) => c.startsWith("download"))).toBe(false);
+    },
+  );
+
+  it("fetches the server's copy of a stored record for a user without an account, with reg_id 0", async () => {
+    const { opening, packages, page } = setUp({
+      user: { login: false, name: "Ana" },
+      records: { "fr.1.en.0": { finished: 0, last_date: "2026-12-01" } },
+    });
+    opening.open_course_item();
+    await flush();
+    expect(page.course_index).toBe("fr.1.en.0");
+    expect(packages.download_course_progress).toHaveBeenCalledWith(
+      0,
+      "en",
+      "fr",
+      1,
+      0,
+      "2026-12-01",
+      expect.any(Function),
+    );
+  });
+
+  it("stores the bare course id as the last course", () => {
+    const { opening } = setUp();
+    opening.setCourseIndex("fr", 7, "en", 2);
+    expect(opening.getLastCourseIndex()).toBe("7");
+  });
+});
+
+describe("testing the course file", () => {
+  it("downloads a missing course file after the gate", async () => {
+    const { opening, calls } = setUp();
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["bar", "download 1.0"]);
+  });
+
+  it.each([
+    ["later", "2026-12-02T10:00:00Z", ["bar", "download 1.0"], false],
+    ["equal", "2026-12-01T10:00:00Z", ["overlay", "download 1.0"], true],
+    ["empty", "", ["overlay", "download 1.0"], true],
+    ["unreadable", "yesterday", ["overlay", "download 1.0"], true],
+  ])("a server date %s than the file's", async (_, courseDate, expected, kept) => {
+    await courseFile();
+    const { opening, calls } = setUp({ courseDate });
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(expected);
+    const dir = await fs.getDirectory(courses, "1");
+    expect((await fs.list(dir)).map((e) => e.name).includes("course.fr.1.en.0.js")).toBe(kept);
+  });
+
+  it("fetches an own word list anew on every opening", async () => {
+    await courseFile();
+    const { opening, calls } = setUp({ own: true });
+    opening.open_own_course_item();
+    await flush();
+    expect(calls).toEqual(["bar", "download 1.0 own"]);
+    expect(await fs.list(await fs.getDirectory(courses, "1"))).toEqual([]);
+  });
+
+  it("decides own or catalogue from the stored selection when the course list is not built", async () => {
+    document.getElementById("course_list")!.innerHTML = "";
+    const { opening, calls, page } = setUp({ own: true });
+    page.autoloading_course = true;
+    opening.open_own_course_item();
+    await flush();
+    expect(calls.at(-1)).toBe("download 1.0 own");
+  });
+
+  it("refuses a course id that is no positive whole number before any path is made", async () => {
+    const { opening, state, calls } = setUp();
+    state.select_course = "../..";
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["hide", "banner "]);
+  });
+
+  it("keeps the course closed when the courses folder cannot be prepared", async () => {
+    const { opening, calls } = setUp({ coursePathReady: false });
+    opening.open_course_item();
+    await flush();
+    expect(calls[0]).toBe("indicator Ovrin.course_path_entry doesn't exist at LoadCourse. Ready fired: true");
+    expect(calls).toContain(
+      "indicator Ovrin.course_path_entry could not be prepared even after a second chance.",
+    );
+    expect(calls.at(-1)).toBe("hide");
+  });
+});
+
+describe("the download gate", () => {
+  const size = 21_000_000;
+
+  it("says exactly 1.2 times the size is not enough, with the size", async () => {
+    const { opening, calls } = setUp({ free: 1.2 * size });
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["hide", "popup popup_not_space"]);
+    expect(document.querySelector("#popup_not_space .popup_text")!.textContent).toBe(
+      "We are sorry, but you need at least 20 Mb of free space to download this course.",
+    );
+  });
+
+  it("shows the no-connection banner offline", async () => {
+    const { opening, calls } = setUp({ connection: "none" });
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["hide", `banner ${LITERALS.no_conn_error}`]);
+  });
+
+  it.each([
+    ["index_page", "popup_connection", "pc_yes", "pc_no"],
+    ["learning_plan_page", "lp_popup_connection", "lp_pc_yes", "lp_pc_no"],
+  ])("asks first on a mobile connection (%s)", async (activePage, popup, yes, no) => {
+    const { opening, calls } = setUp({ connection: "4g", activePage });
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["hide", `popup ${popup}`]);
+    expect(document.querySelector(`#${popup} .popup_text`)!.innerHTML).toBe(
+      "Download file size <b>20Mb</b>. Do you want to download now?",
+    );
+    document.getElementById(no)!.click();
+    expect(calls).toHaveLength(2);
+    document.getElementById(yes)!.click();
+    expect(calls.slice(2)).toEqual(["bar", "download 1.0"]);
+  });
+
+  it("treats a size that is no number as 0", async () => {
+    const { opening, state, calls } = setUp({ free: 0 });
+    state.select_size = Number.NaN;
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["hide", "popup popup_not_space"]);
+  });
+});
+
+describe("the test environment's road", () => {
+  it("runs the course file from the server and opens the game", () => {
+    const { opening, packages, calls } = setUp({ environment: "test" });
+    vi.mocked(packages.runCourseFile).mockImplementation((_url, ok) => ok());
+    opening.open_course_item();
+    expect(packages.runCourseFile).toHaveBeenCalledWith(
+      "http://cdn.test/a/app/courses/1/course-fr-1-en-0.js",
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(calls).toEqual(["bar"]);
+    expect(packages.on_download_completed).toHaveBeenCalled();
+  });
+
+  it("takes the overlay down and shows the banner when the course file fails", () => {
+    const { opening, packages, calls } = setUp({ environment: "test", own: true });
+    vi.mocked(packages.runCourseFile).mockImplementation((_url, _ok, err) => err(new Error("404")));
+    opening.open_own_course_item();
+    expect(vi.mocked(packages.runCourseFile).mock.calls[0]?.[0]).toMatch(/^http:\/\/cdn\.test\/m\//);
+    expect(calls).toEqual(["bar", "hide", "banner "]);
+  });
+});

@@ -1,0 +1,443 @@
+// Opening a course: from a tap on the course list (or the reopening of the last
+// course at start-up) through the first-plan gate, the reset of a finished course,
+// the server's copy of its record and the test of its course file, to the
+// package download and the game screen, or to a clear message with nothing left up.
+import type { ServerCall } from "../screens/course-list";
+import type { CoursesRecord, CourseProgress, UserRecord } from "../core/state-types";
+import type { Clock, FileEntry, FileSystem } from "../platform/ports";
+import { bold, fillMarkup, fillText } from "../texts/placeholders";
+import type { AvailableBytes } from "./available-bytes";
+import { sizeForDisplay, sizeInBytes } from "./display-size";
+import { isCourseId, isUnitId, localCourseFile, serverCourseFile } from "./course-file-names";
+import { readServerDate } from "./server-date";
+
+export interface OpeningState {
+  select_learn: string;
+  select_native: string;
+  select_course: string | number;
+  select_unit: string | number;
+  select_size: number;
+  is_own_course: boolean | null;
+  user: UserRecord | null;
+  courses: CoursesRecord;
+  flags: { lp_saved: string };
+  cdns: Record<string, string>;
+  course_path_entry: FileEntry | null;
+  saveGameSettings(): void;
+  saveFlags(): void;
+  storeCourses(): void;
+  setLocalStorage(key: string, value: unknown): void;
+  getLocalStorage(key: string): string;
+  preferred_path: string | null;
+  check_if_we_were_using_path(cb_ok?: (path: string) => void, cb_error?: () => void): void;
+  preparePath(ok_cb?: () => void, err_cb?: () => void): void;
+}
+
+export interface OpeningPage {
+  course_index: string;
+  autoloading_course: boolean;
+  environment: string;
+  is_ready_fired: boolean;
+  literals: Record<string, string>;
+}
+
+/** What the package download offers the opening. */
+export interface OpeningPackages {
+  download_course_if_needed_and_start(
+    course_id: number,
+    unit_id: number,
+    ok_cb: () => void,
+    error_cb: (extra: unknown) => void,
+    is_own_course: boolean,
+  ): void;
+  download_course_progress(
+    reg_id: number | string,
+    native_lng: string,
+    learn: string,
+    course: number,
+    unit: number,
+    last_time: string,
+    callback: () => void,
+  ): void;
+  on_download_completed(): void;
+  throw_course_error_popup(extra: unknown): void;
+  /** The server's date of a course file ("" when it gave none). */
+  get_version(course_id: number, unit_id: number, on_done: (course_date: string) => void): void;
+  /** The test environment's road: loads a course file from a server address and makes it the open course. */
+  runCourseFile(url: string, ok: () => void, error: (reason: unknown) => void): void;
+}
+
+export interface CourseOpeningDeps {
+  doc: Document;
+  clock: Pick<Clock, "setTimeout">;
+  state: OpeningState;
+  page: OpeningPage;
+  files: FileSystem | null;
+  api: ServerCall;
+  pages: { changePage(id: string): unknown; activeId(): string };
+  popups: { open(id: string): void; close(id: string): void };
+  overlays: {
+    ShowLoadingScreen(text?: string, add_text?: string): void;
+    ShowLoadingBar(): void;
+    HideLoadingScreen(): void;
+    ShowError(error?: { msg?: string } | null): void;
+  };
+  splash?: { hide(): void };
+  CheckConnection(): string;
+  availableBytes: AvailableBytes;
+  packages: OpeningPackages;
+  recordIndicator(text: string): void;
+  log?: (line: string) => void;
+}
+
+const LAST_COURSE_KEY = "last_course_index";
+
+export function createCourseOpening(deps: CourseOpeningDeps) {
+  const { doc, state, page, overlays } = deps;
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const literal = (key: string) => page.literals[key] ?? "";
+  const whole = (value: unknown) => Number.parseInt(String(value ?? ""), 10);
+
+  function courseKey(course: number, unit: number): string {
+    return `${state.select_learn}.${course}.${state.select_native}.${unit}`;
+  }
+
+  function setCourseIndex(select_learn: string, course_id: number, select_native: string, unit_id: number) {
+    page.course_index = `${select_learn}.${course_id}.${select_native}.${unit_id}`;
+    state.setLocalStorage(LAST_COURSE_KEY, course_id);
+  }
+
+  function getLastCourseIndex(): string {
+    return state.getLocalStorage(LAST_COURSE_KEY);
+  }
+
+  function ShowResumeScreen(): void {
+    overlays.ShowLoadingScreen(literal("loading"), "");
+  }
+
+  function showOpeningOverlay(): void {
+    if (page.autoloading_course) ShowResumeScreen();
+    else overlays.ShowLoadingScreen(literal("loading"), "");
+  }
+
+  // Ends an opening that will not reach the game screen: nothing stays up.
+  function closeWith(message?: string): void {
+    overlays.HideLoadingScreen();
+    deps.splash?.hide();
+    if (message !== undefined) overlays.ShowError(message ? { msg: message } : null);
+  }
+
+  // The first course ever waits for the learning plan; the gate shows once.
+  function learningPlanGate(): boolean {
+    if (state.flags.lp_saved !== "") return false;
+    const forward = doc.getElementById("forward_learning_plan");
+    forward?.setAttribute("next-course", String(state.select_course));
+    forward?.setAttribute("next-unit", String(state.select_unit));
+    forward?.setAttribute("next-size", String(state.select_size));
+    overlays.HideLoadingScreen();
+    deps.splash?.hide();
+    deps.pages.changePage("learning_plan_page");
+    if (forward) forward.hidden = false;
+    const back = doc.getElementById("back_learning_plan");
+    if (back) back.hidden = true;
+    state.flags.lp_saved = "true";
+    state.saveFlags();
+    return true;
+  }
+
+  function open_course_item(): void {
+    state.saveGameSettings();
+    if (learningPlanGate()) return;
+    const course = whole(state.select_course);
+    const unit = whole(state.select_unit);
+    const record: CourseProgress | undefined = state.courses[courseKey(course, unit)];
+    if (record && Number(record.finished) === 1) {
+      const refused = () => closeWith(literal("not_connected_general"));
+      deps.api.call(
+        "progress.retake",
+        { course_id: course, unit_id: unit },
+        (answer) => {
+          const progress = (answer as { progress?: unknown } | null)?.progress;
+          if (progress && typeof progress === "object" && !Array.isArray(progress)) {
+            state.courses[courseKey(course, unit)] = progress as CourseProgress;
+            state.storeCourses();
+          }
+          LoadCourse(state.select_course, state.select_unit, state.select_size);
+        },
+        refused,
+        () => {
+          refused();
+          return false;
+        },
+      );
+      return;
+    }
+    LoadCourse(state.select_course, state.select_unit, state.select_size);
+  }
+
+  function open_own_course_item(): void {
+    state.saveGameSettings();
+    if (learningPlanGate()) return;
+    LoadCourse(state.select_course, state.select_unit, state.select_size);
+  }
+
+  function LoadCourse(num_course: unknown, num_unit: unknown, size_course: unknown): void {
+    const course = whole(num_course);
+    const unit = whole(num_unit);
+    setCourseIndex(state.select_learn, course, state.select_native, unit);
+    const user = state.user;
+    const record = state.courses[page.course_index];
+    if (user && record) {
+      showOpeningOverlay();
+      deps.packages.download_course_progress(
+        user.reg_id ?? 0,
+        state.select_native,
+        state.select_learn,
+        course,
+        unit,
+        typeof record.last_date === "string" ? record.last_date : "",
+        () => set_up_everything_for_course(course, unit, size_course),
+      );
+      return;
+    }
+    set_up_everything_for_course(course, unit, size_course);
+  }
+
+  // The own-list mark of the first course-list entry with this id; at the start-up
+  // reopening the list may not be built yet, and the stored selection decides.
+  function isOwnCourse(course: number): boolean {
+    const entry = [...doc.querySelectorAll<HTMLElement>("[course]")].find(
+      (el) => el.getAttribute("course") === String(course),
+    );
+    if (entry) return entry.getAttribute("own_course") === "1";
+    return state.is_own_course === true;
+  }
+
+  function set_up_everything_for_course(num_course: number, num_unit: number, size_course: unknown): void {
+    const bytes = sizeInBytes(size_course);
+    const { size_course: number, size } = sizeForDisplay(bytes);
+    const own = isOwnCourse(num_course);
+    const parts = [state.select_learn, String(num_course), state.select_native, String(num_unit)] as const;
+    const script_name = localCourseFile(num_course, ...parts);
+    const server_script_name = serverCourseFile(num_course, ...parts);
+
+    if (page.environment === "test")
+      return testEnvironmentRoad(num_course, server_script_name, own, number, size);
+
+    if (!isCourseId(num_course) || !isUnitId(num_unit)) {
+      log(`[Course] Refused to open course ${String(num_course)}, unit ${String(num_unit)}: not a course id`);
+      closeWith("");
+      return;
+    }
+    const go = () => {
+      if (own) return removeThenGate(num_course, script_name, server_script_name, number, size, bytes);
+      check_course_file_is_on_drive(
+        server_script_name,
+        script_name,
+        num_course,
+        num_unit,
+        size,
+        bytes,
+        number,
+        own,
+      );
+    };
+    if (state.course_path_entry) return go();
+    deps.recordIndicator(
+      `Ovrin.course_path_entry doesn't exist at LoadCourse. Ready fired: ${String(page.is_ready_fired)}`,
+    );
+    const prepare = () =>
+      state.preparePath(
+        () => {
+          page.is_ready_fired = true;
+          go();
+        },
+        () => {
+          deps.recordIndicator("Ovrin.course_path_entry could not be prepared even after a second chance.");
+          closeWith();
+        },
+      );
+    state.check_if_we_were_using_path((path) => {
+      state.preferred_path = path;
+      state.saveGameSettings();
+      prepare();
+    }, prepare);
+  }
+
+  function testEnvironmentRoad(
+    course: number,
+    serverName: string,
+    own: boolean,
+    number: number,
+    size: string,
+  ) {
+    if (!course) {
+      openConnectionPopup(number, size, () => {});
+      return;
+    }
+    overlays.ShowLoadingBar();
+    const base = (own ? state.cdns.mvr : state.cdns.ovrin) ?? "";
+    deps.packages.runCourseFile(
+      `${base}app/courses/${serverName}`,
+      () => deps.packages.on_download_completed(),
+      (reason) => {
+        log(`[Course] The course file could not be run: ${String(reason)}`);
+        closeWith("");
+      },
+    );
+  }
+
+  async function findLocal(script_name: string): Promise<FileEntry | null> {
+    const dir = state.course_path_entry;
+    if (!deps.files || !dir) return null;
+    try {
+      return await deps.files.getFile(dir, script_name, { create: false });
+    } catch {
+      return null;
+    }
+  }
+
+  function removeThenGate(
+    course: number,
+    script_name: string,
+    server_script_name: string,
+    number: number,
+    size: string,
+    bytes: number,
+  ): void {
+    void findLocal(script_name).then(async (file) => {
+      if (file && deps.files) {
+        try {
+          await deps.files.remove(file);
+        } catch {
+          closeWith("");
+          return;
+        }
+      }
+      Descarga(course, server_script_name, number, size, bytes, true);
+    });
+  }
+
+  function check_course_file_is_on_drive(
+    server_script_name: string,
+    script_name: string,
+    num_course: number,
+    num_unit: number,
+    size: string,
+    size_bytes: number,
+    size_course: number,
+    is_own_course: boolean,
+  ): void {
+    void findLocal(script_name).then((file) => {
+      if (!file || !deps.files) {
+        Descarga(num_course, server_script_name, size_course, size, size_bytes, is_own_course);
+        return;
+      }
+      const files = deps.files;
+      deps.packages.get_version(num_course, num_unit, (course_date) => {
+        files.lastModified(file).then(
+          (local) => {
+            const server = readServerDate(course_date);
+            if (server !== null && server.getTime() > local.getTime()) {
+              files.remove(file).then(
+                () => Descarga(num_course, server_script_name, size_course, size, size_bytes, is_own_course),
+                () => closeWith(""),
+              );
+              return;
+            }
+            prepareAndStart(num_course, num_unit, is_own_course);
+          },
+          // A date that can't be read leaves the file as current.
+          () => prepareAndStart(num_course, num_unit, is_own_course),
+        );
+      });
+    });
+  }
+
+  function prepareAndStart(course: number, unit: number, own: boolean): void {
+    showOpeningOverlay();
+    startDownload(course, unit, own);
+  }
+
+  function startDownload(course: number, unit: number, own: boolean): void {
+    deps.packages.download_course_if_needed_and_start(
+      course,
+      unit,
+      () => deps.packages.on_download_completed(),
+      (extra) => deps.packages.throw_course_error_popup(extra),
+      own,
+    );
+  }
+
+  // The one pending accept of the confirmation popups.
+  let onAccept: () => void = () => {};
+  for (const [yes, no, popup] of [
+    ["pc_yes", "pc_no", "popup_connection"],
+    ["lp_pc_yes", "lp_pc_no", "lp_popup_connection"],
+  ] as const) {
+    doc.getElementById(yes)?.addEventListener("click", () => {
+      deps.popups.close(popup);
+      onAccept();
+    });
+    doc.getElementById(no)?.addEventListener("click", () => deps.popups.close(popup));
+  }
+  doc
+    .getElementById("popup_not_space_accept")
+    ?.addEventListener("click", () => deps.popups.close("popup_not_space"));
+
+  function openConnectionPopup(number: number, size: string, accept: () => void): void {
+    overlays.HideLoadingScreen();
+    deps.splash?.hide();
+    const id = deps.pages.activeId() === "learning_plan_page" ? "lp_popup_connection" : "popup_connection";
+    const text = doc.querySelector(`#${id} .popup_text`);
+    if (text) text.innerHTML = fillMarkup(literal("popup_con_text"), { "-&&S-": bold(`${number}${size}`) });
+    onAccept = accept;
+    deps.popups.open(id);
+  }
+
+  function Descarga(
+    num_course: number,
+    _server_script_name: string,
+    size_course: number,
+    size: string,
+    size_bytes: number,
+    is_own_course: boolean,
+  ): void {
+    const unit = whole(state.select_unit);
+    deps.availableBytes((free) => {
+      if (free <= 1.2 * size_bytes) {
+        closeWith();
+        const text = doc.querySelector("#popup_not_space .popup_text");
+        if (text)
+          text.textContent = fillText(literal("not_space_dialog_text"), {
+            "<SIZE_COURSE&&>": size_course,
+            "<SIZE_TYPE&&>": size,
+          });
+        deps.popups.open("popup_not_space");
+        return;
+      }
+      const type = deps.CheckConnection();
+      if (type === "none") return closeWith(literal("no_conn_error"));
+      const download = () => {
+        overlays.ShowLoadingBar();
+        startDownload(num_course, unit, is_own_course);
+      };
+      if (type === "wifi" || type === "ethernet") return download();
+      openConnectionPopup(size_course, size, download);
+    });
+  }
+
+  return {
+    setCourseIndex,
+    getLastCourseIndex,
+    open_course_item,
+    open_own_course_item,
+    LoadCourse,
+    set_up_everything_for_course,
+    check_course_file_is_on_drive,
+    Descarga,
+    ShowResumeScreen,
+  };
+}
+
+export type CourseOpening = ReturnType<typeof createCourseOpening>;
