@@ -8,7 +8,7 @@ import type { Clock, FileEntry, FileSystem } from "../platform/ports";
 import { bold, fillMarkup, fillText } from "../texts/placeholders";
 import type { AvailableBytes } from "./available-bytes";
 import { sizeForDisplay, sizeInBytes } from "./display-size";
-import { isCourseId, isUnitId, localCourseFile, serverCourseFile } from "./course-file-names";
+import { courseFileLocalName, courseFileServerName, courseIdOf, unitIdOf } from "./course-folder";
 import { readServerDate } from "./server-date";
 
 export interface OpeningState {
@@ -217,20 +217,23 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const bytes = sizeInBytes(size_course);
     const { size_course: number, size } = sizeForDisplay(bytes);
     const own = isOwnCourse(num_course);
-    const parts = [state.select_learn, String(num_course), state.select_native, String(num_unit)] as const;
-    const script_name = localCourseFile(num_course, ...parts);
-    const server_script_name = serverCourseFile(num_course, ...parts);
-
-    if (page.environment === "test")
-      return testEnvironmentRoad(num_course, server_script_name, own, number, size);
-
-    if (!isCourseId(num_course) || !isUnitId(num_unit)) {
+    // Ids become paths: anything but whole numbers stops here.
+    const id = courseIdOf(num_course);
+    const unit = unitIdOf(num_unit);
+    if (id === null || unit === null) {
+      if (page.environment === "test" && !num_course) return openConnectionPopup(number, size, () => {});
       log(`[Course] Refused to open course ${String(num_course)}, unit ${String(num_unit)}: not a course id`);
       closeWith("");
       return;
     }
+    const { select_learn: learn, select_native: native } = state;
+    const script_name = `${id}/${courseFileLocalName(learn, id, native, unit)}`;
+    const server_script_name = `${id}/${courseFileServerName(learn, id, native, unit)}`;
+
+    if (page.environment === "test") return testEnvironmentRoad(server_script_name, own);
+
     const go = () => {
-      if (own) return removeThenGate(num_course, script_name, server_script_name, number, size, bytes);
+      if (own) return removeThenGate(id, script_name, server_script_name, number, size, bytes);
       check_course_file_is_on_drive(
         server_script_name,
         script_name,
@@ -264,17 +267,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     }, prepare);
   }
 
-  function testEnvironmentRoad(
-    course: number,
-    serverName: string,
-    own: boolean,
-    number: number,
-    size: string,
-  ) {
-    if (!course) {
-      openConnectionPopup(number, size, () => {});
-      return;
-    }
+  function testEnvironmentRoad(serverName: string, own: boolean) {
     overlays.ShowLoadingBar();
     const base = (own ? state.cdns.mvr : state.cdns.ovrin) ?? "";
     deps.packages.runCourseFile(
