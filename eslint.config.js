@@ -2,7 +2,15 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "app/literals/**", "coverage/**"] },
+  {
+    ignores: [
+      "dist/**",
+      "node_modules/**",
+      "app/literals/**",
+      "coverage/**",
+      "server/sample-course/files/**",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

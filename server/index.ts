@@ -1,4 +1,6 @@
+import { registerCourse } from "./actions/course";
 import { registerErrorSend } from "./actions/error-send";
+import { registerFileServers } from "./file-servers";
 import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
 import { registerOwnCourses } from "./actions/own-courses";
@@ -8,6 +10,7 @@ import { Standin, type StandinOptions } from "./standin";
 export { Standin } from "./standin";
 export type { LoggedRequest } from "./log";
 export type { Scenario } from "./scenarios";
+export { FILE_BASES, fileTarget } from "./file-servers";
 
 /** A stand-in with every action the app speaks, listening on loopback. */
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
@@ -17,6 +20,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerErrorSend(standin);
   registerProgress(standin);
   registerOwnCourses(standin);
+  registerCourse(standin);
+  registerFileServers(standin);
   await standin.listen();
   return standin;
 }

@@ -1,5 +1,6 @@
 // Test scenarios: how the stand-in answers a target instead of its usual way.
-// Targets: "api:<action>", "app:<action>", "ping", or "*" for every request.
+// Targets: "api:<action>", "app:<action>", "ping", or "*" for every request;
+// the file servers' "file:<base>/<file>", where base or file may be "*".
 
 export interface Scenario {
   /** Answer body (JSON) in place of the handler's. */
@@ -14,6 +15,17 @@ export interface Scenario {
   unreachable?: boolean;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** File servers: send this many bytes of the body, then drop the connection. */
+  cutAfter?: number;
+  /** File servers: send this many bytes of the body, then nothing more, holding the connection. */
+  stallAfter?: number;
+  /** File servers: serve the file with some of its bytes changed (same length). */
+  damaged?: boolean;
+  /** File servers: send the body at about this rate. */
+  bytesPerSecond?: number;
+  /** The greeting's check switches, in place of the stand-in's (both 1). */
+  use_checksums?: number;
+  check_files?: number;
 }
 
 export class ScenarioStore {
@@ -28,9 +40,9 @@ export class ScenarioStore {
     else this.byTarget.delete(target);
   }
 
-  /** The scenario for a request, counting one use. */
-  take(target: string): Scenario | undefined {
-    const key = this.byTarget.has(target) ? target : this.byTarget.has("*") ? "*" : undefined;
+  /** The scenario of the first target that has one (else of "*"), counting one use. */
+  take(...targets: string[]): Scenario | undefined {
+    const key = [...targets, "*"].find((t) => this.byTarget.has(t));
     if (key === undefined) return undefined;
     const s = this.byTarget.get(key) as Scenario;
     if (s.times !== undefined) {

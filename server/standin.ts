@@ -23,7 +23,15 @@ export interface ActionAnswer {
   raw?: boolean;
 }
 
-export type ActionHandler = (req: ActionRequest, standin: Standin) => ActionAnswer;
+export type ActionHandler = (req: ActionRequest, standin: Standin, scenario?: Scenario) => ActionAnswer;
+
+/** Serves a GET or HEAD it knows; false leaves the request to the built app's files. */
+export type FileRoute = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  standin: Standin,
+) => Promise<boolean>;
 
 export interface StandinOptions {
   /** Folder of the built app; nothing is served as a file when absent. */
@@ -56,6 +64,9 @@ export class Standin {
   readonly users = new UserDataStore();
   private readonly api = new Map<string, ActionHandler>();
   private readonly app = new Map<string, ActionHandler>();
+  private readonly routes: FileRoute[] = [];
+  /** Course dates by course id, answered by "course.version". */
+  readonly course_dates = new Map<string, string>();
   private server: Server | null = null;
   url = "";
 
@@ -71,8 +82,14 @@ export class Standin {
     this.app.set(action, handler);
   }
 
+  /** Files served by path before the built app's (the file servers). */
+  onFiles(route: FileRoute): void {
+    this.routes.push(route);
+  }
+
   /** Answers to the default state: no scenarios, an empty log. */
   reset(): void {
+    this.course_dates.clear();
     this.log.reset();
     this.scenarios.clear();
     this.published_message = {};
@@ -142,6 +159,7 @@ export class Standin {
     }
 
     if (req.method === "GET" || req.method === "HEAD") {
+      for (const route of this.routes) if (await route(req, res, path, this)) return;
       const file = this.options.distDir ? resolveInside(this.options.distDir, path) : null;
       this.log.add({ kind: "static", method: req.method, path, query, fields: {}, status: file ? 200 : 404 });
       if (file) return sendFile(res, file);
@@ -157,12 +175,12 @@ export class Standin {
     if (!handler) {
       return { status: s?.status ?? 404, body: { error: 404, message: `Unknown action "${req.action}"` } };
     }
-    const answer = handler(req, this);
+    const answer = handler(req, this, s);
     return s?.status ? { ...answer, status: s.status } : answer;
   }
 
   /** Delay and unreachability; true when the request got no answer. */
-  private async applyTransport(res: ServerResponse, s: Scenario | undefined): Promise<boolean> {
+  async applyTransport(res: ServerResponse, s: Scenario | undefined): Promise<boolean> {
     if (s?.delayMs) await new Promise((ok) => setTimeout(ok, s.delayMs));
     if (s?.unreachable) {
       res.socket?.destroy();
