@@ -32,6 +32,7 @@ import { createTableLoader } from "./texts/table-loader";
 import { createAppShell } from "./screens/app-shell";
 import { createHandlerRegistry } from "./screens/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
+import { createProgressJournal } from "./account/progress-journal";
 import { installCourseRecords } from "./course/course-records";
 import { createLearningPlan } from "./account/learning-plan";
 
@@ -95,6 +96,19 @@ ovrin.connection_guard = createConnectionGuard({
   CheckConnection: ovrin.CheckConnection,
 });
 
+// Every recorded answer waits here until the server has it.
+ovrin.progress = createProgressJournal({
+  state: ovrin,
+  clock: platform.clock,
+  call: (...args) => ovrin.api.call(...args),
+  isOnline: () => ovrin.connection_guard.isOnline(),
+  device: platform.device,
+  activePageId: () => framework.pages.activeId(),
+  ensureUser: () => shell.workflow.ensureUser(),
+  ShowError: () => ovrin.overlays.ShowError(),
+});
+ovrin.progress.init();
+
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
 
@@ -136,6 +150,7 @@ const shell = createAppShell(
     refreshControl: (el) => framework.refresh(el),
     bindDocumentLinks: () => bindLinkHandlers(document, platform.browsers),
     track_settings_view: () => ovrin.analytics.track_settings_view(),
+    hasPendingAnswers: (key) => ovrin.progress.has_pending(key),
   },
   handlers,
 );

@@ -38,6 +38,8 @@ export interface ShellServices {
   /** The document's link handlers (outside links, the system browser). */
   bindDocumentLinks(): void;
   track_settings_view(): void;
+  /** True while the progress journal holds answers of that course not yet on the server. */
+  hasPendingAnswers?(course_index: string): boolean;
 }
 
 export interface AppShell {
@@ -124,6 +126,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     SaveLearningPlan: () => void h.SaveLearningPlan(),
     LoadCourse: (course, unit, size) =>
       void (h.LoadCourse as (...a: unknown[]) => unknown)(course, unit, size),
+    hasPendingAnswers: s.hasPendingAnswers,
   });
 
   const speed = createSpeedControls(doc, ovrin);

@@ -12,6 +12,7 @@ const DISABLED = "ui-disabled";
 
 export interface CourseListScreenState {
   user: UserRecord | null;
+  courses: CoursesRecord;
   storeCourses(courses: CoursesRecord): void;
 }
 
@@ -32,6 +33,8 @@ export interface CourseListScreenDeps {
   schedule_all(): void;
   SaveLearningPlan(): void;
   LoadCourse(num_course: string, num_unit: string, size_course: string): void;
+  /** True while the journal holds answers of that course not yet on the server. */
+  hasPendingAnswers?(course_index: string): boolean;
   log?: (line: string) => void;
 }
 
@@ -56,6 +59,13 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
         const courses = (answer as { courses?: unknown } | null)?.courses;
         const records = serverProgressSet(courses);
         if (records) {
+          // The server's copy of a course with answers still on their way would roll them back.
+          for (const key of Object.keys(records)) {
+            if (!deps.hasPendingAnswers?.(key)) continue;
+            const own = state.courses[key];
+            if (own) records[key] = own;
+            else delete records[key];
+          }
           state.storeCourses(records);
           deps.LoadAvailableCourses();
         } else if (!holdsNoRecords(courses)) {

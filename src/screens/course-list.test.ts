@@ -15,7 +15,7 @@ interface ApiCall {
   offline(): unknown;
 }
 
-function setup({ signedIn = false, native = "en" } = {}) {
+function setup({ signedIn = false, native = "en", pending = [] as string[] } = {}) {
   document.body.innerHTML = `
     <div data-role="page" id="index_page">
       <a id="login-top" class="go_to_login_top"></a>
@@ -86,6 +86,7 @@ function setup({ signedIn = false, native = "en" } = {}) {
     schedule_all: () => void journal.push("reminders"),
     SaveLearningPlan: () => void journal.push("plan saved"),
     LoadCourse: (c, u, s) => void journal.push(`load ${c} ${u} ${s}`),
+    hasPendingAnswers: (key) => pending.includes(key),
     log,
   });
   const names = (selector = "#course_list") =>
@@ -242,6 +243,22 @@ describe("before the course list shows", () => {
     if (replaced) expect(document.querySelector('[course="1"] .course_mark_finished')).not.toBeNull();
     // Only a set that is not one is worth a line; an empty one is the usual answer.
     expect(s.logged).toHaveLength(answer.courses instanceof Array && answer.courses.length > 0 ? 1 : 0);
+  });
+
+  it("keeps the phone's record of a course whose answers are still on their way", () => {
+    const s = setup({ signedIn: true, pending: ["fr.2.en.0", "fr.3.en.0"] });
+    const mine = { finished: 0, total_cards: 9 } as unknown as CourseProgress;
+    s.ovrin.courses = { "fr.2.en.0": mine };
+    s.screen.onIndexBeforeShow();
+    s.ownAnswer({});
+    s.calls[0]?.ok({
+      courses: {
+        "fr.1.en.0": { finished: 1 },
+        "fr.2.en.0": { finished: 0, total_cards: 2 },
+        "fr.3.en.0": {},
+      },
+    });
+    expect(s.ovrin.courses).toEqual({ "fr.1.en.0": { finished: 1 }, "fr.2.en.0": mine });
   });
 
   it.each([

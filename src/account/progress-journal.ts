@@ -1,0 +1,215 @@
+// The progress journal: every recorded answer, course by course, until an
+// upload of "progress.sync" has been answered. It belongs to the phone, not to
+// a user. Entries taken for an upload stay in storage under a key of their own
+// until the answer, so a page closed mid-upload loses nothing: the next start
+// merges them back.
+import type { CoursesRecord, UserRecord } from "../core/state-types";
+import type { Clock, DeviceEvents, FormRecord } from "../platform/ports";
+import { mergeJournals, readJournal, snapshotOf, type Journal } from "./journal-records";
+
+export const JOURNAL_KEY = "ovrin_progress_local_copy";
+export const IN_FLIGHT_KEY = "ovrin_progress_in_flight";
+
+export interface JournalState {
+  courses: CoursesRecord;
+  course_speed: number;
+  user: UserRecord | null;
+  lang_points: number;
+  loadObjectFromStorage<T>(key: string, defaultVal: T): T;
+  storeObjectToStorage(key: string, value: unknown): void;
+}
+
+export interface ProgressJournalDeps {
+  state: JournalState;
+  clock: Pick<Clock, "now">;
+  call(
+    action: string,
+    parameters: FormRecord,
+    ok?: (answer: unknown) => void,
+    error?: (code: number, content?: unknown) => void,
+    offline?: () => unknown,
+  ): void;
+  isOnline(): boolean;
+  device?: Pick<DeviceEvents, "on">;
+  activePageId(): string;
+  ensureUser(): boolean;
+  /** The error banner with the general error text. */
+  ShowError(): void;
+  log?: (line: string) => void;
+}
+
+type Found = (course_index: string, word_id: number | string, section: "cu" | "de") => void;
+type NotFound = (course_index: string, word_id: number | string) => void;
+
+export function createProgressJournal(deps: ProgressJournalDeps) {
+  const { state, clock } = deps;
+  const log = deps.log ?? ((line: string) => console.log(line));
+  let changes: Journal = Object.create(null) as Journal;
+  // Uploads under way, by a number of their own: what each took from the journal.
+  let inFlight: Record<string, Journal> = {};
+  let uploads = 0;
+
+  const regId = () => Number(state.user?.reg_id ?? 0);
+
+  function local_save_changes(): void {
+    state.storeObjectToStorage(IN_FLIGHT_KEY, inFlight);
+    state.storeObjectToStorage(JOURNAL_KEY, changes);
+  }
+
+  function local_get_changes(): void {
+    changes = readJournal(state.loadObjectFromStorage<unknown>(JOURNAL_KEY, {}));
+  }
+
+  /** Uploads that got no answer before the app ended come back into the journal. */
+  function recoverInFlight(): void {
+    const stored = state.loadObjectFromStorage<unknown>(IN_FLIGHT_KEY, {});
+    const taken =
+      stored && typeof stored === "object" ? Object.values(stored as Record<string, unknown>) : [];
+    if (taken.length === 0) return;
+    for (const journal of taken) changes = mergeJournals(readJournal(journal), changes);
+    inFlight = {};
+    local_save_changes();
+    log(`[Sync] ${taken.length} upload(s) without an answer were put back into the journal`);
+  }
+
+  function prepare_course(course_index: string): boolean | undefined {
+    if (changes[course_index]) return true;
+    changes[course_index] = {
+      cu: {},
+      de: {},
+      da: clock.now(),
+      info: snapshotOf(state.courses[course_index], state.course_speed),
+    };
+    return undefined;
+  }
+
+  function sync_word(course_index: string, word_id: number | string, stack: number): void {
+    prepare_course(course_index);
+    force_add_word(course_index, word_id, stack);
+  }
+
+  function force_add_word(course_index: string, word_id: number | string, stack: number): void {
+    prepare_course(course_index);
+    const entry = changes[course_index];
+    if (!entry) return;
+    const now = clock.now();
+    delete entry.de[String(word_id)];
+    entry.cu[String(word_id)] = { id: word_id, da: now, st: stack };
+    entry.da = now;
+    local_save_changes();
+  }
+
+  function force_delete_word(course_index: string, word_id: number | string): void {
+    prepare_course(course_index);
+    const entry = changes[course_index];
+    if (!entry) return;
+    const now = clock.now();
+    delete entry.cu[String(word_id)];
+    entry.de[String(word_id)] = { id: word_id, da: now };
+    entry.da = now;
+    local_save_changes();
+  }
+
+  function word_exists(course_index: string, word_id: number | string, found: Found, not_found: NotFound) {
+    const entry = changes[course_index];
+    if (entry?.cu[String(word_id)]) return found(course_index, word_id, "cu");
+    if (entry?.de[String(word_id)]) return found(course_index, word_id, "de");
+    not_found(course_index, word_id);
+  }
+
+  function try_to_sync(): void {
+    if (Object.keys(changes).length === 0 || !(regId() > 0) || !deps.isOnline()) return;
+    const id = String(++uploads);
+    const taken = changes;
+    changes = Object.create(null) as Journal;
+    for (const [key, entry] of Object.entries(taken)) {
+      const record = state.courses[key];
+      if (record) entry.info = snapshotOf(record, state.course_speed);
+    }
+    inFlight[id] = taken;
+    local_save_changes();
+
+    const putBack = () => {
+      delete inFlight[id];
+      changes = mergeJournals(taken, changes);
+      local_save_changes();
+    };
+    const failed = () => {
+      deps.ShowError();
+      putBack();
+    };
+    deps.call(
+      "progress.sync",
+      {
+        uid: regId(),
+        action: "save_partial_progress",
+        ch: taken as unknown as FormRecord,
+        la: state.lang_points,
+      },
+      (answer) => {
+        // A success status whose body reports an error has saved nothing.
+        if (answer !== null && typeof answer === "object" && "error" in answer) return failed();
+        delete inFlight[id];
+        local_save_changes();
+        log("[Sync] Everything's saved");
+      },
+      failed,
+      () => {
+        putBack();
+        return false;
+      },
+    );
+  }
+
+  /** True while a course has answers that have not reached the server. */
+  function has_pending(course_index: string): boolean {
+    return Boolean(changes[course_index]) || Object.values(inFlight).some((j) => Boolean(j[course_index]));
+  }
+
+  /** Forgets every pending answer: the account they belonged to has taken them with it. */
+  function clear(): void {
+    changes = Object.create(null) as Journal;
+    inFlight = {};
+    local_save_changes();
+  }
+
+  function on_device_online(): void {
+    if (deps.activePageId() === "index_page" && deps.ensureUser()) try_to_sync();
+  }
+
+  function init(): void {
+    local_get_changes();
+    recoverInFlight();
+    deps.device?.on("network_online", on_device_online);
+  }
+
+  const nothing = () => undefined;
+  return {
+    init,
+    on_device_online,
+    local_get_changes,
+    local_save_changes,
+    prepare_course,
+    sync_word,
+    delete_word: force_delete_word,
+    word_exists,
+    force_add_word,
+    force_delete_word,
+    try_to_sync,
+    has_pending,
+    clear,
+    /** What the journal holds now (a copy). */
+    snapshot: (): Journal => structuredClone(changes),
+    sync_project: nothing,
+    try_to_hard_sync: nothing,
+    hard_sync_course: nothing,
+  };
+}
+
+export type ProgressJournal = ReturnType<typeof createProgressJournal>;
+
+declare module "../core/services" {
+  interface OvrinServices {
+    progress: ProgressJournal;
+  }
+}
