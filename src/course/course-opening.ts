@@ -25,7 +25,7 @@ export interface OpeningState {
   course_path_entry: FileEntry | null;
   saveGameSettings(): void;
   saveFlags(): void;
-  storeCourses(): void;
+  storeCourses(courses: CoursesRecord): void;
   setLocalStorage(key: string, value: unknown): void;
   getLocalStorage(key: string): string;
   preferred_path: string | null;
@@ -160,7 +160,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
           const progress = (answer as { progress?: unknown } | null)?.progress;
           if (progress && typeof progress === "object" && !Array.isArray(progress)) {
             state.courses[courseKey(course, unit)] = progress as CourseProgress;
-            state.storeCourses();
+            state.storeCourses(state.courses);
           }
           LoadCourse(state.select_course, state.select_unit, state.select_size);
         },
