@@ -1,4 +1,4 @@
-// Writes the Catalan, Czech and Danish text tables from their translations in
+// Writes the native-language text tables from their translations in
 // scripts/text-tables/, against the English table of the package. A table
 // that does not read back as built is not written.
 //
@@ -12,11 +12,12 @@ import { buildTable } from "./text-tables/build-table";
 import { ca } from "./text-tables/ca";
 import { cs } from "./text-tables/cs";
 import { da } from "./text-tables/da";
+import { de } from "./text-tables/de";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ca, cs, da]) {
+for (const source of [ca, cs, da, de]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

@@ -1,4 +1,4 @@
-// The Catalan, Czech and Danish tables: what their users meet beyond the table check.
+// The native-language tables: what their users meet beyond the table check.
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -30,10 +30,68 @@ describe("texts the app reads", () => {
       "option_music_jazz option_music_metal option_rmode_multiple send total ok loading start_button " +
         "sleep_menu_item level_9 level_12 level_15 level_16 ovrin_app_title",
     ],
+    [
+      "de",
+      "option_music_jazz option_music_metal name level_4 level_9 level_12 email logout total high_scores ok " +
+        "start_button sleep_start ovrin_app_title",
+    ],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
     expect(same.sort()).toEqual(shared.split(" ").sort());
+  });
+});
+
+// Characters that do not show: the no-break space, zero-width and direction marks, the byte-order mark.
+const INVISIBLE = /[\u00A0\u200B-\u200F\u202A-\u202E\u2060-\u2064\uFEFF]/gu;
+const codePoints = (text: string) =>
+  [...text].map((c) => (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, "0"));
+
+describe("invisible characters and blanks of the texts the app reads", () => {
+  const read = (code: string) => {
+    const own = table(code).literals;
+    return [...READ_TEXT_KEYS].map((k) => [k, own[k] ?? ""] as const);
+  };
+
+  // Where a table holds invisible characters: the word after which they stand and the characters.
+  it.each([["de", {}]])(
+    "%s holds invisible characters only where it should",
+    (code, expected: Record<string, string>) => {
+      const found = read(code).flatMap(([key, text]) => {
+        const marks = text.match(INVISIBLE);
+        return marks ? [[key, codePoints(marks.join(""))] as const] : [];
+      });
+      expect(Object.fromEntries(found)).toEqual(
+        Object.fromEntries(Object.keys(expected).map((key) => [key, ["200B", "200B"]])),
+      );
+      for (const [key, after] of Object.entries(expected)) {
+        const text = table(code).literals[key] ?? "";
+        const at = text.indexOf(after) + after.length;
+        expect(codePoints(text.slice(at, at + 3)), key).toEqual(["0020", "200B", "200B"]);
+      }
+    },
+  );
+
+  // Blanks at the edges and doubled blanks inside belong to these texts; no other text has any.
+  it.each([
+    [
+      "de",
+      {
+        end:
+          "error_choose_different_lang why_app_reason3 alternate_step_repeat_words alternate_step_settings1 " +
+          "access_course_line1 sleep_login_to_proceed sleep_play_to_proceed",
+      },
+    ],
+  ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
+    const keys = (list?: string) => new Set(list?.split(" ") ?? []);
+    const [starts, ends, doubles] = [keys(where.start), keys(where.end), keys(where.double)];
+    for (const [key, text] of read(code)) {
+      expect(codePoints(text.slice(0, 1)).includes("0020"), `${key} begins with a blank`).toBe(
+        starts.has(key),
+      );
+      expect(codePoints(text.slice(-1)).includes("0020"), `${key} ends with a blank`).toBe(ends.has(key));
+      expect(text.includes("  "), `${key} holds two blanks in a row`).toBe(doubles.has(key));
+    }
   });
 });
 

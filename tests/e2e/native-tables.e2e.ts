@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
+import type { Page } from "playwright-core";
 import { onPage, useHarness } from "./harness";
 
 const table = (code: string) =>
@@ -13,12 +14,38 @@ const table = (code: string) =>
     ),
   );
 
+/**
+ * Every element of the page bound to a plain text (one without markers or markup) shows that
+ * text, every bound title carries its text, and nothing on the page shows a raw marker.
+ */
+async function expectTableTexts(page: Page, root: string, literals: Record<string, string>) {
+  const bound = await page.evaluate((root) => {
+    const out: [kind: string, key: string, shown: string][] = [];
+    for (const el of document.querySelectorAll(`${root} [class*='_literal_']`))
+      for (const c of el.classList) {
+        const m = /^(get|alt)_literal_(.+)$/.exec(c);
+        if (m)
+          out.push([
+            m[1] ?? "",
+            m[2] ?? "",
+            m[1] === "alt" ? (el.getAttribute("title") ?? "") : (el.textContent ?? ""),
+          ]);
+      }
+    return out;
+  }, root);
+  const plain = bound.filter(([, key]) => !/<|&&/.test(literals[key] ?? "<"));
+  expect(plain.length).toBeGreaterThan(5);
+  for (const [kind, key, shown] of plain) expect(shown, `${kind} ${key}`).toBe(literals[key]);
+  expect(await page.locator(root).innerText()).not.toContain("&&");
+}
+
 const h = useHarness();
 
 describe.each([
   ["ca", "ca-ES"],
   ["cs", "cs-CZ"],
   ["da", "da-DK"],
+  ["de", "de-DE"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
 
@@ -44,18 +71,10 @@ describe.each([
     expect(await page.textContent("#index_left_panel .get_literal_read_the_news_in_lang")).toContain(
       learn_language[code]?.name,
     );
+    await expectTableTexts(page, "#index_page", literals);
     await page.click('#index_left_panel a[href="#options_page"]');
     await onPage(app, "options_page");
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll("#options_page [class*='get_literal_']")].flatMap((el) =>
-        [...el.classList]
-          .filter((c) => c.startsWith("get_literal_"))
-          .map((c) => [c.slice("get_literal_".length), el.textContent ?? ""] as const),
-      ),
-    );
-    const plain = shown.filter(([key]) => literals[key] !== undefined && !/<|&&/.test(literals[key] ?? ""));
-    expect(plain.length).toBeGreaterThan(5);
-    for (const [key, text] of plain) expect(text, key).toBe(literals[key]?.replace("\\", ""));
+    await expectTableTexts(page, "#options_page", literals);
     expect(await page.locator("#learning_mode_sel option").allTextContents()).toEqual([
       literals.option_lmode_alternate,
       literals.option_lmode_superlearning,
