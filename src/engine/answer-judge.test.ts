@@ -42,6 +42,21 @@ describe("judging a typed answer", () => {
     ["dog", "The dog", "en", "wrong"],
     ["?", "", "fr", "remark"],
     ["chat", "", "fr", "wrong"],
+    ["l´eau", "leau", "fr", "remark"],
+    ["l´eau", "l eau", "fr", "wrong"],
+    // Two signs apart by one blank: each keeps its own optional blanks.
+    [":/ /:", "://", "fr", "remark"],
+    [":/ /:", ": / / :", "fr", "remark"],
+    ["a / / b", "a//b", "fr", "remark"],
+    ["a /  b", "a b", "fr", "remark"],
+    ["a /  b", "ab", "fr", "wrong"],
+    // Decomposed letters and either apostrophe stand for the same text.
+    ["été", "e\u0301te\u0301", "fr", "right"],
+    ["été", "E\u0301te\u0301", "fr", "remark"],
+    ["e\u0301te\u0301", "été", "fr", "right"],
+    ["l'eau", "l’eau", "fr", "right"],
+    ["l’eau", "l'eau", "fr", "right"],
+    ["l’été", "L'ETE", "fr", "remark"],
   ])("expected %j, typed %j (%s): %s", (expected, typed, learn, verdict) => {
     const judged = judgeTyping(expected, typed, learn);
     expect(judged.verdict).toBe(verdict);
@@ -50,6 +65,20 @@ describe("judging a typed answer", () => {
 
   it("shows the typed text as judged", () => {
     expect(judgeTyping("dog", "  the dog ", "en").typed).toBe("dog");
+    expect(judgeTyping("l'eau", "l’eau", "fr").typed).toBe("l’eau");
+  });
+
+  // Runs of optional signs and very long texts, where a backtracking pattern stalls or overflows.
+  const long = "ab".repeat(6000);
+  it.each([
+    [".".repeat(40) + "a", ".".repeat(20) + "b", "wrong"],
+    [".".repeat(40) + "a", ".".repeat(20) + "A", "remark"],
+    ["?".repeat(12_000), "?".repeat(6000), "remark"],
+    [long + " ?", long.toUpperCase() + " ", "wrong"],
+    [long + "?", long.toUpperCase(), "remark"],
+    [long, long + "x", "wrong"],
+  ])("a long or sign-heavy text is judged (%#)", (expected, typed, verdict) => {
+    expect(judgeTyping(expected, typed, "fr").verdict).toBe(verdict);
   });
 });
 
@@ -84,6 +113,9 @@ describe("article_treatment", () => {
     ["ca", "francès", "Vous connaissez 10 % de X et <ARTICLE_D&&>Y"],
     ["fr", "Italien", "Vous connaissez 10 % d'X et <ARTICLE_D&&>Y"],
     ["fr", "Élan", "Vous connaissez 10 % d'X et <ARTICLE_D&&>Y"],
+    ["ca", "ósser", "Vous connaissez 10 % d'X et <ARTICLE_D&&>Y"],
+    ["ca", "Úrdu", "Vous connaissez 10 % d'X et <ARTICLE_D&&>Y"],
+    ["ca", "ñandú", "Vous connaissez 10 % de X et <ARTICLE_D&&>Y"],
     ["en", "anglès", text],
   ])("native %s, name %s", (lng, name, expected) => {
     expect(article_treatment(text, lng, name)).toBe(expected);

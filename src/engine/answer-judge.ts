@@ -1,5 +1,6 @@
 // Judging of quiz answers: the typed answer against the expected text, the
 // answer marks of the choice modes, and the elided article of a text.
+import { matchesSigns, signElements } from "./optional-sign-match";
 import type { Answer } from "./scoring";
 
 const ACCENTED = "áéíóúâêîôûàèìòùäëïöüåćńśźż";
@@ -13,31 +14,13 @@ export function clean(text: string): string {
   return out;
 }
 
-const OPTIONAL_SIGNS = new Set(["?", "¿", "!", "¡", ".", "'", "’", "´", ";", ":"]);
-const escape = (c: string) => c.replace(/[\\^$.*+?()[\]{}|/]/g, "\\$&");
-
 /**
- * A pattern that the whole typed text must match: every character of the
- * expected text stands for itself (case ignored), the optional signs may be
- * left out, and "/" with one blank on either side may be left out too.
+ * The form in which a typed answer and its expected text are compared:
+ * composed, as some keyboards give decomposed letters, and with the
+ * typographic apostrophe read as the straight one.
  */
-export function optionalSignPattern(expected: string): RegExp {
-  const chars = [...expected];
-  let source = "";
-  for (let i = 0; i < chars.length; i++) {
-    const c = chars[i] as string;
-    if (c === "/") {
-      // A blank of the expected text next to the sign is the optional blank.
-      if (chars[i - 1] === " ") source = source.slice(0, -1);
-      if (chars[i + 1] === " ") i++;
-      source += " ?\\/? ?";
-    } else if (OPTIONAL_SIGNS.has(c)) {
-      source += `${escape(c)}?`;
-    } else {
-      source += escape(c);
-    }
-  }
-  return new RegExp(`^${source}$`, "iu");
+export function comparable(text: string): string {
+  return text.normalize("NFC").replace(/’/g, "'");
 }
 
 export type TypingVerdict =
@@ -56,10 +39,12 @@ export interface TypingJudgement {
 
 /** Judges a typed answer; `learn` is the learning language's code. */
 export function judgeTyping(expected: string, typedText: string, learn: string): TypingJudgement {
+  const want = comparable(expected);
   let typed = typedText.trim();
-  if (learn === "en" && typed.startsWith("the ") && typed !== expected) typed = typed.slice(4);
-  if (typed === expected) return { verdict: "right", answer: 2, typed };
-  if (clean(typed) === clean(expected) || optionalSignPattern(expected).test(typed)) {
+  if (learn === "en" && typed.startsWith("the ") && comparable(typed) !== want) typed = typed.slice(4);
+  const got = comparable(typed);
+  if (got === want) return { verdict: "right", answer: 2, typed };
+  if (clean(got) === clean(want) || matchesSigns(signElements(want), got)) {
     return { verdict: "remark", answer: 2, typed };
   }
   return { verdict: "wrong", answer: 1, typed };
