@@ -116,6 +116,44 @@ describe("stored and fixed blocks", () => {
   });
 });
 
+describe("the output limit", () => {
+  const run = Uint8Array.from(deflateRawSync(new Uint8Array(70_000).fill(0x61)));
+  const stored = Uint8Array.from(deflateRawSync(noise(5000), { level: 0 }));
+
+  it.each([
+    ["long copies", run, 70_000],
+    ["a stored block", stored, 5000],
+  ])("%s stop with an error past the maximum, keeping what fits", (_what, input, size) => {
+    const inflater = new Inflater();
+    inflater.setMaxOutput(size - 1);
+    inflater.setInput(new BA(input));
+    const out = new BA();
+    expect(() => inflater.inflate(out)).toThrow(`inflated data exceeds ${size - 1} bytes`);
+    expect(out.length()).toBeLessThan(size);
+
+    inflater.setMaxOutput(size);
+    expect(inflater.inflate(new BA())).toBe(Inflater.OK);
+  });
+
+  it("allows nothing when the maximum is 0", () => {
+    const inflater = new Inflater();
+    inflater.setMaxOutput(0);
+    inflater.setInput(new BA(Uint8Array.from(deflateRawSync(new Uint8Array(0)))));
+    expect(inflater.inflate(new BA())).toBe(Inflater.OK);
+    inflater.setInput(new BA(run));
+    expect(() => inflater.inflate(new BA())).toThrow("inflated data exceeds 0 bytes");
+  });
+
+  it("holds without a set size too", () => {
+    // Repeats of the longest copy: 258 bytes out of every 2 bits in.
+    const bomb = fixedBlock((w) => {
+      w.code(FIXED[0x61]!);
+      for (let i = 0; i <= Inflater.MAX_OUTPUT / 258; i++) w.code(FIXED[285]!).code(FIXED_DIST[0]!);
+    });
+    expect(() => inflate(bomb)).toThrow(`inflated data exceeds ${Inflater.MAX_OUTPUT} bytes`);
+  });
+});
+
 // A complete code-length code: symbols 0 to 12 of four bits, 13 to 18 of five.
 const CL_LENGTHS = Array.from({ length: 19 }, (_, s) => (s <= 12 ? 4 : 5));
 const ORDER = [16, 17, 18, 0, 8, 7, 9, 6, 10, 5, 11, 4, 12, 3, 13, 2, 14, 1, 15];

@@ -82,6 +82,8 @@ export class Inflater {
   static readonly OK = 0;
   /** `inflate` result: a literal/length or distance code could not be decoded. */
   static readonly INVALID_CODE = INVALID_CODE;
+  /** The most a stream may inflate to when no size is set for it. */
+  static readonly MAX_OUTPUT = 64 * 1024 * 1024;
 
   private input = new BA();
   private inBytes: Uint8Array = new Uint8Array(0);
@@ -90,8 +92,17 @@ export class Inflater {
   private bitcnt = 0;
   private out = new Uint8Array(0);
   private outcnt = 0;
+  private limit = Inflater.MAX_OUTPUT;
   private lencode = newHuffman(MAXLCODES);
   private distcode = newHuffman(MAXDCODES);
+
+  /**
+   * The most the next streams may inflate to: an archive entry's declared
+   * size, since a small stream can expand past any memory.
+   */
+  setMaxOutput(bytes: number): void {
+    this.limit = Math.max(0, Math.min(bytes, Inflater.MAX_OUTPUT));
+  }
 
   setInput(buf: BA): void {
     buf.endian(Endian.LITTLE);
@@ -102,14 +113,15 @@ export class Inflater {
   /**
    * Decodes the whole input and appends the output to `buf`: 0 when the stream
    * ended with a final block, -9 at a code that cannot be decoded. Whatever was
-   * decoded before a result or a failure stays in `buf`.
+   * decoded before a result or a failure stays in `buf`. Output past the
+   * set maximum fails, with that much kept.
    */
   inflate(buf: BA): number {
     this.inBytes = this.input.bytes();
     this.incnt = 0;
     this.bitbuf = 0;
     this.bitcnt = 0;
-    this.out = new Uint8Array(Math.max(1024, this.inBytes.length * 2));
+    this.out = new Uint8Array(Math.min(this.limit, Math.max(1024, this.inBytes.length * 2)));
     this.outcnt = 0;
     try {
       let last: number;
@@ -144,7 +156,8 @@ export class Inflater {
 
   private reserve(n: number): void {
     if (this.outcnt + n <= this.out.length) return;
-    const grown = new Uint8Array(Math.max(this.out.length * 2, this.outcnt + n));
+    if (this.outcnt + n > this.limit) throw new Error(`inflated data exceeds ${this.limit} bytes`);
+    const grown = new Uint8Array(Math.min(this.limit, Math.max(this.out.length * 2, this.outcnt + n)));
     grown.set(this.out.subarray(0, this.outcnt));
     this.out = grown;
   }

@@ -82,6 +82,21 @@ describe("archives made by node", () => {
     expect(zip.getInput(zip.getEntry("b")!).length()).toBe(0);
   });
 
+  it("skips the entries' comments in the directory", () => {
+    const zip = open(
+      makeZip([
+        { name: "a", data: "first", comment: "PK\x01\x02 a comment that looks like a header" },
+        { name: "b", data: "second", extra: Uint8Array.of(1, 0, 2, 0, 7, 7), comment: "x".repeat(300) },
+        { name: "c", data: "third" },
+      ]),
+    );
+    expect(zip.entries().map((e) => [e.name, zip.getInput(e).data(), e.comment])).toEqual([
+      ["a", "first", ""],
+      ["b", "second", ""],
+      ["c", "third", ""],
+    ]);
+  });
+
   it("reads an empty archive of 22 bytes", () => {
     const empty = makeZip([]);
     expect(empty.length).toBe(22);
@@ -149,9 +164,21 @@ describe("damaged archives", () => {
       "available inflate data did not terminate",
     ],
     ["deflated data of block type 3", () => patched(good, 30 + 5, 0xffff), "invalid block type (type == 3)"],
+    [
+      "data larger than its declared size",
+      () => patched(good, cen + 24, 3999, 4),
+      "inflated data exceeds 3999 bytes",
+    ],
   ])("reading %s fails", (_what, bytes, message) => {
     const zip = open(bytes());
     expect(() => zip.getInput(zip.getEntry("a.txt")!)).toThrow(message);
+  });
+
+  it("inflates up to the declared size, or short of it", () => {
+    for (const size of [4000, 5000, 0xffffffff]) {
+      const zip = open(patched(good, cen + 24, size, 4));
+      expect(zip.getInput(zip.getEntry("a.txt")!).length()).toBe(4000);
+    }
   });
 
   it("fails for an entry of another archive", () => {

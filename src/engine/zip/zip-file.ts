@@ -34,7 +34,10 @@ export class ZipFile {
     return this.byName.get(name);
   }
 
-  /** The entry's data, uncompressed, at position 0. Neither its size nor its CRC is checked. */
+  /**
+   * The entry's data, uncompressed, at position 0. The CRC is not checked;
+   * the declared size bounds the output (a stream may still end short of it).
+   */
   getInput(entry: ZipEntry): BA {
     const offset = this.offsetOf.get(entry);
     if (offset === undefined) throw new Error("zipEntry::getInput::Entry is not in this archive");
@@ -49,6 +52,8 @@ export class ZipFile {
     if (entry.method === Z.STORED || entry.compressedSize === 0) return new BA(stored);
     const out = new BA();
     const inflater = new Inflater();
+    // A 32-bit size of all ones is the mark of a size kept elsewhere: none is declared here.
+    if (entry.size !== 0xffffffff) inflater.setMaxOutput(entry.size);
     inflater.setInput(new BA(stored));
     // An undecodable code leaves the bytes decoded before it; they are the data.
     inflater.inflate(out);

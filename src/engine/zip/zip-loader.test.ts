@@ -55,6 +55,9 @@ describe("ZipLoader text", () => {
     expect(loader.load("packs/words.zip://bom.txt")).toBe("Crème brûlée 🥐\n");
     const plain = setup({ "p.zip": makeZip([{ name: "t", data: "é" }]) }).loader();
     expect(plain.load("p.zip://t")).toBe("\u00c3\u00a9");
+    // The first two bytes of the mark alone are no mark.
+    const half = setup({ "h.zip": makeZip([{ name: "t", data: Uint8Array.of(0xef, 0xbb, 0xc3, 0xa9) }]) });
+    expect(half.loader().load("h.zip://t")).toBe("\u00ef\u00bb\u00c3\u00a9");
   });
 
   it("reaches entries of archives inside archives", () => {

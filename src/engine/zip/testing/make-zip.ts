@@ -11,6 +11,8 @@ export interface ZipSpec {
   flag?: number;
   dostime?: number;
   extra?: Uint8Array;
+  /** The entry's comment in the directory, a byte text. */
+  comment?: string;
 }
 
 const bytesOf = (s: string) => Uint8Array.from(Buffer.from(s, "latin1"));
@@ -25,6 +27,7 @@ export function makeZip(specs: ZipSpec[], comment: Uint8Array | string = ""): Ui
     const packed = method === 8 ? Uint8Array.from(deflateRawSync(data, spec.deflate)) : data;
     const name = bytesOf(spec.name);
     const extra = spec.extra ?? new Uint8Array(0);
+    const comment = bytesOf(spec.comment ?? "");
     const fields = {
       flag: spec.flag ?? 0,
       method,
@@ -46,10 +49,11 @@ export function makeZip(specs: ZipSpec[], comment: Uint8Array | string = ""): Ui
     writeCommon(central, 8, fields);
     central.writeUInt16LE(name.length, 28);
     central.writeUInt16LE(extra.length, 30);
+    central.writeUInt16LE(comment.length, 32);
     central.writeUInt32LE(offset, 42);
     const localRecord = concat([local, name, extra, packed]);
     locals.push(localRecord);
-    centrals.push(concat([central, name, extra]));
+    centrals.push(concat([central, name, extra, comment]));
     offset += localRecord.length;
   }
   const directory = concat(centrals);
