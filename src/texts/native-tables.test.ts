@@ -35,6 +35,7 @@ describe("texts the app reads", () => {
       "option_music_jazz option_music_metal name level_4 level_9 level_12 email logout total high_scores ok " +
         "start_button sleep_start ovrin_app_title",
     ],
+    ["el", "ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -82,6 +83,13 @@ describe("invisible characters and blanks of the texts the app reads", () => {
           "access_course_line1 sleep_login_to_proceed sleep_play_to_proceed",
       },
     ],
+    [
+      "el",
+      {
+        end: "level_10 alternate_step_settings1 words_after_which error_choose_different_lang",
+        double: "option_lmode_quiz",
+      },
+    ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
     const keys = (list?: string) => new Set(list?.split(" ") ?? []);
     const [starts, ends, doubles] = [keys(where.start), keys(where.end), keys(where.double)];
@@ -93,6 +101,13 @@ describe("invisible characters and blanks of the texts the app reads", () => {
       expect(text.includes("  "), `${key} holds two blanks in a row`).toBe(doubles.has(key));
     }
   });
+});
+
+it("Greek questions end with the semicolon, not the Greek question mark", () => {
+  const greek = table("el").literals;
+  const questions = [...READ_TEXT_KEYS].filter((k) => /[?\u037E]/u.test(greek[k] ?? ""));
+  expect(questions).toEqual([]);
+  expect(codePoints(greek.popup_con_text?.slice(-1) ?? "")).toEqual(["003B"]);
 });
 
 describe("the Catalan article before the learning language's name", () => {

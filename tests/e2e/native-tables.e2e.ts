@@ -46,6 +46,7 @@ describe.each([
   ["cs", "cs-CZ"],
   ["da", "da-DK"],
   ["de", "de-DE"],
+  ["el", "el-GR"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
 
