@@ -51,6 +51,11 @@ const SIGN_IN_AND_NATIVE_SELECTION: Binding[] = [
   ["#native_sel_page", "page_show", "onNativeSelShow"],
 ];
 
+const GAME_PAGE: Binding[] = [
+  ["#ovrin_page", "page_show", "onGameShow"],
+  ["#ovrin_page", "page_hide", "onGameHide"],
+];
+
 const GAME_SCREEN: Binding[] = [
   ["#mobile_right_panel", "panel_before_open", "onRightPanelBeforeOpen"],
   ["#mobile_right_panel", "panel_open", "onRightPanelOpen"],
@@ -66,25 +71,13 @@ const GAME_SCREEN: Binding[] = [
   ["#btn_translate", "click", "TranslateAction"],
   ["#btn_continue", "click", "onContinueClick"],
   ["#btn_continue_quiz", "click", "ContinueQuizDetectFunction"],
-  ["#popup_love_ovrin .get_literal_yes, #popup_love_ovrin .get_button_yes", "click", "onYesLoveAppClick"],
-  ["#popup_love_ovrin .get_literal_no, #popup_love_ovrin .get_button_no", "click", "onNotLoveAppClick"],
-  [
-    "#popup_rate_ovrin .get_literal_rate_stars, #popup_rate_ovrin .get_button_rate_stars",
-    "click",
-    "onRateAppNowClick",
-  ],
-  [
-    "#popup_rate_ovrin .get_literal_rate_later, #popup_rate_ovrin .get_button_rate_later",
-    "click",
-    "onRateAppLaterClick",
-  ],
-  [
-    "#popup_rate_ovrin .get_literal_rate_no, #popup_rate_ovrin .get_button_rate_no",
-    "click",
-    "onNeverRateAppClick",
-  ],
-  ["#popup_improve .get_literal_send, #popup_improve .get_button_send", "click", "onImproveSendClick"],
-  ["#popup_improve .get_literal_skip, #popup_improve .get_button_skip", "click", "onImproveSkipClick"],
+  ["#popup_love_ovrin .get_button_yes", "click", "onYesLoveAppClick"],
+  ["#popup_love_ovrin .get_button_no", "click", "onNotLoveAppClick"],
+  ["#popup_rate_ovrin .get_button_rate_stars", "click", "onRateAppNowClick"],
+  ["#popup_rate_ovrin .get_button_rate_later", "click", "onRateAppLaterClick"],
+  ["#popup_rate_ovrin .get_button_rate_no", "click", "onNeverRateAppClick"],
+  ["#popup_improve .get_button_send", "click", "onImproveSendClick"],
+  ["#popup_improve .get_button_skip", "click", "onImproveSkipClick"],
 ];
 
 const WORD_REPORT: Binding[] = [
@@ -138,6 +131,23 @@ const DELEGATIONS: Delegation[] = [
   ],
 ];
 
+/** Every target the tables bind, one selector each ("a, b" gives two). */
+export function bindingTargets(): string[] {
+  const tables = [
+    COURSE_LIST_AND_MENUS,
+    SIGN_IN_AND_NATIVE_SELECTION,
+    GAME_PAGE,
+    GAME_SCREEN,
+    WORD_REPORT,
+    OPTIONS_AND_OTHERS,
+  ];
+  const selectors = [
+    ...tables.flat().map(([selector]) => selector),
+    ...DELEGATIONS.map(([screen]) => screen),
+  ];
+  return [...new Set(selectors.flatMap((s) => s.split(",").map((part) => part.trim())))];
+}
+
 /** Runs the handler of that name as it stands when the event comes; false stops the event. */
 function caller(handlers: HandlerRegistry, name: HandlerName) {
   return (event: Event) => {
@@ -189,11 +199,7 @@ export function bindScreens(
         ["#ovrin_page", "page_hide", "releaseScreenOn"],
       ]
     : [];
-  bindAll(doc, handlers, [
-    ...keep,
-    ["#ovrin_page", "page_show", "onGameShow"],
-    ["#ovrin_page", "page_hide", "onGameHide"],
-  ]);
+  bindAll(doc, handlers, [...keep, ...GAME_PAGE]);
   for (const [screen, inputs, focus, blur] of DELEGATIONS) {
     const el = doc.querySelector(screen);
     if (!el) continue;

@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { bindingTargets, bindScreens } from "./bindings";
+import { createHandlerRegistry } from "./handler-registry";
+
+// The app's own document of screens, not markup made up for a test.
+function loadScreens(): Document {
+  const html = readFileSync(resolve(import.meta.dirname, "../../app/index.html"), "utf8");
+  const doc = new DOMParser().parseFromString(html, "text/html");
+  // The report popup's buttons get their containers at binding time.
+  bindScreens(doc, createHandlerRegistry(), { deviceBridge: true });
+  return doc;
+}
+
+// Targets of screens that modules still to come bring. A screen is in the
+// document whole or not at all: half of one is a misnamed id.
+const SCREENS_TO_COME: Record<string, string[]> = {
+  "reminders banner": [
+    "#banner_manage_reminders #close_reminders_banner",
+    "#banner_manage_reminders #open_reminders_banner",
+  ],
+  "sign-in": [
+    "#login_page",
+    "#login_page input",
+    "#popup_forgot_pwd input",
+    "#change_to_login",
+    "#login_submit",
+    "#login_email_submit",
+    "#signing_back",
+    "#login_later",
+    "#login_fb_submit",
+    "#login_gp_submit",
+    "#forgot_submit",
+  ],
+  "game screen": [
+    "#mobile_right_panel",
+    "#close_right_panel",
+    "#play_pause",
+    "#sc_minus",
+    "#sc_plus",
+    "#btn_rew",
+    "#btn_ff",
+    "#btn_answer1",
+    "#btn_answer2",
+    "#btn_answer3",
+    "#btn_translate",
+    "#btn_continue",
+    "#btn_continue_quiz",
+  ],
+  "rating popups": [
+    "#popup_love_ovrin .get_button_yes",
+    "#popup_love_ovrin .get_button_no",
+    "#popup_rate_ovrin .get_button_rate_stars",
+    "#popup_rate_ovrin .get_button_rate_later",
+    "#popup_rate_ovrin .get_button_rate_no",
+    "#popup_improve .get_button_send",
+    "#popup_improve .get_button_skip",
+  ],
+  "word report": [
+    '[name="flag_type_select"]',
+    ".flag_word_container",
+    "#flag_type_suggestion_select",
+    "#flag_type_image_select",
+    ".user_suggestion",
+    ".btn-report-ok",
+    "#close_flag_popup",
+    ".btn-report-cancel",
+    "#open_suggestion",
+  ],
+  "learned words": ["#learned_words_page"],
+  "learning plan": ["#learning_plan_page", "#back_learning_plan", "#forward_learning_plan"],
+  reminders: ["#reminders_page", "#reminders_save_button"],
+  "high scores": ["#high_scores_page", "#high_scores_page .hs_tab"],
+  "own word lists": ["#own_wordlists_page"],
+  "radio stations": ["#radio_stations_page"],
+  "sleep learning": ["#sleep_learning_page"],
+  "sleep-learned words": ["#sleep_learned_words_page"],
+};
+
+describe("the screens of app/index.html", () => {
+  const doc = loadScreens();
+  const missing = (selectors: string[]) => selectors.filter((s) => !doc.querySelector(s));
+
+  it("hold every target of the binding tables, but for whole screens still to come", () => {
+    const toCome = new Set(Object.values(SCREENS_TO_COME).flat());
+    expect(missing(bindingTargets().filter((s) => !toCome.has(s)))).toEqual([]);
+    // Each one is still a target of the tables.
+    expect([...toCome].filter((s) => !bindingTargets().includes(s))).toEqual([]);
+    const halves = Object.entries(SCREENS_TO_COME).filter(([, selectors]) => {
+      const absent = missing(selectors).length;
+      return absent > 0 && absent < selectors.length;
+    });
+    expect(halves).toEqual([]);
+  });
+
+  it("hold the layers, popups and buttons that the flow and the overlays reach by id", () => {
+    const ids = [
+      "black_screen",
+      "sleep_learning_screensaver",
+      "skip_session_btn",
+      "sleep_learning_finished",
+      "go_back_to_ovrin",
+      "popup_generic_error",
+      "pg_yes",
+      "pg_no",
+      "own_courses_no_conn",
+      "native_sel_page_popup_correct",
+      "non_native_txt",
+      "non_native_accept",
+      "native_sel_back",
+      "splash",
+    ];
+    expect(ids.filter((id) => !doc.getElementById(id))).toEqual([]);
+  });
+});
