@@ -133,6 +133,19 @@ describe("popups and panels", () => {
     expect(fw.popups.isOpen("pop")).toBe(false);
   });
 
+  it("opens a page's popup only while that page shows or is about to", () => {
+    fw.start();
+    fw.popups.open("pop"); // its page is not shown
+    expect(fw.popups.isOpen("pop")).toBe(false);
+    const list = document.getElementById("list") as HTMLElement;
+    on(list, "page_before_show", () => fw.popups.open("pop2"));
+    fw.pages.changePage("list");
+    expect(fw.popups.openIn(list).map((e) => e.id)).toEqual(["pop2"]);
+    fw.pages.changePage("opts");
+    fw.popups.open("outside"); // body-level: over any page
+    expect(fw.popups.isOpen("outside")).toBe(true);
+  });
+
   it("keeps one panel of a page open and raises before-open then open", () => {
     fw.start();
     fw.pages.changePage("list");

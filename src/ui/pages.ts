@@ -19,6 +19,8 @@ export interface Pages {
   changePage(id: string): boolean;
   active(): HTMLElement | null;
   activeId(): string;
+  /** True for the page shown and, during its before-show, for the page about to show. */
+  isShowing(page: HTMLElement): boolean;
   /** Goes back to the page shown before; false when there is none. */
   back(): boolean;
   all(): HTMLElement[];
@@ -39,6 +41,7 @@ export function createPages(doc: Document): Pages {
   const history: string[] = [];
   const leaveHooks: ((page: HTMLElement) => void)[] = [];
   let current: HTMLElement | null = null;
+  let coming: HTMLElement | null = null;
   let started = false;
 
   const all = () => [...doc.querySelectorAll<HTMLElement>('[data-role="page"]')];
@@ -49,7 +52,13 @@ export function createPages(doc: Document): Pages {
 
   function show(to: HTMLElement): void {
     const from = current;
-    emit(to, "page_before_show", { prevPage: from });
+    const outer = coming;
+    coming = to;
+    try {
+      emit(to, "page_before_show", { prevPage: from });
+    } finally {
+      coming = outer;
+    }
     if (from && from !== to) {
       for (const hook of leaveHooks) hook(from);
       from.classList.remove(ACTIVE_PAGE);
@@ -119,6 +128,7 @@ export function createPages(doc: Document): Pages {
     changePage,
     active: () => current,
     activeId: () => current?.id ?? "",
+    isShowing: (page) => page === current || page === coming,
     back,
     all,
     onLeave: (fn) => void leaveHooks.push(fn),

@@ -70,6 +70,12 @@ export function createPopups(doc: Document, pages?: Pages): Popups {
     open(target) {
       const el = setUp(target);
       if (!el || el.classList.contains(OPEN_POPUP)) return;
+      // A popup of a page that does not show would stay open unseen and come up later over it.
+      const page = el.closest<HTMLElement>('[data-role="page"]');
+      if (page && pages && !pages.isShowing(page)) {
+        console.warn(`[Popups] "${el.id}" is not opened: its page "${page.id}" does not show`);
+        return;
+      }
       // One popup at a time: a popup opened from another takes its place.
       for (const other of openIn(doc)) close(other);
       const screen = screens.get(el);
