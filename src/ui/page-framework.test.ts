@@ -93,6 +93,19 @@ describe("pages", () => {
     (document.getElementById("back") as HTMLElement).click();
     expect(fw.pages.activeId()).toBe("list");
   });
+
+  it("never lets a link to a page change the location, also when that page is not there", () => {
+    fw.start();
+    document.body.insertAdjacentHTML("beforeend", '<a id="to_plan" href="#plan_page">plan</a>');
+    const kept: boolean[] = [];
+    const watch = (e: Event) => kept.push(e.defaultPrevented);
+    window.addEventListener("click", watch);
+    (document.getElementById("to_plan") as HTMLElement).click();
+    (document.getElementById("to_opts") as HTMLElement).click();
+    window.removeEventListener("click", watch);
+    expect(kept).toEqual([true, true]);
+    expect(fw.pages.activeId()).toBe("opts");
+  });
 });
 
 describe("popups and panels", () => {

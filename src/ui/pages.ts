@@ -103,15 +103,12 @@ export function createPages(doc: Document): Pages {
       return;
     }
     const href = link.getAttribute("href") ?? "";
-    // A bare "#" is a button drawn as a link: it goes nowhere.
-    if (href === "#") {
-      e.preventDefault();
-      return;
-    }
-    if (href.length > 1 && href.startsWith("#") && byId(href.slice(1))) {
-      e.preventDefault();
-      changePage(href.slice(1));
-    }
+    if (!href.startsWith("#")) return;
+    // A fragment names a page; the location itself never changes, since on the
+    // phone a new fragment in the history is taken for the back key. A bare "#"
+    // is a button drawn as a link, and a page not there yet keeps the screen.
+    e.preventDefault();
+    if (href.length > 1) changePage(href.slice(1));
   }
 
   return {

@@ -60,11 +60,18 @@ export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBri
   // One history entry of our own stands above the page: the browser's back
   // lands below it, where the entry is put back and the back key raised.
   const TRAP = "ovrin-back-trap";
-  if (win.history.state !== TRAP) win.history.pushState(TRAP, "");
+  const trapUrl = win.location.href;
+  const setTrap = () => {
+    win.history.pushState(TRAP, "", trapUrl);
+  };
+  if (win.history.state !== TRAP) setTrap();
   win.addEventListener("popstate", () => {
     if (win.history.state === TRAP) return;
-    win.history.pushState(TRAP, "");
-    emit("back_button");
+    // A new fragment (a link, the address bar) is no key: the app's location comes back.
+    const moved = win.location.href !== trapUrl;
+    if (moved) win.history.replaceState(null, "", trapUrl);
+    setTrap();
+    if (!moved) emit("back_button");
   });
   let historyBack = () => console.info("[Device] No history to go back in");
 

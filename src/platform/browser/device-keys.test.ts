@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { Window } from "happy-dom";
 import { describe, expect, it } from "vitest";
 import type { DeviceEventName } from "../ports";
 import { createDeviceBridge } from "./device-bridge";
@@ -29,6 +30,22 @@ describe("the emulated phone's keys and events", () => {
       document.dispatchEvent(new Event("visibilitychange"));
     }
     expect(seen).toEqual(["back_button", "back_button", "menu_button", "app_pause", "app_resume"]);
+  });
+
+  it("does not take a change of the location's fragment for the back key", () => {
+    // A window of its own: the bridges of the other tests listen on the shared one.
+    const win = new Window({ url: "http://localhost/index.html" }) as unknown as typeof window;
+    const b = createDeviceBridge({ win, doc: win.document, autoStart: false });
+    const seen: string[] = [];
+    b.on("back_button", () => seen.push("back"));
+    const popstate = () => win.dispatchEvent(new win.PopStateEvent("popstate", { state: null }));
+    win.history.pushState(null, "", "#learning_plan_page");
+    popstate();
+    expect([seen, win.location.hash]).toEqual([[], ""]);
+    // The browser's back still is the back key.
+    win.history.replaceState(null, "");
+    popstate();
+    expect(seen).toEqual(["back"]);
   });
 
   it("raises device_ready only once the phone side is ready", async () => {
