@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createPageFramework, type PageFramework } from "../ui/page-framework";
+import { enhanceSelectMenu } from "../ui/select-menu";
 import { createDeviceHandlers, type DeviceHandlers } from "./device-handlers";
 import { createPageGlobals, type PageGlobals } from "./page";
 
@@ -17,7 +18,7 @@ const SCREENS = `
   <div data-role="page" id="own_wordlists_page"></div>
   <div data-role="page" id="reminders_page"><a id="reminders_save_button"></a></div>
   <div data-role="page" id="learning_plan_page"><a id="back_learning_plan"></a></div>
-  <div data-role="page" id="options_page"></div>
+  <div data-role="page" id="options_page"><select id="trans_dir"><option>a</option><option>b</option></select></div>
   <div class="no_connection_screen" hidden><button id="no_connection_back"></button></div>
   <div data-role="popup" id="popup_sleep_learning"></div>`;
 
@@ -121,6 +122,20 @@ describe("back key", () => {
     expect(log).toEqual(effects);
     expect(openBefore.filter(isOpen)).toEqual(stillOpen);
     expect(page.temp_rate_later).toBe(effects.includes("next lesson"));
+  });
+});
+
+describe("back key with a drop-down list open", () => {
+  it("closes the list and stays; the next press goes back", () => {
+    const menu = enhanceSelectMenu(document.getElementById("trans_dir") as HTMLSelectElement, false);
+    fw.start();
+    fw.pages.changePage("options_page");
+    menu.open();
+    const list = document.querySelector(".select-menu-list") as HTMLElement;
+    handlers.onBackButton();
+    expect([list.hidden, log]).toEqual([true, []]);
+    handlers.onBackButton();
+    expect(log).toEqual(["history back"]);
   });
 });
 

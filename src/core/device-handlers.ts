@@ -5,6 +5,7 @@ import type { DeviceEvents, KeepScreenOn } from "../platform/ports";
 import type { Pages } from "../ui/pages";
 import type { Panels } from "../ui/panels";
 import type { Popups } from "../ui/popups";
+import { closeSelectMenusIn } from "../ui/select-menu";
 import { isShowing } from "../ui/visibility";
 import type { PageGlobals } from "./page";
 
@@ -59,6 +60,8 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
     if (isShowing(doc.querySelector(".no_connection_screen"))) return press("no_connection_back");
     if (popups.isOpen("popup_love_ovrin")) return leaveRating("popup_love_ovrin");
     for (const id of RATING_POPUPS) if (popups.isOpen(id)) return leaveRating(id, "popup_love_ovrin");
+    // An open drop-down list lies over the screen like a popup.
+    if (closeSelectMenusIn(active)) return;
     const open = popups.openIn(active)[0];
     if (open) return popups.close(open);
     if (isShowing(doc.getElementById("signing_back"))) return press("signing_back");

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { on } from "./framework-events";
 import { createPageFramework, type PageFramework } from "./page-framework";
+import { enhanceSelectMenu } from "./select-menu";
 
 let fw: PageFramework;
 let log: string[];
@@ -144,6 +145,19 @@ describe("popups and panels", () => {
     fw.popups.open("pop");
     fw.pages.changePage("opts");
     expect(fw.popups.isOpen("pop")).toBe(false);
+  });
+
+  it("closes a drop-down list of a page that is left", () => {
+    const opts = document.getElementById("opts") as HTMLElement;
+    opts.insertAdjacentHTML("beforeend", '<select id="mode"><option>a</option></select>');
+    enhanceSelectMenu(document.getElementById("mode") as HTMLSelectElement, false);
+    fw.start();
+    fw.pages.changePage("opts");
+    (opts.querySelector(".select-menu-button") as HTMLElement).click();
+    const list = opts.querySelector(".select-menu-list") as HTMLElement;
+    expect(list.hidden).toBe(false);
+    fw.pages.changePage("list");
+    expect(list.hidden).toBe(true);
   });
 
   it("opens a page's popup only while that page shows or is about to", () => {

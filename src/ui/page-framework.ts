@@ -10,7 +10,7 @@ import { createPages, type Pages } from "./pages";
 import { createPanels, type Panels } from "./panels";
 import { createPopups, type Popups } from "./popups";
 import { enhanceRangeSlider } from "./range-slider";
-import { enhanceSelectMenu } from "./select-menu";
+import { closeSelectMenusIn, enhanceSelectMenu } from "./select-menu";
 import { enhanceSwitch } from "./switch";
 
 declare module "../core/services" {
@@ -41,6 +41,8 @@ export function createPageFramework(doc: Document): PageFramework {
   const panels = createPanels(doc, pages);
   const dialogs = createDialogs(doc);
   const loader = createLoader(doc);
+  // An open list would still be open at the next visit.
+  pages.onLeave((page) => void closeSelectMenusIn(page));
 
   function enhance(root: ParentNode): void {
     const native = pages.settings.nativeSelectMenus;

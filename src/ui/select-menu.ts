@@ -10,6 +10,13 @@ export interface SelectMenu {
 
 const menus = new WeakMap<HTMLSelectElement, SelectMenu>();
 
+/** Closes the open lists of the framework-drawn menus inside an element; true when one was open. */
+export function closeSelectMenusIn(container: ParentNode): boolean {
+  const open = [...container.querySelectorAll<HTMLElement>(".select-menu-list:not([hidden])")];
+  for (const list of open) list.hidden = true;
+  return open.length > 0;
+}
+
 export function enhanceSelectMenu(select: HTMLSelectElement, native: boolean): SelectMenu {
   const known = menus.get(select);
   if (known) return known;
