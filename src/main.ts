@@ -15,7 +15,7 @@ import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import { applyBuildConfiguration, appPackageId } from "./core/ovrin-app";
+import { applyBuildConfiguration, appPackageId, build_error_text } from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { createDeviceHandlers } from "./core/device-handlers";
@@ -76,6 +76,7 @@ ovrin.overlays = createOverlays({
   popups: framework.popups,
   clock: platform.clock,
   literal: (key) => page.literals[key] ?? "",
+  errorWithoutTable: build_error_text,
   direction: () => (ovrin.select_native ? writingDirection() : null),
   hideSplash: () => ovrin.workflow.hideSplash(),
 });

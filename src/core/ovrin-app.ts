@@ -22,6 +22,9 @@ export const native_check_texts = Object.freeze({
     "Cette application est destinée aux personnes dont <ARTICLE_L&&><LEARN_LANGUAGE&&> n'est pas la langue maternelle. Vous devez définir une langue maternelle qui ne soit pas le <LEARN_LANGUAGE&&>.",
 });
 
+/** The error banner's text while no table is loaded (the first start), in the learning language. */
+export const build_error_text = "Une erreur s'est produite. Veuillez réessayer plus tard.";
+
 /** What the markers of `non_native_txt` stand for, in the learning language's own grammar. */
 export const native_check_fill = Object.freeze({
   "<ARTICLE_L&&>": "le ",

@@ -17,6 +17,7 @@ let ov: Overlays;
 let splashHides: number[];
 let lines: string[];
 let dir: string | null;
+let texts: Record<string, string>;
 
 beforeEach(() => {
   document.body.innerHTML = `<div data-role="page" id="index_page">
@@ -28,13 +29,15 @@ beforeEach(() => {
   splashHides = [];
   lines = [];
   dir = null;
+  texts = { ...TEXTS };
   ov = createOverlays({
     doc: document,
     loader: fw.loader,
     pages: fw.pages,
     popups: fw.popups,
     clock,
-    literal: (key) => TEXTS[key] ?? "",
+    literal: (key) => texts[key] ?? "",
+    errorWithoutTable: "No table yet",
     direction: () => dir,
     hideSplash: () => splashHides.push(clock.now()),
     log: (line) => lines.push(line),
@@ -114,7 +117,9 @@ describe("error banner", () => {
     ["an empty record", {}, "Something went wrong", 0],
     ["a failed request", { status: 404 }, "Something went wrong", 404],
     ["a ready text", { msg: "No connection", status: 0 }, "No connection", 0],
-  ])("for %s shows its text and logs its status", (_name, error, text, status) => {
+    ["nothing, before any table is loaded", undefined, "No table yet", 0],
+  ])("for %s shows its text and logs its status", (name, error, text, status) => {
+    if (name.includes("before any table")) texts = {};
     ov.ShowError(error);
     expect(document.querySelector("#index_page .top_error")?.textContent).toBe(text);
     expect(lines).toEqual([`ERROR: '${text}' (${status})`]);

@@ -39,6 +39,8 @@ export interface OverlaysDeps {
   clock: Clock;
   /** The text of a key in the loaded table ("" when absent). */
   literal: (key: string) => string;
+  /** The banner's text while the table has none (before the first table is loaded). */
+  errorWithoutTable: string;
   /** Writing direction of the native language, or null while none is set. */
   direction: () => string | null;
   hideSplash: () => void;
@@ -131,7 +133,7 @@ export function createOverlays(deps: OverlaysDeps): Overlays {
 
     ShowError(error) {
       const status = typeof error?.status === "number" ? error.status : 0;
-      const text = error?.msg ? error.msg : literal("app_global_error");
+      const text = error?.msg || literal("app_global_error") || deps.errorWithoutTable;
       HideLoadingScreen();
       log(`ERROR: '${text}' (${status})`);
       const banner = block("div", "top_error", text, null);
