@@ -67,8 +67,9 @@ describe("the back key on the options screen", () => {
 describe("a first start without a table for the chosen language", () => {
   it("shows the build's own error text and keeps the selection", async () => {
     const app = await h.open({ locale: "fr-FR" });
+    await app.context.route("**/literals/page_texts-sv.js", (route) => route.fulfill({ status: 404 }));
     await onPage(app, "native_sel_page");
-    await app.page.click('.load_native[iso_code="de"]');
+    await app.page.click('.load_native[iso_code="sv"]');
     const banner = app.page.locator(".top_error");
     await banner.waitFor();
     expect(await banner.textContent()).toBe("Une erreur s'est produite. Veuillez réessayer plus tard.");
