@@ -23,9 +23,15 @@ describe("links to screens not built yet", () => {
   it("keep the location and the menu; the browser's back still is the back key", async () => {
     const app = await courseList();
     const page = app.page;
+    // An entry as the menu has them, to a screen that is not there.
+    await page.evaluate(() =>
+      document
+        .querySelector("#index_left_panel .menu_list")
+        ?.insertAdjacentHTML("beforeend", '<li><a href="#not_built_page" class="menu_link">x</a></li>'),
+    );
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
-    await page.click('#index_left_panel a[href="#learning_plan_page"]');
-    await page.evaluate(() => (window.location.hash = "#reminders_page"));
+    await page.click('#index_left_panel a[href="#not_built_page"]');
+    await page.evaluate(() => (window.location.hash = "#options_page"));
     await page.waitForTimeout(200);
     expect(await state(app)).toEqual({ page: "index_page", menu: true, hash: "", left: false });
 
