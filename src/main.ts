@@ -52,7 +52,7 @@ page.ovrinAppURL = makeOvrinAppURL(settings);
 
 // The probe and the request wrapper come first: everything that talks to the server uses them.
 const pinger = createPinger({ http: platform.http, clock: platform.clock });
-const $ajax = createAjax({ http: platform.http, pinger });
+const $ajax = createAjax({ http: platform.http, clock: platform.clock, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
 const ovrin = new Ovrin({ storage: platform.storage, settings, page });
@@ -223,6 +223,7 @@ ovrin.api = createApiClient({
   state: ovrin,
   settings,
   http: platform.http,
+  clock: platform.clock,
   pinger,
   guard: ovrin.connection_guard,
   compressor: platform.compressor,

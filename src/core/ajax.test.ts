@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { createFakeHttp, json, settle } from "../platform/testing/fake-http";
+import { createFakeHttp, json, settle, silent } from "../platform/testing/fake-http";
 import { createManualClock } from "../platform/testing/manual-clock";
 import { createAjax, makeOvrinAppURL, type AjaxRequest } from "./ajax";
 import { createPinger, probeBase } from "./pinger";
 
 function setup() {
   const http = createFakeHttp();
-  const pinger = createPinger({ http, clock: createManualClock(1234) });
-  return { http, pinger, $ajax: createAjax({ http, pinger }) };
+  const clock = createManualClock(1234);
+  const pinger = createPinger({ http, clock });
+  return { http, clock, pinger, $ajax: createAjax({ http, clock, pinger }) };
 }
 
 describe("probeBase", () => {
@@ -119,14 +120,24 @@ describe("$ajax", () => {
     expect(http.posts()).toEqual([]);
   });
 
-  it("a synchronous request is not answered when $ajax returns, then posts synchronously", async () => {
-    const { http, $ajax } = setup();
-    const { r, success } = request({ async: false });
+  it.each([
+    ["an asynchronous request", {}],
+    ["one marked synchronous, which goes out asynchronously too", { async: false }],
+  ])("%s that gets no answer ends in error after 30 s", async (_name, over) => {
+    const { http, clock, $ajax } = setup();
+    http.answer = silent;
+    const { r, success, error } = request(over);
     $ajax(r);
     expect(success).not.toHaveBeenCalled();
     await settle();
-    expect(http.posts()).toEqual(["postSync http://h.test/ovrin/app/ovrin_app5.php"]);
-    expect(success).toHaveBeenCalledOnce();
+    expect(http.posts()).toEqual(["post http://h.test/ovrin/app/ovrin_app5.php"]);
+    clock.advance(29999);
+    await settle();
+    expect(error).not.toHaveBeenCalled();
+    clock.advance(1);
+    await settle();
+    expect(error.mock.calls).toEqual([[{ status: 0, statusText: "timeout", responseText: "" }]]);
+    expect(success).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // The probe-then-request wrapper, the only road to the older application endpoint.
-import type { FormRecord, HttpClient, HttpResponse } from "../platform/ports";
+import type { Clock, FormRecord, HttpClient, HttpResponse } from "../platform/ports";
 import type { Scheme } from "./build-settings";
 import { encodeForm } from "./form-encoding";
 import { probeBase, type Pinger } from "./pinger";
+import { timedPost } from "./timed-post";
 
 export const OVRIN_APP_PATH = "/ovrin/app/ovrin_app5.php";
 
@@ -20,7 +21,7 @@ export interface AjaxRequest {
   data?: FormRecord;
   /** "json": the answer is parsed as JSON. */
   dataType?: string;
-  /** false makes the request itself synchronous, once its probe has loaded. */
+  /** Read but not followed: every request is asynchronous and bounded in time. */
   async?: boolean;
   success?: (answer: unknown) => void;
   error?: (failure: AjaxFailure) => void;
@@ -67,7 +68,7 @@ function deliver(request: AjaxRequest, response: HttpResponse | null): void {
   request.success?.(answer);
 }
 
-export function createAjax(deps: { http: HttpClient; pinger: Pinger }): Ajax {
+export function createAjax(deps: { http: HttpClient; clock: Clock; pinger: Pinger }): Ajax {
   return function $ajax(first: string | AjaxRequest, second?: AjaxRequest): void {
     let request: AjaxRequest;
     if (typeof first === "string") {
@@ -82,11 +83,10 @@ export function createAjax(deps: { http: HttpClient; pinger: Pinger }): Ajax {
     deps.pinger.is_available(
       probeBase(url),
       () => {
-        const body = encodeForm(request.data ?? {});
-        if (request.async === false) return deliver(request, deps.http.postSync({ url, body }));
-        deps.http.post({ url, body }).then(
+        // A synchronous post would hold the page without a bound: the answer comes
+        // through the callbacks either way, since the probe came first.
+        void timedPost(deps.http, deps.clock, { url, body: encodeForm(request.data ?? {}) }).then(
           (response) => deliver(request, response),
-          () => deliver(request, null),
         );
       },
       () => request.error?.({}),

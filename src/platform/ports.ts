@@ -49,12 +49,10 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
-/** The HTTP client: asynchronous and synchronous form POSTs, and the image probe. */
+/** The HTTP client: asynchronous form POSTs and the image probe. Nothing waits on the network blocking. */
 export interface HttpClient {
   /** Resolves with any HTTP status; rejects only when no answer came (network, time-out). */
   post(request: HttpRequest): Promise<HttpResponse>;
-  /** Blocks until the answer; returns null when no answer came. */
-  postSync(request: HttpRequest): HttpResponse | null;
   /** Loads an image; true when it loaded. */
   loadImage(url: string, timeoutMs?: number): Promise<boolean>;
 }

@@ -74,6 +74,39 @@ describe("start on the emulated phone", () => {
   });
 });
 
+describe("a slow server", () => {
+  // The page answers while the server has not: nothing waits on the network blocking.
+  const unansweredWhilePageRuns = async (app: AppPage, action: string) => {
+    await wait(seen(action), action);
+    const ran = await app.page.evaluate(() => typeof window.Ovrin?.api.protocol === "string");
+    const entry = log().find((e) => e.action === action);
+    return ran && entry?.status === undefined;
+  };
+
+  it("leaves the page running while the greeting is out; the greeting is awaited through `greeted`", async () => {
+    h.standin.scenarios.set("api:.hello", { delayMs: 1500, times: 1 });
+    const app = await h.open({ locale: "fr-FR" });
+    expect(await unansweredWhilePageRuns(app, ".hello")).toBe(true);
+    expect(await app.page.evaluate(() => window.Ovrin?.api.greeted)).toBe(true);
+    expect(await app.page.evaluate(() => window.Ovrin?.use_checksums)).toBe(true);
+    await app.context.close();
+  });
+
+  it("leaves the page running while a replayed entry is out, and the live request goes after it", async () => {
+    const app = await openPhone();
+    h.standin.scenarios.set("ping", { status: 503, times: 1 });
+    expect(await apiCall(app.page, "flag.audio", { wid: 1 }, true)).toEqual({ offline: true });
+    h.standin.log.reset();
+    h.standin.scenarios.set("api:flag.audio", { delayMs: 1500, times: 1 });
+    h.standin.scenarios.set("api:flag.image", { answer: { fine: true } });
+    const live = apiCall(app.page, "flag.image", { wid: 2 }, true);
+    expect(await unansweredWhilePageRuns(app, "flag.audio")).toBe(true);
+    expect(await live).toEqual({ ok: { fine: true } });
+    expect(trail(log())).toEqual(["ping", "api:flag.audio", "ping", "api:flag.image"]);
+    await app.context.close();
+  });
+});
+
 describe("answers", () => {
   it("reach the callback that fits them, each after a probe", async () => {
     const app = await openPhone();

@@ -1,6 +1,6 @@
 import { decompressFromBase64 } from "lz-string";
 import { describe, expect, it, vi } from "vitest";
-import type { FormRecord } from "../../platform/ports";
+import type { FormRecord, HttpResponse } from "../../platform/ports";
 import { json, settle } from "../../platform/testing/fake-http";
 import { setup, queued } from "./api-test-setup";
 import { PENDING_CALLS_KEY } from "./pending-calls";
@@ -95,14 +95,14 @@ describe("a live request", () => {
     ]);
   });
 
-  it("with queued entries probes twice and replays them in order, synchronously, first", async () => {
+  it("with queued entries probes twice and replays them in order, one after the other, first", async () => {
     const { api, http, stored } = setup({ stored: { [PENDING_CALLS_KEY]: queued("q.one", "q.two") } });
     api.call("live.now", {});
     await settle();
-    expect(http.exchanges.map((e) => e.kind)).toEqual(["probe", "postSync", "postSync", "probe", "post"]);
+    expect(http.exchanges.map((e) => e.kind)).toEqual(["probe", "post", "post", "probe", "post"]);
     expect(http.posts()).toEqual([
-      "postSync http://server.test/ovrin/api/q.one",
-      "postSync http://server.test/ovrin/api/q.two",
+      "post http://server.test/ovrin/api/q.one",
+      "post http://server.test/ovrin/api/q.two",
       "post http://server.test/ovrin/api/live.now",
     ]);
     expect(stored()).toEqual([]);
@@ -217,7 +217,7 @@ describe("the offline path", () => {
     api.on_connection_goes_online();
     await settle();
     const replayed = http.exchanges.find((e) => e.url.endsWith("stats.sleep_session"));
-    expect(replayed?.kind).toBe("postSync");
+    expect(replayed?.kind).toBe("post");
     expect(replayed?.pairs?.map(([k]) => k)).toEqual(["is_compressed", "data"]);
   });
 
@@ -266,11 +266,17 @@ describe("the queue", () => {
       [],
     ],
     [
-      "a failure as the phone went offline: kept",
-      (u) => (u.endsWith("q.two") ? json({}, 503) : json({})),
+      "a refusal as the phone went offline: kept",
+      (u) => (u.endsWith("q.two") ? json({ error: 1 }, 400) : json({})),
       false,
       ["q.two", "q.three"],
     ],
+    ...[502, 503, 504].map((status): [string, (url: string) => HttpResponse, boolean, string[]] => [
+      `a gateway's ${status} while online: kept, replay stops`,
+      (u) => (u.endsWith("q.two") ? { status, text: "<html>Bad gateway</html>" } : json({})),
+      true,
+      ["q.two", "q.three"],
+    ]),
   ])("a replayed entry after %s", async (_name, answer, onlineAfter, left) => {
     const { api, http, guard, stored, lines } = setup({
       stored: { [PENDING_CALLS_KEY]: queued("q.one", "q.two", "q.three") },
@@ -298,8 +304,8 @@ describe("the queue", () => {
     api.finish_pending_calls();
     await settle();
     expect(http.posts()).toEqual([
-      "postSync http://server.test/ovrin/api/q.one",
-      "postSync http://server.test/ovrin/api/q.two",
+      "post http://server.test/ovrin/api/q.one",
+      "post http://server.test/ovrin/api/q.two",
     ]);
   });
 
@@ -311,7 +317,7 @@ describe("the queue", () => {
     api.init();
     device.emit("network_online");
     await settle();
-    expect(http.posts()).toEqual(["postSync http://server.test/ovrin/api/q.one"]);
+    expect(http.posts()).toEqual(["post http://server.test/ovrin/api/q.one"]);
     device.emit("network_online");
     await settle();
     expect(http.exchanges).toHaveLength(2);

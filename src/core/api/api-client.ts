@@ -1,6 +1,7 @@
 // The one client of the maker's server interface: the greeting, the common
 // fields, compression, the offline queue and its replay.
 import type {
+  Clock,
   Compressor,
   DeviceEvents,
   DeviceInformation,
@@ -16,8 +17,16 @@ import { encodeForm } from "../form-encoding";
 import type { Pinger } from "../pinger";
 import type { Logger } from "../settings-store";
 import type { UserRecord } from "../state-types";
+import { timedPost } from "../timed-post";
 import { isRecord, isSet, parseJson, switchOn } from "./answer";
-import { readPendingCalls, writePendingCalls, type PendingCall, type StorageLayer } from "./pending-calls";
+import {
+  MAX_TRIES,
+  readPendingCalls,
+  writePendingCalls,
+  type PendingCall,
+  type StorageLayer,
+} from "./pending-calls";
+import { QueueReplay, type ReplayOutcome } from "./queue-replay";
 
 export type OkCallback<T> = (answer: T) => void;
 /** The answer's `error` (or 500) and the parsed answer, the raw text for a 500, or nothing. */
@@ -42,6 +51,7 @@ export interface ApiDeps {
   state: ApiState;
   settings: { serverScheme: Scheme; serverHost: string };
   http: HttpClient;
+  clock: Clock;
   pinger: Pinger;
   guard: { isOnline(): boolean };
   compressor: Compressor;
@@ -83,10 +93,6 @@ function errorCode(value: unknown): number {
   return isSet(value) && Number.isFinite(n) ? n : 500;
 }
 
-function answered(response: HttpResponse | null): boolean {
-  return response !== null && isSuccessStatus(response.status) && parseJson(response.text).ok;
-}
-
 export class OvrinApi {
   /** The build's scheme: the greeting's, the replay's and their probes'. */
   readonly default_protocol: Scheme;
@@ -97,14 +103,37 @@ export class OvrinApi {
   pending_calls: PendingCall[] = [];
   published_message: Record<string, string> = {};
   online_version: number | string = 0;
+  /**
+   * Settles once the greeting has ended: true when its answer set the scheme,
+   * the check switches, the file-server table and the message; false when
+   * there was none (no device record, host unreachable, a failure, a time-out).
+   * What needs those values waits for it.
+   */
+  readonly greeted: Promise<boolean>;
+  private greetingEnded: (applied: boolean) => void = () => undefined;
+  /** While the greeting is out, live requests wait for the scheme it names. */
+  private greeting: Promise<boolean> | null = null;
   private started = false;
   private readonly log: Logger;
+  private readonly replayer: QueueReplay;
 
   constructor(private readonly deps: ApiDeps) {
     this.default_protocol = deps.settings.serverScheme;
     this.protocol = this.default_protocol;
     this.base_uri = `//${deps.settings.serverHost}/ovrin/api/`;
     this.log = deps.log ?? ((line) => console.warn(line));
+    this.greeted = new Promise((resolve) => (this.greetingEnded = resolve));
+    this.replayer = new QueueReplay({
+      http: deps.http,
+      clock: deps.clock,
+      pinger: deps.pinger,
+      guard: deps.guard,
+      log: this.log,
+      queue: () => this.pending_calls,
+      store: () => this.store_current_state(),
+      probeBase: () => this.probeBase(this.default_protocol),
+      address: (action) => this.address(this.default_protocol, action),
+    });
     // Read back now, not at device ready: a request queued before then must
     // join the stored ones rather than replace them.
     this.retrieve_current_state();
@@ -116,35 +145,40 @@ export class OvrinApi {
     this.started = true;
     this.deps.device?.on("network_online", this.on_connection_goes_online);
     // Without a record there is no greeting and no store report for this run.
-    this.deps.deviceInformation?.get(
+    if (!this.deps.deviceInformation) return this.greetingEnded(false);
+    this.deps.deviceInformation.get(
       (record) => this.onDeviceRecord(record),
-      () => undefined,
+      () => this.greetingEnded(false),
     );
   }
 
   private onDeviceRecord(record: DeviceInformation): void {
     this.user_agent = isRecord(record) ? { ...record } : {};
     this.send_package_stats();
-    this.deps.pinger.is_available(
-      this.probeBase(this.default_protocol),
-      () => this.greet(),
-      () => {
-        this.protocol = this.default_protocol;
-      },
+    const greeting = new Promise<boolean>((resolve) =>
+      this.deps.pinger.is_available(
+        this.probeBase(this.default_protocol),
+        () => void this.greet().then(resolve),
+        () => resolve(false),
+      ),
     );
+    this.greeting = greeting;
+    void greeting.then((applied) => {
+      this.greeting = null;
+      if (!applied) this.protocol = this.default_protocol;
+      this.greetingEnded(applied);
+    });
   }
 
-  private greet(): void {
-    const response = this.deps.http.postSync({
+  private async greet(): Promise<boolean> {
+    const response = await timedPost(this.deps.http, this.deps.clock, {
       url: this.address(this.default_protocol, ".hello"),
       body: "",
     });
     const parsed = response && isSuccessStatus(response.status) ? parseJson(response.text) : null;
-    if (!parsed?.ok || !isRecord(parsed.value)) {
-      this.protocol = this.default_protocol;
-      return;
-    }
+    if (!parsed?.ok || !isRecord(parsed.value)) return false;
     this.applyGreeting(parsed.value);
+    return true;
   }
 
   private applyGreeting(answer: Record<string, unknown>): void {
@@ -173,7 +207,8 @@ export class OvrinApi {
       {},
       () => state.setLocalStorage("stats.store.sent", "1"),
       undefined,
-      () => true,
+      // One queued copy is enough: each start offline would add another.
+      () => !this.pending_calls.some((entry) => entry.a === "stats.store"),
     );
   }
 
@@ -198,14 +233,21 @@ export class OvrinApi {
         this.mark_call_as_pending(action, fields);
     };
     if (!this.deps.guard.isOnline()) return offline();
-    this.finish_pending_calls(() => {
+    const live = (outcome: ReplayOutcome) => {
+      // A replay stalled on an unanswered entry holds live requests back only
+      // a bounded number of times; after that they go out behind it.
+      if (outcome === "unreachable" || (outcome === "stalled" && this.replayer.stalls <= MAX_TRIES))
+        return offline();
       const scheme = this.protocol;
       this.deps.pinger.is_available(
         this.probeBase(scheme),
         () => this.postLive(scheme, action, fields, ok_callback, error_callback),
         offline,
       );
-    }, offline);
+    };
+    const replayFirst = () => this.replayer.run(live);
+    if (this.greeting) void this.greeting.then(replayFirst);
+    else replayFirst();
   }
 
   private fillCommonFields(p: FormRecord): void {
@@ -217,10 +259,10 @@ export class OvrinApi {
 
   private postLive(scheme: Scheme, action: string, fields: FormRecord, ok: unknown, error: unknown): void {
     const sent: FormRecord = { ...fields, user_agent: { ...this.user_agent } };
-    this.deps.http.post({ url: this.address(scheme, action), body: encodeForm(sent) }).then(
-      (response) => this.handleAnswer(action, sent, response, ok, error),
-      () => this.handleAnswer(action, sent, null, ok, error),
-    );
+    void timedPost(this.deps.http, this.deps.clock, {
+      url: this.address(scheme, action),
+      body: encodeForm(sent),
+    }).then((response) => this.handleAnswer(action, sent, response, ok, error));
   }
 
   // A request that failed after its probe is never queued: the error callback is its only trace.
@@ -252,38 +294,7 @@ export class OvrinApi {
 
   /** Replays the queue: `ok_cb` when it ran empty, `no_cb` when it stalled or its probe failed. */
   finish_pending_calls(ok_cb?: unknown, no_cb?: unknown): void {
-    if (this.pending_calls.length === 0) return invoke(ok_cb);
-    this.deps.pinger.is_available(
-      this.probeBase(this.default_protocol),
-      () => invoke(this.replay() ? ok_cb : no_cb),
-      () => invoke(no_cb),
-    );
-  }
-
-  /** True when the queue ran empty. Each entry leaves the queue before it is posted. */
-  private replay(): boolean {
-    while (this.pending_calls.length > 0) {
-      const entry = this.pending_calls.shift() as PendingCall;
-      const response = this.deps.http.postSync({
-        url: this.address(this.default_protocol, entry.a),
-        body: encodeForm(entry.p),
-      });
-      let stalled = false;
-      if (!answered(response)) {
-        this.log(
-          `[API] There was an error trying to run the call ${entry.a} with these parameters: ${JSON.stringify(entry.p)}`,
-        );
-        // Only a request the server itself answered is dropped; one that got no
-        // answer, or went out as the phone went offline, keeps its place.
-        if (response === null || !this.deps.guard.isOnline()) {
-          this.pending_calls.unshift(entry);
-          stalled = true;
-        }
-      }
-      this.store_current_state();
-      if (stalled) return false;
-    }
-    return true;
+    this.replayer.run((outcome) => invoke(outcome === "emptied" ? ok_cb : no_cb));
   }
 
   readonly on_connection_goes_online = (): void => {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HttpResponse } from "../../platform/ports";
-import { json, settle } from "../../platform/testing/fake-http";
+import { json, settle, silent } from "../../platform/testing/fake-http";
 import type { Scheme } from "../build-settings";
 import { ANDROID, setup } from "./api-test-setup";
 
@@ -22,16 +22,16 @@ async function greeted(answer: HttpResponse | null, scheme: Scheme = "http:") {
 }
 
 describe("the greeting", () => {
-  it("comes after the device record: probe over the build's scheme, then a synchronous post without fields", async () => {
+  it("comes after the device record: probe over the build's scheme, then a post without fields", async () => {
     const { http, api, ovrin, refresh } = await greeted(json(HELLO));
     const hello = http.exchanges.find((e) => e.url.endsWith(".hello"));
-    expect(hello).toEqual({ kind: "postSync", url: "http://server.test/ovrin/api/.hello", pairs: [] });
+    expect(hello).toEqual({ kind: "post", url: "http://server.test/ovrin/api/.hello", pairs: [] });
     // The store report and the greeting each probe first.
     expect(http.exchanges.map((e) => `${e.kind} ${e.url.replace(/\d+$/, "T")}`)).toEqual([
       "probe http://server.test/ping.gif?_=T",
       "probe http://server.test/ping.gif?_=T",
       "post http://server.test/ovrin/api/stats.store",
-      "postSync http://server.test/ovrin/api/.hello",
+      "post http://server.test/ovrin/api/.hello",
     ]);
     expect(api.user_agent).toEqual(ANDROID);
     expect([ovrin.use_checksums, ovrin.check_files]).toEqual([true, true]);
@@ -78,7 +78,7 @@ describe("the greeting", () => {
     await settle();
     expect(http.exchanges.map((e) => `${e.kind} ${e.url.split("//")[0]}`)).toEqual([
       "probe http:",
-      "postSync http:",
+      "post http:",
       "probe https:",
       "post https:",
     ]);
@@ -117,6 +117,55 @@ describe("the greeting", () => {
     await settle();
     expect(s.http.exchanges).toEqual([]);
     expect(s.storage.getItem("stats.store")).toBeNull();
+  });
+});
+
+describe("the greeting's end", () => {
+  it("is awaited: `greeted` settles true once the answer is applied", async () => {
+    const { api, ovrin } = await greeted(json(HELLO));
+    await expect(api.greeted).resolves.toBe(true);
+    expect(ovrin.cdns).toEqual(HELLO.cdns);
+  });
+
+  it("a silent server ends it after 30 s with every default, and `greeted` settles false", async () => {
+    const s = setup({ scheme: "https:" });
+    s.http.answer = (r) => (r.url.endsWith(".hello") ? silent() : json({ success: true }));
+    const ended = vi.fn();
+    void s.api.greeted.then(ended);
+    s.api.init();
+    await settle();
+    s.clock.advance(29999);
+    await settle();
+    expect(ended).not.toHaveBeenCalled();
+    s.clock.advance(1);
+    await settle();
+    expect(ended).toHaveBeenCalledWith(false);
+    expect([s.api.protocol, s.ovrin.use_checksums, s.ovrin.check_files]).toEqual(["https:", false, false]);
+  });
+
+  it("a live request made while it is out waits for it and goes over the scheme it names", async () => {
+    const s = setup({ record: { os: "iOS", store: "app_store" } });
+    let answer: (r: HttpResponse) => void = () => undefined;
+    s.http.answer = (r) =>
+      r.url.endsWith(".hello") ? new Promise<HttpResponse>((resolve) => (answer = resolve)) : json({});
+    s.api.init();
+    await settle();
+    s.api.call("x.y", {});
+    await settle();
+    expect(s.http.posts()).toEqual(["post http://server.test/ovrin/api/.hello"]);
+    answer(json({ ...HELLO, protocol: "https:" }));
+    await settle();
+    expect(s.http.posts().at(-1)).toBe("post https://server.test/ovrin/api/x.y");
+  });
+
+  it.each([
+    ["no device record", null],
+    ["an unreachable host", ANDROID],
+  ])("with %s `greeted` settles false", async (_name, record) => {
+    const s = setup({ record });
+    s.http.probe = () => false;
+    s.api.init();
+    await expect(s.api.greeted).resolves.toBe(false);
   });
 });
 

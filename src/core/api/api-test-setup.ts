@@ -33,11 +33,13 @@ export function setup(options: Setup = {}) {
   const notes: string[] = [];
   const lines: string[] = [];
   const refresh = vi.fn();
+  const clock = createManualClock(1000);
   const api = createApiClient({
     state: ovrin,
     settings: { serverScheme: options.scheme ?? "http:", serverHost: HOST },
     http,
-    pinger: createPinger({ http, clock: createManualClock(1000) }),
+    clock,
+    pinger: createPinger({ http, clock }),
     guard,
     compressor: createLzCompressor(),
     device,
@@ -47,7 +49,7 @@ export function setup(options: Setup = {}) {
     log: (line) => lines.push(line),
   });
   const stored = () => JSON.parse(storage.getItem(PENDING_CALLS_KEY) ?? "null") as unknown;
-  return { api, ovrin, http, device, guard, notes, lines, refresh, storage, stored };
+  return { api, ovrin, http, clock, device, guard, notes, lines, refresh, storage, stored };
 }
 
 export const queued = (...actions: string[]) =>

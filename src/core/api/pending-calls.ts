@@ -9,7 +9,12 @@ export interface PendingCall {
   a: string;
   /** The fields as prepared for sending, never the device record. */
   p: FormRecord;
+  /** Replays that went out for it without an answer; absent before the first. */
+  tries?: number;
 }
+
+/** Unanswered replays after which an entry is given up. */
+export const MAX_TRIES = 5;
 
 /** The state object's storage layer, as the queue and the store report use it. */
 export interface StorageLayer {
@@ -29,7 +34,12 @@ function isEntry(value: unknown): value is PendingCall {
 export function readPendingCalls(store: StorageLayer, log: (line: string) => void): PendingCall[] {
   // A stored text that is no list is kept aside by the store and reads as empty.
   const stored = store.loadObjectFromStorage<unknown[]>(PENDING_CALLS_KEY, [], Array.isArray);
-  const entries = stored.filter(isEntry);
+  const entries = stored.filter(isEntry).map((entry) => {
+    const { tries } = entry;
+    // A count that is no whole number starts again, rather than losing the request.
+    if (tries === undefined || (Number.isInteger(tries) && tries >= 0)) return entry;
+    return { a: entry.a, p: entry.p };
+  });
   if (entries.length !== stored.length)
     log(`[API] ${stored.length - entries.length} stored queue entries are no requests`);
   return entries;

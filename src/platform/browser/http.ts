@@ -2,9 +2,9 @@ import type { HttpClient, HttpRequest, HttpResponse } from "../ports";
 
 const FORM_TYPE = "application/x-www-form-urlencoded; charset=UTF-8";
 
-function openPost(request: HttpRequest, async: boolean): XMLHttpRequest {
+function openPost(request: HttpRequest): XMLHttpRequest {
   const xhr = new XMLHttpRequest();
-  xhr.open("POST", request.url, async);
+  xhr.open("POST", request.url, true);
   xhr.setRequestHeader("Content-Type", FORM_TYPE);
   return xhr;
 }
@@ -13,15 +13,12 @@ function responseOf(xhr: XMLHttpRequest): HttpResponse {
   return { status: xhr.status, statusText: xhr.statusText, text: xhr.responseText };
 }
 
-/**
- * POSTs through XMLHttpRequest (the synchronous form blocks the page, as the
- * greeting and the queue replay need) and the image probe.
- */
+/** POSTs through XMLHttpRequest, always asynchronous, and the image probe. */
 export function createBrowserHttp(doc: Document = document): HttpClient {
   return {
     post(request) {
       return new Promise((resolve, reject) => {
-        const xhr = openPost(request, true);
+        const xhr = openPost(request);
         if (request.timeoutMs) xhr.timeout = request.timeoutMs;
         // Status 0 means no answer came: the connection failed or was cut.
         xhr.onload = () => (xhr.status === 0 ? reject(new Error("No answer")) : resolve(responseOf(xhr)));
@@ -30,17 +27,6 @@ export function createBrowserHttp(doc: Document = document): HttpClient {
         xhr.onabort = () => reject(new Error("Aborted"));
         xhr.send(request.body);
       });
-    },
-
-    postSync(request) {
-      try {
-        const xhr = openPost(request, false);
-        xhr.send(request.body);
-        return xhr.status === 0 ? null : responseOf(xhr);
-      } catch {
-        // A synchronous request that cannot reach the host throws.
-        return null;
-      }
     },
 
     loadImage(url, timeoutMs) {

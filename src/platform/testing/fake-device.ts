@@ -22,8 +22,8 @@ export function createFakeDevice(): FakeDevice {
 /** Answers `get` with the record on the next turn, or never when it is null. */
 export function fakeDeviceInformation(record: DeviceInformation | null): DeviceInformationService {
   return {
-    get(ok) {
-      if (record) void Promise.resolve().then(() => ok({ ...record }));
+    get(ok, fail) {
+      void Promise.resolve().then(() => (record ? ok({ ...record }) : fail(new Error("No device record"))));
     },
   };
 }

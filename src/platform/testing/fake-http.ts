@@ -1,7 +1,7 @@
 import type { HttpClient, HttpRequest, HttpResponse } from "../ports";
 
 export interface FakeExchange {
-  kind: "probe" | "post" | "postSync";
+  kind: "probe" | "post";
   url: string;
   /** The decoded pairs of the body, in order. */
   pairs?: [string, string][];
@@ -12,8 +12,8 @@ export interface FakeHttp extends HttpClient {
   exchanges: FakeExchange[];
   /** Whether the probe image at this URL loads; all load by default. */
   probe: (url: string) => boolean;
-  /** The answer to a POST; null for no answer. */
-  answer: (request: HttpRequest) => HttpResponse | null;
+  /** The answer to a POST; null for no answer; a promise for one that comes later, or never. */
+  answer: (request: HttpRequest) => HttpResponse | null | Promise<HttpResponse | null>;
   /** Only the POSTs, as "kind url". */
   posts(): string[];
 }
@@ -28,16 +28,10 @@ export function createFakeHttp(): FakeHttp {
     posts: () => fake.exchanges.filter((e) => e.kind !== "probe").map((e) => `${e.kind} ${e.url}`),
     post(request) {
       fake.exchanges.push({ kind: "post", url: request.url, pairs: [...new URLSearchParams(request.body)] });
-      const response = fake.answer(request);
-      return response ? Promise.resolve(response) : Promise.reject(new Error("No answer"));
-    },
-    postSync(request) {
-      fake.exchanges.push({
-        kind: "postSync",
-        url: request.url,
-        pairs: [...new URLSearchParams(request.body)],
+      return Promise.resolve(fake.answer(request)).then((response) => {
+        if (!response) throw new Error("No answer");
+        return response;
       });
-      return fake.answer(request);
     },
     loadImage(url) {
       fake.exchanges.push({ kind: "probe", url });
@@ -46,6 +40,9 @@ export function createFakeHttp(): FakeHttp {
   };
   return fake;
 }
+
+/** An answer that never comes: the server took the request and stays silent. */
+export const silent = (): Promise<HttpResponse | null> => new Promise(() => undefined);
 
 /** Lets every pending promise callback run. */
 export function settle(): Promise<void> {
