@@ -114,6 +114,29 @@ describe("a lesson from the stacks and new words (n 14, course of 100)", () => {
     expect(result.kind === "build" && result.words).toHaveLength(7);
   });
 
+  // The proportional pass takes two words of stack 3 and none of stack 5 (k = 0.28); then only
+  // superlearning takes the words that are not due.
+  it.each([
+    [QUIZ, [3, 1]],
+    [ALTERNATE, [1, 1]],
+    [SUPER, [0, 0]],
+  ])("%s: stacks 3 and 5 of words not yet due keep %j", (lmode, kept) => {
+    const ovrin = withStacks(lmode, {
+      3: stacked([1, 2, 3], 3, "27-2-2025"),
+      5: stacked([4], 5, "28-2-2025"),
+    });
+    const result = compose(ovrin);
+    expect([3, 5].map((i) => result.record.stacks[i]?.length)).toEqual(kept);
+    expect(result.kind === "build" && result.words).toHaveLength(14);
+  });
+
+  it("a rebuilt record takes the global speed, not its own", () => {
+    const ovrin = withStacks(QUIZ, { 0: stacked(range(1, 3), 0) });
+    ovrin.courses[KEY]!.current_speed = 1000;
+    ovrin.course_speed = 5200;
+    expect(compose(ovrin).record.current_speed).toBe(5200);
+  });
+
   it("an unfinished course with nothing due and no new word takes words ahead of their dates", () => {
     const ovrin = engineOvrin(courseWords(10), { lmode: QUIZ, mslen: 7 });
     ovrin.courses[KEY] = recordWith({ 3: stacked(range(1, 5), 3, "28-2-2025"), 6: stacked(range(6, 5), 6) });

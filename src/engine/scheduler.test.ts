@@ -38,6 +38,8 @@ describe("the proportional pass", () => {
     ],
     ["n 28, stacks 0 and 1 of 100: a sweep carries past the bound", 28, 6, [100, 100], [6, 5]],
     ["the top stack and above take no part", 14, 2, [0, 0, 10, 10], [0, 0, 0, 0]],
+    // sum 52, counted once: k falls to 0 stack by stack by the weights, short of the bound.
+    ["n 28, seven mixed stacks: by weight and size", 28, 6, [5, 11, 14, 2, 18, 2, 13], [0, 3, 4, 0, 2, 0, 0]],
     ["empty stacks: nothing", 14, 6, [], []],
   ])("%s", (_, n, top, sizes, taken) => {
     const stacks = stacksOf(sizes);
@@ -77,6 +79,20 @@ describe("due words", () => {
     const lesson = lessonOf([], { stacks, n: 14, top: 6, today: "31-3-2025", everyWord: false });
     takeDueWords(lesson, 4);
     expect(lesson.list).toHaveLength(1);
+  });
+
+  it.each([
+    ["superlearning, top stack 6", true, 6, [5, 6]],
+    ["superlearning, top stack 3", true, 3, [2, 3, 5]],
+    ["due dates, top stack 3", false, 3, [2, 3]],
+  ])("%s: the walk ends below the top stack", (_, everyWord, top, from) => {
+    const stacks = stacksOf([]);
+    for (const i of from) stacks[i] = stacked([i * 10, i * 10 + 1], i, "1-1-2020");
+    const lesson = lessonOf([], { stacks, n: 14, top, today: "1-3-2025", everyWord });
+    takeDueWords(lesson, 14);
+    expect(lesson.list.map((w) => w.wid)).toEqual(
+      from.filter((i) => i < top).flatMap((i) => [i * 10, i * 10 + 1]),
+    );
   });
 
   it("superlearning takes words answered yesterday, up to the target, and not from the top stack", () => {
