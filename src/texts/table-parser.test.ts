@@ -98,6 +98,14 @@ describe("refused lines", () => {
     );
   });
 
+  it.each([
+    ["an empty file", "", 1],
+    ["a file of comments", "// a\n\n// b\n", 3],
+    ["a file whose values end early", "var literals = {};\n\n// more to come\n\n", 4],
+  ])("names the last line of %s as the place of what is missing", (_name, source, line) => {
+    expect(errorOf(source).message).toMatch(new RegExp(`^line ${line}: the table does not create `));
+  });
+
   it("takes keys that an object would treat specially as plain keys", () => {
     const t = parseLiteralTable(tableWith("literals['__proto__'] = 'p';"));
     expect(Object.keys(t.literals)).toEqual(["__proto__"]);

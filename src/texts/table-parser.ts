@@ -134,15 +134,23 @@ class TableBuilder {
 /** Reads a whole table file; throws a TableError naming the first faulty line. */
 export function parseLiteralTable(source: string): LiteralTable {
   const b = new TableBuilder();
-  let lastLine = 0;
   for (const s of parseStatements(source)) {
-    lastLine = s.line;
     if (s.kind === "create") b.create(s);
     else if (s.kind === "assign") b.assign(s);
     else if (s.kind === "append") b.append(s);
     else b.attach(s);
   }
   const missing = TOP.filter((name) => !b.table[name]);
-  if (missing.length > 0) throw new TableError(lastLine, `the table does not create ${missing.join(", ")}`);
+  // A value left out is missing at the end of the file, also in a file without statements.
+  if (missing.length > 0)
+    throw new TableError(lastLineOf(source), `the table does not create ${missing.join(", ")}`);
   return b.table as LiteralTable;
+}
+
+/** The number of the file's last line; a final line feed opens none. */
+function lastLineOf(source: string): number {
+  let lines = 1;
+  for (let at = source.indexOf("\n"); at !== -1 && at < source.length - 1; at = source.indexOf("\n", at + 1))
+    lines++;
+  return lines;
 }
