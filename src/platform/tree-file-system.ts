@@ -18,6 +18,18 @@ export interface TreeBackend {
   remove(path: string[], recursive: boolean): Promise<void>;
   list(path: string[]): Promise<{ name: string; kind: NodeKind }[]>;
   estimate(): Promise<{ quota: number; usage: number }>;
+  /** A new or emptied file written piece by piece; nothing is kept of it after an abort. */
+  openWrite(path: string[]): Promise<WriteSink>;
+  /** Renames a file within its folder, replacing a file of the new name. */
+  rename(path: string[], newName: string): Promise<void>;
+  /** The file's content, read as the reader asks for it. */
+  readBlob(path: string[]): Promise<Blob>;
+}
+
+export interface WriteSink {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
 }
 
 export interface TreeFileSystemOptions {
@@ -36,6 +48,13 @@ export interface TreeFileSystem extends FileSystem {
   writeBytes(file: FileEntry, data: Uint8Array | Blob): Promise<void>;
   /** The names from the root to the entry a URL names; throws for a URL outside the device. */
   pathOf(url: string): string[];
+  /** The folder at a URL, made with every missing folder above it. */
+  makeFolders(url: string): Promise<FileEntry>;
+  /** Writes a file at a URL piece by piece (its folder must exist). */
+  openWrite(url: string): Promise<WriteSink>;
+  /** Renames a file within its folder; gives the renamed entry. */
+  rename(file: FileEntry, newName: string): Promise<FileEntry>;
+  readBlob(file: FileEntry): Promise<Blob>;
 }
 
 const BAD_NAME = /[\\/\0]/;
@@ -127,9 +146,42 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       }
     };
 
+  const checkedName = (name: string) => {
+    if (name === "" || name === "." || name === ".." || BAD_NAME.test(name))
+      throw fileError(FILE_ERROR.ENCODING_ERR, `Bad name "${name}"`);
+    return name;
+  };
+
   return {
     ready,
     pathOf,
+    makeFolders: guard("makeFolders", async (url: string) => {
+      const path = pathOf(url);
+      for (let i = 1; i <= path.length; i++) {
+        const kind = await kindOf(path.slice(0, i));
+        if (kind === "file") throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `Not a folder: ${url}`);
+        if (!kind) await backend.makeDirectory(path.slice(0, i));
+      }
+      return entry(path, "directory");
+    }),
+    openWrite: guard("openWrite", async (url: string) => {
+      const path = pathOf(url);
+      if (!path.length) throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, "The root is no file");
+      if ((await kindOf(path.slice(0, -1))) !== "directory")
+        throw fileError(FILE_ERROR.NOT_FOUND_ERR, `The folder of ${url} does not exist`);
+      if ((await kindOf(path)) === "directory")
+        throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `A folder: ${url}`);
+      return backend.openWrite(path);
+    }),
+    rename: guard("rename", async (file: FileEntry, newName: string) => {
+      const path = await existing(file, "file");
+      const target = [...path.slice(0, -1), checkedName(newName)];
+      if ((await kindOf(target)) === "directory")
+        throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `A folder is named ${newName}`);
+      await backend.rename(path, newName);
+      return entry(target, "file");
+    }),
+    readBlob: guard("readBlob", async (file: FileEntry) => backend.readBlob(await existing(file, "file"))),
     standardFolder: (name) => (folders[name] === undefined ? null : base + folders[name]),
     resolveUrl: guard("resolve", async (url: string) => {
       const path = pathOf(url);

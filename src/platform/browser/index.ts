@@ -15,6 +15,10 @@ import { createBrowserHttp } from "./http";
 import { createBrowserNetwork } from "./network";
 import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
+import { createAudioPlayer } from "./audio-player";
+import { createFileTransfer } from "./file-transfer";
+import { createMd5 } from "./md5";
+import { createZipExtractor } from "./zip-extractor";
 
 export interface EmulatedPhoneOptions {
   /** The app's package identifier, which names its folders on the phone. */
@@ -27,10 +31,11 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId });
   // The phone side is ready once its files can be shown by URL.
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
+  const clock = createBrowserClock();
   return {
     kind: "android",
     storage: createLocalStorage(),
-    clock: createBrowserClock(),
+    clock,
     environment: {
       userAgent: () => `${browser.userAgent()} (Linux; Android; emulated phone)`,
       language: browser.language,
@@ -39,6 +44,14 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     compressor: createLzCompressor(),
     device: createDeviceBridge({ readyWhen: filesReady }),
     files,
+    transfer: createFileTransfer({ files, clock }),
+    zip: createZipExtractor({ files }),
+    md5: createMd5({ files }),
+    audio: createAudioPlayer({
+      doc: document,
+      deviceBase: new URL("phone/", document.baseURI).href,
+      externalRoot: files.standardFolder("externalRoot") ?? "",
+    }),
     splash: createSplash(),
     keepScreenOn: createKeepScreenOn(),
     browsers: createBrowserWindows(),

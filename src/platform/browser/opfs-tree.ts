@@ -9,6 +9,10 @@ interface IterableDirectory extends FileSystemDirectoryHandle {
   values(): AsyncIterable<FileSystemHandle>;
 }
 
+interface MovableFile extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
+}
+
 const isNamed = (error: unknown, name: string) => error instanceof Error && error.name === name;
 
 export function createOpfsTree(storage: StorageManager = navigator.storage): TreeBackend {
@@ -64,6 +68,25 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
         out.push({ name: handle.name, kind: handle.kind });
       return out;
     },
+    async openWrite(path) {
+      const handle = await (await parentOf(path)).getFileHandle(last(path), { create: true });
+      const writable = await handle.createWritable({ keepExistingData: false });
+      return {
+        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+        close: () => writable.close(),
+        abort: () => writable.abort(),
+      };
+    },
+    async rename(path, newName) {
+      const parent = await parentOf(path);
+      const handle = (await parent.getFileHandle(last(path))) as MovableFile;
+      // Replacing needs the old file gone first: a move onto an existing name is refused.
+      await parent.removeEntry(newName).catch((error: unknown) => {
+        if (!isNamed(error, "NotFoundError")) throw error;
+      });
+      await handle.move(newName);
+    },
+    readBlob: async (path) => (await fileHandle(path)).getFile(),
     async estimate() {
       const { quota = 0, usage = 0 } = await storage.estimate();
       return { quota, usage };

@@ -72,6 +72,37 @@ export function createMemoryTree(options: { quota?: number; now?: () => number }
         )
         .map(([k, n]) => ({ name: k.split("/").pop() as string, kind: n.kind })),
     estimate: async () => ({ quota: options.quota ?? 1e9, usage: usage() }),
+    async openWrite(path) {
+      refuseLocked(path);
+      const parts: Uint8Array[] = [];
+      let open = true;
+      return {
+        async write(chunk) {
+          if (!open) throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `Closed: ${key(path)}`);
+          parts.push(chunk.slice());
+        },
+        async close() {
+          open = false;
+          const data = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+          let at = 0;
+          for (const p of parts) {
+            data.set(p, at);
+            at += p.length;
+          }
+          nodes.set(key(path), { kind: "file", data, modified: now() });
+        },
+        async abort() {
+          open = false;
+        },
+      };
+    },
+    async rename(path, newName) {
+      refuseLocked(path);
+      const node = file(path);
+      nodes.delete(key(path));
+      nodes.set(key([...path.slice(0, -1), newName]), node);
+    },
+    readBlob: async (path) => new Blob([file(path).data as Uint8Array<ArrayBuffer>]),
     paths: () => [...nodes.entries()].map(([k, n]) => (n.kind === "directory" ? k + "/" : k)).sort(),
     readOnly: (path) => void locked.push(path),
   };

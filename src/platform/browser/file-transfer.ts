@@ -1,0 +1,132 @@
+// Background download of the emulated phone: the body is streamed into the
+// phone's files under a temporary name and renamed into place only once it is
+// whole, so a transfer killed half-way never leaves a file that counts as
+// complete. A transfer that gets no byte for a while fails.
+import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
+import type { TreeFileSystem, WriteSink } from "../tree-file-system";
+
+/** A transfer that gets no byte for this long fails. */
+export const STALL_MS = 30_000;
+/** Ending of the temporary name a file is written under. */
+export const PART_ENDING = ".part";
+
+export const TRANSFER_ERROR = { FILE_NOT_FOUND_ERR: 1, INVALID_URL_ERR: 2, CONNECTION_ERR: 3, ABORT_ERR: 4 };
+
+export interface TransferError extends Error {
+  code: number;
+  http_status?: number;
+  source: string;
+  target: string;
+}
+
+function transferError(code: number, message: string, source: string, target: string, status?: number) {
+  const error = Object.assign(new Error(message), {
+    name: "TransferError",
+    code,
+    source,
+    target,
+  }) as TransferError;
+  if (status !== undefined) error.http_status = status;
+  return error;
+}
+
+export interface FileTransferDeps {
+  files: TreeFileSystem;
+  clock: Clock;
+  fetch?: typeof fetch;
+  stallMs?: number;
+}
+
+export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
+  const doFetch = deps.fetch ?? ((input, init) => fetch(input, init));
+  const stallMs = deps.stallMs ?? STALL_MS;
+
+  return {
+    download(source: string, target: FileEntry | string, onProgress: (p: TransferProgress) => void) {
+      const targetUrl = typeof target === "string" ? target : target.url;
+      const controller = new AbortController();
+      let why: TransferError | null = null;
+      let stopped: (error: TransferError) => void = () => undefined;
+      // A read waits on this too: a body that hangs still ends when the transfer is stopped.
+      const halted = new Promise<never>((_, fail) => (stopped = fail));
+      halted.catch(() => undefined);
+      const stop = (error: TransferError) => {
+        why ??= error;
+        controller.abort();
+        stopped(why);
+      };
+      let timer: number | null = null;
+      const watch = () => {
+        deps.clock.clearTimeout(timer);
+        timer = deps.clock.setTimeout(
+          () =>
+            stop(
+              transferError(TRANSFER_ERROR.CONNECTION_ERR, `No byte for ${stallMs} ms`, source, targetUrl),
+            ),
+          stallMs,
+        );
+      };
+
+      const done = (async (): Promise<FileEntry> => {
+        const path = deps.files.pathOf(targetUrl);
+        const name = path[path.length - 1];
+        if (!name) throw transferError(TRANSFER_ERROR.INVALID_URL_ERR, "No file name", source, targetUrl);
+        const folderUrl = targetUrl.slice(0, targetUrl.lastIndexOf("/") + 1);
+        const folder = await deps.files.makeFolders(folderUrl);
+        const partUrl = folder.url + encodeURIComponent(name + PART_ENDING);
+        let sink: WriteSink | null = null;
+        watch();
+        try {
+          const res = await Promise.race([
+            doFetch(source, { signal: controller.signal, cache: "no-store" }),
+            halted,
+          ]);
+          if (!res.ok || !res.body) {
+            const code =
+              res.status === 404 ? TRANSFER_ERROR.FILE_NOT_FOUND_ERR : TRANSFER_ERROR.CONNECTION_ERR;
+            throw transferError(code, `HTTP ${res.status}`, source, targetUrl, res.status);
+          }
+          const length = Number(res.headers.get("Content-Length"));
+          const total = Number.isSafeInteger(length) && length > 0 ? length : 0;
+          sink = await deps.files.openWrite(partUrl);
+          const reader = res.body.getReader();
+          let loaded = 0;
+          for (;;) {
+            const { done: end, value } = await Promise.race([reader.read(), halted]);
+            if (end) break;
+            watch();
+            await sink.write(value);
+            loaded += value.length;
+            onProgress({ loaded, total });
+          }
+          if (total && loaded !== total)
+            throw transferError(
+              TRANSFER_ERROR.CONNECTION_ERR,
+              `Got ${loaded} of ${total} bytes`,
+              source,
+              targetUrl,
+            );
+          await sink.close();
+          sink = null;
+          return await deps.files.rename(await deps.files.resolveUrl(partUrl), name);
+        } catch (error) {
+          controller.abort();
+          await sink?.abort().catch(() => undefined);
+          await deps.files
+            .resolveUrl(partUrl)
+            .then((part) => deps.files.remove(part))
+            .catch(() => undefined);
+          if (why) throw why;
+          if ((error as TransferError).name === "TransferError") throw error;
+          throw transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl);
+        } finally {
+          deps.clock.clearTimeout(timer);
+        }
+      })();
+      return {
+        done,
+        abort: () => stop(transferError(TRANSFER_ERROR.ABORT_ERR, "Aborted", source, targetUrl)),
+      };
+    },
+  };
+}

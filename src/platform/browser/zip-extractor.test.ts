@@ -1,0 +1,111 @@
+import { createHash } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { zipSync } from "fflate";
+import { createMemoryFileSystem } from "../testing/memory-tree";
+import { createMd5 } from "./md5";
+import { createZipExtractor, UNZIP_FAILED, UNZIP_OK } from "./zip-extractor";
+
+const BASE = "http://phone.test/phone/";
+const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("hex");
+const ZIP = `${BASE}courses/3/audios-fr.zip`;
+const TARGET = `${BASE}courses/3/audios-fr/`;
+
+const noise = (n: number, seed: number) => {
+  const out = new Uint8Array(n);
+  let x = seed;
+  for (let i = 0; i < n; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+};
+const text = (s: string) => new TextEncoder().encode(s);
+/** Stored and deflated entries mixed, one larger than a read piece. */
+const archive = (extra: Record<string, Uint8Array> = {}) =>
+  zipSync({
+    "1.mp3": [noise(3000, 1), { level: 0 }],
+    "2.mp3": [text("a".repeat(5000)), { level: 9 }],
+    "3.mp3": [noise((1 << 20) + 77, 3), { level: 6 }],
+    ...extra,
+  });
+
+async function setup(zip: Uint8Array) {
+  const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/3/"] });
+  await fs.writeBytes(
+    await fs.getFile(await fs.resolveUrl(`${BASE}courses/3/`), "audios-fr.zip", { create: true }),
+    zip,
+  );
+  const lines: string[] = [];
+  const progress: number[] = [];
+  const unzip = () =>
+    createZipExtractor({ files: fs, log: (l) => lines.push(l) }).unzip(ZIP, TARGET, (p) =>
+      progress.push(p.loaded / p.total),
+    );
+  const unpacked = () =>
+    fs.tree
+      .paths()
+      .filter((p) => p.startsWith("courses/3/audios-fr/"))
+      .map((p) => p.slice("courses/3/audios-fr/".length))
+      .filter(Boolean);
+  return { fs, unzip, unpacked, lines, progress };
+}
+
+describe("zip extraction", () => {
+  it("unpacks stored and deflated entries into the target folder and reports progress up to the whole", async () => {
+    const t = await setup(archive());
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(t.unpacked()).toEqual(["1.mp3", "2.mp3", "3.mp3"]);
+    const read = async (name: string) =>
+      new Uint8Array(await (await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name))).arrayBuffer());
+    // Digests: a deep comparison of a megabyte is slow.
+    expect(md5(await read("3.mp3"))).toBe(md5(noise((1 << 20) + 77, 3)));
+    expect(new TextDecoder().decode(await read("2.mp3"))).toBe("a".repeat(5000));
+    expect(t.progress.at(-1)).toBe(1);
+  });
+
+  it("makes the folders an entry names inside the target", async () => {
+    const t = await setup(zipSync({ "sub/4.jpg": text("x") }));
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(t.unpacked()).toEqual(["sub/", "sub/4.jpg"]);
+  });
+
+  const flip = (zip: Uint8Array, at: number) => {
+    const out = zip.slice();
+    for (let i = at; i < at + 16; i++) out[i] = (out[i] as number) ^ 0xff;
+    return out;
+  };
+  const whole = archive();
+  it.each([
+    ["bytes changed inside a stored entry", flip(whole, 200)],
+    ["bytes changed inside a deflated entry", flip(whole, 3000 + 200 + 2000)],
+    ["a cut archive", whole.slice(0, 600_000)],
+    ["a file that is no archive", text("<html>Not found</html>")],
+    ["an entry that leaves the folder", zipSync({ "../../escape.mp3": text("x") })],
+  ])("fails on %s and leaves no entry that is damaged or half written", async (_, zip) => {
+    const t = await setup(zip);
+    expect(await t.unzip()).toBe(UNZIP_FAILED);
+    expect(t.lines).toEqual([expect.stringMatching(/^\[Zip\] .* was not unpacked/)]);
+    // What stays is whole: entries checked before the fault, never a part or a damaged one.
+    const originals: Record<string, string> = {
+      "1.mp3": md5(noise(3000, 1)),
+      "2.mp3": md5(text("a".repeat(5000))),
+    };
+    for (const name of t.unpacked()) {
+      const blob = await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name));
+      expect(md5(new Uint8Array(await blob.arrayBuffer()))).toBe(originals[name]);
+    }
+    expect(t.fs.tree.paths().some((p) => p.includes("escape"))).toBe(false);
+  });
+});
+
+describe("md5", () => {
+  it("digests a phone file larger than a read piece", async () => {
+    const t = await setup(noise((9 << 20) + 5, 7));
+    const expected = createHash("md5")
+      .update(noise((9 << 20) + 5, 7))
+      .digest("hex");
+    expect(await createMd5({ files: t.fs }).fileDigest(ZIP)).toBe(expected);
+  });
+});
