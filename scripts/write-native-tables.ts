@@ -14,11 +14,12 @@ import { cs } from "./text-tables/cs";
 import { da } from "./text-tables/da";
 import { de } from "./text-tables/de";
 import { el } from "./text-tables/el";
+import { es } from "./text-tables/es";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ca, cs, da, de, el]) {
+for (const source of [ca, cs, da, de, el, es]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

@@ -11,6 +11,7 @@ import { cs } from "./cs";
 import { da } from "./da";
 import { de } from "./de";
 import { el } from "./el";
+import { es } from "./es";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -18,7 +19,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ca, cs, da, de, el])("page_texts-$code.js is up to date", (source) => {
+  it.each([ca, cs, da, de, el, es])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });
 

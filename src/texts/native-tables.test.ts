@@ -36,6 +36,11 @@ describe("texts the app reads", () => {
         "start_button sleep_start ovrin_app_title",
     ],
     ["el", "ok ovrin_app_title"],
+    [
+      "es",
+      "option_music_chillout option_music_jazz option_music_metal option_on option_off no total ok " +
+        "ovrin_app_title",
+    ],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -90,6 +95,13 @@ describe("invisible characters and blanks of the texts the app reads", () => {
         double: "option_lmode_quiz",
       },
     ],
+    [
+      "es",
+      {
+        end: "level_17 lang_radio_stations sleep_calibration_explanation",
+        double: "replace_progress_message",
+      },
+    ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
     const keys = (list?: string) => new Set(list?.split(" ") ?? []);
     const [starts, ends, doubles] = [keys(where.start), keys(where.end), keys(where.double)];
@@ -108,6 +120,16 @@ it("Greek questions end with the semicolon, not the Greek question mark", () => 
   const questions = [...READ_TEXT_KEYS].filter((k) => /[?\u037E]/u.test(greek[k] ?? ""));
   expect(questions).toEqual([]);
   expect(codePoints(greek.popup_con_text?.slice(-1) ?? "")).toEqual(["003B"]);
+});
+
+it("Spanish questions and exclamations open with their inverted marks", () => {
+  const spanish = table("es").literals;
+  const unopened = [...READ_TEXT_KEYS].flatMap((k) =>
+    (spanish[k]?.match(/[^.!?]*[!?]/g) ?? [])
+      .filter((clause) => !clause.includes(clause.endsWith("?") ? "\u00BF" : "\u00A1"))
+      .map((clause) => `${k}: ${clause}`),
+  );
+  expect(unopened).toEqual([]);
 });
 
 describe("the Catalan article before the learning language's name", () => {

@@ -47,6 +47,7 @@ describe.each([
   ["da", "da-DK"],
   ["de", "de-DE"],
   ["el", "el-GR"],
+  ["es", "es-ES"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
 
