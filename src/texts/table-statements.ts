@@ -29,6 +29,8 @@ export type Statement =
   /** `course.sons = sons;` */
   | { kind: "attach"; line: number; name: string; field: string; list: string };
 
+import { scanLine } from "./table-line-scanner";
+
 type Token =
   | { t: "name"; v: string }
   | { t: "text"; v: string }
@@ -134,7 +136,8 @@ function valueOf(tok: Token, line: number): TableValue {
   throw new TableError(line, `"${tok.v}" is not a value: expected a quoted text, digits or false`);
 }
 
-function parseLine(src: string, line: number): Statement {
+/** One line by the full statement grammar; throws a TableError naming the fault. */
+export function parseLine(src: string, line: number): Statement {
   const tokens = tokenize(src, line);
   const v = (k: number) => (tokens[k] as Token).v;
 
@@ -157,13 +160,25 @@ function parseLine(src: string, line: number): Statement {
 /** The statements of a table file, in file order; comment and blank lines carry none. */
 export function parseStatements(source: string): Statement[] {
   const out: Statement[] = [];
-  const lines = source.split("\n");
-  // A final line feed does not open another line.
-  if (lines.length > 1 && lines[lines.length - 1] === "") lines.pop();
-  lines.forEach((src, index) => {
-    const line = index + 1;
-    if (src.startsWith("//") || /^[ \t]*$/.test(src)) return;
-    out.push(parseLine(src, line));
-  });
+  let line = 0;
+  for (let from = 0; from <= source.length;) {
+    const nl = source.indexOf("\n", from);
+    const to = nl === -1 ? source.length : nl;
+    line++;
+    if (!isCommentOrBlank(source, from, to)) {
+      out.push(scanLine(source, from, to, line) ?? parseLine(source.slice(from, to), line));
+    }
+    if (nl === -1) break;
+    from = nl + 1;
+  }
   return out;
+}
+
+function isCommentOrBlank(src: string, from: number, to: number): boolean {
+  if (src.startsWith("//", from) && from + 2 <= to) return true;
+  for (let i = from; i < to; i++) {
+    const c = src.charCodeAt(i);
+    if (c !== 0x20 && c !== 0x09) return false;
+  }
+  return true;
 }
