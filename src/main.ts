@@ -20,7 +20,6 @@ import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { createDeviceHandlers } from "./core/device-handlers";
 import { createStartup, type Startup } from "./core/startup";
-import { lessonPlaceholder, onResizeDoPlaceholder } from "./core/startup-placeholders";
 import { installStorageFolder, startStorageRoot } from "./core/storage-folder";
 import { isLanguageCode, languages } from "./texts/languages";
 import { createOverlays } from "./ui/overlays";
@@ -35,6 +34,7 @@ import { bindLinkHandlers } from "./ui/link-handlers";
 import { createProgressJournal } from "./account/progress-journal";
 import { installCourseRecords } from "./course/course-records";
 import { createLearningPlan } from "./account/learning-plan";
+import { createLesson } from "./lesson/lesson-wiring";
 
 declare global {
   interface Window {
@@ -156,6 +156,26 @@ const shell = createAppShell(
   handlers,
 );
 
+// The lesson on the game screen: deck builder, carousel, player and the screen's handlers.
+ovrin.lesson = createLesson(
+  ovrin,
+  {
+    doc: document,
+    clock: platform.clock,
+    storage: platform.storage,
+    media: platform.audio,
+    random: Math.random,
+    screenWidth: () => window.screen.width,
+    ensureUser: () => shell.workflow.ensureUser(),
+    ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add ?? ""),
+    HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
+    refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
+    activePageId: () => framework.pages.activeId(),
+    closePanel: (id) => framework.panels.close(id),
+  },
+  handlers,
+);
+
 // Start-up and device events: bound now, run by the first page and by the device.
 ovrin.device_handlers = createDeviceHandlers({
   doc: document,
@@ -165,7 +185,7 @@ ovrin.device_handlers = createDeviceHandlers({
   panels: framework.panels,
   device: platform.device,
   keepScreen: platform.keepScreenOn,
-  lesson: { parar: () => lessonPlaceholder.parar(), ContinueAction: () => void handlers.ContinueAction() },
+  lesson: { parar: () => ovrin.lesson.player.halt(), ContinueAction: () => void handlers.ContinueAction() },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
   changePage: (id) => shell.workflow.changePage(id),
 });
@@ -182,7 +202,7 @@ const startup: Startup = createStartup({
   startStorageRoot: () => startStorageRoot(ovrin, preparePath),
   writingDirection,
   onPageInit: shell.onPageInit,
-  onResizeDo: onResizeDoPlaceholder,
+  onResizeDo: () => ovrin.lesson.screen.onResizeDo(),
 });
 Object.assign(handlers, {
   onMobileInit: () => startup.onMobileInit(),

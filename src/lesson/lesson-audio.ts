@@ -1,0 +1,98 @@
+// The word clips of a lesson: one player at a time, the audio step of the
+// slide chain and the buttons locked while a clip plays.
+import type { AudioPlayer, KeyValueStorage } from "../platform/ports";
+import { isShowing } from "../ui/visibility";
+import { byId } from "./dom";
+import type { LessonState } from "./lesson-state";
+
+export interface AudioParams {
+  /** "play_native", "play_learn", or "" for a tap on a slide's audio button. */
+  check_id: string;
+  n?: number;
+  /** Id of the audio button whose clip plays. */
+  audiolink: string;
+  lng?: string;
+  shouldPlay?: boolean;
+  callback?: () => void;
+}
+
+export interface LessonAudioDeps {
+  doc: Document;
+  state: LessonState;
+  storage: KeyValueStorage;
+  /** The phone's media player; absent off a device. */
+  audio?: AudioPlayer;
+  onDevice(): boolean;
+  isInGame(): boolean;
+}
+
+export interface LessonAudio {
+  playAudiojPlayer(params: AudioParams): void;
+  releaseAudio(): void;
+  lockButtons(): void;
+  releaseButtons(): void;
+}
+
+export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
+  const { doc, state } = deps;
+
+  function setLocked(locked: boolean): void {
+    if (!deps.isInGame()) return;
+    for (const button of doc.querySelectorAll<HTMLButtonElement>(".btn-lockable")) button.disabled = locked;
+  }
+  const lockButtons = () => setLocked(true);
+  const releaseButtons = () => setLocked(false);
+
+  function releaseAudio(): void {
+    releaseButtons();
+    const player = state.my_audio;
+    state.my_audio = null;
+    if (player) {
+      player.stop();
+      player.release();
+    }
+  }
+
+  const playsNow = () => byId(doc, "play_pause")?.classList.contains("btn_pause") ?? false;
+  const storedOn = (check_id: string) => Number(deps.storage.getItem(`op_${check_id}`) ?? "1") === 1;
+
+  function play(params: AudioParams, done: () => void): void {
+    releaseAudio();
+    const src = byId(doc, params.audiolink)?.getAttribute("audio_src_mp3") ?? "";
+    const serial = state.slide_serial;
+    let ended = false;
+    // A clip that cannot be played counts as ended; a late end of a slide that is gone is ignored.
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      if (state.slide_serial !== serial) return;
+      done();
+    };
+    const audio = deps.audio;
+    if (!audio || src === "") return end();
+    const track = audio.create(src, end, end);
+    state.my_audio = track;
+    lockButtons();
+    try {
+      track.play();
+    } catch {
+      end();
+    }
+  }
+
+  function playAudiojPlayer(params: AudioParams): void {
+    const callback = params.callback ?? (() => {});
+    // A slide that is gone from the screen ends its chain, whatever the clip options say.
+    const slide = byId(doc, `item_${state.n}`);
+    if (!isShowing(slide)) return;
+    if (!deps.onDevice() || params.shouldPlay === false) return callback();
+    const overview = slide?.classList.contains("overview") ?? false;
+    if (overview || params.check_id !== "") {
+      if (!playsNow()) return;
+      if (!storedOn(params.check_id)) return callback();
+    }
+    play(params, callback);
+  }
+
+  return { playAudiojPlayer, releaseAudio, lockButtons, releaseButtons };
+}

@@ -1,0 +1,243 @@
+// Puts the lesson together over the shared state object: the deck builder,
+// the player and the game screen, and hands their handlers to the screens.
+import type { Ovrin } from "../core/ovrin";
+import type { WordData } from "../core/state-types";
+import { createComposer } from "../engine/composition";
+import { wordId } from "../engine/course-progress";
+import { createAnswerRecorder, type Answer, type Recording } from "../engine/scoring";
+import type { Random } from "../engine/word-lists";
+import type { AudioPlayer, Clock, KeyValueStorage } from "../platform/ports";
+import type { HandlerRegistry } from "../screens/handler-registry";
+import { bindOnly } from "../ui/exclusive-handler";
+import { byId } from "./dom";
+import { createGameScreen, type GameScreen } from "./game-screen";
+import { createLessonAudio, type LessonAudio } from "./lesson-audio";
+import { createLessonPlayer, type LessonPlayer } from "./lesson-player";
+import { createLessonState, type LessonState } from "./lesson-state";
+import { createLessonLayout, type LessonLayout } from "./layout-seam";
+import { revealControls, type QuizControls } from "./quiz-seam";
+import { createMultipleChoiceFit, type MultipleChoiceFit } from "./response-mode";
+import { FindPosition } from "./renumber";
+import { createSlideBuilder, type SlideBuilder } from "./slide-builder";
+
+/** Services of later features that the lesson calls when they exist. */
+interface LaterServices {
+  progress?: {
+    sync_word?(key: string, id: number, stack: number): void;
+    try_to_sync?(): void;
+    prepare_course?(key: string): void;
+  };
+  sleep_learning?: {
+    register_listened_word?(word: WordData): void;
+    register_quiz_word?(word: WordData, right: boolean): void;
+    start_quiz_session?(): void;
+    end_quiz_session?(): void;
+  };
+}
+
+export interface LessonServices {
+  doc: Document;
+  clock: Clock;
+  storage: KeyValueStorage;
+  media?: AudioPlayer;
+  random: Random;
+  screenWidth(): number;
+  ensureUser(): boolean;
+  ShowLoadingScreen(text: string, add_text?: string): void;
+  HideLoadingScreen(): void;
+  refreshCourseSpeedSliders(): void;
+  activePageId(): string;
+  closePanel(id: string): void;
+  /** Later features replace these. */
+  quiz?: QuizControls;
+  ShowCongratulationsPage?(with_points: boolean): void;
+}
+
+export interface Lesson {
+  state: LessonState;
+  audio: LessonAudio;
+  builder: SlideBuilder;
+  player: LessonPlayer;
+  screen: GameScreen;
+  layout: LessonLayout;
+  fit: MultipleChoiceFit;
+  /** Records an answer for the slide on screen; a quiz slide of self evaluation then moves on. */
+  AnswerTranslation(answer: Answer): Recording;
+  FindPosition(wid: unknown): number;
+  /** Plays a slide's clip as a tap on its audio button does. */
+  playTapped(audiolink: string, lng: string, slide: number): void;
+}
+
+declare module "../core/services" {
+  interface OvrinServices {
+    lesson: Lesson;
+  }
+}
+
+export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerRegistry): Lesson {
+  const { doc, clock } = s;
+  const page = ovrin.page;
+  const later = ovrin as unknown as LaterServices;
+  const state = createLessonState();
+  const fit = createMultipleChoiceFit(s.screenWidth);
+  const onDevice = () => page.environment !== "test" && (page.isAndroid || page.isiOS);
+  const audio = createLessonAudio({
+    doc,
+    state,
+    storage: s.storage,
+    audio: s.media,
+    onDevice,
+    isInGame: () => page.is_in_game,
+  });
+
+  // The layout and the builder reach the player and the screen made after them.
+  const late = {} as { player: LessonPlayer; screen: GameScreen };
+  const layout = createLessonLayout(doc, () => {
+    late.screen.returnPanelContent();
+    const slider = byId(doc, "course_speed");
+    if (slider) bindOnly(slider, "change", () => late.player.ChangeCourseSpeed());
+  });
+
+  const recorder = createAnswerRecorder(ovrin, {
+    sync_word: (key, id, stack) => later.progress?.sync_word?.(key, id, stack),
+    register_quiz_word: (word, right) => later.sleep_learning?.register_quiz_word?.(word, right),
+    showScore: (score) => {
+      for (const id of ["n_points", "n_points_congratulations"]) {
+        const node = byId(doc, id);
+        if (node) node.textContent = String(score);
+      }
+    },
+  });
+
+  function record(answer: Answer, n: number): Recording {
+    const item = byId(doc, `item_${n}`);
+    const result = recorder.AnswerTranslation(answer, {
+      word_number: Number(item?.getAttribute("word") ?? 0),
+      rmode: item?.getAttribute("rmode") ?? "",
+    });
+    if (result.recorded) layout.update_stacks();
+    return result;
+  }
+
+  const ShowCongratulationsPage = s.ShowCongratulationsPage ?? (() => s.HideLoadingScreen());
+  const composer = createComposer({ ovrin, clock, random: s.random });
+
+  function playTapped(audiolink: string, lng: string, slide: number): void {
+    audio.playAudiojPlayer({ check_id: "", n: slide, audiolink, lng, callback: audio.releaseAudio });
+  }
+
+  const builder = createSlideBuilder({
+    doc,
+    ovrin,
+    random: s.random,
+    fit,
+    quiz: s.quiz ?? revealControls,
+    hooks: {
+      update_stacks: () => layout.update_stacks(),
+      playTapped,
+      ExecuteSlide: () => late.player.ExecuteSlide(),
+      ensureUser: s.ensureUser,
+      try_to_sync: () => later.progress?.try_to_sync?.(),
+      start_quiz_session: () => later.sleep_learning?.start_quiz_session?.(),
+    },
+  });
+
+  const player = createLessonPlayer({
+    doc,
+    clock,
+    ovrin,
+    state,
+    audio,
+    media: s.media,
+    random: s.random,
+    hooks: {
+      CreateWordList() {
+        const next = composer.CreateWordList();
+        if (next.kind === "summary") ShowCongratulationsPage(false);
+        else builder.BuildSlides(next.words, next.new_course);
+      },
+      BuildSlides: (list, new_course) => builder.BuildSlides(list, new_course),
+      doResize: () => layout.doResize(),
+      CheckLongTexts: (n) => layout.CheckLongTexts(n),
+      underline: (num) => layout.underline(num),
+      toggleReportFlag: () => undefined,
+      end_quiz_session: () => later.sleep_learning?.end_quiz_session?.(),
+      ShowCongratulationsPage,
+      ShowLoadingScreen: (text) => s.ShowLoadingScreen(text),
+      HideLoadingScreen: s.HideLoadingScreen,
+      return_right_panel_normal_state: () => late.screen.return_right_panel_normal_state(),
+      release_audio: () => void handlers.release_audio(),
+      findWord: (wid) => page.ovrin_course.find((w) => wordId(w) === Number(wid) && wordId(w) > 0) ?? null,
+      register_listened_word: (word) => later.sleep_learning?.register_listened_word?.(word),
+      // The presentation pass records a word as known and moves on by its own chain.
+      recordKnown: (n) => void record(2, n),
+    },
+  });
+
+  late.player = player;
+  const screen = createGameScreen({
+    doc,
+    clock,
+    ovrin,
+    player,
+    hooks: {
+      fillRadiosAndNewsLabels: () => void handlers.fillRadiosAndNewsLabels(),
+      get_rate_link: () => undefined,
+      refreshCourseSpeedSliders: s.refreshCourseSpeedSliders,
+      toggleReportFlag: () => undefined,
+      ShowLoadingScreen: s.ShowLoadingScreen,
+      ShowStartSteppedAlternateScreen() {
+        s.ShowLoadingScreen(page.literals.loading ?? "");
+        player.LaunchSlides();
+      },
+      ensureUser: s.ensureUser,
+      syncCourse(key) {
+        later.progress?.prepare_course?.(key);
+        later.progress?.try_to_sync?.();
+      },
+      release_audio: () => void handlers.release_audio(),
+      releaseAudio: () => audio.releaseAudio(),
+      doResize: () => layout.doResize(),
+      doStackResize: () => layout.doStackResize(),
+      doCongratulationsStackResize: () => layout.doCongratulationsStackResize(),
+      doCheckTutorialButtons: () => undefined,
+      CheckLongTexts: (n) => layout.CheckLongTexts(n),
+      show_accomplishments_in_right_panel: () => undefined,
+      activePageId: s.activePageId,
+      closePanel: s.closePanel,
+    },
+  });
+
+  late.screen = screen;
+
+  Object.assign(handlers, {
+    onGameShow: screen.onGameShow,
+    onGameHide: screen.onGameHide,
+    onPlayPauseClick: (e?: Event) => screen.onPlayPauseClick(e),
+    onRewindClick: player.onRewindClick,
+    onForwardClick: player.onForwardClick,
+    onRightPanelBeforeOpen: screen.onRightPanelBeforeOpen,
+    onRightPanelOpen: screen.onRightPanelOpen,
+    onCloseRightPanelClick: screen.onCloseRightPanelClick,
+    DestroySlides: player.DestroySlides,
+    doResize: () => layout.doResize(),
+    doStackResize: () => layout.doStackResize(),
+  });
+
+  return {
+    state,
+    audio,
+    builder,
+    player,
+    screen,
+    layout,
+    fit,
+    AnswerTranslation(answer) {
+      const result = record(answer, state.n);
+      if (result.recorded && result.advance && state.current_mode === "quiz") player.carousel()?.avanzar();
+      return result;
+    },
+    FindPosition: (wid) => FindPosition(page.ovrin_course, wid),
+    playTapped,
+  };
+}

@@ -1,0 +1,250 @@
+// Builds the deck of one pass: the blank slide, a slide per word and, in the
+// presentation pass, an overview slide after every seven list positions. The
+// deck is handed to the carousel once it is complete.
+import type { Ovrin } from "../core/ovrin";
+import { leadingInteger } from "../core/settings-store";
+import type { WordData } from "../core/state-types";
+import type { Random } from "../engine/word-lists";
+import { knuthfisheryates2 } from "../engine/word-lists";
+import { byId, el, shownText } from "./dom";
+import { passOf, type Pass } from "./lesson-state";
+import type { QuizControls } from "./quiz-seam";
+import { RecalculateItems } from "./renumber";
+import { chooseResponseMode, type MultipleChoiceFit } from "./response-mode";
+import { audioRef, pictureRef } from "./slide-refs";
+import { buildWordSlide, type Direction } from "./word-slide";
+
+const GROUP = 7;
+
+export interface BuilderHooks {
+  update_stacks(): void;
+  /** Plays a slide's clip on a tap of its audio button. */
+  playTapped(audiolink: string, lng: string, slide: number): void;
+  ExecuteSlide(): void;
+  ensureUser(): boolean;
+  try_to_sync(): void;
+  start_quiz_session(): void;
+}
+
+export interface BuilderDeps {
+  doc: Document;
+  ovrin: Ovrin;
+  random: Random;
+  fit: MultipleChoiceFit;
+  quiz: QuizControls;
+  hooks: BuilderHooks;
+}
+
+export interface SlideBuilder {
+  BuildSlides(word_list: WordData[], new_course?: unknown): void;
+}
+
+/** The blank slide's empty grid. */
+export function blankSlide(doc: Document, id?: string): HTMLElement {
+  return el(doc, "div", { id, cls: "item" }, [
+    el(doc, "div", { cls: "slide_grid" }, [
+      el(doc, "div", { cls: "central_izq" }, [el(doc, "p")]),
+      el(doc, "div", { cls: "central_der" }, [
+        el(doc, "div", { cls: "fila1" }),
+        el(doc, "div", { cls: "fila2" }),
+      ]),
+    ]),
+  ]);
+}
+
+/** The empty container that a teardown puts back into a new `slides` element. */
+export function emptyContainer(doc: Document): HTMLElement {
+  return el(doc, "div", { id: "slides_container", cls: "slides_container" }, [blankSlide(doc)]);
+}
+
+function dirOf(attr: string): string {
+  return /"(rtl|ltr)"/.exec(attr)?.[1] ?? "ltr";
+}
+
+function overviewSlide(doc: Document, k: number, group: WordData[], numbers: number[], learnDir: string) {
+  const der = el(doc, "div", { id: `overview_der_${k}`, cls: "overview_der" });
+  const izq = el(doc, "div", { id: `overview_izq_${k}`, cls: "overview_izq" });
+  group.forEach((word, j) => {
+    const i = numbers[j] as number;
+    der.append(
+      el(doc, "div", { id: `ow_word_${i}`, cls: "ow_word", text: String(word.w) }),
+      el(doc, "div", { cls: "clear" }),
+    );
+    izq.append(
+      el(doc, "div", { id: `ot_word_${i}`, cls: "ot_word", text: String(word.t) }),
+      el(doc, "div", { cls: "clear" }),
+    );
+  });
+  const grid = el(
+    doc,
+    "div",
+    { id: `overview_grid_${k}`, cls: "overview_grid", attrs: { direction: learnDir } },
+    [der, izq],
+  );
+  return el(doc, "div", { id: `item_${k}`, cls: "overview" }, [
+    el(doc, "div", { cls: "overview_body" }, [grid]),
+  ]);
+}
+
+export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: BuilderDeps): SlideBuilder {
+  const page = ovrin.page;
+
+  function passDirection(pass: Pass): Direction | "rand" {
+    if (pass === "quiz") return "ntol";
+    const d = String(ovrin.options.dtran ?? "").split("_")[2];
+    return d === "lton" || d === "rand" ? d : "ntol";
+  }
+
+  function bindAudio(container: HTMLElement): void {
+    for (const button of container.querySelectorAll<HTMLElement>(".btn_origin, .btn_traduccion")) {
+      const native = button.classList.contains("btn_origin");
+      button.addEventListener("click", (e) => {
+        e.preventDefault();
+        if (button.classList.contains("disabled") || button.hasAttribute("disabled")) return;
+        const slide = Number(button.id.split("_")[1]);
+        const lng = native ? ovrin.select_native : ovrin.select_learn;
+        hooks.playTapped(`${native ? "waudiolink" : "taudiolink"}_${slide}`, lng, slide);
+      });
+    }
+    for (const note of container.querySelectorAll<HTMLElement>(".dictation-explanation")) {
+      note.addEventListener("click", () => {
+        const slide = note.closest(".item")?.id.split("_")[1];
+        byId(doc, `taudiolink_${slide}`)?.click();
+      });
+    }
+  }
+
+  /** Word and overview slides that show no text go; the rest keep document order. */
+  function removeEmpty(container: HTMLElement, pass: Pass): string[] {
+    const removed: string[] = [];
+    for (const item of [...container.querySelectorAll<HTMLElement>(":scope > .item[id]")]) {
+      if (item.id === "item_0") continue;
+      const n = item.id.slice(5);
+      if (shownText(byId(doc, `wpalabra_${n}`)) === "" && shownText(byId(doc, `tpalabra_${n}`)) === "") {
+        removed.push(item.getAttribute("word_id") ?? "");
+        item.remove();
+        // Its overview lines go too, so no two lines carry one number after the renumbering.
+        for (const line of container.querySelectorAll(`#ow_word_${n}, #ot_word_${n}`)) {
+          if (line.nextElementSibling?.classList.contains("clear")) line.nextElementSibling.remove();
+          line.remove();
+        }
+      }
+    }
+    if (pass === "superlearning") {
+      for (const item of [...container.querySelectorAll<HTMLElement>(":scope > .overview")]) {
+        if (shownText(item.querySelector(".overview_der")) === "") item.remove();
+      }
+    }
+    return removed;
+  }
+
+  // Word numbers follow the slides left, so the counter still reaches the lesson's end.
+  function renumberWords(container: HTMLElement): void {
+    let w = 1;
+    for (const item of container.querySelectorAll<HTMLElement>(":scope > .item[word]"))
+      item.setAttribute("word", String(w++));
+  }
+
+  function BuildSlides(word_list: WordData[], _new_course?: unknown): void {
+    const record = ovrin.courses[page.course_index];
+    const pass = passOf(record);
+    hooks.update_stacks();
+    const container = byId(doc, "slides_container");
+    if (!container) return;
+    container.replaceChildren(blankSlide(doc, "item_0"));
+
+    const options = ovrin.options;
+    const nativeDir = dirOf(ovrin.text_direction("native"));
+    const learnDir = dirOf(ovrin.text_direction("learn"));
+    const direction = passDirection(pass);
+    const withOverview = pass === "superlearning" && Number(options.overview) === 1;
+    const group: WordData[] = [];
+    const numbers: number[] = [];
+    let i = 1;
+    let wordNumber = 1;
+    word_list.forEach((word, index) => {
+      const p = index + 1;
+      const wid = leadingInteger(word.wid);
+      if (wid === null || wid < 0) return;
+      const rmode = chooseResponseMode(word, {
+        rmode: String(options.rmode),
+        play_learn: options.play_learn,
+        learn: ovrin.select_learn,
+        fits: fit.fitsMultipleChoice,
+        random,
+      });
+      const slideDir: Direction =
+        direction === "rand" ? ((Math.floor(random() * 100) + 1) % 2 === 0 ? "ntol" : "lton") : direction;
+      const built = buildWordSlide(doc, {
+        i,
+        word_number: wordNumber,
+        word,
+        pass,
+        rmode,
+        direction: slideDir,
+        nativeDir,
+        learnDir,
+        native: ovrin.select_native,
+        learn: ovrin.select_learn,
+        gender: Number(options.gender) === 1,
+        picture: (id) => pictureRef(refs(), id),
+        audio: (lng, id) => audioRef(refs(), lng, id),
+        dictation_help: page.literals.dictation_help ?? "",
+      });
+      container.append(built.item);
+      if (pass === "quiz") {
+        // The alternatives stay shuffled in the word record, which the course record stores.
+        if (Array.isArray(word.wls)) knuthfisheryates2(word.wls, random);
+        if (Array.isArray(word.wns)) knuthfisheryates2(word.wns, random);
+        quiz.build({
+          doc,
+          n: i,
+          word,
+          rmode,
+          tcontrols: built.tcontrols,
+          trans: built.trans,
+          learnDir,
+          nativeDir,
+          firstLetterWrap: built.firstLetterWrap,
+        });
+      }
+      if (withOverview) {
+        group.push(word);
+        numbers.push(i);
+        if (p % GROUP === 0) {
+          i++;
+          container.append(overviewSlide(doc, i, group.splice(0), numbers.splice(0), learnDir));
+        }
+      }
+      i++;
+      wordNumber++;
+    });
+
+    bindAudio(container);
+    quiz.bind(container);
+    const removed = removeEmpty(container, pass);
+    if (removed.length > 0) {
+      renumberWords(container);
+      // The lesson list loses them too, so word k of the deck stays entry k of the list.
+      if (record) {
+        record.main_stack = record.main_stack.filter((w) => !removed.includes(String(w.wid)));
+        ovrin.storeCourses(ovrin.courses);
+      }
+    }
+    RecalculateItems(container);
+    hooks.ExecuteSlide();
+    if (hooks.ensureUser()) hooks.try_to_sync();
+    if (passOf(ovrin.courses[page.course_index]) === "quiz") hooks.start_quiz_session();
+  }
+
+  function refs() {
+    return {
+      environment: page.environment,
+      serverHost: ovrin.settings.serverHost,
+      select_course: ovrin.select_course,
+      courses_path: (p?: boolean) => ovrin.courses_path(p),
+    };
+  }
+
+  return { BuildSlides };
+}
