@@ -85,12 +85,12 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     // A slide that is gone from the screen ends its chain, whatever the clip options say.
     const slide = byId(doc, `item_${state.n}`);
     if (!isShowing(slide)) return;
-    if (!deps.onDevice() || params.shouldPlay === false) return callback();
+    // A stopped lesson ends its chain here, also where no clip would play.
     const overview = slide?.classList.contains("overview") ?? false;
-    if (overview || params.check_id !== "") {
-      if (!playsNow()) return;
-      if (!storedOn(params.check_id)) return callback();
-    }
+    const chained = overview || params.check_id !== "";
+    if (chained && !playsNow()) return;
+    if (!deps.onDevice() || params.shouldPlay === false) return callback();
+    if (chained && !storedOn(params.check_id)) return callback();
     play(params, callback);
   }
 

@@ -1,0 +1,88 @@
+// Puts a small course in place on the page and opens the game screen, as the
+// course opening does once a package is on the phone.
+import type { AppPage } from "./harness";
+
+export interface FixtureWord {
+  wid: number;
+  w: string;
+  t: string;
+  wt: string;
+  tid: number;
+  g: string;
+  ns: number;
+  di: string;
+  wls: { word: string }[];
+  wns: { wid: number; word: string }[];
+}
+
+const NOUNS = [
+  ["dog", "le chien", "m"],
+  ["house", "la maison", "f"],
+  ["tree", "l'arbre", "m"],
+  ["book", "le livre", "m"],
+  ["table", "la table", "f"],
+  ["water", "l'eau", "f"],
+  ["bread", "le pain", "m"],
+  ["cat", "le chat", "m"],
+  ["door", "la porte", "f"],
+  ["car", "la voiture", "f"],
+  ["sun", "le soleil", "m"],
+  ["moon", "la lune", "f"],
+  ["apple", "la pomme", "f"],
+  ["chair", "la chaise", "f"],
+] as const;
+
+export function fixtureCourse(count = 14): FixtureWord[] {
+  return NOUNS.slice(0, count).map(([w, t, g], i) => {
+    const others = NOUNS.filter((n) => n[1] !== t).slice(0, 3);
+    return {
+      wid: i + 1,
+      w,
+      t,
+      wt: "",
+      tid: 8,
+      g,
+      ns: 0,
+      di: "",
+      wls: [{ word: t }, ...others.map((o) => ({ word: o[1] }))],
+      wns: [{ wid: i + 1, word: t }, ...others.map((o, j) => ({ wid: 100 + j, word: o[1] }))],
+    };
+  });
+}
+
+/** Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. */
+export async function openGame(app: AppPage, words: FixtureWord[] = fixtureCourse()): Promise<void> {
+  await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
+  await app.page.evaluate((course) => {
+    const o = window.Ovrin!;
+    const w = window as unknown as { __maxBar: number };
+    w.__maxBar = 0;
+    const bar = document.getElementById("progressbar")!;
+    new MutationObserver(() => {
+      w.__maxBar = Math.max(w.__maxBar, Number(bar.getAttribute("aria-valuenow")));
+    }).observe(bar, { attributes: true });
+    o.page.ovrin_course = course;
+    o.page.course_index = "fr.1.en.0";
+    o.select_learn = "fr";
+    o.select_course = "1";
+    o.select_native = "en";
+    o.select_unit = "0";
+    o.is_own_course = false;
+    o.flags.first_alternate = 1;
+    o.saveGameSettings();
+    o.workflow.changeToGame();
+  }, words);
+}
+
+export const lessonState = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const o = window.Ovrin!;
+    const rec = o.courses["fr.1.en.0"];
+    return {
+      n: o.lesson.state.n,
+      mode: rec?.current_mode,
+      slide: rec?.current_slide,
+      maxBar: (window as unknown as { __maxBar: number }).__maxBar,
+      vocab: document.getElementById("n_vocab")?.textContent,
+    };
+  });
