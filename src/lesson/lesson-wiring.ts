@@ -3,7 +3,6 @@
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { createComposer } from "../engine/composition";
-import { wordId } from "../engine/course-progress";
 import { createAnswerRecorder, type Answer, type Recording } from "../engine/scoring";
 import type { Random } from "../engine/word-lists";
 import type { AudioPlayer, Clock, KeyValueStorage } from "../platform/ports";
@@ -167,7 +166,12 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       HideLoadingScreen: s.HideLoadingScreen,
       return_right_panel_normal_state: () => late.screen.return_right_panel_normal_state(),
       release_audio: () => void handlers.release_audio(),
-      findWord: (wid) => page.ovrin_course.find((w) => wordId(w) === Number(wid) && wordId(w) > 0) ?? null,
+      findWord(wid) {
+        const found = new ovrin.Word({ wid, w: "", t: "" }, ovrin.select_course).get_by_id_in_current_course(
+          wid,
+        );
+        return found || null;
+      },
       register_listened_word: (word) => later.sleep_learning?.register_listened_word?.(word),
       // The presentation pass records a word as known and moves on by its own chain.
       recordKnown: (n) => void record(2, n),

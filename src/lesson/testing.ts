@@ -8,6 +8,7 @@ import type { WordData } from "../core/state-types";
 import { makeOvrin } from "../core/testing";
 import { KEY, seededRandom } from "../engine/testing";
 import { createMemoryStorage } from "../platform/browser/storage";
+import { installCourseRecords } from "../course/course-records";
 import type { AudioPlayer, AudioTrack } from "../platform/ports";
 import { createManualClock, type ManualClock } from "../platform/testing/manual-clock";
 import { createHandlerRegistry, type HandlerRegistry } from "../screens/handler-registry";
@@ -101,6 +102,7 @@ export function makeTestLesson(
   ovrin.page.is_in_game = true;
   ovrin.courses_path = (p = true) => (p ? "file:///phone/courses/" : "/phone/courses/");
   ovrin.bg_music_path = () => "audios/bg_music/";
+  installCourseRecords(ovrin, {});
   const journal: string[] = [];
   ovrin.speed_view = {
     show(_speed, word, slide) {

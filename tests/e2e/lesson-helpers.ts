@@ -61,7 +61,7 @@ export async function openGame(app: AppPage, words: FixtureWord[] = fixtureCours
     new MutationObserver(() => {
       w.__maxBar = Math.max(w.__maxBar, Number(bar.getAttribute("aria-valuenow")));
     }).observe(bar, { attributes: true });
-    o.page.ovrin_course = course;
+    o.page.ovrin_course = course as unknown as typeof o.page.ovrin_course;
     o.page.course_index = "fr.1.en.0";
     o.select_learn = "fr";
     o.select_course = "1";

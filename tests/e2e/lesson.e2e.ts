@@ -7,9 +7,14 @@ const h = useHarness();
 
 describe("a lesson in the test environment", () => {
   it("runs the presentation pass by itself at the top speed, then builds the quiz deck", async () => {
-    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "4000" } });
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", course_speed: "4000" },
+    });
     await openGame(app);
-    await app.page.waitForFunction(() => document.querySelector('#item_1[mode="quiz"]'), null, { timeout: 20_000 });
+    await app.page.waitForFunction(() => document.querySelector('#item_1[mode="quiz"]'), null, {
+      timeout: 20_000,
+    });
     await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
     const state = await lessonState(app);
     expect(state).toMatchObject({ mode: "quiz", slide: 1, maxBar: 100 });
