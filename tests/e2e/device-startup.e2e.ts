@@ -146,11 +146,8 @@ describe("device keys and events", () => {
   it("pausing the app pauses a running lesson's control; resuming leaves it paused", async () => {
     const app = await openPhone();
     const look = await app.page.evaluate(() => {
-      const control = Object.assign(document.createElement("a"), {
-        id: "play_pause",
-        className: "stop btn_pause",
-      });
-      document.body.append(control);
+      const control = document.getElementById("play_pause") as HTMLElement;
+      control.className = "stop btn_pause";
       const turn = (state: string) => {
         Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
         document.dispatchEvent(new Event("visibilitychange"));
