@@ -15,11 +15,12 @@ import { da } from "./text-tables/da";
 import { de } from "./text-tables/de";
 import { el } from "./text-tables/el";
 import { es } from "./text-tables/es";
+import { fi } from "./text-tables/fi";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ca, cs, da, de, el, es]) {
+for (const source of [ca, cs, da, de, el, es, fi]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

@@ -12,6 +12,7 @@ import { da } from "./da";
 import { de } from "./de";
 import { el } from "./el";
 import { es } from "./es";
+import { fi } from "./fi";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -19,7 +20,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ca, cs, da, de, el, es])("page_texts-$code.js is up to date", (source) => {
+  it.each([ca, cs, da, de, el, es, fi])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });
 

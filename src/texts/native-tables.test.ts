@@ -41,6 +41,7 @@ describe("texts the app reads", () => {
       "option_music_chillout option_music_jazz option_music_metal option_on option_off no total ok " +
         "ovrin_app_title",
     ],
+    ["fi", "option_music_jazz level_12 ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -60,23 +61,25 @@ describe("invisible characters and blanks of the texts the app reads", () => {
   };
 
   // Where a table holds invisible characters: the word after which they stand and the characters.
-  it.each([["de", {}]])(
-    "%s holds invisible characters only where it should",
-    (code, expected: Record<string, string>) => {
-      const found = read(code).flatMap(([key, text]) => {
-        const marks = text.match(INVISIBLE);
-        return marks ? [[key, codePoints(marks.join(""))] as const] : [];
-      });
-      expect(Object.fromEntries(found)).toEqual(
-        Object.fromEntries(Object.keys(expected).map((key) => [key, ["200B", "200B"]])),
-      );
-      for (const [key, after] of Object.entries(expected)) {
-        const text = table(code).literals[key] ?? "";
-        const at = text.indexOf(after) + after.length;
-        expect(codePoints(text.slice(at, at + 3)), key).toEqual(["0020", "200B", "200B"]);
-      }
-    },
-  );
+  it.each([
+    ["de", {}],
+    ["el", { read_the_news_in_lang: "ειδήσεις", read_the_news_in_select: "ειδήσεις" }],
+    ["es", {}],
+    ["fi", {}],
+  ])("%s holds invisible characters only where it should", (code, expected: Record<string, string>) => {
+    const found = read(code).flatMap(([key, text]) => {
+      const marks = text.match(INVISIBLE);
+      return marks ? [[key, codePoints(marks.join(""))] as const] : [];
+    });
+    expect(Object.fromEntries(found)).toEqual(
+      Object.fromEntries(Object.keys(expected).map((key) => [key, ["200B", "200B"]])),
+    );
+    for (const [key, after] of Object.entries(expected)) {
+      const text = table(code).literals[key] ?? "";
+      const at = text.indexOf(after) + after.length;
+      expect(codePoints(text.slice(at, at + 3)), key).toEqual(["0020", "200B", "200B"]);
+    }
+  });
 
   // Blanks at the edges and doubled blanks inside belong to these texts; no other text has any.
   it.each([
@@ -100,6 +103,16 @@ describe("invisible characters and blanks of the texts the app reads", () => {
       {
         end: "level_17 lang_radio_stations sleep_calibration_explanation",
         double: "replace_progress_message",
+      },
+    ],
+    [
+      "fi",
+      {
+        start: "yes_repeat time_reserve_tooltip1",
+        end:
+          "no_conn_error error_choose_different_lang alternate_step_repeat_words not_connected_general " +
+          "replace_progress_message error_course_not_available hint_enter_login alternate_step_issues",
+        double: "not_space_dialog_text alternate_step_settings2",
       },
     ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {

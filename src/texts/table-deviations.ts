@@ -24,4 +24,10 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   },
   // The Danish title of the sleep-learning explanation has no English-only remark.
   da: { markers: { sleep_hiw_title: [] } },
+  // The Finnish message on the native language names the learning language three times.
+  fi: {
+    markers: {
+      error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
+    },
+  },
 };

@@ -48,6 +48,7 @@ describe.each([
   ["de", "de-DE"],
   ["el", "el-GR"],
   ["es", "es-ES"],
+  ["fi", "fi-FI"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
 
