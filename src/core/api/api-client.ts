@@ -158,7 +158,12 @@ export class OvrinApi {
     const greeting = new Promise<boolean>((resolve) =>
       this.deps.pinger.is_available(
         this.probeBase(this.default_protocol),
-        () => void this.greet().then(resolve),
+        () =>
+          void this.greet().then(resolve, (error: unknown) => {
+            // Live requests wait for the greeting: it must end, whatever happens.
+            this.log(`[API] The greeting failed: ${String(error)}`);
+            resolve(false);
+          }),
         () => resolve(false),
       ),
     );

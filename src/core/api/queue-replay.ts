@@ -47,7 +47,10 @@ export class QueueReplay {
    * queue; a replay asked for while one runs shares that one's outcome.
    */
   run(done: (outcome: ReplayOutcome) => void): void {
-    if (!this.running && this.deps.queue().length === 0) return done("emptied");
+    if (!this.running && this.deps.queue().length === 0) {
+      this.stalls = 0;
+      return done("emptied");
+    }
     if (!this.running) {
       const current = new Promise<ReplayOutcome>((resolve) => {
         this.deps.pinger.is_available(
