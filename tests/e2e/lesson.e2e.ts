@@ -1,5 +1,6 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./harness";
+import { onPage, useHarness } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
 
 const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
@@ -39,5 +40,85 @@ describe("a lesson in the test environment", () => {
     await app.page.click("#play_pause");
     await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
     await app.page.screenshot({ path: `${SHOTS}/lesson-presentation.png` });
+  });
+});
+
+const n = (page: Page) => page.evaluate(() => window.Ovrin!.lesson.state.n);
+const timers = (page: Page) =>
+  page.evaluate(() => {
+    const o = window.Ovrin!;
+    return o.lesson.state.time_stack.length;
+  });
+
+describe("leaving and coming back", () => {
+  it("leaves nothing running while the game screen is hidden and resumes at the stored slide", async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", course_speed: "2000" },
+    });
+    await openGame(app);
+    const page = app.page;
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 3, null, { timeout: 20_000 });
+    await page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
+    await onPage(app, "index_page");
+    const left = await lessonState(app);
+    expect(await timers(page)).toBe(0);
+    await page.waitForTimeout(4000);
+    expect(await lessonState(app)).toEqual(left);
+    await page.evaluate(() => window.Ovrin!.workflow.changeToGame());
+    await page.waitForFunction((at) => window.Ovrin!.lesson.state.n === at, left.slide, { timeout: 10_000 });
+    expect(await n(page)).toBe(left.slide);
+  });
+});
+
+describe("the right panel and its header button", () => {
+  it.each([
+    [639, false, true],
+    [640, true, false],
+  ])("at %i px the in-page panel shows: %s, the header button: %s", async (width, panel, icon) => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
+    await app.page.setViewportSize({ width, height: 700 });
+    await openGame(app);
+    await app.page.waitForTimeout(400);
+    expect(await app.page.isVisible("#right_panel")).toBe(panel);
+    expect(await app.page.isVisible("#mbr_icon")).toBe(icon);
+  });
+
+  it("opens the panel's content over a narrow lesson and gives it back on a wide window", async () => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app);
+    await app.page.click("#mbr_icon");
+    await app.page.waitForTimeout(300);
+    expect(await app.page.isVisible("#mobile_right_panel #course_speed")).toBe(true);
+    await app.page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
+    await app.page.click("#close_right_panel");
+    await app.page.setViewportSize({ width: 1024, height: 768 });
+    await app.page.waitForTimeout(400);
+    expect(await app.page.isVisible("#right_panel #course_speed")).toBe(true);
+  });
+});
+
+describe("screenshots of a presentation and a quiz slide", () => {
+  it.each([
+    [360, 640],
+    [1024, 768],
+  ])("at %ix%i", async (width, height) => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
+    await app.page.setViewportSize({ width, height });
+    await openGame(app);
+    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await app.page.click("#play_pause");
+    await app.page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}.png` });
+    await app.page.evaluate(() => {
+      const o = window.Ovrin!;
+      o.courses["fr.1.en.0"]!.current_mode = "quiz";
+      o.courses["fr.1.en.0"]!.current_slide = 1;
+      o.options.rmode = "option_rmode_multiple_img";
+      o.lesson.player.LaunchSlides();
+    });
+    await app.page.waitForSelector("#quiz_continue", { state: "visible", timeout: 10_000 });
+    expect(await app.page.isVisible("#quiz_continue")).toBe(true);
+    await app.page.screenshot({ path: `${SHOTS}/lesson-quiz-${width}.png` });
   });
 });
