@@ -1,5 +1,8 @@
 // Puts a small course in place on the page and opens the game screen, as the
 // course opening does once a package is on the phone.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { parseCourseFile } from "../../src/course/course-file";
 import type { AppPage } from "./harness";
 
 export interface FixtureWord {
@@ -50,8 +53,14 @@ export function fixtureCourse(count = 14): FixtureWord[] {
   });
 }
 
+/** The stand-in's sample course in English, as its course file gives it. */
+export function sampleCourse(): FixtureWord[] {
+  const file = resolve(import.meta.dirname, "../../server/sample-course/files/course-fr-1-en-0.js");
+  return parseCourseFile(readFileSync(file, "utf8")).ovrin_course as unknown as FixtureWord[];
+}
+
 /** Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. */
-export async function openGame(app: AppPage, words: FixtureWord[] = fixtureCourse()): Promise<void> {
+export async function openGame(app: AppPage, words: FixtureWord[] = sampleCourse()): Promise<void> {
   await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
   await app.page.evaluate((course) => {
     const o = window.Ovrin!;

@@ -6,7 +6,7 @@ import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
 const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const h = useHarness();
 
-describe("a lesson in the test environment", () => {
+describe("a lesson of the sample course in the test environment", () => {
   it("runs the presentation pass by itself at the top speed, then builds the quiz deck", async () => {
     const app = await h.open({
       query: "?device=none",
@@ -21,8 +21,7 @@ describe("a lesson in the test environment", () => {
     expect(state).toMatchObject({ mode: "quiz", slide: 1, maxBar: 100 });
     expect(await app.page.isVisible("#quiz_continue")).toBe(true);
     expect(await app.page.isVisible("#player")).toBe(false);
-    // Pictures the stand-in does not serve yet are the only failures.
-    expect(app.errors.filter((e) => !e.includes("404"))).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it("stops and resumes with play/pause, and moves one slide with rewind and forward", async () => {
