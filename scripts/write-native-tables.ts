@@ -16,11 +16,15 @@ import { de } from "./text-tables/de";
 import { el } from "./text-tables/el";
 import { es } from "./text-tables/es";
 import { fi } from "./text-tables/fi";
+import { nl } from "./text-tables/nl";
+import { no } from "./text-tables/no";
+import { pl } from "./text-tables/pl";
+import { pt } from "./text-tables/pt";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ca, cs, da, de, el, es, fi]) {
+for (const source of [ca, cs, da, de, el, es, fi, nl, no, pl, pt]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

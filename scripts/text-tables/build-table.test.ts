@@ -13,6 +13,10 @@ import { de } from "./de";
 import { el } from "./el";
 import { es } from "./es";
 import { fi } from "./fi";
+import { nl } from "./nl";
+import { no } from "./no";
+import { pl } from "./pl";
+import { pt } from "./pt";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -20,7 +24,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ca, cs, da, de, el, es, fi])("page_texts-$code.js is up to date", (source) => {
+  it.each([ca, cs, da, de, el, es, fi, nl, no, pl, pt])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });
 

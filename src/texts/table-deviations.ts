@@ -30,4 +30,6 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
       error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
     },
   },
+  // Nor does the Portuguese one.
+  pt: { markers: { sleep_hiw_title: [] } },
 };
