@@ -4,6 +4,8 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { learn_language } from "../core/ovrin-app";
 import { article_treatment } from "../engine/answer-judge";
+import { sizeForDisplay } from "./catalogue-size";
+import { fillText } from "./placeholders";
 import { parseLiteralTable, type LiteralTable } from "./table-parser";
 import { READ_TEXT_KEYS } from "./text-key-inventory";
 
@@ -42,6 +44,23 @@ describe("texts the app reads", () => {
         "ovrin_app_title",
     ],
     ["fi", "option_music_jazz level_12 ok ovrin_app_title"],
+    [
+      "nl",
+      "option_music_chillout option_music_jazz email logout option_music_metal stack_words_number close " +
+        "learning_plan high_scores level_1 level_10 level_11 ok start_button save_later_btn sleep_title " +
+        "sleep_menu_item sleep_start_in ovrin_app_title",
+    ],
+    [
+      "no",
+      "option_music_chillout option_music_jazz send option_music_metal level_12 ok start_button ovrin_app_title",
+    ],
+    // The Polish product name in the lesson title carries a trailing blank.
+    [
+      "pl",
+      "option_music_chillout option_music_jazz email option_music_metal close learning_plan level_12 level_15 " +
+        "level_16 ok",
+    ],
+    ["pt", "option_music_jazz option_music_metal total level_12 level_16 ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -166,5 +185,97 @@ describe("the Catalan article before the learning language's name", () => {
   it("the sign-in slogan reads 'de' before French", () => {
     const slogan = (catalan.app_slogan ?? "").replace("<LANGUAGE&&>", "Francès");
     expect(article_treatment(slogan, "ca", "Francès")).toContain("sistema de Francès en");
+  });
+});
+
+describe("characters of the Dutch, Norwegian, Polish and Portuguese texts that do not show", () => {
+  const invisible = /[\u00A0\u200B-\u200F\u2060\uFEFF]/;
+
+  it.each([
+    ["nl", "hint_enter_login", "een \u200B\u200Bnieuw profiel"],
+    ["pt", "alternate_step_quizmode", "variáveis \u200B\u200Bdos <BOLD_START&&>"],
+  ])("%s %s holds two zero-width spaces before its word", (code, key, fragment) => {
+    expect(table(code).literals[key]).toContain(fragment);
+  });
+
+  it.each([
+    ["nl", ["hint_enter_login"]],
+    ["no", []],
+    ["pl", []],
+    ["pt", ["alternate_step_quizmode"]],
+  ])("%s holds invisible characters only where they belong", (code, keys) => {
+    const own = table(code).literals;
+    expect([...READ_TEXT_KEYS].filter((k) => invisible.test(own[k] ?? ""))).toEqual(keys);
+  });
+
+  it("the Polish satisfaction question does not begin with the English zero-width space", () => {
+    expect(english.literals.love_ovrin_alt?.codePointAt(0)).toBe(0x200b);
+    expect(table("pl").literals.love_ovrin_alt?.codePointAt(0)).toBe(0x4a);
+  });
+
+  // Blanks and quotes that the texts describe rather than show.
+  it.each([
+    ["nl", "alternate_step_issues", "device <LINK_START&&>\u0020support@ovrin.example\u0020<LINK_END&&> en"],
+    ["nl", "say_word_loud_text1", ",\u0020\u0020ook"],
+    ["no", "alternate_step_issues", "på <LINK_START&&>\u0020support@ovrin.example\u0020<LINK_END&&> og"],
+    ["no", "replace_progress_message", "Vi\u0020\u0020har lagt merke til at du\u0020\u0020har"],
+    ["no", "replace_progress_message", "<DATE&&>\u0020,"],
+    ["no", "sleep_msg_darken_screen", "på\u0020\u0020\u0022Start\u0020\u0022\u0020knappen"],
+    [
+      "pl",
+      "alternate_step_issues",
+      "na <LINK_START&&>\u0020support@ovrin.example<LINK_END&&>\u0020\u0020pozwól",
+    ],
+    ["pl", "sleep_msg_darken_screen", "przycisku\u0020\u0020\u0022Start\u0020\u0022\u0020poniżej"],
+    ["pt", "tutorial_sl_title", "cientificamente, \u0022Aprender dormindo\u0022."],
+  ])("%s %s holds %j", (code, key, fragment) => {
+    expect(table(code).literals[key]).toContain(fragment);
+  });
+
+  it.each([
+    [
+      "nl",
+      "say_word_loud_text1 time_reserve_tooltip1 time_reserve_tooltip2 error_choose_different_lang " +
+        "planned_per_week alternate_step_quizmode alternate_step_issues alternate_step_colophon " +
+        "sleep_calibration_explanation sleep_scheduled_explanation sleep_msg_darken_screen sleep_msg_cancel " +
+        "sleep_play_to_proceed gender_icons",
+    ],
+    [
+      "pt",
+      "option_lmode_quiz alternate_step_settings1 alternate_step_repeat_words wait_extracting step_report_title " +
+        "sleep_calibration_explanation level_1 level_7 level_8 level_13 level_15",
+    ],
+  ])("%s ends exactly these texts with a blank", (code, keys) => {
+    const own = table(code).literals;
+    const ending = [...READ_TEXT_KEYS].filter((k) => own[k]?.endsWith(" "));
+    expect(ending.sort()).toEqual(keys.split(" ").sort());
+  });
+});
+
+describe("download sizes of the Norwegian, Polish and Portuguese catalogues in the popups", () => {
+  const sizeOf = (code: string, id: number): string => {
+    const entries = table(code).course_list.flatMap((c): { course_id: number; size?: string }[] =>
+      c.sons.length > 0 ? c.sons : [c],
+    );
+    return entries.find((c) => c.course_id === id)?.size ?? "";
+  };
+
+  it.each([
+    ["no", 1, "minst 21Mb ledig", "<b>21Mb</b>"],
+    ["pl", 1, "przynajmniej 21Mb wolnego", "<b>21Mb</b>"],
+    ["pl", 154, "przynajmniej 607Kb wolnego", "<b>607Kb</b>"],
+    ["pl", 116, "przynajmniej 8Mb wolnego", "<b>8Mb</b>"],
+    ["pt", 1, "pelo menos 26 Mb de espaço", "<b>26Mb</b>"],
+    ["pt", 154, "pelo menos 710 Kb de espaço", "<b>710Kb</b>"],
+  ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
+    const { literals } = table(code);
+    const { size, unit } = sizeForDisplay(sizeOf(code, id));
+    const short = fillText(literals.not_space_dialog_text ?? "", {
+      "<SIZE_COURSE&&>": size,
+      "<SIZE_TYPE&&>": unit,
+    });
+    expect(short).toContain(space);
+    const ask = fillText(literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` });
+    expect(ask).toContain(confirm);
   });
 });
