@@ -49,6 +49,10 @@ describe.each([
   ["el", "el-GR"],
   ["es", "es-ES"],
   ["fi", "fi-FI"],
+  ["nl", "nl-NL"],
+  ["no", "no-NO"],
+  ["pl", "pl-PL"],
+  ["pt", "pt-PT"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
 
