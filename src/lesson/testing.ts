@@ -123,7 +123,7 @@ export function makeTestLesson(
       random: seededRandom(7),
       screenWidth: () => 360,
       ensureUser: () => false,
-      ShowLoadingScreen: (text) => void journal.push(`loading ${text}`),
+      ShowLoadingScreen: (text, add) => void journal.push(`loading ${text}${add ? ` | ${add}` : ""}`),
       HideLoadingScreen: () => void journal.push("loading down"),
       refreshCourseSpeedSliders: () => undefined,
       activePageId: () => "ovrin_page",
