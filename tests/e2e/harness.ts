@@ -152,3 +152,10 @@ export function useHarness(): Harness {
 /** Waits until the page framework shows the page with this id. */
 export const onPage = (app: AppPage, id: string) =>
   app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);
+
+/**
+ * Waits until the emulated phone's device-ready sequence has run: its start flow shows the course list
+ * once more, which would take back a screen opened before.
+ */
+export const onDeviceReady = (app: AppPage) =>
+  app.page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);

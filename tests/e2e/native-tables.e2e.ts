@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
 import type { Page } from "playwright-core";
-import { onPage, useHarness } from "./harness";
+import { onDeviceReady, onPage, useHarness } from "./harness";
 
 const table = (code: string) =>
   parseLiteralTable(
@@ -59,6 +59,7 @@ describe.each([
   it("lists the table's catalogue and shows the options screen in that language", async () => {
     const app = await h.open({ locale });
     await onPage(app, "index_page");
+    await onDeviceReady(app);
     const page = app.page;
     expect(await page.evaluate(() => localStorage.getItem("select_native"))).toBe(code);
     expect(await page.textContent("#index_page .header_title")).toBe(literals.course_selection);

@@ -1,6 +1,6 @@
 // The phone's back key, page links and the first start's error banner, in the emulated phone.
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 
 const h = useHarness();
 
@@ -15,7 +15,7 @@ const state = (app: AppPage) =>
 async function courseList(): Promise<AppPage> {
   const app = await h.open({ storage: { select_native: "en" } });
   await onPage(app, "index_page");
-  await app.page.waitForFunction(() => window.Ovrin?.device_handlers !== undefined);
+  await onDeviceReady(app);
   return app;
 }
 

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 
 const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const englishSource = readFileSync(
@@ -131,8 +131,6 @@ describe("a right-to-left native language", () => {
 
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
     await page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
-    // The panel slides in over 200 ms.
-    await page.waitForTimeout(400);
     const panel = await page.locator("#index_left_panel").boundingBox();
     expect(panel && panel.x + panel.width).toBeCloseTo(400, 0);
     await page.screenshot({ path: `${SHOTS}/course-list-menu-rtl.png` });
@@ -148,6 +146,7 @@ describe("the options screen", () => {
   const open = async () => {
     const app = await h.open({ storage: { select_native: "en", courses: JSON.stringify(records) } });
     await onPage(app, "index_page");
+    await onDeviceReady(app);
     await app.page.click('#index_page [data-panel-toggle="index_left_panel"]');
     await app.page.click('#index_left_panel a[href="#options_page"]');
     await onPage(app, "options_page");

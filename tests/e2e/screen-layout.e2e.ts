@@ -1,0 +1,85 @@
+// Layout of the options screen, the side menu and the generic popup, at phone size and wide.
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
+const SIZES = [
+  [360, 640],
+  [1024, 768],
+] as const;
+
+const h = useHarness();
+
+async function courseList(width: number, height: number): Promise<AppPage> {
+  const app = await h.open({ storage: { select_native: "en" } });
+  await onPage(app, "index_page");
+  await onDeviceReady(app);
+  await app.page.setViewportSize({ width, height });
+  return app;
+}
+
+const openMenu = (page: Page) => page.click('#index_page [data-panel-toggle="index_left_panel"]');
+
+async function options(width: number, height: number): Promise<AppPage> {
+  const app = await courseList(width, height);
+  await openMenu(app.page);
+  await app.page.click('#index_left_panel a[href="#options_page"]');
+  await onPage(app, "options_page");
+  return app;
+}
+
+describe.each(SIZES)("at %i×%i", (width, height) => {
+  it("the options screen does not scroll sideways", async () => {
+    const app = await options(width, height);
+    const page = app.page;
+    await page.screenshot({ path: `${SHOTS}/options-${width}.png`, fullPage: true });
+    const sideways = await page.evaluate(() => {
+      const root = document.scrollingElement as Element;
+      return root.scrollWidth - root.clientWidth;
+    });
+    expect(sideways).toBe(0);
+  });
+
+  it("the music menu looks disabled while the music is off", async () => {
+    const app = await options(width, height);
+    const page = app.page;
+    const opacity = (select: string) =>
+      page.$eval(`#${select} ~ .select-menu-button`, (el) => getComputedStyle(el).opacity);
+    expect(await page.inputValue("#play_bgmusic_option")).toBe("0");
+    expect([await opacity("bg_music_sel"), await opacity("trans_dir")]).toEqual(["0.45", "1"]);
+    await page.click("#play_bgmusic_option ~ .switch-track");
+    expect(await opacity("bg_music_sel")).toBe("1");
+  });
+
+  it("the side menu is open at once", async () => {
+    const app = await courseList(width, height);
+    await openMenu(app.page);
+    const box = await app.page.locator("#index_left_panel").boundingBox();
+    expect(box?.x).toBe(0);
+    await app.page.screenshot({ path: `${SHOTS}/side-menu-${width}.png` });
+  });
+
+  it("the generic popup's buttons look like the other popups' buttons", async () => {
+    const app = await courseList(width, height);
+    const page = app.page;
+    await page.evaluate(() =>
+      window.Ovrin?.overlays.showPopupError(
+        "The course <b>Beginner A1</b> could not be opened. Try again?",
+        { ok: () => {}, cancel: () => {} },
+        { parsed: true },
+      ),
+    );
+    await page.locator("#popup_generic_error").waitFor();
+    await page.screenshot({ path: `${SHOTS}/generic-popup-${width}.png` });
+    const look = (selector: string) =>
+      page.$eval(selector, (el) => {
+        const s = getComputedStyle(el);
+        return [s.backgroundColor, s.color, s.borderRadius, s.padding];
+      });
+    expect(await look("#pg_yes")).toEqual(await look("#popup_not_space_accept"));
+    expect(await look("#pg_no")).toEqual(await look("#pc_no"));
+    const popup = await page.locator("#popup_generic_error").boundingBox();
+    expect(popup && popup.x >= 0 && popup.x + popup.width <= width).toBe(true);
+  });
+});
