@@ -32,6 +32,10 @@ import { createAppShell } from "./screens/app-shell";
 import { createHandlerRegistry } from "./screens/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
 import { createProgressJournal } from "./account/progress-journal";
+import { createAccount } from "./account/account";
+import { createSignInScreen } from "./account/sign-in-screen";
+import { createSocialSignIn } from "./account/social-sign-in";
+import { learn_language } from "./core/ovrin-app";
 import { installCourseRecords } from "./course/course-records";
 import { createLearningPlan } from "./account/learning-plan";
 import { createLesson } from "./lesson/lesson-wiring";
@@ -233,6 +237,55 @@ Object.assign(handlers, {
   SaveLearningPlan: learningPlan.SaveLearningPlan,
   onLearningPlanFocus: learningPlan.onLearningPlanFocus,
   onLearningPlanBlur: learningPlan.onLearningPlanBlur,
+});
+const account = createAccount({
+  doc: document,
+  clock: platform.clock,
+  state: ovrin,
+  page,
+  $ajax: (request) => ovrin.$ajax(request),
+  overlays: ovrin.overlays,
+  popups: framework.popups,
+  alert: (text) => window.alert(text),
+  journal: ovrin.progress,
+  workflow: shell.workflow,
+  DestroySlides: () => void handlers.DestroySlides(),
+  forgetStoredPlan: () => platform.storage.removeItem("learning_plan"),
+});
+const signIn = createSignInScreen({
+  doc: document,
+  win: window,
+  clock: platform.clock,
+  state: ovrin,
+  page,
+  learn_language,
+  account,
+  workflow: shell.workflow,
+  guard: ovrin.connection_guard,
+  popups: framework.popups,
+});
+const social = createSocialSignIn({
+  state: ovrin,
+  page,
+  provider: platform.socialSignIn,
+  settings: { ...settings, gplus_keys: ovrin.gplus_keys },
+  overlays: ovrin.overlays,
+  $ajax: (request) => ovrin.$ajax(request),
+  onLoginSuccess: (answer) => account.onLoginSuccess(answer),
+});
+Object.assign(handlers, {
+  LogOut: () => account.LogOut(),
+  onSigningBeforeShow: signIn.onSigningBeforeShow,
+  onLoginInputKeyup: signIn.onLoginInputKeyup,
+  onChangeToLoginClick: signIn.onChangeToLoginClick,
+  onSigningSubmitClick: signIn.onSigningSubmitClick,
+  onEmailOpenClick: signIn.onEmailOpenClick,
+  onLoginLaterClick: signIn.onLoginLaterClick,
+  onForgotPasswordInputKeyup: signIn.onForgotPasswordInputKeyup,
+  onForgotSubmitClick: signIn.onForgotSubmitClick,
+  onGoToLoginClick: signIn.onGoToLoginClick,
+  FB_login: social.FB_login,
+  GP_login: social.GP_login,
 });
 startup.bindAtLoad();
 

@@ -13,6 +13,9 @@ export interface BuildSettings {
   fileServer2: string;
   /** Social sign-in client id per edition, by learning-language code. */
   gplus_keys: Record<string, string>;
+  /** The Facebook application id and the provider's login-success page (social sign-in, off in this build). */
+  facebookAppId: string;
+  facebookSuccessPage: string;
   /** App-store id per edition, by learning-language code. */
   ios_app_ids: Record<string, string>;
   analyticsTrackingId: string;
@@ -26,6 +29,8 @@ export interface BuildEnv {
   VITE_GPLUS_KEYS?: string;
   VITE_IOS_APP_IDS?: string;
   VITE_ANALYTICS_ID?: string;
+  VITE_FACEBOOK_APP_ID?: string;
+  VITE_FACEBOOK_SUCCESS_PAGE?: string;
 }
 
 function withSlash(base: string): string {
@@ -59,6 +64,8 @@ export function readBuildSettings(env: BuildEnv, pageHost: string): BuildSetting
     gplus_keys: jsonTable(env.VITE_GPLUS_KEYS, "VITE_GPLUS_KEYS"),
     ios_app_ids: jsonTable(env.VITE_IOS_APP_IDS, "VITE_IOS_APP_IDS"),
     analyticsTrackingId: env.VITE_ANALYTICS_ID || "",
+    facebookAppId: env.VITE_FACEBOOK_APP_ID || "",
+    facebookSuccessPage: env.VITE_FACEBOOK_SUCCESS_PAGE || "",
   };
 }
 

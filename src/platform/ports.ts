@@ -311,10 +311,27 @@ export interface AnalyticsTracker {
   trackView(name: string): void;
 }
 
+/** A provider's profile after its sign-in, with the access token the server verifies. */
+export interface SocialProfile {
+  id?: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  image?: string;
+  token: string;
+}
+
 /** Social sign-in (off in this build, kept behind a switch). */
 export interface SocialSignIn {
-  login(clientId: string): Promise<{ email?: string; token?: string }>;
-  logout(): Promise<void>;
+  /** The in-app-browser login of Facebook; "timeout" after the given time. */
+  facebookLogin(options: {
+    appId: string;
+    successPage: string;
+    permissions: string[];
+    timeoutMs: number;
+  }): Promise<{ outcome: "profile" | "refused" | "done" | "timeout"; profile?: SocialProfile }>;
+  googleLogout(): Promise<void>;
+  googleLogin(clientId: string): Promise<SocialProfile>;
 }
 
 /** LZ-String compression in its Base64 text form. */

@@ -1,0 +1,240 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { AjaxRequest } from "../core/ajax";
+import { makeOvrin } from "../core/testing";
+import type { CourseProgress } from "../core/state-types";
+import { createMemoryStorage } from "../platform/browser/storage";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { loadAppMarkup } from "../ui/testing/app-markup";
+import { createAccount, lastVisitText } from "./account";
+
+beforeEach(() => loadAppMarkup());
+
+function setUp() {
+  const storage = createMemoryStorage();
+  const ovrin = makeOvrin(storage);
+  ovrin.select_learn = "fr";
+  ovrin.select_native = "en";
+  Object.assign(ovrin.page.literals, {
+    login_failed: "The login has failed.",
+    replace_progress_message: "Last used on <DATE&&>.",
+    app_global_error: "There was an error. Please, try again later.",
+    no_conn_error: "Sorry, no connection available",
+    forgot_pwd_error: "This email is not in our database.",
+  });
+  ovrin.page.ovrinAppURL = "https://server.test/ovrin/app/ovrin_app5.php";
+  const requests: AjaxRequest[] = [];
+  const events: string[] = [];
+  const clock = createManualClock();
+  const workflow = {
+    callbackAfterLogin: (() => events.push("continue")) as (() => void) | null,
+    flowToCourseList: () => events.push("course list"),
+    ensureUser: () => ovrin.user?.login === true,
+  };
+  const account = createAccount({
+    doc: document,
+    clock,
+    state: ovrin,
+    page: ovrin.page,
+    $ajax: (r) => void requests.push(r),
+    passwordMayTravel: (url) => url.startsWith("https:"),
+    overlays: {
+      ShowLoadingScreen: () => events.push("overlay"),
+      HideLoadingScreen: () => events.push("hide"),
+      ShowError: (e) => events.push(`banner ${e?.msg ?? ""}`),
+    },
+    popups: { open: (id) => events.push(`open ${id}`), close: (id) => events.push(`close ${id}`) },
+    alert: (t) => events.push(`alert ${t}`),
+    journal: { clear: () => events.push("journal cleared") },
+    workflow,
+    DestroySlides: () => events.push("slides gone"),
+    forgetStoredPlan: () => storage.removeItem("learning_plan"),
+  });
+  return { account, ovrin, storage, requests, events, clock, workflow };
+}
+
+const record = (cards: number) => ({ finished: 0, total_cards: cards }) as unknown as CourseProgress;
+const answer = (extra: Record<string, unknown> = {}) => ({
+  user: { login: true, reg_id: 7, name: "Ana", is_new: false, last_visit: "2026-03-09 09:05:00" },
+  lang_points: "12.5",
+  lang_points_first: "1",
+  learning_plan: { why: "2", lp_min: "5" },
+  courses: [],
+  ...extra,
+});
+
+describe("applying a sign-in answer", () => {
+  it("takes the user, the score and the plan, and continues at once on a phone without records", () => {
+    const { account, ovrin, events } = setUp();
+    account.onLoginSuccess(answer());
+    expect(ovrin.user?.reg_id).toBe(7);
+    expect(ovrin.lang_points).toBe(12.5);
+    expect(ovrin.lang_points_first).toBe(1);
+    expect(ovrin.flags.lp_saved).toBe("true");
+    expect(document.getElementById("n_points")?.textContent ?? "12.5").toBe("12.5");
+    expect(events).toEqual(["hide", "continue"]);
+  });
+
+  it("refuses a user whose login is false and changes nothing", () => {
+    const { account, ovrin, events } = setUp();
+    account.onLoginSuccess(answer({ user: { login: false } }));
+    expect(ovrin.user).toBeNull();
+    expect(events).toEqual(["hide", "open popup_wrong_login"]);
+  });
+
+  it.each([
+    ["an empty list", [], { "fr.2.en.0": record(1) }],
+    ["an empty record", {}, { "fr.2.en.0": record(1) }],
+    [
+      "server records",
+      { "fr.1.en.0": record(9), "fr.2.en.0": record(5) },
+      { "fr.1.en.0": record(9), "fr.2.en.0": record(5), "fr.3.en.0": record(3) },
+    ],
+  ])("with %s keeps the phone's records the server lacks", (_, courses, expected) => {
+    const { account, ovrin } = setUp();
+    ovrin.courses = {
+      "fr.2.en.0": record(1),
+      ...(Array.isArray(courses) || !Object.keys(courses).length ? {} : { "fr.3.en.0": record(3) }),
+    };
+    account.onLoginSuccess(answer({ courses }));
+    expect(ovrin.courses).toEqual(expected);
+  });
+
+  it("a plan that is none leaves no plan in storage", () => {
+    const { account, ovrin, storage } = setUp();
+    ovrin.learning_plan = { username: "Ana", lp_min: "5" };
+    ovrin.saveGameSettings();
+    account.onLoginSuccess(answer({ learning_plan: null }));
+    expect(storage.getItem("learning_plan")).toBeNull();
+    expect(ovrin.learning_plan).toBeNull();
+  });
+
+  it("takes the selection and options only with start", () => {
+    const { account, ovrin } = setUp();
+    account.onLoginSuccess(answer({ select_course: "3", op_mslen: 28 }));
+    expect([ovrin.select_course, ovrin.options.mslen]).toEqual(["", 14]);
+    account.onLoginSuccess(answer({ start: true, select_course: "3", select_unit: "1", op_mslen: 28 }));
+    expect([ovrin.select_course, ovrin.select_unit, ovrin.options.mslen]).toEqual(["3", "1", 28]);
+  });
+
+  it("asks a returning user with progress on the phone, and continues once per closing", () => {
+    const { account, ovrin, events } = setUp();
+    ovrin.courses = { "fr.2.en.0": record(1) };
+    account.onLoginSuccess(answer());
+    expect(events).toEqual(["hide", "open popup_sync_force"]);
+    expect(document.querySelector("#popup_sync_force .popup_text")?.textContent).toBe(
+      "Last used on 9-3-2026, 9:5.",
+    );
+    account.onLoginSuccess(answer());
+    document.getElementById("popup_sync_force_accept")?.click();
+    document.getElementById("popup_sync_force_accept")?.click();
+    expect(events.filter((e) => e === "continue")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a new user", { is_new: true }],
+    ["no last visit", { last_visit: false }],
+  ])("does not ask %s", (_, user) => {
+    const { account, ovrin, events } = setUp();
+    ovrin.courses = { "fr.2.en.0": record(1) };
+    account.onLoginSuccess(answer({ user: { login: true, reg_id: 7, ...user } }));
+    expect(events).toEqual(["hide", "continue"]);
+  });
+});
+
+describe("the requests", () => {
+  it("signs in only over an encrypted connection", () => {
+    const { account, ovrin, requests, events } = setUp();
+    ovrin.page.ovrinAppURL = "http://server.test/ovrin/app/ovrin_app5.php";
+    account.loginOrRegister("a@b.cd", "secret");
+    expect(requests).toHaveLength(0);
+    expect(events[0]).toMatch(/^alert /);
+  });
+
+  it.each([
+    [460, "open popup_login_error"],
+    [503, "alert Service Unavailable"],
+  ])("a sign-in failing with %i", (status, shown) => {
+    const { account, requests, events } = setUp();
+    account.loginOrRegister("a@b.cd", "secret");
+    expect(requests[0]?.data).toMatchObject({
+      action: "sign",
+      email: "a@b.cd",
+      password: "secret",
+      learn: "fr",
+    });
+    requests[0]?.error?.({ status, statusText: "Service Unavailable" });
+    expect(events.at(-1)).toBe(shown);
+  });
+
+  it.each([
+    [{ is: "log" }, "log"],
+    [{ is: "reg" }, "reg"],
+    [{ is: "x" }, "any"],
+  ])("check_user %j calls back %s", (body, result) => {
+    const { account, requests } = setUp();
+    const cb = vi.fn();
+    account.isNew("   ", cb);
+    expect(requests).toHaveLength(0);
+    account.isNew(" a@b.cd", cb);
+    expect(requests[0]?.data).toEqual({ action: "check_user", email: " a@b.cd" });
+    requests[0]?.success?.(body);
+    requests[0]?.error?.({ status: 500 });
+    expect(cb.mock.calls).toEqual([[result], ["any"]]);
+  });
+
+  it("an unknown address for recovery says so", () => {
+    const { account, requests, events, clock } = setUp();
+    account.recoverPassword("a@b.cd");
+    requests[0]?.error?.({ status: 460 });
+    clock.advance(250);
+    expect(events.slice(-2)).toEqual(["close popup_forgot_pwd", "open popup_forgot_extra"]);
+    expect(document.querySelector("#popup_forgot_extra .popup_text")?.textContent).toBe(
+      "This email is not in our database.",
+    );
+  });
+});
+
+describe("signing out", () => {
+  function signedIn() {
+    const s = setUp();
+    s.ovrin.user = { login: true, reg_id: 7 };
+    s.ovrin.lang_points = 40;
+    s.ovrin.courses = { "fr.1.en.0": record(9) };
+    s.ovrin.saveGameSettings();
+    return s;
+  }
+
+  it("clears the phone once the server has the progress", () => {
+    const { account, ovrin, requests, events, storage } = signedIn();
+    account.LogOut();
+    expect(requests[0]?.data).toMatchObject({ action: "save_user_progress", reg_id: 7, points: 40 });
+    expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({ "fr.1.en.0": record(9) });
+    expect(requests[0]?.data?.learning_plan).toBe('""');
+    expect(ovrin.user).not.toBeNull();
+    requests[0]?.success?.({});
+    expect(events.slice(1)).toEqual(["journal cleared", "slides gone", "hide", "course list"]);
+    expect(ovrin.lang_points).toBe(0);
+    expect(storage.getItem("courses")).toBeNull();
+  });
+
+  it.each([
+    ["unreachable", { status: 0 }, "Sorry, no connection available"],
+    ["refused", { status: 500 }, "There was an error. Please, try again later."],
+  ])("keeps everything when the upload fails (%s)", (_, failure, text) => {
+    const { account, ovrin, requests, events } = signedIn();
+    account.LogOut();
+    requests[0]?.error?.(failure);
+    expect(events.at(-1)).toBe(`banner ${text}`);
+    expect(events).not.toContain("journal cleared");
+    expect(ovrin.user?.reg_id).toBe(7);
+    expect(ovrin.courses["fr.1.en.0"]).toEqual(record(9));
+  });
+});
+
+describe("the last visit", () => {
+  it.each([
+    ["2026-03-09 09:05:00", "9-3-2026, 9:5"],
+    ["2026-12-31 23:59:59", "31-12-2026, 23:59"],
+  ])("%s shows as %s", (text, shown) => expect(lastVisitText(text)).toBe(shown));
+});

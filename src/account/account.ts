@@ -1,0 +1,275 @@
+// The account: one "sign" request signs an existing user in or registers a new
+// one; "check_user" words the sign-in screen while the address is typed;
+// password recovery; and sign-out, which clears the phone only once the server
+// has the progress.
+import type { AjaxFailure, AjaxRequest } from "../core/ajax";
+import type { CoursesRecord, LearningPlan, Options, UserRecord } from "../core/state-types";
+import type { Clock, FormRecord } from "../platform/ports";
+import { fillText } from "../texts/placeholders";
+import { ovrin_app } from "../core/ovrin-app";
+import { planIsSet } from "./learning-plan";
+
+export interface AccountState {
+  user: UserRecord | null;
+  lang_points: number;
+  lang_points_first: number;
+  learning_plan: LearningPlan | null;
+  courses: CoursesRecord;
+  select_course: string | number;
+  select_unit: string | number;
+  select_learn: string;
+  select_native: string;
+  options: Options;
+  flags: { lp_saved: string };
+  saveOptions(): void;
+  saveGameSettings(): void;
+  saveFlags(): void;
+  storeCourses(courses: CoursesRecord): void;
+  emptySession(): void;
+  getBadgeData(): { image: string; name: string };
+}
+
+export interface AccountDeps {
+  doc: Document;
+  clock: Pick<Clock, "setTimeout">;
+  state: AccountState;
+  page: { literals: Record<string, string>; ovrinAppURL: string };
+  $ajax(request: AjaxRequest): void;
+  /** False where the password would travel unencrypted (default: https or this machine only). */
+  passwordMayTravel?(url: string): boolean;
+  overlays: {
+    ShowLoadingScreen(text?: string, add_text?: string): void;
+    HideLoadingScreen(): void;
+    ShowError(error?: { msg?: string } | null): void;
+  };
+  popups: { open(id: string): void; close(id: string): void };
+  alert(text: string): void;
+  journal: { clear(): void };
+  workflow: { callbackAfterLogin: (() => void) | null; flowToCourseList(): void; ensureUser(): boolean };
+  DestroySlides(): void;
+  /** Takes a plan the server says is none out of storage too. */
+  forgetStoredPlan(): void;
+}
+
+const REFUSED = 460;
+type Check = "log" | "reg" | "any";
+const OPTION_FIELDS = [
+  "music",
+  "music_on",
+  "overview",
+  "lmode",
+  "mslen",
+  "dtran",
+  "rmode",
+  "gender",
+  "repetitions",
+];
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === "object" && !Array.isArray(v);
+
+/** The password travels only over https, or to a server on this very machine (the stand-in). */
+export function passwordMayTravel(url: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(url);
+    return protocol === "https:" || ["127.0.0.1", "localhost", "[::1]"].includes(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** "2026-03-09 09:05:00" shows as "9-3-2026, 9:5": the fields as written, without leading zeros. */
+export function lastVisitText(last_visit: string): string {
+  const m = /^(\d+)-(\d+)-(\d+)\s+(\d+):(\d+)/.exec(last_visit.trim());
+  if (!m) return last_visit;
+  const n = (i: number) => String(Number(m[i]));
+  return `${n(3)}-${n(2)}-${n(1)}, ${n(4)}:${n(5)}`;
+}
+
+export function createAccount(deps: AccountDeps) {
+  const { doc, state, page, overlays, popups } = deps;
+  const literal = (key: string) => page.literals[key] ?? "";
+  const post = (data: FormRecord, success: (answer: unknown) => void, error: (f: AjaxFailure) => void) =>
+    deps.$ajax({ url: page.ovrinAppURL, type: "post", dataType: "json", data, success, error });
+  const statusText = (f: AjaxFailure) => f.statusText || literal("no_conn_error") || "error";
+
+  function setBadge(): void {
+    const badge = state.getBadgeData();
+    for (const img of doc.querySelectorAll<HTMLImageElement>(".badge_image")) img.src = badge.image;
+    for (const el of doc.querySelectorAll(".badge_name")) el.textContent = badge.name;
+  }
+
+  function loginOrRegister(email: string, password: string): void {
+    if (!(deps.passwordMayTravel ?? passwordMayTravel)(page.ovrinAppURL)) {
+      deps.alert(literal("app_global_error") || "The connection is not encrypted.");
+      return;
+    }
+    overlays.ShowLoadingScreen("", "");
+    post(
+      {
+        action: "sign",
+        ovrin_app,
+        learn: state.select_learn,
+        native: state.select_native,
+        email,
+        password,
+      },
+      onLoginSuccess,
+      (failure) => {
+        overlays.HideLoadingScreen();
+        if (failure.status === REFUSED) return showMessagePopup("popup_login_error", literal("login_failed"));
+        deps.alert(statusText(failure));
+      },
+    );
+  }
+
+  function showMessagePopup(id: string, text: string): void {
+    const box = doc.querySelector(`#${id} .popup_text`);
+    if (box) box.textContent = text;
+    popups.open(id);
+  }
+
+  function isNew(email: string, callback: (result: Check) => void): void {
+    if (email.trim() === "") return;
+    post(
+      { action: "check_user", email },
+      (answer) => {
+        const is = isRecord(answer) ? answer.is : undefined;
+        callback(is === "log" || is === "reg" ? is : "any");
+      },
+      () => callback("any"),
+    );
+  }
+
+  // The continuation after the replace-progress popup: once per opening.
+  let afterSyncPopup: (() => void) | null = null;
+  doc.getElementById("popup_sync_force_accept")?.addEventListener("click", () => {
+    popups.close("popup_sync_force");
+    const next = afterSyncPopup;
+    afterSyncPopup = null;
+    next?.();
+  });
+
+  function onLoginSuccess(answer: unknown): void {
+    overlays.HideLoadingScreen();
+    const result = isRecord(answer) ? answer : {};
+    const user = isRecord(result.user) ? (result.user as UserRecord) : null;
+    if (!user || user.login !== true) return showMessagePopup("popup_wrong_login", literal("login_failed"));
+
+    state.user = user;
+    const points = Number.parseFloat(String(result.lang_points ?? "0"));
+    state.lang_points = Number.isFinite(points) ? points : 0;
+    for (const id of ["n_points", "n_points_congratulations"]) {
+      const el = doc.getElementById(id);
+      if (el) el.textContent = String(state.lang_points);
+    }
+    setBadge();
+    const first = Number.parseInt(String(result.lang_points_first ?? "0"), 10);
+    state.lang_points_first = Number.isFinite(first) ? first : 0;
+    const plan = isRecord(result.learning_plan) ? (result.learning_plan as LearningPlan) : null;
+    state.learning_plan = plan;
+    if (plan === null) deps.forgetStoredPlan();
+    if (result.start === true) {
+      state.select_course = result.select_course as string | number;
+      state.select_unit = result.select_unit as string | number;
+      const options = state.options as unknown as Record<string, unknown>;
+      for (const name of OPTION_FIELDS) if (`op_${name}` in result) options[name] = result[`op_${name}`];
+      state.saveOptions();
+    }
+    const phoneHadRecords = Object.keys(state.courses).length > 0;
+    const server = result.courses;
+    if (isRecord(server) && Object.keys(server).length > 0) {
+      // A course that only the phone has keeps its record.
+      state.storeCourses({ ...state.courses, ...(server as CoursesRecord) });
+    }
+    state.saveGameSettings();
+    if (planIsSet(plan)) {
+      state.flags.lp_saved = "true";
+      state.saveFlags();
+    }
+    const proceed = () => deps.workflow.callbackAfterLogin?.();
+    const returning = user.is_new !== true && typeof user.last_visit === "string" && user.last_visit !== "";
+    if (returning && phoneHadRecords) {
+      const text = doc.querySelector("#popup_sync_force .popup_text");
+      if (text)
+        text.textContent = fillText(literal("replace_progress_message"), {
+          "<DATE&&>": lastVisitText(user.last_visit as string),
+        });
+      afterSyncPopup = proceed;
+      popups.open("popup_sync_force");
+      return;
+    }
+    proceed();
+  }
+
+  function showForgotExtra(message: string): void {
+    const box = doc.querySelector("#popup_forgot_extra .popup_text");
+    if (box) box.textContent = message;
+    popups.close("popup_forgot_pwd");
+    deps.clock.setTimeout(() => popups.open("popup_forgot_extra"), 250);
+  }
+
+  function recoverPassword(email: string): void {
+    overlays.ShowLoadingScreen("", "");
+    post(
+      { action: "recover_password", native: state.select_native, email },
+      () => {
+        overlays.HideLoadingScreen();
+        showForgotExtra(`${literal("forgot_pwd_sent")} ${literal("forgot_pwd_spam")}`);
+        const typed = doc.getElementById("forgot_email") as HTMLInputElement | null;
+        const login = doc.getElementById("login_email") as HTMLInputElement | null;
+        if (login && typed) login.value = typed.value;
+        doc.getElementById("login_pwd")?.focus();
+      },
+      (failure) => {
+        overlays.HideLoadingScreen();
+        if (failure.status === REFUSED) return showForgotExtra(literal("forgot_pwd_error"));
+        deps.alert(statusText(failure));
+      },
+    );
+  }
+
+  function SaveUserProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
+    if (!deps.workflow.ensureUser()) return done();
+    post(
+      {
+        action: "save_user_progress",
+        lang_points_first: state.lang_points_first,
+        reg_id: state.user?.reg_id ?? 0,
+        points: state.lang_points,
+        courses: JSON.stringify(state.courses),
+        learning_plan: JSON.stringify(state.learning_plan ?? ""),
+      },
+      (answer) => (isRecord(answer) && "error" in answer ? failed({ status: 200 }) : done()),
+      failed,
+    );
+  }
+
+  let signingOut = false;
+  // The phone is cleared only once the server has confirmed it holds the progress.
+  function LogOut(): void {
+    if (signingOut) return;
+    signingOut = true;
+    overlays.ShowLoadingScreen("", "");
+    SaveUserProgress(
+      () => {
+        signingOut = false;
+        deps.journal.clear();
+        deps.DestroySlides();
+        state.emptySession();
+        overlays.HideLoadingScreen();
+        deps.workflow.flowToCourseList();
+      },
+      (failure) => {
+        signingOut = false;
+        overlays.HideLoadingScreen();
+        const unreachable = !failure.status;
+        overlays.ShowError({ msg: literal(unreachable ? "no_conn_error" : "app_global_error") });
+      },
+    );
+  }
+
+  return { loginOrRegister, isNew, onLoginSuccess, recoverPassword, LogOut, SaveUserProgress, setBadge };
+}
+
+export type Account = ReturnType<typeof createAccount>;
