@@ -1,3 +1,4 @@
+import { registerAccounts } from "./actions/account";
 import { registerCourse } from "./actions/course";
 import { registerErrorSend } from "./actions/error-send";
 import { registerFileServers } from "./file-servers";
@@ -19,6 +20,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerStats(standin);
   registerErrorSend(standin);
   registerProgress(standin);
+  registerAccounts(standin);
   registerOwnCourses(standin);
   registerCourse(standin);
   registerFileServers(standin);

@@ -8,6 +8,7 @@ import { RequestLog, type RequestKind } from "./log";
 import { ScenarioStore, type Scenario } from "./scenarios";
 import { resolveInside, sendFile } from "./static";
 import { UserDataStore } from "./user-data";
+import type { Account } from "./actions/account";
 
 export interface ActionRequest {
   action: string;
@@ -62,6 +63,12 @@ export class Standin {
   published_message: Record<string, string> = {};
   /** Registered users' progress, learned words and own lists. */
   readonly users = new UserDataStore();
+  /** Accounts by e-mail address; the password only as a salted hash. */
+  readonly accounts = new Map<string, Account>();
+  private regIds = 100;
+  nextRegId(): number {
+    return ++this.regIds;
+  }
   private readonly api = new Map<string, ActionHandler>();
   private readonly app = new Map<string, ActionHandler>();
   private readonly routes: FileRoute[] = [];
@@ -94,6 +101,7 @@ export class Standin {
     this.scenarios.clear();
     this.published_message = {};
     this.users.reset();
+    this.accounts.clear();
   }
 
   async listen(): Promise<string> {

@@ -8,8 +8,20 @@ export interface OwnListRecord {
   name: string;
 }
 
+/** What "progress.sync" uploaded for one course: each word's last stack, deletions, the last snapshot. */
+export interface SyncedCourse {
+  words: Record<string, { st: number; da: number }>;
+  deleted: Record<string, number>;
+  info?: unknown;
+}
+
 export interface UserData {
   courses: Record<string, unknown>;
+  synced: Record<string, SyncedCourse>;
+  name?: string;
+  lang_points?: number;
+  lang_points_first?: number;
+  learning_plan?: unknown;
   learned_words: { cid: number | string; wid: number | string; n: string; l: string }[];
   public_courses: OwnListRecord[];
   private_courses: OwnListRecord[];
@@ -23,6 +35,7 @@ export class UserDataStore {
     const known = this.byRegId.get(String(reg_id));
     const next: UserData = {
       courses: {},
+      synced: {},
       learned_words: [],
       public_courses: [],
       private_courses: [],
