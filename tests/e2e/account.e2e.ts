@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { until } from "./connection-helpers";
+import { onPage, useHarness, type AppPage } from "./harness";
+
+const h = useHarness();
+
+// The device's start-up ends on the course list: only then is it safe to leave it.
+async function settledOnCourseList(app: AppPage): Promise<void> {
+  await app.page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
+  await onPage(app, "index_page");
+}
+const PASSWORD = "correct-horse-7";
+
+async function signInFromCourseList(app: AppPage, email: string, password = PASSWORD): Promise<void> {
+  const page = app.page;
+  await settledOnCourseList(app);
+  await page.click("#login-top");
+  await onPage(app, "login_page");
+  await page.click("#login_email_submit");
+  await page.fill("#login_email", email);
+  await page.fill("#login_pwd", password);
+  await page.click("#login_submit");
+}
+
+const everything = async (app: AppPage) => JSON.stringify(await app.storage());
+
+describe("signing in", () => {
+  it("registers a new address, and neither the phone nor the stand-in keeps the password", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(app, "ana@mail.example");
+    await onPage(app, "index_page");
+    await app.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    expect(await app.page.inputValue("#login_pwd")).toBe("");
+    expect(await everything(app)).not.toContain(PASSWORD);
+    expect(JSON.stringify(h.standin.log.all())).not.toContain(PASSWORD);
+    expect(await app.page.isHidden("#login-top")).toBe(true);
+  });
+
+  it("words the form as a sign-in for a known address", async () => {
+    const first = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(first, "bo@mail.example");
+    await first.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    const app = await h.open({ storage: { select_native: "en" } });
+    await settledOnCourseList(app);
+    await app.page.click("#login-top");
+    await onPage(app, "login_page");
+    await app.page.click("#login_email_submit");
+    await app.page.fill("#login_email", "bo@mail.example");
+    await app.page.waitForFunction(
+      () => document.getElementById("login_title")?.textContent === "Access your profile",
+    );
+    expect(await app.page.isVisible("#link_open_popup")).toBe(true);
+  });
+
+  it("says the login failed for a wrong password", async () => {
+    const first = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(first, "cy@mail.example");
+    await first.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    const app = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(app, "cy@mail.example", "wrong-one");
+    await app.page.waitForSelector("#popup_wrong_login.popup-open");
+    expect(await app.page.evaluate(() => window.Ovrin?.user)).toBeNull();
+  });
+
+  it("recovers a password for a known address and says so for an unknown one", async () => {
+    const first = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(first, "di@mail.example");
+    await first.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    const app = await h.open({ storage: { select_native: "en" } });
+    await settledOnCourseList(app);
+    await app.page.click("#login-top");
+    await app.page.click("#login_email_submit");
+    // The forgot-password link shows once the form is worded as a sign-in.
+    await app.page.fill("#login_email", "di@mail.example");
+    await app.page.waitForSelector("#link_open_popup:visible");
+    await app.page.fill("#login_email", "");
+    for (const [email, message] of [
+      ["nobody@mail.example", "This email is not in our database."],
+      ["di@mail.example", "sent"],
+    ] as const) {
+      await app.page.click("#link_open_popup");
+      await app.page.fill("#forgot_email", "");
+      await app.page.locator("#forgot_email").pressSequentially(email);
+      await app.page.click("#forgot_submit");
+      await app.page.waitForSelector("#popup_forgot_extra.popup-open");
+      expect(await app.page.textContent("#popup_forgot_extra .popup_text")).toContain(message);
+      await app.page.click("#popup_forgot_extra .get_button_accept");
+    }
+    expect(await app.page.inputValue("#login_email")).toBe("di@mail.example");
+  });
+});
+
+describe("signing out", () => {
+  it("offline keeps everything on the phone; online it clears the phone after the upload", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(app, "ed@mail.example");
+    await app.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    await onPage(app, "index_page");
+    await app.context.setOffline(true);
+    await app.page.click("#index_page [data-panel-toggle]");
+    await app.page.click("#logout_submit");
+    await app.page.waitForSelector(".top_error");
+    expect(await app.page.evaluate(() => window.Ovrin?.user?.login)).toBe(true);
+    expect((await app.storage()).ovrin_app_user).toContain('"login":true');
+
+    await app.context.setOffline(false);
+    await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline());
+    await app.page.evaluate(() => window.Ovrin?.framework.panels.close("index_left_panel"));
+    await app.page.evaluate(() => void window.Ovrin?.screen_handlers.LogOut());
+    await until(
+      () => h.standin.log.calls().some((c) => c.action === "save_user_progress"),
+      "the upload",
+      h.standin,
+    );
+    await app.page.waitForFunction(() => window.Ovrin?.user === null);
+    expect((await app.storage()).ovrin_app_user).toBeUndefined();
+  });
+});
