@@ -67,6 +67,8 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     page.is_in_game = true;
     hooks.get_rate_link();
     hooks.refreshCourseSpeedSliders();
+    const points = byId(doc, "n_points");
+    if (points) points.textContent = String(ovrin.lang_points);
     const pass = passOf(ovrin.courses[page.course_index]);
     const main = byId(doc, "main_page");
     if (main) main.style.visibility = "";

@@ -65,6 +65,8 @@ export interface Lesson {
   FindPosition(wid: unknown): number;
   /** Plays a slide's clip as a tap on its audio button does. */
   playTapped(audiolink: string, lng: string, slide: number): void;
+  /** Puts the quiz answer controls in place for every deck built from now on. */
+  useQuizControls(controls: QuizControls): void;
 }
 
 declare module "../core/services" {
@@ -120,6 +122,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
 
   const ShowCongratulationsPage = s.ShowCongratulationsPage ?? (() => s.HideLoadingScreen());
   const composer = createComposer({ ovrin, clock, random: s.random });
+  let quizControls = s.quiz ?? revealControls;
 
   function playTapped(audiolink: string, lng: string, slide: number): void {
     audio.playAudiojPlayer({ check_id: "", n: slide, audiolink, lng, callback: audio.releaseAudio });
@@ -130,7 +133,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     ovrin,
     random: s.random,
     fit,
-    quiz: s.quiz ?? revealControls,
+    quiz: () => quizControls,
     hooks: {
       update_stacks: () => layout.update_stacks(),
       playTapped,
@@ -243,5 +246,8 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     },
     FindPosition: (wid) => FindPosition(page.ovrin_course, wid),
     playTapped,
+    useQuizControls(controls) {
+      quizControls = controls;
+    },
   };
 }

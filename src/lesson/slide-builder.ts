@@ -31,7 +31,8 @@ export interface BuilderDeps {
   ovrin: Ovrin;
   random: Random;
   fit: MultipleChoiceFit;
-  quiz: QuizControls;
+  /** The quiz controls in use when a deck is built. */
+  quiz(): QuizControls;
   hooks: BuilderHooks;
 }
 
@@ -196,7 +197,7 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
         // The alternatives stay shuffled in the word record, which the course record stores.
         if (Array.isArray(word.wls)) knuthfisheryates2(word.wls, random);
         if (Array.isArray(word.wns)) knuthfisheryates2(word.wns, random);
-        quiz.build({
+        quiz().build({
           doc,
           n: i,
           word,
@@ -221,7 +222,7 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
     });
 
     bindAudio(container);
-    quiz.bind(container);
+    quiz().bind(container);
     const removed = removeEmpty(container, pass);
     if (removed.length > 0) {
       renumberWords(container);
