@@ -42,6 +42,21 @@ describe("a lesson of the sample course in the test environment", () => {
   });
 });
 
+describe("a lesson on the emulated phone", () => {
+  it("goes on past clips that are not in the course folder", async () => {
+    const app = await h.open({ storage: { select_native: "en", course_speed: "4000" } });
+    await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await openGame(app);
+    await app.page.waitForFunction(() => document.querySelector('#item_1[mode="quiz"]'), null, {
+      timeout: 30_000,
+    });
+    expect(await lessonState(app)).toMatchObject({ mode: "quiz", maxBar: 100 });
+    // The quiz question's clip could not be played either: the continue button is free.
+    await app.page.waitForSelector("#quiz_continue", { state: "visible" });
+    expect(await app.page.isEnabled("#btn_continue_quiz")).toBe(true);
+  });
+});
+
 const n = (page: Page) => page.evaluate(() => window.Ovrin!.lesson.state.n);
 const timers = (page: Page) =>
   page.evaluate(() => {
