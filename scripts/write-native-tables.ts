@@ -9,13 +9,16 @@ import { isDeepStrictEqual } from "node:util";
 import { parseLiteralTable } from "../src/texts/table-parser";
 import { formatLiteralTable } from "../src/texts/table-writer";
 import { buildTable } from "./text-tables/build-table";
+import { ar } from "./text-tables/ar";
 import { ca } from "./text-tables/ca";
 import { cs } from "./text-tables/cs";
 import { da } from "./text-tables/da";
 import { de } from "./text-tables/de";
 import { el } from "./text-tables/el";
 import { es } from "./text-tables/es";
+import { fa } from "./text-tables/fa";
 import { fi } from "./text-tables/fi";
+import { he } from "./text-tables/he";
 import { nl } from "./text-tables/nl";
 import { no } from "./text-tables/no";
 import { pl } from "./text-tables/pl";
@@ -24,7 +27,7 @@ import { pt } from "./text-tables/pt";
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ca, cs, da, de, el, es, fi, nl, no, pl, pt]) {
+for (const source of [ar, ca, cs, da, de, el, es, fa, fi, he, nl, no, pl, pt]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

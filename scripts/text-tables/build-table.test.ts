@@ -6,13 +6,16 @@ import { describe, expect, it } from "vitest";
 import { parseLiteralTable } from "../../src/texts/table-parser";
 import { formatLiteralTable } from "../../src/texts/table-writer";
 import { buildTable } from "./build-table";
+import { ar } from "./ar";
 import { ca } from "./ca";
 import { cs } from "./cs";
 import { da } from "./da";
 import { de } from "./de";
 import { el } from "./el";
 import { es } from "./es";
+import { fa } from "./fa";
 import { fi } from "./fi";
+import { he } from "./he";
 import { nl } from "./nl";
 import { no } from "./no";
 import { pl } from "./pl";
@@ -24,9 +27,12 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ca, cs, da, de, el, es, fi, nl, no, pl, pt])("page_texts-$code.js is up to date", (source) => {
-    expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
-  });
+  it.each([ar, ca, cs, da, de, el, es, fa, fi, he, nl, no, pl, pt])(
+    "page_texts-$code.js is up to date",
+    (source) => {
+      expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
+    },
+  );
 
   it.each([
     ["a text the app reads is left out", { texts: () => ({}) }, /texts the app reads left out: .*\bok\b/],

@@ -10,6 +10,15 @@ export interface TableDeviations {
 
 /** By native-language code. */
 export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
+  // Arabic writes three dash markers in the other order; the learning plan
+  // reads both orders, the other two texts are not shown.
+  ar: {
+    markers: {
+      planned_per_week: ["-M&&-", "-C&&-"],
+      minutes_per_week_long_txt: ["-M&&-", "-C&&-"],
+      x_minutes: ["-&&X-"],
+    },
+  },
   // Catalan puts "de" (or "d'") and an article before a language name.
   ca: {
     markers: {
@@ -20,6 +29,14 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
       lang_sel_tag: ["<LEARN_LANGUAGE&&>", "<ARTICLE_D&&>", "<NATIVE_LANGUAGE&&>"],
       ios_app_title: ["<ARTICLE_D&&>", "<LANGUAGE&&>"],
       non_native_title_alt: ["<ARTICLE_L&&>", "<LANGUAGE_NAME&&>"],
+    },
+  },
+  // Persian names the learning language three times in the refusal of the
+  // native-language selection, and makes one phrase bold on tutorial page 3.
+  fa: {
+    markers: {
+      error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
+      alternate_step_settings2: ["<BOLD_START&&>", "<BOLD_END&&>"],
     },
   },
   // The Danish title of the sleep-learning explanation has no English-only remark.
