@@ -21,6 +21,9 @@ const english = table("en");
 describe("texts the app reads", () => {
   // Words these languages share with English; every other read text is translated.
   it.each([
+    ["ar", "ok"],
+    ["fa", "ok ovrin_app_title"],
+    ["he", "ok ovrin_app_title"],
     [
       "ca",
       "option_music_chillout option_music_jazz option_music_metal option_on option_off no total ok " +
@@ -277,5 +280,124 @@ describe("download sizes of the Norwegian, Polish and Portuguese catalogues in t
     expect(short).toContain(space);
     const ask = fillText(literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` });
     expect(ask).toContain(confirm);
+  });
+});
+
+/** Where a code point stands: text keys, weekday keys and "course <id>" for catalogue names. */
+function holders(t: LiteralTable, ch: string): string[] {
+  const names = t.course_list.flatMap((c) => [c, ...c.sons]);
+  return [
+    ...Object.entries(t.literals)
+      .filter(([, v]) => v.includes(ch))
+      .map(([k]) => k),
+    ...Object.entries(t.days)
+      .filter(([, v]) => v.includes(ch))
+      .map(([k]) => k),
+    ...names.filter((c) => c.name.includes(ch)).map((c) => `course ${c.course_id}`),
+  ].sort();
+}
+
+describe("invisible characters of the right-to-left tables", () => {
+  const ZWSP = "\u200B";
+  const ZWNJ = "\u200C";
+  it.each([
+    ["ar", "zero-width space", ZWSP, "avgtime_x_voc course_3 course_4 send_own_invitation_code_subject"],
+    ["ar", "zero-width non-joiner", ZWNJ, ""],
+    [
+      "fa",
+      "zero-width non-joiner",
+      ZWNJ,
+      "alternate_step_settings1 not_space_dialog_text send_invitation_sure sleep_menu_item understand_50 whats_new_message2",
+    ],
+    ["fa", "zero-width space", ZWSP, "hello_busy"],
+    ["he", "zero-width space", ZWSP, "choose_relphr sleep_bg_music"],
+    ["he", "zero-width non-joiner", ZWNJ, ""],
+  ])("%s holds the %s only in: %s", (code, _name, ch, keys) => {
+    const want = keys === "" ? [] : keys.split(" ").map((k) => k.replace("course_", "course "));
+    expect(holders(table(code), ch)).toEqual(want.sort());
+  });
+
+  it.each([
+    ["ar", "avgtime_x_voc", "متوسط \u200B\u200Bالوقت"],
+    ["ar", "send_own_invitation_code_subject", "إلى \u200B\u200Bأوفرين"],
+    ["fa", "alternate_step_settings1", "گزینه\u200Cهای <BOLD_START&&>"],
+    ["fa", "sleep_menu_item", "زمان سنج\u200C آموزش"],
+    ["fa", "not_space_dialog_text", "نیاز دارید\u200C."],
+    ["he", "sleep_bg_music", "מוזיקת \u200B\u200Bרקע:"],
+  ])("%s %s holds them exactly as in %s", (code, key, fragment) => {
+    expect(table(code).literals[key]).toContain(fragment);
+  });
+
+  it("the Arabic sub-courses 3 and 4 put two zero-width spaces between the blank and the level", () => {
+    const [level] = table("ar").course_list;
+    expect(level?.sons[2]?.name).toBe("متوسط منخفض \u200B\u200BB1 (1251-2250)");
+    expect(level?.sons[3]?.name).toBe("متوسط مرتفع \u200B\u200BB2 (2251-3500)");
+  });
+
+  it.each(["ar", "fa", "he"])("%s carries no direction mark, embedding, override or isolate", (code) => {
+    const t = table(code);
+    for (const ch of ["\u200E", "\u200F", "\u061C", "\u202A", "\u202B", "\u202C", "\u202D", "\u202E"])
+      expect(holders(t, ch), `U+${ch.codePointAt(0)?.toString(16)}`).toEqual([]);
+    for (let cp = 0x2066; cp <= 0x2069; cp++) expect(holders(t, String.fromCodePoint(cp))).toEqual([]);
+  });
+
+  it.each(["fa", "he"])("%s carries no no-break space", (code) => {
+    expect(holders(table(code), "\u00A0")).toEqual([]);
+  });
+
+  it("Persian uses keheh and Farsi yeh throughout, and writes the weekdays solid", () => {
+    const fa = table("fa");
+    for (const ch of ["\u0643", "\u064A", "\u0649"]) expect(holders(fa, ch)).toEqual([]);
+    expect(Object.values(fa.days).join("")).not.toMatch(/[\u200C ]/);
+  });
+
+  it("Persian has no ASCII question mark or percent sign, and the Arabic percent sign after the share", () => {
+    const fa = table("fa");
+    expect(holders(fa, "?")).toEqual([]);
+    expect(holders(fa, "%")).toEqual([]);
+    expect(fa.literals.congrat_now_you_know).toContain("-X&&-\u066A");
+  });
+
+  it("Arabic joins the typing hint's preposition straight to the name, and a tatweel in the invitation", () => {
+    const ar = table("ar").literals;
+    expect(ar.type_in?.endsWith("\u0628-&&L-")).toBe(true);
+    expect(ar.ta_invit_click).toContain("\u0644\u0640-TEACHER_NAME&&-");
+  });
+});
+
+describe("the right-to-left tables on the screens", () => {
+  it.each([
+    ["ar", "type_in", { "-&&L-": "الفرنسية" }, "أكتب الترجمة بالفرنسية"],
+    ["fa", "type_in", { "-&&L-": "فرانسوی" }, "ترجمه را در فرانسوی فارسی- چاپ کنید"],
+    ["he", "type_in", { "-&&L-": "צרפתית" }, "הקלד את התרגום בצרפתית"],
+    ["ar", "stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "كومة3: 12 كلمات"],
+    ["fa", "stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "3 مجموعه: 12 کلمات"],
+    ["he", "stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "מחסנית 3: 12 מילים"],
+    ["he", "listen_lang_radio", { "<LEARN_LANGUAGE&&>": "צרפתית" }, "האזן לרדיו בצרפתית"],
+    ["fa", "popup_con_text", { "-&&S-": "28Mb" }, "دانلود فایل با حجم28Mb. میخواهید اکنون دانلود کنید؟"],
+  ])("%s %s reads as the user should see it", (code, key, values, shown) => {
+    expect(fillText(table(code).literals[key] ?? "", values)).toBe(shown);
+  });
+
+  it("the Arabic learning plan fills the other hyphen forms of its markers", () => {
+    const plan = fillText(table("ar").literals.planned_per_week ?? "", { "-M&&-": 70, "-C&&-": 98 });
+    expect(plan).toContain(" 70 ");
+    expect(plan).toContain(" 98 ");
+    expect(plan).not.toContain("&&");
+  });
+
+  it.each([
+    ["ar", 1, "23 Mb"],
+    ["ar", 154, "575 Kb"],
+    ["ar", 157, "676 Kb"],
+    ["fa", 1, "28 Mb"],
+    ["he", 1, "28 Mb"],
+    ["he", 154, "687 Kb"],
+  ])("%s sub-course %i downloads as %s", (code, id, shown) => {
+    const son = table(code)
+      .course_list.flatMap((c) => c.sons)
+      .find((s) => s.course_id === id);
+    const { size, unit } = sizeForDisplay(son?.size ?? "");
+    expect(`${size} ${unit}`).toBe(shown);
   });
 });
