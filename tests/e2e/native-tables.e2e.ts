@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
+import { getWritingDirection } from "../../src/texts/writing-direction";
 import type { Page } from "playwright-core";
 import { onDeviceReady, onPage, useHarness } from "./harness";
 
@@ -41,6 +42,13 @@ async function expectTableTexts(page: Page, root: string, literals: Record<strin
 
 const h = useHarness();
 
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
+
+const directions = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-role="page"]')].map((p) => p.getAttribute("direction")),
+  );
+
 describe.each([
   ["ca", "ca-ES"],
   ["cs", "cs-CZ"],
@@ -53,14 +61,19 @@ describe.each([
   ["no", "no-NO"],
   ["pl", "pl-PL"],
   ["pt", "pt-PT"],
+  ["ar", "ar-EG"],
+  ["fa", "fa-IR"],
+  ["he", "he-IL"],
 ])("the phone language %s", (code, locale) => {
   const { literals, course_list } = table(code);
+  const dir = getWritingDirection(code);
 
   it("lists the table's catalogue and shows the options screen in that language", async () => {
     const app = await h.open({ locale });
     await onPage(app, "index_page");
     await onDeviceReady(app);
     const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
     expect(await page.evaluate(() => localStorage.getItem("select_native"))).toBe(code);
     expect(await page.textContent("#index_page .header_title")).toBe(literals.course_selection);
 
@@ -71,6 +84,8 @@ describe.each([
     expect(await page.locator("#course_list .course_item .course_name").allTextContents()).toEqual(
       course_list.flatMap((c) => (c.sons.length > 0 ? c.sons.map((s) => s.name) : [c.name])),
     );
+    expect(new Set(await directions(page))).toEqual(new Set([dir]));
+    await page.screenshot({ path: `${SHOTS}/course-list-${code}.png` });
 
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
     // The side menu names the learning language in the user's language.
@@ -88,6 +103,66 @@ describe.each([
       literals.option_lmode_superlearning,
       literals.option_lmode_quiz,
     ]);
+    await page.screenshot({ path: `${SHOTS}/options-${code}.png` });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe.each([
+  ["ar", "ar-EG"],
+  ["fa", "fa-IR"],
+  ["he", "he-IL"],
+])("the right-to-left phone language %s", (code, locale) => {
+  const { literals } = table(code);
+
+  it("mirrors the side menu, the options and the native-language selection", async () => {
+    const app = await h.open({ locale });
+    await onPage(app, "index_page");
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+
+    // The menu opens from the right, its icons on the side where the text starts.
+    await page.click('#index_page [data-panel-toggle="index_left_panel"]');
+    await page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
+    await page.waitForTimeout(400);
+    const links = page.locator("#index_left_panel .menu_link");
+    for (const cls of await links.evaluateAll((els) => els.map((e) => e.className))) {
+      expect(cls).toContain("ui-btn-icon-right");
+      expect(cls).not.toContain("ui-btn-icon-left");
+    }
+    const panel = await page.locator("#index_left_panel").boundingBox();
+    expect(panel && panel.x + panel.width).toBeCloseTo(360, 0);
+    await expectTableTexts(page, "#index_left_panel", literals);
+    await page.screenshot({ path: `${SHOTS}/course-list-menu-${code}.png` });
+
+    // The options' drop-down arrows stand on the left.
+    await page.click('#index_left_panel a[href="#options_page"]');
+    await onPage(app, "options_page");
+    expect(await page.getAttribute("#options_page", "class")).toContain("select-arrow-left");
+    const [arrowX, width] = await page
+      .locator("#options_page .select-menu-button")
+      .first()
+      .evaluate((el) => [getComputedStyle(el).backgroundPositionX, el.clientWidth] as const);
+    expect(arrowX).toMatch(/^[\d.]+px$/);
+    expect(parseFloat(arrowX)).toBeLessThan(width / 2);
+
+    await page.click("#native_selector");
+    await onPage(app, "native_sel_page");
+    expect(await page.getAttribute("#native_sel_page", "direction")).toBe("rtl");
+    expect(await page.textContent("#non_native_header")).toBe(literals.non_native_header_alt);
+    expect(await page.textContent("#non_native_title")).toBe(literals.non_native_title);
+    expect(await page.getAttribute(`.load_native[iso_code="${code}"]`, "class")).toContain("ui-icon-check");
+    await page.screenshot({ path: `${SHOTS}/native-selection-${code}.png` });
+
+    // The learning language is refused, with its name in place of every marker.
+    await page.click('.load_native[iso_code="fr"]');
+    expect(await page.isVisible("#native_sel_page_popup_correct")).toBe(true);
+    const refusal = await page.textContent("#non_native_txt");
+    const name = learn_language[code]?.name ?? "";
+    expect(refusal).not.toContain("&&");
+    expect(refusal?.split(name).length).toBe(
+      (literals.error_choose_different_lang ?? "").split("<LEARN_LANGUAGE&&>").length,
+    );
     expect(app.errors).toEqual([]);
   });
 });
