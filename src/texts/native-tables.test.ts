@@ -358,6 +358,39 @@ describe("invisible characters of the right-to-left tables", () => {
     expect(fa.literals.congrat_now_you_know).toContain("-X&&-\u066A");
   });
 
+  it.each([
+    ["ar", "back_to_ovrin", "\u0623\u064F", "the product's name with a damma"],
+    ["fa", "rate_later", "\u0627\u064B", "the tanwin on the final alef"],
+    ["fa", "level_1", "\u0627\u064B", "the tanwin on the final alef"],
+  ])("%s %s holds %j: %s", (code, key, marks) => {
+    expect(table(code).literals[key]).toContain(marks);
+  });
+
+  it("Hebrew is written without points, maqaf, geresh or gershayim", () => {
+    const he = table("he");
+    for (let cp = 0x0591; cp <= 0x05c7; cp++) expect(holders(he, String.fromCodePoint(cp))).toEqual([]);
+    expect(holders(he, "\u05F3")).toEqual([]);
+    expect(holders(he, "\u05F4")).toEqual([]);
+  });
+
+  it.each([
+    ["ar", "ovrin_app_title", "end"],
+    ["ar", "listen_lang_radio", "end"],
+    ["ar", "lang_radio_stations", "start"],
+    ["fa", "option_music_orchester", "start"],
+    ["fa", "read_the_news_in_lang", "start"],
+    ["fa", "all_times", "start"],
+    ["fa", "email_required", "end"],
+    ["fa", "time_reserve_tooltip2", "end"],
+    ["fa", "course_loaded_first_time", "end"],
+    ["fa", "level_1", "end"],
+    ["fa", "listen_lang_radio", "end"],
+    ["he", "alternate_step_settings1", "end"],
+  ])("%s %s keeps its blank at the %s", (code, key, side) => {
+    const text = table(code).literals[key] ?? "";
+    expect(side === "start" ? text.startsWith(" ") : text.endsWith(" ")).toBe(true);
+  });
+
   it("Arabic joins the typing hint's preposition straight to the name, and a tatweel in the invitation", () => {
     const ar = table("ar").literals;
     expect(ar.type_in?.endsWith("\u0628-&&L-")).toBe(true);
