@@ -37,6 +37,7 @@ import { createSignInScreen } from "./account/sign-in-screen";
 import { createSocialSignIn } from "./account/social-sign-in";
 import { learn_language } from "./core/ovrin-app";
 import { installCourseRecords } from "./course/course-records";
+import { installCoursePackages } from "./course/course-packages";
 import { createLearningPlan } from "./account/learning-plan";
 import { createLesson } from "./lesson/lesson-wiring";
 
@@ -116,6 +117,14 @@ ovrin.progress.init();
 
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
+installCoursePackages(ovrin, {
+  doc: document,
+  clock: platform.clock,
+  files: platform.files,
+  transfer: platform.transfer,
+  zip: platform.zip,
+  md5: platform.md5,
+});
 
 applyBuildConfiguration(ovrin);
 ovrin.texts = createTextsIntoScreens({

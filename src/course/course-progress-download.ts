@@ -1,0 +1,73 @@
+// The server's copy of one progress record, fetched from the older endpoint
+// when a course opens. The callback runs exactly once: on the answer, on a
+// failure, or when the limit comes first; anything later changes nothing.
+import type { Ajax } from "../core/ajax";
+import type { CoursesRecord, CourseProgress } from "../core/state-types";
+import { is_course_fully_downloaded } from "../engine/course-progress";
+import type { Clock } from "../platform/ports";
+
+export const COURSE_PROGRESS_LIMIT_MS = 3000;
+
+export interface CourseProgressDownloadDeps {
+  $ajax: Ajax;
+  ovrinAppURL(): string;
+  clock: Clock;
+  state: { courses: CoursesRecord; storeCourses(courses: CoursesRecord): void };
+  /** The developer view of the stored progress; off in this build. */
+  debug_local_storage?: () => void;
+}
+
+export type DownloadCourseProgress = (
+  reg_id: number | string | null | undefined,
+  native_lng: string,
+  learn: string,
+  course: number | string,
+  unit: number | string,
+  last_time: string | null | undefined,
+  callback: () => void,
+) => void;
+
+export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): DownloadCourseProgress {
+  return function download_course_progress(reg_id, native_lng, learn, course, unit, last_time, callback) {
+    let open = true;
+    const end = () => {
+      if (!open) return false;
+      open = false;
+      deps.clock.clearTimeout(limit);
+      return true;
+    };
+    const limit = deps.clock.setTimeout(() => {
+      if (end()) callback();
+    }, COURSE_PROGRESS_LIMIT_MS);
+    deps.$ajax({
+      url: deps.ovrinAppURL(),
+      type: "post",
+      dataType: "json",
+      data: {
+        action: "get_user_course",
+        reg_id: reg_id === undefined || reg_id === null || reg_id === "" ? 0 : reg_id,
+        native: native_lng,
+        learn,
+        course,
+        unit,
+        last_time: last_time ?? "",
+      },
+      success(answer) {
+        if (!end()) return;
+        const progress = (answer as { progress?: unknown } | null)?.progress;
+        if (!Array.isArray(progress) && is_course_fully_downloaded(progress)) {
+          const courses = {
+            ...deps.state.courses,
+            [`${learn}.${course}.${native_lng}.${unit}`]: progress as CourseProgress,
+          };
+          deps.state.storeCourses(courses);
+        }
+        deps.debug_local_storage?.();
+        callback();
+      },
+      error() {
+        if (end()) callback();
+      },
+    });
+  };
+}

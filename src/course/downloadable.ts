@@ -1,0 +1,330 @@
+// One file of a course package, fetched from the file servers in turn:
+// transferred (unless already in the course folder), checked and unpacked.
+import type { CourseValues } from "./course-file";
+import type { Clock, FileEntry, FileSystem, FileTransfer, Md5, ZipExtractor } from "../platform/ports";
+import { parseCourseFile, takeCourseFile } from "./course-file";
+import { cdnBases, courseIdOf, isCourseFileName, targetFolderFor, type Alias } from "./course-folder";
+import {
+  active_file_statuses,
+  everything_is_downloaded,
+  freshStatus,
+  type FileStatus,
+} from "./file-statuses";
+import { audioFilesForCourse, imageFilesForCourse } from "./word-files";
+import type { WordData } from "../core/state-types";
+
+export type StepType =
+  "_download_file" | "_check_file" | "_check_md5" | "_unzip_file_if_needed" | "_missing_file";
+
+export interface DownloadError {
+  type: StepType | string;
+  alias: string;
+  file: string;
+  remote: string;
+  course_num?: number;
+}
+
+export interface FetchResult {
+  check_unzipped_files: boolean;
+  entry: FileEntry;
+}
+export interface CheckResult {
+  entry: FileEntry;
+  needs_unzip: boolean;
+  needs_download_audios_images?: boolean;
+}
+export interface UnzipResult {
+  alias: string;
+  needs_download_audios_images: boolean;
+}
+export interface ProgressReport {
+  alias: string;
+  progress: number;
+}
+
+export interface DownloadableDeps {
+  state: {
+    cdns: Record<string, string>;
+    use_checksums: boolean;
+    check_files: boolean;
+    select_native: string;
+    select_learn: string;
+    course_path_entry: FileEntry | null;
+    courses_path(with_protocol?: boolean): string;
+  };
+  page: CourseValues;
+  files?: FileSystem;
+  transfer?: FileTransfer;
+  zip?: ZipExtractor;
+  md5?: Md5;
+  clock: Clock;
+  send_download_log(file_type: string, cdn: string, success: boolean): void;
+  HideLoadingScreen(): void;
+  ShowLoadingBar(): void;
+  /** Shows the extracting text of the download overlay. */
+  showExtracting(): void;
+  log?: (line: string) => void;
+}
+
+export type DownloadableClass = ReturnType<typeof createDownloadableClass>;
+export type Downloadable = InstanceType<DownloadableClass>;
+
+export function createDownloadableClass(deps: DownloadableDeps) {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const later = <T>(step: () => Promise<T>) =>
+    new Promise<T>((ok, fail) => deps.clock.setTimeout(() => step().then(ok, fail), 1));
+  const noService = (what: string) => Promise.reject(new Error(`No ${what} on this device`));
+
+  const courseFolder = (): FileEntry => {
+    if (!deps.state.course_path_entry) throw new Error("The courses folder is not prepared");
+    return deps.state.course_path_entry;
+  };
+  const lookUp = async (path: string): Promise<FileEntry> => {
+    if (!deps.files) throw new Error("No file system");
+    return deps.files.getFile(courseFolder(), path, { create: false });
+  };
+
+  return class Downloadable {
+    static active_file_statuses = active_file_statuses;
+
+    alias: Alias;
+    local_file: string;
+    full_local_file: string;
+    remote_file: string;
+    full_remote_file = "";
+    is_own_course: boolean;
+    ok_cb: (result: UnzipResult) => void = () => undefined;
+    error_cb: (error: DownloadError) => void = () => undefined;
+    notify_cb: (report: ProgressReport) => void = () => undefined;
+    /** "_missing_file" retries are bounded: the course file found may stay when its folder cannot go. */
+    private missing_retries = 0;
+
+    constructor(alias: Alias, local_file: string, remote_file: string, is_own_course = false) {
+      this.alias = alias;
+      this.local_file = local_file;
+      this.remote_file = remote_file;
+      this.is_own_course = is_own_course;
+      this.full_local_file = deps.state.courses_path(true) + local_file;
+    }
+
+    /** Removes "courses/<id>/" with everything in it; true when it did. */
+    static remove_files(course_id: unknown): Promise<boolean> {
+      const id = courseIdOf(course_id);
+      if (id === null || !deps.files) return Promise.resolve(false);
+      const files = deps.files;
+      return Promise.resolve()
+        .then(() => files.getDirectory(courseFolder(), String(id), { create: false }))
+        .then((dir) => files.removeRecursively(dir))
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+
+    static file_exists(file_path: string): Promise<FileEntry> {
+      return lookUp(file_path).catch(() => {
+        log(`error--> ${file_path}`);
+        throw file_path;
+      });
+    }
+
+    private get status(): FileStatus {
+      return (active_file_statuses[this.alias] ??= freshStatus());
+    }
+
+    private error(type: StepType, extra: Partial<DownloadError> = {}): DownloadError {
+      return { type, alias: this.alias, file: this.local_file, remote: this.full_remote_file, ...extra };
+    }
+
+    private get course_id(): number {
+      return courseIdOf(this.local_file.split("/")[0]) ?? 0;
+    }
+
+    download(
+      ok_cb: (result: UnzipResult) => void,
+      error_cb: (error: DownloadError) => void,
+      notify_cb: (report: ProgressReport) => void,
+    ): void {
+      this.ok_cb = ok_cb;
+      this.error_cb = error_cb;
+      this.notify_cb = notify_cb;
+      this.missing_retries = 0;
+      this._download_from_cdn(cdnBases(deps.state.cdns, this.is_own_course));
+    }
+
+    _download_from_cdn(temp_cdns: string[]): void {
+      const base = temp_cdns[0];
+      if (base === undefined) {
+        this.error_cb(this.error("_download_file"));
+        return;
+      }
+      this.full_remote_file = base + this.remote_file;
+      this._download_file(base)
+        .then((data) => this._check_file(data))
+        .then((data) => this._unzip_file_if_needed(data))
+        .then(
+          (result) => this.ok_cb(result),
+          (error: DownloadError) => this.failed(error, temp_cdns),
+        );
+    }
+
+    private failed(error: DownloadError, temp_cdns: string[]): void {
+      if (error.type === "_missing_file") {
+        if (this.missing_retries++ >= 1) return this.error_cb(error);
+        void Downloadable.remove_files(error.course_num).then((removed) => {
+          if (removed) {
+            deps.HideLoadingScreen();
+            deps.ShowLoadingBar();
+          }
+          this._download_from_cdn(temp_cdns);
+        });
+        return;
+      }
+      const rest = temp_cdns.slice(1);
+      if (rest.length === 0) return this.error_cb(error);
+      // The bytes on the device never change: a file that failed its check is fetched anew from the next base.
+      if (error.type !== "_download_file")
+        void lookUp(this.local_file)
+          .then((entry) => deps.files?.remove(entry))
+          .catch(() => undefined)
+          .then(() => this._download_from_cdn(rest));
+      else this._download_from_cdn(rest);
+    }
+
+    async _download_file(cdn_used: string): Promise<FetchResult> {
+      active_file_statuses[this.alias] = freshStatus();
+      const status = this.status;
+      const found = await lookUp(this.local_file).catch(() => null);
+      if (found) {
+        status.download_percentage = 1;
+        return { check_unzipped_files: isCourseFileName(this.local_file), entry: found };
+      }
+      try {
+        if (!deps.transfer) throw new Error("No download service");
+        const transfer = deps.transfer.download(
+          this.full_remote_file,
+          this.full_local_file,
+          ({ loaded, total }) => {
+            if (!(total > 0)) return;
+            status.download_percentage = loaded / total;
+            this.notify_cb({ alias: this.alias, progress: status.download_percentage });
+          },
+        );
+        const entry = await transfer.done;
+        deps.send_download_log(this.alias, cdn_used, true);
+        status.download_percentage = 1;
+        return { check_unzipped_files: false, entry };
+      } catch (reason) {
+        log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
+        status.download_percentage = 0;
+        deps.send_download_log(this.alias, cdn_used, false);
+        throw this.error("_download_file");
+      }
+    }
+
+    _check_file(data: FetchResult): Promise<CheckResult> {
+      return later(async () => {
+        if (!isCourseFileName(this.local_file)) return this._check_md5(data.entry);
+        const status = this.status;
+        let lists: string[];
+        try {
+          if (!deps.files) throw new Error("No file system");
+          const file = parseCourseFile(await deps.files.readAsText(data.entry));
+          takeCourseFile(deps.page, file);
+          lists =
+            data.check_unzipped_files && deps.state.check_files ? this.word_files(file.ovrin_course) : [];
+        } catch (reason) {
+          log(`[Download] ${this.local_file} failed its check: ${String(reason)}`);
+          status.check_percentage = 0;
+          throw this.error("_check_file");
+        }
+        if (!data.check_unzipped_files) {
+          status.check_percentage = 1;
+          return { entry: data.entry, needs_unzip: false, needs_download_audios_images: true };
+        }
+        // Every lookup at once; the first missing file ends the check.
+        await Promise.all(lists.map((path) => Downloadable.file_exists(path))).catch(() => {
+          throw this.error("_missing_file", { course_num: this.course_id });
+        });
+        return { entry: data.entry, needs_unzip: false, needs_download_audios_images: false };
+      });
+    }
+
+    private word_files(words: WordData[]): string[] {
+      return [
+        ...this._get_native_word_files_for_course(words),
+        ...this._get_learn_word_files_for_course(words),
+        ...this._get_image_files_for_course(words),
+      ];
+    }
+
+    _get_native_word_files_for_course(course: WordData[]): string[] {
+      return this._get_audio_files_for_course_for_lang(course, deps.state.select_native);
+    }
+    _get_learn_word_files_for_course(course: WordData[]): string[] {
+      return this._get_audio_files_for_course_for_lang(course, deps.state.select_learn);
+    }
+    _get_audio_files_for_course_for_lang(course: WordData[], lang: string): string[] {
+      return audioFilesForCourse(this.course_id, course, lang);
+    }
+    _get_image_files_for_course(course: WordData[]): string[] {
+      return imageFilesForCourse(this.course_id, course);
+    }
+
+    async _check_md5(entry: FileEntry): Promise<CheckResult> {
+      const status = this.status;
+      let digest: string;
+      try {
+        digest = await (deps.md5 ? deps.md5.fileDigest(entry.url) : noService("MD5 service"));
+      } catch (reason) {
+        log(`[Download] no digest of ${this.local_file}: ${String(reason)}`);
+        status.check_percentage = 0;
+        throw this.error("_check_md5");
+      }
+      const table = deps.page.file_md5s;
+      if (deps.state.use_checksums && table && Object.prototype.hasOwnProperty.call(table, this.alias)) {
+        if (digest !== table[this.alias]) {
+          status.check_percentage = 0;
+          throw this.error("_check_md5");
+        }
+      }
+      status.check_percentage = 1;
+      return { entry, needs_unzip: true };
+    }
+
+    _unzip_file_if_needed(data: CheckResult): Promise<UnzipResult> {
+      return later(async () => {
+        const status = this.status;
+        const needs_download_audios_images = data.needs_download_audios_images ?? true;
+        if (!data.needs_unzip) {
+          status.unzip_percentage = 1;
+          return { alias: this.alias, needs_download_audios_images };
+        }
+        if (everything_is_downloaded()) deps.showExtracting();
+        const folder = `${deps.state.courses_path(true)}${this.course_id}/${targetFolderFor(
+          this.alias,
+          deps.state.select_native,
+          deps.state.select_learn,
+        )}/`;
+        const result = await (
+          deps.zip
+            ? deps.zip.unzip(this.full_local_file, folder, ({ loaded, total }) => {
+                if (!(total > 0)) return;
+                status.unzip_percentage = loaded / total;
+                this.notify_cb({ alias: this.alias, progress: status.unzip_percentage });
+              })
+            : Promise.resolve(-1)
+        ).catch(() => -1);
+        if (result !== 0) {
+          status.unzip_percentage = 0;
+          throw this.error("_unzip_file_if_needed");
+        }
+        await deps.files
+          ?.remove(data.entry)
+          .catch((e: unknown) => log(`[Download] ${this.local_file} stays: ${String(e)}`));
+        status.unzip_percentage = 1;
+        return { alias: this.alias, needs_download_audios_images };
+      });
+    }
+  };
+}

@@ -1,0 +1,132 @@
+// A course package as a whole: the course file first, then, when it was
+// fetched anew, the three archives side by side; the progress bar; the
+// course-unavailable popup with its failure report.
+import type { CatalogueCourse } from "../core/page";
+import { bold, fillMarkup } from "../texts/placeholders";
+import { CoursePathError, packageFiles } from "./course-folder";
+import type { DownloadableClass, DownloadError, ProgressReport, UnzipResult } from "./downloadable";
+import { downloadProgressPercent, everything_is_downloaded, everything_is_prepared } from "./file-statuses";
+
+export interface PackageDownloadDeps {
+  Downloadable: DownloadableClass;
+  state: { select_learn: string; select_native: string };
+  page: { course_index: string; course_list: CatalogueCourse[]; literals: Record<string, string> };
+  doc: Document;
+  HideLoadingScreen(): void;
+  ShowError(): void;
+  showPopupError(message: string, callbacks: { ok?: () => void }, options: { parsed: boolean }): void;
+  reports: {
+    connection_error(data: unknown): void;
+    check_error(data: unknown): void;
+    unzip_error(data: unknown): void;
+  };
+  changeToGame(): void;
+  log?: (line: string) => void;
+}
+
+export interface PackageDownload {
+  download_course_if_needed_and_start(
+    course_id: number | string,
+    unit_id: number | string | undefined,
+    ok_cb: () => void,
+    error_cb: (error: DownloadError) => void,
+    is_own_course?: boolean,
+  ): void;
+  refresh_progress(report?: ProgressReport): void;
+  everything_is_downloaded(): boolean;
+  everything_is_prepared(): boolean;
+  on_download_completed(): void;
+  throw_course_error_popup(extra: DownloadError): void;
+  something_was_wrong(
+    error_cb: (error: DownloadError) => void,
+    error: DownloadError,
+    course_id: unknown,
+  ): void;
+}
+
+/** The catalogue name of a course id: a course's own, else the first sub-course's; empty when none. */
+export function catalogueName(list: CatalogueCourse[], id: string): string {
+  const same = (other: unknown) => other !== undefined && other !== null && String(other) === id;
+  for (const course of list) {
+    if (same(course.course_id)) return course.name;
+    const son = (course.sons ?? []).find((s) => same(s.course_id));
+    if (son) return son.name;
+  }
+  return "";
+}
+
+export function createPackageDownload(deps: PackageDownloadDeps): PackageDownload {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const { Downloadable } = deps;
+
+  const self: PackageDownload = {
+    download_course_if_needed_and_start(course_id, unit_id, ok_cb, error_cb, is_own_course = false) {
+      let files;
+      try {
+        files = packageFiles(course_id, unit_id ?? 0, deps.state.select_learn, deps.state.select_native);
+      } catch (error) {
+        if (!(error instanceof CoursePathError)) throw error;
+        // Nothing of the device is touched for an id that is no course id.
+        log(`[Download] ${error.message}`);
+        error_cb({ type: "_invalid_course", alias: "course_file", file: "", remote: "" });
+        return;
+      }
+      const [courseFile, ...archives] = files.map(
+        (f) => new Downloadable(f.alias, f.local_file, f.remote_file, is_own_course),
+      );
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        ok_cb();
+      };
+      const failed = (error: DownloadError) => self.something_was_wrong(error_cb, error, course_id);
+      courseFile?.download(
+        (result: UnzipResult) => {
+          if (!result.needs_download_audios_images) return start();
+          for (const archive of archives)
+            archive.download(
+              () => {
+                if (everything_is_prepared()) start();
+              },
+              failed,
+              self.refresh_progress,
+            );
+        },
+        failed,
+        self.refresh_progress,
+      );
+    },
+
+    refresh_progress() {
+      const fill = deps.doc.querySelector<HTMLElement>("#course_download_progress > div");
+      if (fill) fill.style.width = `${downloadProgressPercent()}%`;
+    },
+
+    everything_is_downloaded: () => everything_is_downloaded(),
+    everything_is_prepared: () => everything_is_prepared(),
+    on_download_completed: () => deps.changeToGame(),
+
+    throw_course_error_popup(extra) {
+      deps.HideLoadingScreen();
+      const text = deps.page.literals.error_course_not_available ?? "";
+      if (text === "") return deps.ShowError();
+      const id = deps.page.course_index.split(".")[1] ?? "";
+      const name = catalogueName(deps.page.course_list, id);
+      if (extra.type === "_download_file") deps.reports.connection_error(extra);
+      else if (extra.type === "_check_file" || extra.type === "_check_md5") deps.reports.check_error(extra);
+      else if (extra.type === "_unzip_file_if_needed") deps.reports.unzip_error(extra);
+      deps.showPopupError(
+        fillMarkup(text, { "<COURSE_NAME&&>": bold(name) }),
+        { ok: () => undefined },
+        { parsed: true },
+      );
+    },
+
+    something_was_wrong(error_cb, error, course_id) {
+      void Downloadable.remove_files(course_id);
+      error_cb(error);
+    },
+  };
+  return self;
+}
