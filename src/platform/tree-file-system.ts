@@ -52,8 +52,8 @@ export interface TreeFileSystem extends FileSystem {
   makeFolders(url: string): Promise<FileEntry>;
   /** Writes a file at a URL piece by piece (its folder must exist). */
   openWrite(url: string): Promise<WriteSink>;
-  /** Renames a file within its folder; gives the renamed entry. */
-  rename(file: FileEntry, newName: string): Promise<FileEntry>;
+  /** Renames a file (an entry or its URL) within its folder; gives the renamed entry. */
+  rename(file: FileEntry | string, newName: string): Promise<FileEntry>;
   readBlob(file: FileEntry): Promise<Blob>;
 }
 
@@ -164,22 +164,18 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       }
       return entry(path, "directory");
     }),
+    // The backend refuses a missing folder or a folder in the way; no lookups before.
     openWrite: guard("openWrite", async (url: string) => {
       const path = pathOf(url);
       if (!path.length) throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, "The root is no file");
-      if ((await kindOf(path.slice(0, -1))) !== "directory")
-        throw fileError(FILE_ERROR.NOT_FOUND_ERR, `The folder of ${url} does not exist`);
-      if ((await kindOf(path)) === "directory")
-        throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `A folder: ${url}`);
+      await ready();
       return backend.openWrite(path);
     }),
-    rename: guard("rename", async (file: FileEntry, newName: string) => {
-      const path = await existing(file, "file");
-      const target = [...path.slice(0, -1), checkedName(newName)];
-      if ((await kindOf(target)) === "directory")
-        throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `A folder is named ${newName}`);
-      await backend.rename(path, newName);
-      return entry(target, "file");
+    rename: guard("rename", async (file: FileEntry | string, newName: string) => {
+      const path = pathOf(typeof file === "string" ? file : file.url);
+      if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
+      await backend.rename(path, checkedName(newName));
+      return entry([...path.slice(0, -1), newName], "file");
     }),
     readBlob: guard("readBlob", async (file: FileEntry) => backend.readBlob(await existing(file, "file"))),
     standardFolder: (name) => (folders[name] === undefined ? null : base + folders[name]),

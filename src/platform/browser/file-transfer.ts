@@ -108,7 +108,7 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             );
           await sink.close();
           sink = null;
-          return await deps.files.rename(await deps.files.resolveUrl(partUrl), name);
+          return await deps.files.rename(partUrl, name);
         } catch (error) {
           controller.abort();
           await sink?.abort().catch(() => undefined);

@@ -20,10 +20,35 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
   const root = () =>
     (top ??= storage.getDirectory().then((d) => d.getDirectoryHandle(PHONE_TREE, { create: true })));
 
-  async function folder(path: string[]): Promise<FileSystemDirectoryHandle> {
-    let dir = await root();
-    for (const name of path) dir = await dir.getDirectoryHandle(name);
+  // Folder handles by path: a walk from the top costs one call per level, and
+  // unpacking an archive walks to the same folder for every entry.
+  const folders = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  const forget = (path: string[]) => {
+    const key = path.join("/");
+    for (const k of [...folders.keys()]) if (k === key || k.startsWith(key + "/")) folders.delete(k);
+  };
+  function walk(path: string[]): Promise<FileSystemDirectoryHandle> {
+    if (!path.length) return root();
+    const key = path.join("/");
+    let dir = folders.get(key);
+    if (!dir) {
+      dir = walk(path.slice(0, -1)).then((parent) =>
+        parent.getDirectoryHandle(path[path.length - 1] as string),
+      );
+      folders.set(key, dir);
+      dir.catch(() => folders.delete(key));
+    }
     return dir;
+  }
+  async function folder(path: string[]): Promise<FileSystemDirectoryHandle> {
+    try {
+      return await walk(path);
+    } catch (error) {
+      // A folder removed behind our back: walk again from the top once.
+      if (!isNamed(error, "NotFoundError")) throw error;
+      folders.clear();
+      return walk(path);
+    }
   }
   const parentOf = (path: string[]) => folder(path.slice(0, -1));
   const last = (path: string[]) => path[path.length - 1] as string;
@@ -61,7 +86,10 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
       }
     },
     lastModified: async (path) => (await (await fileHandle(path)).getFile()).lastModified,
-    remove: async (path, recursive) => (await parentOf(path)).removeEntry(last(path), { recursive }),
+    async remove(path, recursive) {
+      forget(path);
+      await (await parentOf(path)).removeEntry(last(path), { recursive });
+    },
     async list(path) {
       const out: { name: string; kind: NodeKind }[] = [];
       for await (const handle of ((await folder(path)) as IterableDirectory).values())
@@ -80,11 +108,15 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
     async rename(path, newName) {
       const parent = await parentOf(path);
       const handle = (await parent.getFileHandle(last(path))) as MovableFile;
-      // Replacing needs the old file gone first: a move onto an existing name is refused.
-      await parent.removeEntry(newName).catch((error: unknown) => {
-        if (!isNamed(error, "NotFoundError")) throw error;
-      });
-      await handle.move(newName);
+      try {
+        await handle.move(newName);
+      } catch {
+        // Where a move onto an existing name is refused, the old file goes first.
+        await parent.removeEntry(newName).catch((error: unknown) => {
+          if (!isNamed(error, "NotFoundError")) throw error;
+        });
+        await handle.move(newName);
+      }
     },
     readBlob: async (path) => (await fileHandle(path)).getFile(),
     async estimate() {

@@ -39,12 +39,21 @@ export function createZipExtractor(deps: {
     const open = new Set<WriteSink>();
     const parts = new Set<string>();
     const finished = new Set<string>();
-    let work: Promise<void> = Promise.resolve();
     let failure: unknown = null;
-    const then = (step: () => Promise<void>) => {
-      work = work
-        .then(() => (failure ? undefined : step()))
-        .catch((error: unknown) => void (failure ??= error));
+    // Each entry's steps run in order; entries are written side by side.
+    const running = new Set<Promise<void>>();
+    const chain = () => {
+      let work: Promise<void> = Promise.resolve();
+      return (step: () => Promise<void>) => {
+        running.delete(work);
+        work = work
+          .then(() => (failure ? undefined : step()))
+          .catch((error: unknown) => void (failure ??= error));
+        running.add(work);
+      };
+    };
+    const settle = async () => {
+      while (running.size) await Promise.all([...running]).then(() => running.clear());
     };
 
     const onFile = (file: UnzipFile) => {
@@ -54,6 +63,7 @@ export function createZipExtractor(deps: {
         failure ??= new Error(`Refused entry "${file.name}"`);
         return;
       }
+      const then = chain();
       if (file.name.endsWith("/")) {
         then(async () => void (await folderFor(target, path)));
         return;
@@ -86,9 +96,9 @@ export function createZipExtractor(deps: {
           open.delete(sink);
           if (crc !== expected.crc || size !== expected.size)
             throw new Error(`Entry "${file.name}" is damaged`);
-          const part = await files.resolveUrl(folder.url + encodeURIComponent(name + PART_ENDING));
-          await files.rename(part, name);
-          parts.delete(part.url);
+          const partUrl = folder.url + encodeURIComponent(name + PART_ENDING);
+          await files.rename(partUrl, name);
+          parts.delete(partUrl);
           finished.add(file.name);
         });
       };
@@ -101,10 +111,10 @@ export function createZipExtractor(deps: {
       for (let at = 0; at < blob.size && !failure; at += CHUNK) {
         const piece = new Uint8Array(await blob.slice(at, at + CHUNK).arrayBuffer());
         unzip.push(piece, at + CHUNK >= blob.size);
-        await work;
+        await settle();
         onProgress({ loaded: Math.min(blob.size, at + CHUNK), total: blob.size });
       }
-      await work;
+      await settle();
       const missing = [...directory.keys()].filter((n) => !n.endsWith("/") && !finished.has(n));
       if (!failure && missing.length)
         failure = new Error(`Entries not unpacked: ${missing.slice(0, 3).join(", ")}`);

@@ -74,6 +74,10 @@ export function createMemoryTree(options: { quota?: number; now?: () => number }
     estimate: async () => ({ quota: options.quota ?? 1e9, usage: usage() }),
     async openWrite(path) {
       refuseLocked(path);
+      if (path.length > 1 && nodes.get(key(path.slice(0, -1)))?.kind !== "directory")
+        throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No folder for ${key(path)}`);
+      if (nodes.get(key(path))?.kind === "directory")
+        throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, `A folder: ${key(path)}`);
       const parts: Uint8Array[] = [];
       let open = true;
       return {
