@@ -19,6 +19,9 @@ import { es } from "./text-tables/es";
 import { fa } from "./text-tables/fa";
 import { fi } from "./text-tables/fi";
 import { he } from "./text-tables/he";
+import { hi } from "./text-tables/hi";
+import { hr } from "./text-tables/hr";
+import { hu } from "./text-tables/hu";
 import { nl } from "./text-tables/nl";
 import { no } from "./text-tables/no";
 import { pl } from "./text-tables/pl";
@@ -27,7 +30,7 @@ import { pt } from "./text-tables/pt";
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ar, ca, cs, da, de, el, es, fa, fi, he, nl, no, pl, pt]) {
+for (const source of [ar, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

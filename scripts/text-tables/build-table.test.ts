@@ -16,6 +16,9 @@ import { es } from "./es";
 import { fa } from "./fa";
 import { fi } from "./fi";
 import { he } from "./he";
+import { hi } from "./hi";
+import { hr } from "./hr";
+import { hu } from "./hu";
 import { nl } from "./nl";
 import { no } from "./no";
 import { pl } from "./pl";
@@ -27,7 +30,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ar, ca, cs, da, de, el, es, fa, fi, he, nl, no, pl, pt])(
+  it.each([ar, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt])(
     "page_texts-$code.js is up to date",
     (source) => {
       expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));

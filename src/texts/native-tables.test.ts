@@ -47,6 +47,9 @@ describe("texts the app reads", () => {
         "ovrin_app_title",
     ],
     ["fi", "option_music_jazz level_12 ok ovrin_app_title"],
+    ["hi", "ok ovrin_app_title"],
+    ["hr", "option_music_jazz option_music_metal level_12 sleep_title ok ovrin_app_title"],
+    ["hu", "option_music_jazz level_12 ok ovrin_app_title"],
     [
       "nl",
       "option_music_chillout option_music_jazz email logout option_music_metal stack_words_number close " +
@@ -135,6 +138,29 @@ describe("invisible characters and blanks of the texts the app reads", () => {
           "no_conn_error error_choose_different_lang alternate_step_repeat_words not_connected_general " +
           "replace_progress_message error_course_not_available hint_enter_login alternate_step_issues",
         double: "not_space_dialog_text alternate_step_settings2",
+      },
+    ],
+    [
+      "hi",
+      {
+        end:
+          "option_direction_ntol option_direction_lton option_lmode_superlearning report_poor_audio " +
+          "congrat_now_you_know option_lmode_quiz say_word_loud_text2 course_loaded_first_time option_rmode_type " +
+          "feature_no_conn error_choose_different_lang manage_reminders read_the_news_in_lang sleep_bg_noise_only " +
+          "sleep_bg_noise_delta sleep_yes_show_list",
+      },
+    ],
+    ["hr", { end: "alternate_step_settings1" }],
+    [
+      "hu",
+      {
+        end:
+          "option_off error_choose_different_lang app_slogan alternate_step_settings1 alternate_step_issues " +
+          "forgot_pwd_sent forgot_pwd_spam save_progress_explanation access_course_line1 " +
+          "error_course_not_available hint_enter_login reminders_enable step_report flag_other_placeholder " +
+          "sleep_bg_noise_only sleep_calibration_explanation sleep_stop_session_finished sleep_msg_cancel " +
+          "sleep_play_to_proceed",
+        double: "alternate_step_settings1",
       },
     ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
@@ -255,7 +281,7 @@ describe("characters of the Dutch, Norwegian, Polish and Portuguese texts that d
   });
 });
 
-describe("download sizes of the Norwegian, Polish and Portuguese catalogues in the popups", () => {
+describe("download sizes of the catalogues in the popups", () => {
   const sizeOf = (code: string, id: number): string => {
     const entries = table(code).course_list.flatMap((c): { course_id: number; size?: string }[] =>
       c.sons.length > 0 ? c.sons : [c],
@@ -270,6 +296,10 @@ describe("download sizes of the Norwegian, Polish and Portuguese catalogues in t
     ["pl", 116, "przynajmniej 8Mb wolnego", "<b>8Mb</b>"],
     ["pt", 1, "pelo menos 26 Mb de espaço", "<b>26Mb</b>"],
     ["pt", 154, "pelo menos 710 Kb de espaço", "<b>710Kb</b>"],
+    ["hi", 1, "कम-से-कम 22 Mb के खाली", "<b>22Mb</b> फाइल माप"],
+    ["hi", 154, "कम-से-कम 563 Kb के खाली", "<b>563Kb</b> फाइल माप"],
+    ["hr", 1, "barem 27 Mb slobodnog", "veličine <b>27Mb</b>."],
+    ["hu", 1, "legalább 27Mb szabad", "fájlméret <b>27Mb</b>."],
   ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
     const { literals } = table(code);
     const { size, unit } = sizeForDisplay(sizeOf(code, id));
@@ -432,5 +462,68 @@ describe("the right-to-left tables on the screens", () => {
       .find((s) => s.course_id === id);
     const { size, unit } = sizeForDisplay(son?.size ?? "");
     expect(`${size} ${unit}`).toBe(shown);
+  });
+});
+
+describe("characters of the Hindi, Croatian and Hungarian texts", () => {
+  const own = (code: string) => table(code).literals;
+  const hi = own("hi");
+  const hu = own("hu");
+  const readAndNames = (code: string) => {
+    const { literals, course_list } = table(code);
+    const names = course_list.flatMap((c) => [c.name, ...c.sons.map((s) => s.name)]);
+    return [...[...READ_TEXT_KEYS].map((k) => literals[k] ?? ""), ...names].join("\n");
+  };
+
+  // Quotes, nuktas and marks written out by code point, as the screens must show them.
+  it.each([
+    ["hi", "say_word_loud_text1", ["201C", ...codePoints(hi.translate ?? ""), "201D", "0020"]],
+    ["hi", "say_word_loud_text2", ["0022", ...codePoints(hi.translate ?? ""), "0022", "0020"]],
+    // The nukta follows the vowel sign here, not the consonant.
+    ["hi", "sleep_msg_cancel", ["0936", "093F", "093C", "0921", "094D", "092F", "0942", "0932"]],
+    ["hi", "option_music_jazz", ["091C", "0948", "091C", "093C"]],
+    ["hi", "loading", ["0020", "002E", "002E", "002E"]],
+    ["hi", "remember_accents", ["0948", "002E", "0020"]],
+    ["hr", "say_word_loud_text1", codePoints(' "Prevedi". ')],
+    ["hr", "say_word_loud_text2", codePoints(' "Prevedi", ')],
+    [
+      "hr",
+      "sleep_msg_darken_screen",
+      ["0020", "0022", "0050", "006F", "010D", "006E", "0069", "0022", "002C"],
+    ],
+    ["hu", "say_word_loud_text1", ["0020", "201E", ...codePoints("Fordítás"), "201D", "0020"]],
+    ["hu", "say_word_loud_text2", ["0020", "201E", ...codePoints("Fordítás"), "201D", "0020"]],
+    ["hu", "alternate_step_settings2", ["0074", "002E", "200B"]],
+    ["hu", "option_direction_rand", ["0072", "0171", "0020"]],
+    ["hu", "alternate_step_words_slmode", ["0020", "0027", "0067"]],
+    ["hu", "alternate_step_settings1", ["0061", "0020", "0020", "003C"]],
+  ])("%s %s holds %j", (code, key, points) => {
+    const text = own(code)[key] ?? "";
+    expect(codePoints(text).join(" ")).toContain(points.join(" "));
+  });
+
+  it("Hindi writes nuktas apart, European digits and no invisible character", () => {
+    const text = readAndNames("hi");
+    expect(text.match(/[\u0958-\u095F\u0966-\u096F]/gu)).toBeNull();
+    expect(text.match(INVISIBLE)).toBeNull();
+    expect(text).toContain("\u092C\u093E\u091C\u093C\u093E\u0930");
+  });
+
+  it("the Croatian table holds only ASCII and the Croatian letters", () => {
+    const file = readFileSync(
+      resolve(import.meta.dirname, "..", "..", "app", "literals", "page_texts-hr.js"),
+      "utf8",
+    );
+    expect(
+      file.match(/[^\x00-\x7F\u010C\u010D\u0106\u0107\u0110\u0111\u0160\u0161\u017D\u017E]/gu),
+    ).toBeNull();
+  });
+
+  it("Hungarian writes ő and ű precomposed and holds one zero-width space", () => {
+    const text = readAndNames("hu");
+    // Lookalikes of ő and ű, and combining marks of any kind.
+    expect(text.match(/[\u00F4\u00F5\u00FB\u0169\u0300-\u036F]/gu)).toBeNull();
+    expect(text).toContain("\u0151");
+    expect(codePoints(text.match(INVISIBLE)?.join("") ?? "")).toEqual(["200B"]);
   });
 });
