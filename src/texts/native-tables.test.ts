@@ -468,7 +468,6 @@ describe("the right-to-left tables on the screens", () => {
 describe("characters of the Hindi, Croatian and Hungarian texts", () => {
   const own = (code: string) => table(code).literals;
   const hi = own("hi");
-  const hu = own("hu");
   const readAndNames = (code: string) => {
     const { literals, course_list } = table(code);
     const names = course_list.flatMap((c) => [c.name, ...c.sons.map((s) => s.name)]);
@@ -515,14 +514,14 @@ describe("characters of the Hindi, Croatian and Hungarian texts", () => {
       "utf8",
     );
     expect(
-      file.match(/[^\x00-\x7F\u010C\u010D\u0106\u0107\u0110\u0111\u0160\u0161\u017D\u017E]/gu),
+      file.match(/[^\n\x20-\x7E\u010C\u010D\u0106\u0107\u0110\u0111\u0160\u0161\u017D\u017E]/gu),
     ).toBeNull();
   });
 
   it("Hungarian writes ő and ű precomposed and holds one zero-width space", () => {
     const text = readAndNames("hu");
     // Lookalikes of ő and ű, and combining marks of any kind.
-    expect(text.match(/[\u00F4\u00F5\u00FB\u0169\u0300-\u036F]/gu)).toBeNull();
+    expect(text.match(/[\u00F4\u00F5\u00FB\u0169]|\p{M}/gu)).toBeNull();
     expect(text).toContain("\u0151");
     expect(codePoints(text.match(INVISIBLE)?.join("") ?? "")).toEqual(["200B"]);
   });
