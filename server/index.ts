@@ -5,7 +5,7 @@ import { registerFileServers } from "./file-servers";
 import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
 import { registerOwnCourses } from "./actions/own-courses";
-import { registerProgress } from "./actions/progress";
+import { registerProgress, registerRetake } from "./actions/progress";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -20,6 +20,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerStats(standin);
   registerErrorSend(standin);
   registerProgress(standin);
+  registerRetake(standin);
   registerAccounts(standin);
   registerOwnCourses(standin);
   registerCourse(standin);

@@ -38,6 +38,7 @@ import { createSocialSignIn } from "./account/social-sign-in";
 import { learn_language } from "./core/ovrin-app";
 import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
+import { installCourseOpening } from "./course/course-opening-wiring";
 import { createLearningPlan } from "./account/learning-plan";
 import { createLesson } from "./lesson/lesson-wiring";
 
@@ -296,6 +297,19 @@ Object.assign(handlers, {
   FB_login: social.FB_login,
   GP_login: social.GP_login,
 });
+installCourseOpening(
+  ovrin,
+  {
+    doc: document,
+    clock: platform.clock,
+    files: platform.files,
+    packageFiles: platform.packageFiles,
+    greets: platform.device !== undefined,
+    pages: framework.pages,
+    popups: framework.popups,
+  },
+  handlers,
+);
 startup.bindAtLoad();
 
 ovrin.refresh_published_message = () =>

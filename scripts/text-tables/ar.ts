@@ -179,7 +179,7 @@ const shown = (support: string): Record<string, string> => ({
   show_overview_page: "عرض صفحة النظرة العامة",
   words_after_which: "عدد الكلمات التي يتم بعدها التبديل من وضع التعلم الفائق إلى وضع الاختبار",
   learning_mode: "وضع التعلم",
-  option_lmode_alternate: "التناوب بين التعلم الفائق والاختبار",
+  option_lmode_alternate: "التناوب بين وضع التعلم الفائق ووضع الاختبار",
   option_lmode_superlearning: "وضع التعلم الفائق فقط",
   option_lmode_quiz: "وضع الاختبار فقط",
   response_mode: "وضع الإجابة",

@@ -18,3 +18,27 @@ export function registerProgress(standin: Standin): void {
     return { body: { learned_words: user.learned_words } };
   });
 }
+
+/** "progress.retake": a finished course starts again; the answer carries its fresh record, or none. */
+export function registerRetake(standin: Standin): void {
+  standin.onApi("progress.retake", (req, s) => {
+    const text = (v: unknown) => (typeof v === "string" ? v : "");
+    const f = req.fields;
+    const key = [f.learn_lng, f.course_id, f.native_lng, f.unit_id].map(text).join(".");
+    const user = s.users.get(f.reg_id);
+    const record = user?.courses[key] as Record<string, unknown> | undefined;
+    if (!user || !record) return { body: {} };
+    const fresh = {
+      ...record,
+      finished: 0,
+      stacks: [[], [], [], [], [], [], []],
+      main_stack: [],
+      current_slide: 1,
+      current_mode: "superlearning",
+      total_cards: 0,
+      times_restarted: Number(record.times_restarted ?? 0) + 1,
+    };
+    user.courses[key] = fresh;
+    return { body: { progress: fresh } };
+  });
+}

@@ -51,7 +51,6 @@ describe("the quick road through a table line", () => {
 
   it("reads every line of the shipped tables as the full reader does, in the middle of the file", () => {
     const dir = new URL("../../app/literals/", import.meta.url);
-    const differ: string[] = [];
     for (const file of readdirSync(dir).filter((f) => f.endsWith(".js"))) {
       const source = readFileSync(new URL(file, dir), "utf8");
       let from = 0;
@@ -59,11 +58,10 @@ describe("the quick road through a table line", () => {
         const to = from + src.length;
         if (src !== "" && !src.startsWith("//")) {
           const quick = scanLine(source, from, to, 1);
-          if (JSON.stringify(quick) !== JSON.stringify(parseLine(src, 1))) differ.push(`${file}: ${src}`);
+          expect(quick, `${file}: ${src}`).toEqual(parseLine(src, 1));
         }
         from = to + 1;
       }
     }
-    expect(differ).toEqual([]);
   });
 });

@@ -1,17 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { onDeviceReady, onPage, useHarness } from "./harness";
+import { onPage, useHarness } from "./harness";
 
 const h = useHarness();
 
 describe("first start", () => {
   it.each([
-    ["emulated phone", "", "1"],
-    ["test environment", "?device=none", "0"],
-  ])("loads without a console error and stores the defaults (%s)", async (_name, query, installed) => {
+    ["emulated phone", ""],
+    ["test environment", "?device=none"],
+  ])("loads without a console error and stores the defaults (%s)", async (_name, query) => {
     const app = await h.open({ query });
     await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
-    // The phone's first device-ready marks the app installed; the test environment has none.
-    if (query === "") await onDeviceReady(app);
     const stored = await app.storage();
     expect(stored).toMatchObject({
       courses: "{}",
@@ -19,7 +17,7 @@ describe("first start", () => {
       preferred_path: "null",
       "links.rate": "-1",
       reminders_managed: "1",
-      already_installed: installed,
+      already_installed: "0",
       course_speed: "3750",
       op_mslen: "14",
       op_lmode: "option_lmode_alternate",

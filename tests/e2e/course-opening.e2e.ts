@@ -1,0 +1,169 @@
+// From a tap on the course list to the game screen, on the emulated phone
+// against the stand-in's sample course, and on the test environment's road.
+import { afterEach, describe, expect, it } from "vitest";
+import { fileTarget } from "../../server/index";
+import { until } from "./connection-helpers";
+import { onPage, useHarness, type AppPage, type OpenOptions } from "./harness";
+
+const h = useHarness();
+let current: AppPage[] = [];
+afterEach(async () => {
+  for (const app of current) await app.context.close();
+  current = [];
+});
+
+const PLAN_SAVED = { select_native: "en", lp_saved: "true" };
+
+async function phone(options: OpenOptions = {}): Promise<AppPage> {
+  const app = await h.open({ storage: { select_native: "en" }, ...options });
+  current.push(app);
+  await app.page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
+  await onPage(app, "index_page");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+  return app;
+}
+
+const tap = (app: AppPage, course: number) => app.page.click(`#course_list [course="${course}"]`);
+const fileGets = (course: number, name: RegExp) =>
+  h.standin.log
+    .all()
+    .filter((e) => e.kind === "file" && e.path.includes(`/app/courses/${course}/`) && name.test(e.path));
+const loaderUp = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.framework.loader.isUp());
+
+describe("opening a course on the emulated phone", () => {
+  it("sends a new user's first course through the learning plan, then straight to the game", async () => {
+    const app = await phone();
+    await tap(app, 1);
+    await onPage(app, "learning_plan_page");
+    expect(await app.page.isVisible("#forward_learning_plan")).toBe(true);
+    expect(await app.page.isHidden("#back_learning_plan")).toBe(true);
+    await app.page.fill("#lp_username", "Ana");
+    await app.page.click("#forward_learning_plan");
+    await onPage(app, "ovrin_page");
+    const stored = await app.storage();
+    expect(JSON.parse(stored.learning_plan ?? "null")).toMatchObject({ username: "Ana", lp_min: "5" });
+    expect(stored.last_course_index).toBe("1");
+    expect(fileGets(1, /course-fr-1-en-0\.js$/)).toHaveLength(1);
+
+    await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await onPage(app, "index_page");
+    await tap(app, 2);
+    await onPage(app, "ovrin_page");
+    expect(await app.page.evaluate(() => window.Ovrin?.page.course_index)).toBe("fr.2.en.0");
+  });
+
+  it("asks first on a mobile connection; cancel leaves nothing up", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await app.page.evaluate(() =>
+      Object.defineProperty(navigator, "connection", { value: { type: "cellular" }, configurable: true }),
+    );
+    await tap(app, 1);
+    await app.page.waitForSelector("#popup_connection.popup-open");
+    expect(await app.page.innerHTML("#popup_connection .popup_text")).toBe(
+      "Download file size <b>21Mb</b>. Do you want to download now?",
+    );
+    await app.page.click("#pc_no");
+    expect(await loaderUp(app)).toBe(false);
+    expect(await app.page.isHidden("#popup_connection")).toBe(true);
+    await tap(app, 1);
+    await app.page.click("#pc_yes");
+    await onPage(app, "ovrin_page");
+  });
+
+  it("says how much space is needed when there is too little", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await app.page.evaluate(() => {
+      navigator.storage.estimate = () => Promise.resolve({ quota: 5_000_000, usage: 1_000_000 });
+    });
+    await tap(app, 1);
+    await app.page.waitForSelector("#popup_not_space.popup-open");
+    expect(await app.page.textContent("#popup_not_space .popup_text")).toBe(
+      "We are sorry, but you need at least 21 Mb of free space to download this course.",
+    );
+    expect(await loaderUp(app)).toBe(false);
+  });
+
+  it("says there is no connection offline", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await app.context.setOffline(true);
+    await tap(app, 1);
+    await app.page.waitForSelector(".top_error");
+    expect(await app.page.textContent(".top_error")).toBe("Sorry, no connection available");
+    expect(await loaderUp(app)).toBe(false);
+  });
+
+  it("resets a finished course on the server before it opens", async () => {
+    const key = "fr.1.en.0";
+    const finished = {
+      finished: 1,
+      stacks: [[], [], [], [], [], [], []],
+      main_stack: [],
+      times_restarted: 0,
+    };
+    h.standin.users.put(42, { courses: { [key]: finished } });
+    const app = await phone({
+      storage: {
+        ...PLAN_SAVED,
+        ovrin_app_user: JSON.stringify({ login: true, reg_id: 42, name: "Ana" }),
+        courses: JSON.stringify({ [key]: finished }),
+      },
+    });
+    await tap(app, 1);
+    await until(
+      () => h.standin.log.calls().some((c) => c.action === "progress.retake"),
+      "the reset",
+      h.standin,
+    );
+    await onPage(app, "ovrin_page");
+    const record = await app.page.evaluate((k) => window.Ovrin?.courses[k], key);
+    expect(record?.finished).toBe(0);
+  });
+
+  it("fetches a course file again when the server's is newer, and keeps it when not", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    expect(fileGets(1, /course-fr-1-en-0\.js$/)).toHaveLength(1);
+
+    h.standin.course_dates.set("1", new Date(Date.now() + 3_600_000).toISOString().replace(/\.\d+Z$/, "Z"));
+    await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    await until(() => fileGets(1, /course-fr-1-en-0\.js$/).length === 2, "the newer course file", h.standin);
+  });
+
+  it("reopens the last course behind the resume overlay after a restart", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    await app.page.reload();
+    await app.page.waitForFunction(() => window.Ovrin?.page.autoloading_course === true);
+    await onPage(app, "ovrin_page");
+    expect(await app.page.evaluate(() => window.Ovrin?.page.course_index)).toBe("fr.1.en.0");
+  });
+});
+
+describe("the test environment's road", () => {
+  it("opens the game screen from the course file on the server", async () => {
+    const app = await h.open({ query: "?device=none", storage: PLAN_SAVED });
+    current.push(app);
+    await onPage(app, "index_page");
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    expect(await app.page.evaluate(() => window.Ovrin?.page.ovrin_course.length)).toBeGreaterThan(50);
+    await app.page.waitForFunction(() => window.Ovrin?.framework.loader.isUp() === false);
+  });
+
+  it("takes the overlay down and shows the banner when the course file cannot be read", async () => {
+    h.standin.scenarios.set(fileTarget("*", "course-fr-1-en-0.js"), { status: 404 });
+    const app = await h.open({ query: "?device=none", storage: PLAN_SAVED });
+    current.push(app);
+    await onPage(app, "index_page");
+    await tap(app, 1);
+    await app.page.waitForSelector(".top_error");
+    expect(await loaderUp(app)).toBe(false);
+  });
+});
