@@ -10,6 +10,8 @@ describe("first start", () => {
   ])("loads without a console error and stores the defaults (%s)", async (_name, query) => {
     const app = await h.open({ query });
     await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
+    // The phone's first ready marks the installation; the test environment has no device to be ready.
+    if (!query) await app.page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
     const stored = await app.storage();
     expect(stored).toMatchObject({
       courses: "{}",
@@ -17,7 +19,7 @@ describe("first start", () => {
       preferred_path: "null",
       "links.rate": "-1",
       reminders_managed: "1",
-      already_installed: "0",
+      already_installed: query ? "0" : "1",
       course_speed: "3750",
       op_mslen: "14",
       op_lmode: "option_lmode_alternate",
