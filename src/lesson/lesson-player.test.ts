@@ -9,13 +9,14 @@ const S = 41.25;
 
 type Setup = {
   count?: number;
+  summary?: (withPoints: boolean) => void;
   options?: Parameters<typeof makeTestLesson>[1];
   record?: Partial<CourseProgress>;
   device?: boolean;
   speed?: number;
 };
 
-function lessonOn({ count = 14, options = {}, record = {}, device = false, speed }: Setup = {}) {
+function lessonOn({ count = 14, options = {}, record = {}, device = false, speed, summary }: Setup = {}) {
   const log: string[] = [];
   const media = fakeMedia(log);
   const words = frWords(count);
@@ -26,6 +27,7 @@ function lessonOn({ count = 14, options = {}, record = {}, device = false, speed
       device,
       speed,
       media: media.media,
+      ...(summary ? { ShowCongratulationsPage: summary } : {}),
     },
   );
   t.ovrin.courses[KEY] = recordWith({}, { main_stack: words, current_mode: "superlearning", ...record });
@@ -195,6 +197,68 @@ describe("learning modes on the presentation slides", () => {
     l.lesson.player.onRewindClick();
     l.at(S + W + S);
     expect(l.rec().total_cards).toBe(1);
+  });
+});
+
+describe("the end of a pass in each learning mode", () => {
+  it("puts the superlearning lesson back into the stacks without doubling a recorded word, then composes anew", () => {
+    const l = lessonOn({ count: 7, options: { lmode: "option_lmode_superlearning", overview: 0 } });
+    const end = S + 7 * (W + S);
+    l.at(end);
+    expect(l.rec().main_stack).toEqual([]);
+    expect(l.rec().current_mode).toBe("superlearning");
+    expect(
+      l
+        .rec()
+        .stacks[1]?.map((w) => w.wid)
+        .sort(),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    l.at(end + W + S);
+    expect(l.n()).toBe(1);
+    expect(l.rec().main_stack.length).toBe(7);
+  });
+
+  it("ends a quiz pass with the summary with points and empties the lesson list", () => {
+    const shown: boolean[] = [];
+    const l = lessonOn({ count: 2, record: { current_mode: "quiz" }, summary: (p) => void shown.push(p) });
+    l.at(S);
+    l.lesson.player.onForwardClick();
+    l.at(S + 1);
+    expect(l.bar()).toBe(100);
+    l.lesson.player.onForwardClick();
+    l.at(S + 2);
+    expect(shown).toEqual([true]);
+    expect(l.rec()).toMatchObject({ current_mode: "superlearning", current_slide: 0, main_stack: [] });
+    expect(l.doc.getElementById("play_pause")?.className).toContain("play btn_pause");
+  });
+});
+
+describe("the player's buttons and the lesson music", () => {
+  it("disables rewind on the first word slide and on the step away from the blank slide", () => {
+    const l = lessonOn();
+    const looks = () => [l.shown("btn_rew"), l.shown("btn_rew_dis")];
+    l.at(S);
+    expect(looks()).toEqual([false, true]);
+    l.at(S + W + S);
+    expect(looks()).toEqual([true, false]);
+  });
+
+  it("plays a tapped clip while stopped and with the clip options off", () => {
+    const l = lessonOn({ device: true, options: { play_native: 0, play_learn: 0 } });
+    l.at(S + 1);
+    l.handlers.onPlayPauseClick(new Event("click"));
+    l.doc.getElementById("taudiolink_1")?.dispatchEvent(new Event("click"));
+    expect(l.log).toEqual(["play /phone/courses/1/audios-fr/1.mp3"]);
+  });
+
+  it("loops the lesson music on Android while the option is on", () => {
+    const l = lessonOn({ device: true, options: { music_on: 1, play_native: 0, play_learn: 0 } });
+    expect(l.log).toEqual(["play audios/bg_music/option_music_chillout.mp3"]);
+    l.media.open[0]?.end();
+    expect(l.log).toEqual([
+      "play audios/bg_music/option_music_chillout.mp3",
+      "play audios/bg_music/option_music_chillout.mp3",
+    ]);
   });
 });
 
