@@ -10,6 +10,8 @@ import { parseLiteralTable } from "../src/texts/table-parser";
 import { formatLiteralTable } from "../src/texts/table-writer";
 import { buildTable } from "./text-tables/build-table";
 import { ar } from "./text-tables/ar";
+import { bg } from "./text-tables/bg";
+import { bn } from "./text-tables/bn";
 import { ca } from "./text-tables/ca";
 import { cs } from "./text-tables/cs";
 import { da } from "./text-tables/da";
@@ -30,7 +32,7 @@ import { pt } from "./text-tables/pt";
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ar, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt]) {
+for (const source of [ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

@@ -7,6 +7,8 @@ import { parseLiteralTable } from "../../src/texts/table-parser";
 import { formatLiteralTable } from "../../src/texts/table-writer";
 import { buildTable } from "./build-table";
 import { ar } from "./ar";
+import { bg } from "./bg";
+import { bn } from "./bn";
 import { ca } from "./ca";
 import { cs } from "./cs";
 import { da } from "./da";
@@ -30,7 +32,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ar, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt])(
+  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt])(
     "page_texts-$code.js is up to date",
     (source) => {
       expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
