@@ -24,6 +24,9 @@ describe("texts the app reads", () => {
     ["ar", "ok"],
     ["fa", "ok ovrin_app_title"],
     ["he", "ok ovrin_app_title"],
+    ["bg", "ok ovrin_app_title"],
+    // The Bengali product name in the lesson title carries a trailing blank.
+    ["bn", "ok"],
     [
       "ca",
       "option_music_chillout option_music_jazz option_music_metal option_on option_off no total ok " +
@@ -524,5 +527,193 @@ describe("characters of the Hindi, Croatian and Hungarian texts", () => {
     expect(text.match(/[\u00F4\u00F5\u00FB\u0169]|\p{M}/gu)).toBeNull();
     expect(text).toContain("\u0151");
     expect(codePoints(text.match(INVISIBLE)?.join("") ?? "")).toEqual(["200B"]);
+  });
+});
+
+describe("code points of the Bulgarian and Bengali texts", () => {
+  const bg = table("bg");
+  const bn = table("bn");
+  const everyText = (t: LiteralTable) => [
+    ...Object.entries(t.literals),
+    ...t.course_list.flatMap((c) => [c, ...c.sons]).map((c) => [`course ${c.course_id}`, c.name] as const),
+  ];
+
+  it("the one joiner of the Bengali table is the ra-phala of the random response mode", () => {
+    expect(codePoints(bn.literals.option_rmode_random ?? "").slice(0, 5)).toEqual([
+      "09B0",
+      "200D",
+      "09CD",
+      "09AF",
+      "09BE",
+    ]);
+    // The same cluster in the random direction has no joiner.
+    expect(codePoints(bn.literals.option_direction_rand ?? "").slice(0, 4)).toEqual([
+      "09B0",
+      "09CD",
+      "09AF",
+      "09BE",
+    ]);
+    const marked = everyText(bn).filter(([, text]) =>
+      /[\u00A0\u200B-\u200F\u202A-\u202E\u2060\uFEFF]/.test(text),
+    );
+    expect(marked.map(([key]) => key)).toEqual(["option_rmode_random"]);
+  });
+
+  // Letters with a nukta and the two-part vowel sign O stay as the translations wrote them, unnormalised.
+  it.each([
+    ["option_music_piano", "পিয়ানো", ["09AA", "09BF", "09AF", "09BC", "09BE", "09A8", "09C7", "09BE"]],
+    ["times_restarted", "হয়েছেঃ", ["09B9", "09DF", "09C7", "099B", "09C7", "0983"]],
+    ["read_the_news_in_lang", "পড়ুন", ["09AA", "09DC", "09C1", "09A8"]],
+  ])("Bengali %s writes %s as %j", (key, word, points) => {
+    const text = bn.literals[key] ?? "";
+    const at = text.normalize("NFC").indexOf(word.normalize("NFC"));
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(codePoints(text).slice(at, at + points.length)).toEqual(points);
+  });
+
+  it("the Bengali weekday Monday keeps its two-part vowel sign", () => {
+    expect(codePoints(bn.days.monday ?? "")).toEqual([
+      "09B8",
+      "09C7",
+      "09BE",
+      "09AE",
+      "09AC",
+      "09BE",
+      "09B0",
+    ]);
+  });
+
+  it("Bulgarian writes level B1 with a Cyrillic letter and the other levels with Latin ones", () => {
+    const levels = (bg.course_list[0]?.sons ?? []).map((s) => /([A-Z\u0410-\u042F])[12] /.exec(s.name)?.[1]);
+    expect(levels.map((l) => codePoints(l ?? "")[0])).toEqual(["0041", "0041", "0412", "0042", "0043"]);
+  });
+
+  it("the Bulgarian table holds no invisible, typographic or other sign but the ASCII ones", () => {
+    const odd = everyText(bg).filter(([, text]) => /[^\u0020-\u007E\u0400-\u045F]/.test(text));
+    expect(odd).toEqual([]);
+  });
+
+  it("Bengali texts the app reads use Bengali digits and Latin letters only where the table has them", () => {
+    const read = [...READ_TEXT_KEYS].map((k) => [k, bn.literals[k] ?? ""] as const);
+    expect(read.filter(([, t]) => /[0-9]/.test(t)).map(([k]) => k)).toEqual([]);
+    const latin = read
+      .filter(([, t]) => /[A-Za-z]/.test(t.replace(/<[A-Z_]+&&>|-[A-Z]?&&[A-Z]?-|<br>/g, "")))
+      .map(([k]) => k);
+    expect(latin.sort()).toEqual(
+      [
+        "ok",
+        "ovrin_app_title",
+        "option_lmode_superlearning",
+        "option_lmode_alternate",
+        "alternate_step_settings2",
+        "alternate_step_issues",
+        "replace_progress_message",
+        "step_report_title",
+        "sleep_stop_session_finished",
+      ].sort(),
+    );
+  });
+
+  // Blanks that the texts describe rather than show, by code point.
+  it.each([
+    ["bg", "stack_words_number", "Комплект\u0020\u0020-S&&-: -N&&-\u0020\u0020думи"],
+    ["bg", "option_lmode_superlearning", "Superlearning\u0020\u0020"],
+    ["bg", "save_progress_title", "напредък\u0020"],
+    ["bg", "alternate_step_words_slmode", "в<BOLD_START&&>режим"],
+    ["bn", "stack_words_number", "স্ট্যাক-S&&-:\u0020-N&&-"],
+    ["bn", "error_course_not_available", ",\u0020\u0020<COURSE_NAME&&>"],
+    ["bn", "alternate_step_settings2", "<BOLD_END&&>\u0964\u0020\u0020\u0020\u0020\u0020"],
+    ["bn", "level_5", "\u0020\u0020"],
+    ["bn", "level_10", "\u0020\u0020"],
+    ["bn", "sleep_yes_show_list", "\u0964<br>"],
+    ["bn", "sleep_no_show_list", "\u0964\u0020<br>"],
+  ])("%s %s holds %j", (code, key, fragment) => {
+    expect(table(code).literals[key]).toContain(fragment);
+  });
+
+  it.each([
+    ["bg", { end: "option_lmode_superlearning save_progress_title alternate_step_settings1" }],
+    [
+      "bn",
+      {
+        start: "forgot_pwd_text time_reserve_tooltip1 type_in planned_per_week",
+        end:
+          "option_off option_rmode_multiple_img option_rmode_dictation_img option_rmode_letter_puzzle " +
+          "option_rmode_multiple_first option_rmode_random sleep_none level_1 level_2 level_3 level_4 level_5 " +
+          "level_6 level_7 level_8 level_9 level_10 level_11 level_12 level_13 level_14 level_15 level_16 " +
+          "level_17 alternate_step_word_amount alternate_step_words_slmode alternate_step_quizmode " +
+          "alternate_step_repeat_words alternate_step_issues alternate_step_settings2 not_space_dialog_text " +
+          "flag_option_other sleep_calibration_explanation ovrin_app_title type_in error_choose_different_lang " +
+          "planned_per_week x_minutes_per_day dictation_help app_slogan replace_progress_message " +
+          "error_course_not_available step_report",
+      },
+    ],
+  ])(
+    "%s begins and ends exactly these texts with a blank",
+    (code, where: { start?: string; end?: string }) => {
+      const own = table(code).literals;
+      const keys = (test: (t: string) => boolean) =>
+        [...READ_TEXT_KEYS].filter((k) => test(own[k] ?? "")).sort();
+      expect(keys((t) => t.startsWith(" "))).toEqual((where.start?.split(" ") ?? []).sort());
+      expect(keys((t) => t.endsWith(" "))).toEqual((where.end?.split(" ") ?? []).sort());
+    },
+  );
+});
+
+describe("the Bulgarian and Bengali texts as the screens fill them", () => {
+  const entries = (code: string) =>
+    table(code).course_list.flatMap((c): { course_id: number; size?: string }[] =>
+      c.sons.length > 0 ? c.sons : [c],
+    );
+
+  it.each([
+    ["bg", "stack_words_number", "Комплект  2: 14  думи", { "-S&&-": 2, "-N&&-": 14 }],
+    ["bn", "stack_words_number", "স্ট্যাক2: 14 শব্দ", { "-S&&-": 2, "-N&&-": 14 }],
+    [
+      "bg",
+      "congrat_now_you_know",
+      "знаете <b>40</b>% от всички карти с думи в този <b>френски</b> курс",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>френски</b>" },
+    ],
+    [
+      "bn",
+      "congrat_now_you_know",
+      "সব এই <b>ফরাসি</b> শব্দটি কার্ডের% কোর্সের এখন আপনি ইতিমধ্যে <b>40</b> জানা",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>ফরাসি</b>" },
+    ],
+    [
+      "bg",
+      "suggest_better_trans_text",
+      "<b>chat</b> на български:",
+      { "-&&W-": "<b>chat</b>", "-&&L-": "български" },
+    ],
+    [
+      "bn",
+      "suggest_better_trans_text",
+      "<b>chat</b>এর একটি ভাল অনুবাদ সুপারিশ বাংলা:",
+      { "-&&W-": "<b>chat</b>", "-&&L-": "বাংলা" },
+    ],
+    ["bn", "times_restarted", "কতবার রিস্টার্ট করা হ\u09DFেছেঃ 2", { "<NUMBER&&>": 2 }],
+    ["bn", "read_the_news_in_lang", "ফরাসি -এ খবর প\u09DCুন", { "<LEARN_LANGUAGE&&>": "ফরাসি" }],
+    ["bg", "lang_radio_stations", "френски радиостанции", { "<LEARN_LANGUAGE&&>": "френски" }],
+  ])("%s %s reads …%s", (code, key, ending, values: Record<string, string | number>) => {
+    const filled = fillText(table(code).literals[key] ?? "", values);
+    expect(filled.endsWith(ending)).toBe(true);
+  });
+
+  it.each([
+    ["bg", 154, "поне 684 Kb свободно", "<b>684Kb</b>. Желаете"],
+    ["bg", 5, "поне 75 Mb свободно", "<b>75Mb</b>. Желаете"],
+    ["bn", 1, "অন্তত 26 Mb খালি", "সাইজ <b>26Mb</b>। আপনি"],
+    ["bn", 116, "অন্তত 9 Mb খালি", "সাইজ <b>9Mb</b>। আপনি"],
+  ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
+    const { literals } = table(code);
+    const { size, unit } = sizeForDisplay(entries(code).find((c) => c.course_id === id)?.size ?? "");
+    const short = fillText(literals.not_space_dialog_text ?? "", {
+      "<SIZE_COURSE&&>": size,
+      "<SIZE_TYPE&&>": unit,
+    });
+    expect(short).toContain(space);
+    expect(fillText(literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(confirm);
   });
 });
