@@ -50,6 +50,8 @@ const directions = (page: Page) =>
   );
 
 describe.each([
+  ["bg", "bg-BG"],
+  ["bn", "bn-BD"],
   ["ca", "ca-ES"],
   ["cs", "cs-CZ"],
   ["da", "da-DK"],
