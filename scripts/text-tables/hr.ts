@@ -286,7 +286,8 @@ const shown = (support: string): Record<string, string> => ({
     "<BOLD_START&&>Progovori<BOLD_END&&>! Klikom na zastavu možete prijaviti bilo koji problem na koji ste naišli sa zvukom ili prijevodom riječi.",
 });
 
-// Keeps the whole table to ASCII and the Croatian letters.
+// The English text carries a copyright sign and a no-break space; this table keeps
+// to ASCII and the Croatian letters.
 const carried: Record<string, string> = {
   all_rights_reserved: "Mivara. Sva prava pridržana.",
 };
