@@ -45,7 +45,13 @@ async function send(req: IncomingMessage, res: ServerResponse, body: Buffer, typ
   res.end();
 }
 
-export function registerFileServers(standin: Standin, course = new SampleCourse()): void {
+/** What the file servers hand out: a course's files, and the test environment's pictures. */
+export interface PackageSource {
+  file(courseId: string, name: string): Buffer | null;
+  picture(wid: string): Buffer | null;
+}
+
+export function registerFileServers(standin: Standin, course: PackageSource = new SampleCourse()): void {
   standin.onFiles(async (req, res, path, s) => {
     const resized = RESIZED.exec(path);
     const match = COURSE_PATH.exec(path);
