@@ -6,6 +6,7 @@ import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
 import { registerOwnCourses } from "./actions/own-courses";
 import { registerProgress, registerRetake } from "./actions/progress";
+import { registerRating } from "./actions/rating";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -24,6 +25,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerAccounts(standin);
   registerOwnCourses(standin);
   registerCourse(standin);
+  registerRating(standin);
   registerFileServers(standin);
   await standin.listen();
   return standin;

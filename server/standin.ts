@@ -61,6 +61,8 @@ export class Standin {
   readonly scenarios = new ScenarioStore();
   /** Published message texts by language code, answered by ".hello". */
   published_message: Record<string, string> = {};
+  /** The rate link that "links.rate" answers; empty, none. */
+  rate_link = "";
   /** Registered users' progress, learned words and own lists. */
   readonly users = new UserDataStore();
   /** Accounts by e-mail address; the password only as a salted hash. */
@@ -100,6 +102,7 @@ export class Standin {
     this.log.reset();
     this.scenarios.clear();
     this.published_message = {};
+    this.rate_link = "";
     this.users.reset();
     this.accounts.clear();
   }

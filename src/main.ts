@@ -41,6 +41,11 @@ import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
 import { createLearningPlan } from "./account/learning-plan";
 import { createLesson } from "./lesson/lesson-wiring";
+import { createNotifications } from "./account/notifications";
+import { createReminders } from "./account/reminders";
+import { createLinks, MAKER_WEB_HOST, trustpilot_urls } from "./account/links";
+import { createRatingPrompt } from "./account/rating-prompt";
+import { createRemindersScreen } from "./account/reminders-screen";
 
 declare global {
   interface Window {
@@ -310,6 +315,91 @@ installCourseOpening(
   },
   handlers,
 );
+
+// Local notifications, study reminders and the rating prompt after a lesson.
+// The emulated phone's service is built in; the test environment has none.
+const notificationScript = () =>
+  platform.notifications ? Promise.resolve() : Promise.reject(new Error("no local-notification service"));
+ovrin.notifications = createNotifications({
+  kind: platform.kind,
+  service: () => platform.notifications,
+  loadScript: notificationScript,
+  clock: platform.clock,
+  literal: (key) => page.literals[key] ?? "",
+  page,
+  ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
+  flowToSleepLearning: () => shell.workflow.flowToSleepLearning(),
+});
+ovrin.reminders = createReminders({
+  kind: platform.kind,
+  service: () => platform.notifications,
+  notifications: ovrin.notifications,
+  clock: platform.clock,
+  state: ovrin,
+  getLastCourseIndex: () => ovrin.getLocalStorage("last_course_index"),
+});
+ovrin.links = createLinks({
+  kind: platform.kind,
+  state: ovrin,
+  api: { call: (...args) => ovrin.api.call(...args) },
+  deviceRecord: () => ovrin.api.user_agent,
+  settings: {
+    ios_app_ids: ovrin.ios_app_ids,
+    packageId: appPackageId(),
+    trustpilot_urls,
+    webHost: MAKER_WEB_HOST,
+    store_link_ratio: 1,
+  },
+  random: Math.random,
+});
+const ratingPrompt = createRatingPrompt({
+  doc: document,
+  clock: platform.clock,
+  state: ovrin,
+  page,
+  popups: framework.popups,
+  flowToCourseList: () => shell.workflow.flowToCourseList(),
+  flowToNextRound: () => shell.workflow.flowToNextRound(),
+  get_app_generated_rate_link: () => ovrin.links.get_app_generated_rate_link(),
+  openSystem: (url) => {
+    if (platform.browsers) platform.browsers.openSystem(url);
+    else window.open(url, "_blank", "noopener,noreferrer");
+  },
+  CheckConnection: () => ovrin.CheckConnection(),
+  ShowError: (error) => ovrin.overlays.ShowError(error),
+  $ajax: (request) => ovrin.$ajax(request),
+  literal: (key) => page.literals[key] ?? "",
+  deviceRecord: () => ovrin.api.user_agent,
+});
+const remindersScreen = createRemindersScreen({
+  doc: document,
+  clock: platform.clock,
+  state: ovrin,
+  schedule_all: () => ovrin.reminders.schedule_all(),
+  ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
+  literal: (key) => page.literals[key] ?? "",
+  refreshControl: (el) => framework.refresh(el),
+  back: () => void framework.pages.back(),
+  changePage: (id) => shell.workflow.changePage(id),
+});
+Object.assign(handlers, {
+  schedule_all: () => ovrin.reminders.schedule_all(),
+  requestNotificationBridge: notificationScript,
+  onContinueClick: ratingPrompt.onContinueClick,
+  onYesLoveAppClick: ratingPrompt.onYesLoveAppClick,
+  onNotLoveAppClick: ratingPrompt.onNotLoveAppClick,
+  onRateAppNowClick: ratingPrompt.onRateAppNowClick,
+  onRateAppLaterClick: ratingPrompt.onRateAppLaterClick,
+  onNeverRateAppClick: ratingPrompt.onNeverRateAppClick,
+  onImproveSendClick: ratingPrompt.onImproveSendClick,
+  onImproveSkipClick: ratingPrompt.onImproveSkipClick,
+  onRemindersBeforeShow: remindersScreen.onRemindersBeforeShow,
+  onRemindersSaveClick: remindersScreen.onRemindersSaveClick,
+  onCloseRemindersClick: remindersScreen.onCloseRemindersClick,
+  onOpenRemindersClick: remindersScreen.onOpenRemindersClick,
+});
+ovrin.notifications.init();
+
 startup.bindAtLoad();
 
 ovrin.refresh_published_message = () =>

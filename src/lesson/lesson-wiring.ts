@@ -21,6 +21,7 @@ import { createSlideBuilder, type SlideBuilder } from "./slide-builder";
 
 /** Services of later features that the lesson calls when they exist. */
 interface LaterServices {
+  links?: { get_rate_link?(callback: (link: string) => void): void };
   progress?: {
     sync_word?(key: string, id: number, stack: number): void;
     try_to_sync?(): void;
@@ -189,7 +190,8 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     player,
     hooks: {
       fillRadiosAndNewsLabels: () => void handlers.fillRadiosAndNewsLabels(),
-      get_rate_link: () => undefined,
+      // Fills the rate link's cache before the lesson's end asks for it.
+      get_rate_link: () => later.links?.get_rate_link?.(() => undefined),
       refreshCourseSpeedSliders: s.refreshCourseSpeedSliders,
       toggleReportFlag: () => undefined,
       ShowLoadingScreen: s.ShowLoadingScreen,

@@ -216,21 +216,32 @@ export interface NotificationSpec {
   text: string;
   title?: string;
   at: Date;
+  /** The large icon; absent, none. */
   icon?: string;
   smallIcon?: string;
+  /** LED colour as "RRGGBB". */
   led?: string;
+  /** Stays in the tray until the app removes it. */
+  ongoing?: boolean;
+  /** Leaves the tray when tapped. */
   autoCancel?: boolean;
   data?: string;
 }
 
-/** Local notifications (not on iOS). */
+export type NotificationEvent = "trigger" | "click";
+
+/** Local notifications (not on iOS). A notification with the id of another replaces it. */
 export interface LocalNotifications {
   schedule(spec: NotificationSpec | NotificationSpec[]): Promise<void>;
+  /** Removes pending and shown ones by id. */
   cancel(ids: number[]): Promise<void>;
+  /** Removes every pending and shown one; settles once they are gone. */
   cancelAll(): Promise<void>;
+  /** Ids of the pending (not yet fired) ones. */
   scheduledIds(): Promise<number[]>;
+  /** Ids of the shown (fired, still in the tray) ones. */
   triggeredIds(): Promise<number[]>;
-  on(event: "trigger" | "click", listener: (n: { id: number; data?: string }) => void): void;
+  on(event: NotificationEvent, listener: (n: { id: number; data?: string }) => void): void;
 }
 
 export type InAppBrowserEvent = "loadstop" | "exit" | "loaderror" | "warning";

@@ -17,10 +17,6 @@ function loadScreens(): Document {
 // Targets of screens that modules still to come bring. A screen is in the
 // document whole or not at all: half of one is a misnamed id.
 const SCREENS_TO_COME: Record<string, string[]> = {
-  "reminders banner": [
-    "#banner_manage_reminders #close_reminders_banner",
-    "#banner_manage_reminders #open_reminders_banner",
-  ],
   "sign-in": [
     "#login_page",
     "#login_page input",
@@ -35,15 +31,6 @@ const SCREENS_TO_COME: Record<string, string[]> = {
     "#forgot_submit",
   ],
   "lesson summary": ["#btn_continue"],
-  "rating popups": [
-    "#popup_love_ovrin .get_button_yes",
-    "#popup_love_ovrin .get_button_no",
-    "#popup_rate_ovrin .get_button_rate_stars",
-    "#popup_rate_ovrin .get_button_rate_later",
-    "#popup_rate_ovrin .get_button_rate_no",
-    "#popup_improve .get_button_send",
-    "#popup_improve .get_button_skip",
-  ],
   "word report": [
     '[name="flag_type_select"]',
     ".flag_word_container",
@@ -57,7 +44,6 @@ const SCREENS_TO_COME: Record<string, string[]> = {
   ],
   "learned words": ["#learned_words_page"],
   "learning plan": ["#learning_plan_page", "#back_learning_plan", "#forward_learning_plan"],
-  reminders: ["#reminders_page", "#reminders_save_button"],
   "high scores": ["#high_scores_page", "#high_scores_page .hs_tab"],
   "own word lists": ["#own_wordlists_page"],
   "radio stations": ["#radio_stations_page"],

@@ -15,6 +15,7 @@ import { createBrowserHttp } from "./http";
 import { createBrowserNetwork } from "./network";
 import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
+import { browserNotice, createLocalNotifications } from "./local-notifications";
 import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
 import { createMd5 } from "./md5";
@@ -60,5 +61,11 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     analytics: createConsoleTracker(),
     errorHook: createBrowserErrorHook(),
     packageFiles: createPackageFiles(),
+    notifications: createLocalNotifications({
+      clock,
+      store: window.localStorage,
+      doc: document,
+      systemNotice: browserNotice(window),
+    }),
   };
 }

@@ -1,20 +1,27 @@
 import type { KeyValueStorage } from "../ports";
 
+// Keys of the emulated phone's own services (its notifications) share the
+// browser's storage but are not the app's: clearing the app's leaves them.
+const PHONE_PREFIX = "phone.";
+
 /** Local storage of the web view. */
 export function createLocalStorage(store: Storage = window.localStorage): KeyValueStorage {
+  const keys = () => {
+    const out: string[] = [];
+    for (let i = 0; i < store.length; i++) {
+      const k = store.key(i);
+      if (k !== null && !k.startsWith(PHONE_PREFIX)) out.push(k);
+    }
+    return out;
+  };
   return {
     getItem: (key) => store.getItem(key),
     setItem: (key, value) => store.setItem(key, value),
     removeItem: (key) => store.removeItem(key),
-    clear: () => store.clear(),
-    keys: () => {
-      const out: string[] = [];
-      for (let i = 0; i < store.length; i++) {
-        const k = store.key(i);
-        if (k !== null) out.push(k);
-      }
-      return out;
+    clear: () => {
+      for (const k of keys()) store.removeItem(k);
     },
+    keys,
   };
 }
 
