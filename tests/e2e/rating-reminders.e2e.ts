@@ -1,0 +1,191 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { onPage, useHarness, type AppPage } from "./harness";
+import { fixtureCourse, openGame } from "./lesson-helpers";
+
+const h = useHarness();
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
+const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
+
+const isOpen = (page: Page, id: string) =>
+  page.evaluate((id) => document.getElementById(id)?.classList.contains("popup-open") ?? false, id);
+const waitOpen = (page: Page, id: string) =>
+  page.waitForFunction((id) => document.getElementById(id)?.classList.contains("popup-open"), id);
+// The summary's continue button comes with the summary; until then its handler is called as the button would.
+const continueClick = (page: Page) => page.evaluate(() => window.Ovrin!.screen_handlers.onContinueClick());
+
+// The start-up has ended once the phone counts itself online.
+const online = (app: AppPage) =>
+  app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
+
+/** The emulated phone on the game screen, signed in, with a small course. */
+async function phoneInGame(storage: Record<string, string> = {}): Promise<AppPage> {
+  const app = await h.open({ storage: { select_native: "en", ovrin_app_user: SIGNED_IN, ...storage } });
+  await online(app);
+  await openGame(app, fixtureCourse(14));
+  await onPage(app, "ovrin_page");
+  return app;
+}
+
+describe("the rating prompt after a lesson", () => {
+  it("the first lesson's continue asks; Maybe later skips it for the run, and it comes back after a restart", async () => {
+    const app = await phoneInGame();
+    const { page } = app;
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    expect(await page.textContent("#popup_love_ovrin p")).toBe(
+      "\u200bAre you completely satisfied with the app?",
+    );
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: `${SHOTS}/rating-love.png` });
+    await page.click("#popup_love_ovrin .get_button_yes");
+    await waitOpen(page, "popup_rate_ovrin");
+    expect(await page.isVisible("#popup_rate_ovrin .rate_stars_btn img")).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/rating-rate.png` });
+    await page.click("#popup_rate_ovrin .get_button_rate_later");
+    expect(await isOpen(page, "popup_rate_ovrin")).toBe(false);
+    await continueClick(page);
+    await page.waitForTimeout(400);
+    expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
+    expect((await app.storage()).first_lesson).toBe("");
+
+    await page.reload();
+    await online(app);
+    await openGame(app, fixtureCourse(14));
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+  });
+
+  it("Rate 5 stars opens the server's link in a window of its own, and the prompt never returns", async () => {
+    h.standin.rate_link = `${h.standin.url}/store/rate-me`;
+    const app = await phoneInGame();
+    const { page } = app;
+    await page.waitForFunction(() => localStorage.getItem("links.rate")?.endsWith("/store/rate-me"));
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    await page.click("#popup_love_ovrin .get_button_yes");
+    await waitOpen(page, "popup_rate_ovrin");
+    const opened = app.context.waitForEvent("page");
+    await page.click("#popup_rate_ovrin .get_button_rate_stars");
+    expect((await opened).url()).toBe(`${h.standin.url}/store/rate-me`);
+    expect((await app.storage()).first_lesson).toBe("rated");
+
+    await page.reload();
+    await online(app);
+    await openGame(app, fixtureCourse(14));
+    await continueClick(page);
+    await page.waitForTimeout(400);
+    expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
+    // The cached link needs no question to the server after the restart.
+    expect(h.standin.log.calls().filter((e) => e.action === "links.rate")).toHaveLength(1);
+  });
+
+  it("No leads to the improvement report, which is sent with the user record", async () => {
+    const app = await phoneInGame();
+    const { page } = app;
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    await page.click("#popup_love_ovrin .get_button_no");
+    await waitOpen(page, "popup_improve");
+    await page.fill("#user_improvement", "More verbs, <please>");
+    await page.screenshot({ path: `${SHOTS}/rating-improve.png` });
+    await page.click("#popup_improve .get_button_send");
+    await page.waitForFunction(() => localStorage.getItem("first_lesson") === "rated");
+    const sent = h.standin.log.calls().find((e) => e.action === "send_improvement");
+    expect(sent?.kind).toBe("app");
+    expect(sent?.fields).toMatchObject({
+      native: "en",
+      learn: "fr",
+      course: "1",
+      unit: "0",
+      user: { login: "true", reg_id: "7", name: "Ana" },
+      improvement: "More verbs, <please>",
+    });
+    expect(JSON.parse(String(sent?.fields.device))).toMatchObject({ os: "Android", store: "play_store" });
+    expect(await isOpen(page, "popup_improve")).toBe(false);
+  });
+});
+
+const PLAN = JSON.stringify({ username: "", lp_min: "5", why: "4" });
+type Kept = { id: number; at: number; text: string };
+const kept = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]") as Kept[]);
+const localTime = (page: Page, at: number) =>
+  page.evaluate((at) => {
+    const d = new Date(at);
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  }, at);
+
+async function saveSwitch(app: AppPage, on: boolean): Promise<void> {
+  const { page } = app;
+  await page.click("#index_page [data-panel-toggle='index_left_panel']");
+  await page.click("#reminders_page_link");
+  await onPage(app, "reminders_page");
+  const track = page.locator("#reminders_page .switch-track");
+  if ((await track.getAttribute("aria-checked")) !== String(on)) await track.click();
+  await page.click("#reminders_save_button");
+  await onPage(app, "index_page");
+}
+
+describe("study reminders on the emulated phone", () => {
+  it("saving the switch On schedules five reminders that fire at their time; Off removes them", async () => {
+    const app = await h.open({
+      storage: { select_native: "en", learning_plan: PLAN, last_course_index: "1" },
+    });
+    const { page } = app;
+    // The phone's clock from the start of the app on: a reload under the manual clock.
+    await page.clock.install({ time: new Date("2026-06-10T08:00:00+02:00") });
+    await page.reload();
+    await online(app);
+    await onPage(app, "index_page");
+    await saveSwitch(app, true);
+    await page.waitForFunction(() => localStorage.getItem("phone.local_notifications"));
+    const series = await kept(page);
+    expect(series.map((n) => n.id)).toEqual([1100000100, 1100000101, 1100000102, 1100000103, 1100000104]);
+    expect(await Promise.all(series.map((n) => localTime(page, n.at)))).toEqual([
+      "06-12 08:00",
+      "06-14 08:00",
+      "06-16 08:00",
+      "06-23 08:00",
+      "06-30 08:00",
+    ]);
+    expect(JSON.parse((await app.storage()).learning_plan!)).toMatchObject({ reminder_time: "every2days" });
+
+    await page.clock.fastForward("47:59:00");
+    expect(await page.locator("#phone_notification_tray > li").count()).toBe(0);
+    await page.clock.fastForward("01:00");
+    await page.waitForSelector("#phone_notification_tray > li");
+    expect(await page.textContent("#phone_notification_tray > li")).toBe(
+      "Take just 1 minute now to learn new words",
+    );
+    await page.screenshot({ path: `${SHOTS}/reminder-fired.png` });
+
+    await saveSwitch(app, false);
+    await page.waitForFunction(() => localStorage.getItem("phone.local_notifications") === null);
+    expect(await page.locator("#phone_notification_tray > li").count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("the reminders keep through a reload, and the test environment schedules none", async () => {
+    const storage = {
+      select_native: "en",
+      learning_plan: JSON.stringify({ username: "", lp_min: "5", reminder_time: "every2days" }),
+      last_course_index: "1",
+    };
+    const phone = await h.open({ storage });
+    await phone.page.waitForFunction(
+      () => JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]").length === 5,
+    );
+    await phone.page.reload();
+    await onPage(phone, "index_page");
+    expect(await kept(phone.page)).toHaveLength(5);
+
+    const desk = await h.open({ query: "?device=none", storage });
+    await onPage(desk, "index_page");
+    await desk.page.waitForTimeout(500);
+    await saveSwitch(desk, true);
+    await desk.page.waitForTimeout(300);
+    expect((await desk.storage())["phone.local_notifications"]).toBeUndefined();
+  });
+});
