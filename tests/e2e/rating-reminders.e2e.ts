@@ -18,6 +18,14 @@ const continueClick = (page: Page) => page.evaluate(() => window.Ovrin!.screen_h
 const online = (app: AppPage) =>
   app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
 
+/** A restart back to the course list (not reopening the last course), then the game screen. */
+async function restart(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => localStorage.removeItem("select_course"));
+  await app.page.reload();
+  await online(app);
+  await openGame(app, fixtureCourse(14));
+}
+
 /** The emulated phone on the game screen, signed in, with a small course. */
 async function phoneInGame(storage: Record<string, string> = {}): Promise<AppPage> {
   const app = await h.open({ storage: { select_native: "en", ovrin_app_user: SIGNED_IN, ...storage } });
@@ -49,9 +57,7 @@ describe("the rating prompt after a lesson", () => {
     expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
     expect((await app.storage()).first_lesson).toBe("");
 
-    await page.reload();
-    await online(app);
-    await openGame(app, fixtureCourse(14));
+    await restart(app);
     await continueClick(page);
     await waitOpen(page, "popup_love_ovrin");
   });
@@ -70,9 +76,7 @@ describe("the rating prompt after a lesson", () => {
     expect((await opened).url()).toBe(`${h.standin.url}/store/rate-me`);
     expect((await app.storage()).first_lesson).toBe("rated");
 
-    await page.reload();
-    await online(app);
-    await openGame(app, fixtureCourse(14));
+    await restart(app);
     await continueClick(page);
     await page.waitForTimeout(400);
     expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
