@@ -202,7 +202,7 @@ const shown = (support: string): Record<string, string> => ({
   // Reminders, learned words, own word lists
   reminders_enable: "Включете напомнянията с известия",
   notification_message: "Отделете само 1 минута сега, за да научите нови думи",
-  number_brackets: "В скоби е броят на пътите, в които сте запомнили думата",
+  number_brackets: "В скоби: колко пъти сте запомнили думата",
   create_new_list: "Създайте нов списък с думи",
   public_courses: "Публични курсове",
   private_courses: "Лични курсове",
@@ -231,7 +231,7 @@ const shown = (support: string): Record<string, string> => ({
 
   // High scores
   all_times: "За всички времена",
-  last_month: "Последния месец",
+  last_month: "Последният месец",
   last_week: "Последната седмица",
   last_24h: "Последните 24 ч.",
   name: "Име",
@@ -300,9 +300,12 @@ const shown = (support: string): Record<string, string> => ({
     "<BOLD_START&&>Говорете<BOLD_END&&>! Чрез кликване върху знамето можете да съобщите за проблеми, които сте срещнали с аудиото или превода на дадена дума.",
 });
 
-// Carried texts whose English wording holds signs this table does not use.
+// Texts no screen shows that this table writes itself: the copyright line
+// without the English signs, and the two that take the numero sign.
 const carried: Record<string, string> = {
   all_rights_reserved: "Всички права запазени.",
+  unit_num: "Урок № -&&N-",
+  number: "№",
 };
 
 export const bg: TableSource = {

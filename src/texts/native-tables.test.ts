@@ -588,10 +588,35 @@ describe("code points of the Bulgarian and Bengali texts", () => {
     expect(levels.map((l) => codePoints(l ?? "")[0])).toEqual(["0041", "0041", "0412", "0042", "0043"]);
   });
 
-  it("the Bulgarian table holds no invisible, typographic or other sign but the ASCII ones", () => {
+  it("the Bulgarian table holds no invisible, typographic or other sign but the ASCII ones and two numero signs", () => {
     const odd = everyText(bg).filter(([, text]) => /[^\u0020-\u007E\u0400-\u045F]/.test(text));
-    expect(odd).toEqual([]);
+    expect(odd.map(([key, text]) => [key, text.replace(/[\u0020-\u007E\u0400-\u045F]/g, "")])).toEqual([
+      ["unit_num", "\u2116"],
+      ["number", "\u2116"],
+    ]);
   });
+
+  // The danda, the full stop and the visarga where the Bengali texts put them, and the ASCII colon
+  // that stands for the visarga inside one word.
+  it.each([
+    ["why_app_reason1", ".", "002E"],
+    ["why_app_reason3", ".", "002E"],
+    ["why_app_reason4", "\u0964", "0964"],
+    ["why_app_reason6", ".", "002E"],
+    ["flag_image_choose", "\u0983", "0983"],
+    ["read_the_news_in_select", "\u0983", "0983"],
+  ])("Bengali %s ends with %s", (key, _, point) => {
+    expect(codePoints(bn.literals[key]?.slice(-1) ?? "")).toEqual([point]);
+  });
+
+  it.each(["sleep_click_start", "sleep_play_to_proceed"])(
+    "Bengali %s writes পুন:পাঠ with an ASCII colon",
+    (key) => {
+      const text = bn.literals[key] ?? "";
+      const at = text.indexOf("পুন");
+      expect(codePoints(text.slice(at + 3, at + 4))).toEqual(["003A"]);
+    },
+  );
 
   it("Bengali texts the app reads use Bengali digits and Latin letters only where the table has them", () => {
     const read = [...READ_TEXT_KEYS].map((k) => [k, bn.literals[k] ?? ""] as const);
