@@ -1,25 +1,30 @@
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness } from "./harness";
+import { onDeviceReady, onPage, useHarness } from "./harness";
 
 const h = useHarness();
 
 describe("first start", () => {
+  // The phone's device-ready marks the app installed and prepares the storage root, which takes a moment;
+  // the test environment has no device-ready.
+  const PHONE_ROOT = /\/phone\/storage\/emulated\/0\/Android\/data\/com\.ovrin\.vocabulary\.fr\/$/;
   it.each([
-    ["emulated phone", ""],
-    ["test environment", "?device=none"],
-  ])("loads without a console error and stores the defaults (%s)", async (_name, query) => {
+    ["emulated phone", "", "1", PHONE_ROOT],
+    ["test environment", "?device=none", "0", /^null$/],
+  ])("loads without a console error and stores the defaults (%s)", async (_name, query, installed, root) => {
     const app = await h.open({ query });
     await app.page.waitForFunction(() => localStorage.getItem("select_learn") === "fr");
-    // The phone's first ready marks the installation; the test environment has no device to be ready.
-    if (!query) await app.page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
+    if (query === "") {
+      await onDeviceReady(app);
+      await app.page.waitForFunction(() => localStorage.getItem("preferred_path") !== "null");
+    }
     const stored = await app.storage();
     expect(stored).toMatchObject({
       courses: "{}",
       learned_words: "{}",
-      preferred_path: "null",
+      preferred_path: expect.stringMatching(root),
       "links.rate": "-1",
       reminders_managed: "1",
-      already_installed: query ? "0" : "1",
+      already_installed: installed,
       course_speed: "3750",
       op_mslen: "14",
       op_lmode: "option_lmode_alternate",
