@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { loadAppMarkup } from "../ui/testing/app-markup";
 import { bindingTargets, bindScreens } from "./bindings";
 import { createHandlerRegistry } from "./handler-registry";
 
 // The app's own document of screens, not markup made up for a test.
 function loadScreens(): Document {
-  const html = readFileSync(resolve(import.meta.dirname, "../../app/index.html"), "utf8");
-  const doc = new DOMParser().parseFromString(html, "text/html");
+  loadAppMarkup(document);
   // The report popup's buttons get their containers at binding time.
-  bindScreens(doc, createHandlerRegistry(), { deviceBridge: true });
-  return doc;
+  bindScreens(document, createHandlerRegistry(), { deviceBridge: true });
+  return document;
 }
 
 // Targets of screens that modules still to come bring. A screen is in the
