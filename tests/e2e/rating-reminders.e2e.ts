@@ -110,6 +110,37 @@ describe("the rating prompt after a lesson", () => {
   });
 });
 
+describe("the back key on a rating popup", () => {
+  it("closes it, puts the question off and starts the next lesson, even for nobody signed in", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await online(app);
+    await openGame(app, fixtureCourse(14));
+    await onPage(app, "ovrin_page");
+    const { page } = app;
+    const next = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const o = window.Ovrin!;
+          const earlier = o.screen_handlers.ContinueAction;
+          o.screen_handlers.ContinueAction = () => done(true);
+          setTimeout(() => {
+            o.screen_handlers.ContinueAction = earlier;
+            done(false);
+          }, 5000);
+        }),
+    );
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    await page.click("#popup_love_ovrin .get_button_no");
+    await waitOpen(page, "popup_improve");
+    await page.keyboard.press("Escape");
+    expect(await next).toBe(true);
+    expect(await isOpen(page, "popup_improve")).toBe(false);
+    expect(await page.evaluate(() => window.Ovrin!.page.temp_rate_later)).toBe(true);
+    expect(await page.evaluate(() => window.Ovrin!.framework.pages.activeId())).toBe("ovrin_page");
+  });
+});
+
 const PLAN = JSON.stringify({ username: "", lp_min: "5", why: "4" });
 type Kept = { id: number; at: number; text: string };
 const kept = (page: Page) =>

@@ -15,7 +15,7 @@ import { createBrowserHttp } from "./http";
 import { createBrowserNetwork } from "./network";
 import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
-import { browserNotice, createLocalNotifications } from "./local-notifications";
+import { askNoticePermission, browserNotice, createLocalNotifications } from "./local-notifications";
 import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
 import { createMd5 } from "./md5";
@@ -66,6 +66,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
       store: window.localStorage,
       doc: document,
       systemNotice: browserNotice(window),
+      askPermission: askNoticePermission(window),
     }),
   };
 }

@@ -27,6 +27,8 @@ export interface LocalNotificationsDeps {
   doc: Document;
   /** Shows a fired one outside the page when the user allowed it; a tap calls `onTap`. */
   systemNotice?: (n: Kept, onTap: () => void) => SystemNotice | null;
+  /** Asks once, at the first scheduling, whether fired ones may show outside the page. */
+  askPermission?: () => void;
 }
 
 function readKept(text: string | null): Kept[] {
@@ -47,6 +49,7 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
   const timers = new Map<number, TimerId>();
   const notices = new Map<number, SystemNotice>();
   const listeners: Record<NotificationEvent, Listener[]> = { trigger: [], click: [] };
+  let asked = false;
 
   function save(): void {
     if (kept.length === 0) store.removeItem(NOTIFICATIONS_KEY);
@@ -140,6 +143,10 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
   return {
     async schedule(spec) {
       const specs = Array.isArray(spec) ? spec : [spec];
+      if (!asked) {
+        asked = true;
+        deps.askPermission?.();
+      }
       drop(new Set(specs.map((s) => s.id)));
       for (const s of specs) {
         const n: Kept = { ...s, at: s.at.getTime(), shown: false };
@@ -165,6 +172,19 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
     on(event, listener) {
       listeners[event].push(listener);
     },
+  };
+}
+
+/** Asks the user about the browser's notifications, unless they answered already. */
+export function askNoticePermission(win: Window & typeof globalThis) {
+  return (): void => {
+    const N = win.Notification;
+    if (N?.permission !== "default") return;
+    try {
+      void Promise.resolve(N.requestPermission()).catch(() => undefined);
+    } catch {
+      // An older browser without the promise form: no notifications outside the page.
+    }
   };
 }
 
