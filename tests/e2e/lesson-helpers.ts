@@ -59,17 +59,24 @@ export function sampleCourse(): FixtureWord[] {
   return parseCourseFile(readFileSync(file, "utf8")).ovrin_course as unknown as FixtureWord[];
 }
 
-/** Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. */
-export async function openGame(app: AppPage, words: FixtureWord[] = sampleCourse()): Promise<void> {
-  await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
-  await app.page.evaluate((course) => {
-    const o = window.Ovrin!;
+/** Keeps the progress bar's highest value in `__maxBar`. */
+export function watchBar(app: AppPage): Promise<void> {
+  return app.page.evaluate(() => {
     const w = window as unknown as { __maxBar: number };
     w.__maxBar = 0;
     const bar = document.getElementById("progressbar")!;
     new MutationObserver(() => {
       w.__maxBar = Math.max(w.__maxBar, Number(bar.getAttribute("aria-valuenow")));
     }).observe(bar, { attributes: true });
+  });
+}
+
+/** Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. */
+export async function openGame(app: AppPage, words: FixtureWord[] = sampleCourse()): Promise<void> {
+  await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
+  await watchBar(app);
+  await app.page.evaluate((course) => {
+    const o = window.Ovrin!;
     o.page.ovrin_course = course as unknown as typeof o.page.ovrin_course;
     o.page.course_index = "fr.1.en.0";
     o.select_learn = "fr";

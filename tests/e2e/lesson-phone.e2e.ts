@@ -1,10 +1,10 @@
-// A lesson on the emulated phone over the sample course's package, fetched
-// from the stand-in and unpacked into the course folder: the clips play from
-// there through the phone's media player.
+// A lesson on the emulated phone from a tap on the course list: the sample
+// course's package is fetched from the stand-in and unpacked into the course
+// folder, and the clips play from there through the phone's media player.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useHarness, type AppPage } from "./harness";
-import { lessonState, openGame, sampleCourse } from "./lesson-helpers";
+import { onPage, useHarness, type AppPage } from "./harness";
+import { lessonState, watchBar } from "./lesson-helpers";
 
 const h = useHarness();
 
@@ -28,37 +28,22 @@ const clips = (app: AppPage) =>
     () => (window as unknown as { __clips: { play: string[]; ended: number; error: number } }).__clips,
   );
 
-/** Fetches and unpacks course 1 for English speakers, as the course opening does before the game screen. */
-function download(app: AppPage): Promise<string> {
-  return app.page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const o = window.Ovrin!;
-        o.select_course = "1";
-        o.select_unit = "0";
-        o.page.course_index = "fr.1.en.0";
-        o.download_course_if_needed_and_start(
-          1,
-          0,
-          () => resolve("ok"),
-          (error) => resolve(error.type),
-        );
-      }),
-  );
+/** A tap on the course list's first course: the opening fetches and unpacks its package, then the game screen shows. */
+async function tapFirstCourse(app: AppPage): Promise<void> {
+  await onPage(app, "index_page");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums);
+  await watchBar(app);
+  await app.page.click('#course_list .course_item[course="1"]');
+  await onPage(app, "ovrin_page");
 }
+
+const PHONE_START = { select_native: "en", lp_saved: "true", first_alternate: "1", course_speed: "4000" };
 
 describe("a lesson on the emulated phone with the sample course", () => {
   it("plays every clip from the course folder through a whole presentation pass at the top speed", async () => {
-    const app = await h.open({
-      storage: { select_native: "en", course_speed: "4000" },
-      waitFor: recordClips,
-    });
+    const app = await h.open({ storage: PHONE_START, waitFor: recordClips });
     await app.page.reload();
-    await app.page.waitForFunction(
-      () => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums,
-    );
-    expect(await download(app)).toBe("ok");
-    await openGame(app, sampleCourse());
+    await tapFirstCourse(app);
     await app.page.waitForFunction(() => document.querySelector('#item_1[mode="quiz"]'), null, {
       timeout: 110_000,
       polling: 500,
