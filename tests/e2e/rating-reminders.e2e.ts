@@ -202,6 +202,40 @@ describe("study reminders on the emulated phone", () => {
     expect(app.errors).toEqual([]);
   });
 
+  it("saving the learning plan reschedules: 0 minutes a day removes them, 5 brings five back", async () => {
+    const app = await h.open({
+      storage: {
+        select_native: "en",
+        learning_plan: JSON.stringify({ username: "", lp_min: "5", reminder_time: "every2days" }),
+        last_course_index: "1",
+      },
+    });
+    await online(app);
+    await onPage(app, "index_page");
+    const { page } = app;
+    const count = (n: number) =>
+      page.waitForFunction(
+        (n) => JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]").length === n,
+        n,
+      );
+    await count(5);
+    for (const [minutes, expected] of [
+      ["0", 0],
+      ["5", 5],
+    ] as const) {
+      await page.evaluate(() => window.Ovrin!.workflow.changePage("learning_plan_page"));
+      await onPage(app, "learning_plan_page");
+      await page.evaluate((m) => {
+        const list = document.getElementById("lp_min") as HTMLSelectElement;
+        list.value = m;
+        list.dispatchEvent(new Event("change", { bubbles: true }));
+      }, minutes);
+      await page.click("#back_learning_plan");
+      await onPage(app, "index_page");
+      await count(expected);
+    }
+  });
+
   it("the reminders keep through a reload, and the test environment schedules none", async () => {
     const storage = {
       select_native: "en",
