@@ -46,6 +46,7 @@ import { createReminders } from "./account/reminders";
 import { createLinks, MAKER_WEB_HOST, trustpilot_urls } from "./account/links";
 import { createRatingPrompt } from "./account/rating-prompt";
 import { createRemindersScreen } from "./account/reminders-screen";
+import { installLessonEnds } from "./lesson/lesson-ends-wiring";
 
 declare global {
   interface Window {
@@ -190,6 +191,18 @@ ovrin.lesson = createLesson(
     HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
     refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
     activePageId: () => framework.pages.activeId(),
+    closePanel: (id) => framework.panels.close(id),
+  },
+  handlers,
+);
+installLessonEnds(
+  ovrin,
+  {
+    doc: document,
+    clock: platform.clock,
+    loader: framework.loader,
+    direction: writingDirection,
+    supportEmail: settings.supportEmail,
     closePanel: (id) => framework.panels.close(id),
   },
   handlers,

@@ -16,6 +16,8 @@ export interface BuildSettings {
   /** The Facebook application id and the provider's login-success page (social sign-in, off in this build). */
   facebookAppId: string;
   facebookSuccessPage: string;
+  /** The address users write to for help. */
+  supportEmail: string;
   /** App-store id per edition, by learning-language code. */
   ios_app_ids: Record<string, string>;
   analyticsTrackingId: string;
@@ -29,6 +31,7 @@ export interface BuildEnv {
   VITE_GPLUS_KEYS?: string;
   VITE_IOS_APP_IDS?: string;
   VITE_ANALYTICS_ID?: string;
+  VITE_SUPPORT_EMAIL?: string;
   VITE_FACEBOOK_APP_ID?: string;
   VITE_FACEBOOK_SUCCESS_PAGE?: string;
 }
@@ -64,6 +67,7 @@ export function readBuildSettings(env: BuildEnv, pageHost: string): BuildSetting
     gplus_keys: jsonTable(env.VITE_GPLUS_KEYS, "VITE_GPLUS_KEYS"),
     ios_app_ids: jsonTable(env.VITE_IOS_APP_IDS, "VITE_IOS_APP_IDS"),
     analyticsTrackingId: env.VITE_ANALYTICS_ID || "",
+    supportEmail: env.VITE_SUPPORT_EMAIL || "support@ovrin.example",
     facebookAppId: env.VITE_FACEBOOK_APP_ID || "",
     facebookSuccessPage: env.VITE_FACEBOOK_SUCCESS_PAGE || "",
   };

@@ -68,6 +68,20 @@ export interface Lesson {
   playTapped(audiolink: string, lng: string, slide: number): void;
   /** Puts the quiz answer controls in place for every deck built from now on. */
   useQuizControls(controls: QuizControls): void;
+  /** Composes the next lesson: its deck, or the summary when nothing is due. */
+  CreateWordList(): void;
+  /** Adds points to the score, stores and shows it. */
+  show_new_points(points: number): number;
+  /** Puts the summary and the tutorial in place of their stand-ins. */
+  useLessonEnds(ends: Partial<LessonEnds>): void;
+}
+
+/** What shows around the lessons: the summary at a lesson's end, the tutorial before the first. */
+export interface LessonEnds {
+  ShowCongratulationsPage(with_points: boolean): void;
+  show_accomplishments_in_right_panel(): void;
+  ShowStartSteppedAlternateScreen(): void;
+  doCheckTutorialButtons(): void;
 }
 
 declare module "../core/services" {
@@ -121,7 +135,16 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     return result;
   }
 
-  const ShowCongratulationsPage = s.ShowCongratulationsPage ?? (() => s.HideLoadingScreen());
+  const ends: LessonEnds = {
+    ShowCongratulationsPage: s.ShowCongratulationsPage ?? (() => s.HideLoadingScreen()),
+    show_accomplishments_in_right_panel: () => undefined,
+    ShowStartSteppedAlternateScreen() {
+      s.ShowLoadingScreen(page.literals.loading ?? "");
+      late.player.LaunchSlides();
+    },
+    doCheckTutorialButtons: () => undefined,
+  };
+  const ShowCongratulationsPage = (with_points: boolean) => ends.ShowCongratulationsPage(with_points);
   const composer = createComposer({ ovrin, clock, random: s.random });
   let quizControls = s.quiz ?? revealControls;
 
@@ -145,6 +168,12 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     },
   });
 
+  function CreateWordList(): void {
+    const next = composer.CreateWordList();
+    if (next.kind === "summary") ShowCongratulationsPage(false);
+    else builder.BuildSlides(next.words, next.new_course);
+  }
+
   const player = createLessonPlayer({
     doc,
     clock,
@@ -154,11 +183,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     media: s.media,
     random: s.random,
     hooks: {
-      CreateWordList() {
-        const next = composer.CreateWordList();
-        if (next.kind === "summary") ShowCongratulationsPage(false);
-        else builder.BuildSlides(next.words, next.new_course);
-      },
+      CreateWordList,
       BuildSlides: (list, new_course) => builder.BuildSlides(list, new_course),
       doResize: () => layout.doResize(),
       CheckLongTexts: (n) => layout.CheckLongTexts(n),
@@ -195,10 +220,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       refreshCourseSpeedSliders: s.refreshCourseSpeedSliders,
       toggleReportFlag: () => undefined,
       ShowLoadingScreen: s.ShowLoadingScreen,
-      ShowStartSteppedAlternateScreen() {
-        s.ShowLoadingScreen(page.literals.loading ?? "");
-        player.LaunchSlides();
-      },
+      ShowStartSteppedAlternateScreen: () => ends.ShowStartSteppedAlternateScreen(),
       ensureUser: s.ensureUser,
       syncCourse(key) {
         later.progress?.prepare_course?.(key);
@@ -209,9 +231,9 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       doResize: () => layout.doResize(),
       doStackResize: () => layout.doStackResize(),
       doCongratulationsStackResize: () => layout.doCongratulationsStackResize(),
-      doCheckTutorialButtons: () => undefined,
+      doCheckTutorialButtons: () => ends.doCheckTutorialButtons(),
       CheckLongTexts: (n) => layout.CheckLongTexts(n),
-      show_accomplishments_in_right_panel: () => undefined,
+      show_accomplishments_in_right_panel: () => ends.show_accomplishments_in_right_panel(),
       activePageId: s.activePageId,
       closePanel: s.closePanel,
     },
@@ -250,6 +272,11 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     playTapped,
     useQuizControls(controls) {
       quizControls = controls;
+    },
+    CreateWordList,
+    show_new_points: (points) => recorder.show_new_points(points),
+    useLessonEnds(given) {
+      Object.assign(ends, given);
     },
   };
 }

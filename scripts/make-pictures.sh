@@ -1,0 +1,58 @@
+#!/usr/bin/env bash
+# Draws the package's own pictures: the badge of each score tier, the
+# accomplishment picture of the lesson summary (one per native language) and
+# the five tutorial screens. Needs ImageMagick; the pictures are committed, so
+# a fresh clone needs no tools.
+#
+#   bash scripts/make-pictures.sh
+set -euo pipefail
+cd "$(dirname "$0")/.."
+img=app/img
+mkdir -p "$img/badge_graphics" "$img/accomplishment" "$img/screens"
+font=DejaVu-Sans-Bold
+
+# Badges: a medal whose colour warms with the tier, the tier's number on it.
+colours=("#8d6e63" "#a1887f" "#90a4ae" "#78909c" "#66bb6a" "#43a047" "#26a69a" "#00897b" "#29b6f6" "#1e88e5" "#5c6bc0" "#3949ab" "#ab47bc" "#8e24aa" "#ffa726" "#fb8c00" "#ffd54f")
+for tier in $(seq 1 17); do
+  c=${colours[$((tier - 1))]}
+  convert -size 96x96 xc:none \
+    -fill "#1f3a5a" -draw "polygon 30,4 48,40 66,4 56,4 48,22 40,4" \
+    -fill "$c" -stroke "#1f3a5a" -strokewidth 3 -draw "circle 48,58 48,22" \
+    -fill white -stroke none -font "$font" -pointsize 28 -gravity center -annotate +0+10 "$tier" \
+    -strip "$img/badge_graphics/hs_level_$tier.png"
+done
+
+# The accomplishment picture: a cup with a star, the same drawing for every native language.
+convert -size 160x160 xc:none \
+  -fill "#f2b705" -stroke "#8a6a00" -strokewidth 3 \
+  -draw "path 'M 40,30 L 120,30 L 112,88 Q 80,112 48,88 Z'" \
+  -draw "rectangle 72,100 88,124" -draw "roundrectangle 50,124 110,140 6,6" \
+  -fill none -draw "arc 18,36 50,76 90,270" -draw "arc 110,36 142,76 270,90" \
+  -fill white -stroke none -draw "polygon 80,44 86,60 103,60 89,70 94,86 80,76 66,86 71,70 57,60 74,60" \
+  -strip /tmp/accom.png
+for code in ar bg bn ca cs da de el es en fa fi fr he hi hr hu it ja ko ms nl no pl pt ro ru sk sv th tr uk vi zh; do
+  cp /tmp/accom.png "$img/accomplishment/accom-$code.png"
+done
+
+# Tutorial screens: a phone outline with the part of the game screen each page explains.
+screen() {
+  local n=$1
+  shift
+  convert -size 220x360 xc:"#eef3f8" \
+    -fill white -stroke "#9aa8b6" -strokewidth 2 -draw "roundrectangle 10,10 210,350 18,18" \
+    -fill "#1f6fb2" -stroke none -draw "rectangle 12,28 208,62" \
+    -fill white -draw "rectangle 22,40 42,43" -draw "rectangle 22,47 42,50" -draw "rectangle 22,54 42,57" \
+    "$@" -strip "$img/screens/en-en-$n.png"
+}
+# 1: a slide, the progress bar and the two answers; 2: the menu and the speed;
+# 3: the player; 4: the night of sleep learning; 5: the flag of a faulty word.
+screen 1 -fill "#d9e6f2" -draw "rectangle 30,80 190,200" -fill "#1f6fb2" -draw "rectangle 30,215 190,222" \
+  -fill "#7cb342" -draw "roundrectangle 30,250 100,290 8,8" -fill "#e53935" -draw "roundrectangle 120,250 190,290 8,8"
+screen 2 -fill "#f5f7fa" -draw "rectangle 12,62 130,348" -fill "#1f6fb2" -draw "rectangle 24,84 110,92" \
+  -draw "rectangle 24,108 110,116" -draw "rectangle 24,132 110,140" -fill "#9aa8b6" -draw "rectangle 140,200 200,206" \
+  -fill "#1f6fb2" -draw "circle 170,203 170,211"
+screen 3 -fill "#d9e6f2" -draw "rectangle 30,80 190,200" -fill "#1f6fb2" -draw "circle 60,250 60,268" \
+  -draw "circle 110,250 110,268" -draw "circle 160,250 160,268" -fill white -draw "polygon 104,240 104,260 120,250"
+screen 4 -fill "#0d1b2a" -draw "rectangle 12,62 208,348" -fill "#f2d16b" -draw "circle 110,150 110,190" \
+  -fill "#0d1b2a" -draw "circle 128,140 128,176" -fill "#9aa8b6" -draw "rectangle 60,250 160,256"
+screen 5 -fill "#d9e6f2" -draw "rectangle 30,80 190,200" -fill "#e53935" -draw "polygon 160,90 160,130 164,130 164,112 184,112 178,101 184,90"
