@@ -7,6 +7,12 @@ import { createLearnedWordsList } from "./learned-words-list";
 import { createLessonSummary } from "./lesson-summary";
 import { createTutorial } from "./tutorial";
 
+declare module "../core/services" {
+  interface OvrinServices {
+    ShowCongratulationsPage(enable_points: boolean): void;
+  }
+}
+
 export interface LessonEndsServices {
   doc: Document;
   clock: Clock;
@@ -43,6 +49,7 @@ export function installLessonEnds(ovrin: Ovrin, s: LessonEndsServices, handlers:
     ShowLoadingScreen: (text) => ovrin.overlays.ShowLoadingScreen(text, ""),
     LaunchSlides: () => lesson.player.LaunchSlides(),
   });
+  ovrin.ShowCongratulationsPage = summary.ShowCongratulationsPage;
   lesson.useLessonEnds({
     ShowCongratulationsPage: summary.ShowCongratulationsPage,
     show_accomplishments_in_right_panel: summary.show_accomplishments_in_right_panel,

@@ -49,19 +49,23 @@ describe("the quick road through a table line", () => {
     agree(src);
   });
 
-  it("reads every line of the shipped tables as the full reader does, in the middle of the file", () => {
-    const dir = new URL("../../app/literals/", import.meta.url);
-    for (const file of readdirSync(dir).filter((f) => f.endsWith(".js"))) {
+  const dir = new URL("../../app/literals/", import.meta.url);
+  // One case per table, so the time of each stays that of one file however many tables ship.
+  it.each(readdirSync(dir).filter((f) => f.endsWith(".js")))(
+    "reads every line of %s as the full reader does, in the middle of the file",
+    (file) => {
       const source = readFileSync(new URL(file, dir), "utf8");
       let from = 0;
       for (const src of source.split("\n")) {
         const to = from + src.length;
         if (src !== "" && !src.startsWith("//")) {
           const quick = scanLine(source, from, to, 1);
-          expect(quick, `${file}: ${src}`).toEqual(parseLine(src, 1));
+          // The deep compare runs only where the two differ: for every line it would cost more than the reading.
+          if (JSON.stringify(quick) !== JSON.stringify(parseLine(src, 1)))
+            expect(quick, `${file}: ${src}`).toEqual(parseLine(src, 1));
         }
         from = to + 1;
       }
-    }
-  });
+    },
+  );
 });

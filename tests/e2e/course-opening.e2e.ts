@@ -148,7 +148,8 @@ describe("opening a course on the emulated phone", () => {
 
 describe("the test environment's road", () => {
   it("opens the game screen from the course file on the server", async () => {
-    const app = await h.open({ query: "?device=none", storage: PLAN_SAVED });
+    // The tutorial of a first lesson would hold the overlay up: it was seen.
+    const app = await h.open({ query: "?device=none", storage: { ...PLAN_SAVED, first_alternate: "1" } });
     current.push(app);
     await onPage(app, "index_page");
     await tap(app, 1);
