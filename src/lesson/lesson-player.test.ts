@@ -333,6 +333,14 @@ describe("pausing, leaving and tearing down", () => {
     expect(again.text("n_vocab")).toBe("0");
   });
 
+  it("ends a slide's chain once the slide is off the screen, also where no clip would play", () => {
+    const l = lessonOn();
+    l.at(S);
+    l.doc.getElementById("ovrin_page")?.classList.remove("page-active");
+    l.at(60_000);
+    expect(l.n()).toBe(1);
+  });
+
   it("stops at pause of the app without a pending advance", () => {
     const l = lessonOn();
     l.at(S + 10);
