@@ -116,3 +116,46 @@ describe("signing out", () => {
     expect((await app.storage()).ovrin_app_user).toBeUndefined();
   });
 });
+
+describe("answers and accounts", () => {
+  it("answers given signed out reach the account with the first upload after signing in", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await settledOnCourseList(app);
+    await app.page.evaluate(() => {
+      window.Ovrin?.progress.sync_word("fr.1.en.0", 7, 2);
+      window.Ovrin?.progress.sync_word("fr.1.en.0", 8, 1);
+    });
+    await signInFromCourseList(app, "fay@mail.example");
+    await app.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    await onPage(app, "index_page");
+    await app.page.evaluate(() => window.Ovrin?.progress.try_to_sync());
+    const reg = String(await app.page.evaluate(() => window.Ovrin?.user?.reg_id));
+    await until(() => h.standin.users.get(reg)?.synced["fr.1.en.0"] !== undefined, "the upload", h.standin);
+    expect(h.standin.users.get(reg)?.synced["fr.1.en.0"]?.words).toMatchObject({
+      "7": { st: 2 },
+      "8": { st: 1 },
+    });
+  });
+
+  it("asks a returning user with progress on the phone before taking the server's", async () => {
+    const first = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(first, "gus@mail.example");
+    await first.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    const record = {
+      finished: 0,
+      stacks: [[], [], [], [], [], [], []],
+      main_stack: [],
+      total_course_words: 60,
+    };
+    const app = await h.open({
+      storage: { select_native: "en", courses: JSON.stringify({ "fr.2.en.0": record }) },
+    });
+    await signInFromCourseList(app, "gus@mail.example");
+    await app.page.waitForSelector("#popup_sync_force.popup-open");
+    expect(await app.page.textContent("#popup_sync_force .popup_text")).toMatch(/\d+-\d+-\d{4}, \d+:\d+/);
+    await app.page.click("#popup_sync_force_accept");
+    await onPage(app, "index_page");
+    // The course only the phone had keeps its record.
+    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.courses ?? {}))).toContain("fr.2.en.0");
+  });
+});
