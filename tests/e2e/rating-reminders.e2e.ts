@@ -11,8 +11,15 @@ const isOpen = (page: Page, id: string) =>
   page.evaluate((id) => document.getElementById(id)?.classList.contains("popup-open") ?? false, id);
 const waitOpen = (page: Page, id: string) =>
   page.waitForFunction((id) => document.getElementById(id)?.classList.contains("popup-open"), id);
-// The summary's continue button comes with the summary; until then its handler is called as the button would.
-const continueClick = (page: Page) => page.evaluate(() => window.Ovrin!.screen_handlers.onContinueClick());
+/** The lesson's end: the summary shows, and its continue button is tapped. */
+async function continueClick(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const o = window.Ovrin!;
+    o.lesson.player.halt();
+    o.ShowCongratulationsPage(false);
+  });
+  await page.click("#btn_continue");
+}
 
 // The start-up has ended once the phone counts itself online.
 const online = (app: AppPage) =>
