@@ -70,6 +70,12 @@ describe("texts the app reads", () => {
         "level_16 ok",
     ],
     ["pt", "option_music_jazz option_music_metal total level_12 level_16 ok ovrin_app_title"],
+    [
+      "sv",
+      "option_music_chillout option_music_jazz option_music_metal option_rmode_random close learning_plan ok " +
+        "level_10 level_11 level_12 level_13 level_14 level_15 level_16 ovrin_app_title start_button",
+    ],
+    ["th", "ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -94,6 +100,8 @@ describe("invisible characters and blanks of the texts the app reads", () => {
     ["el", { read_the_news_in_lang: "ειδήσεις", read_the_news_in_select: "ειδήσεις" }],
     ["es", {}],
     ["fi", {}],
+    ["sv", {}],
+    ["th", {}],
   ])("%s holds invisible characters only where it should", (code, expected: Record<string, string>) => {
     const found = read(code).flatMap(([key, text]) => {
       const marks = text.match(INVISIBLE);
@@ -164,6 +172,21 @@ describe("invisible characters and blanks of the texts the app reads", () => {
           "sleep_bg_noise_only sleep_calibration_explanation sleep_stop_session_finished sleep_msg_cancel " +
           "sleep_play_to_proceed",
         double: "alternate_step_settings1",
+      },
+    ],
+    [
+      "sv",
+      {
+        end: "reminders_enable error_choose_different_lang alternate_step_settings1 alternate_step_issues",
+      },
+    ],
+    [
+      "th",
+      {
+        end:
+          "sleep_notif_message sleep_msg_darken_screen sleep_msg_cancel lang_radio_stations listen_lang_radio " +
+          "alternate_step_words_slmode alternate_step_settings1 alternate_step_settings2 sleep_no_show_list",
+        double: "planned_per_week app_slogan",
       },
     ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
@@ -303,6 +326,13 @@ describe("download sizes of the catalogues in the popups", () => {
     ["hi", 154, "कम-से-कम 563 Kb के खाली", "<b>563Kb</b> फाइल माप"],
     ["hr", 1, "barem 27 Mb slobodnog", "veličine <b>27Mb</b>."],
     ["hu", 1, "legalább 27Mb szabad", "fájlméret <b>27Mb</b>."],
+    // The first division is rounded before the second, so 1.5 Mb rounds up.
+    ["sv", 151, "minst 2Mb fritt", "filen <b>2Mb</b>. Vill"],
+    ["sv", 1, "minst 21Mb fritt", "filen <b>21Mb</b>. Vill"],
+    ["sv", 154, "minst 580Kb fritt", "filen <b>580Kb</b>. Vill"],
+    ["th", 5, "ไม่น้อยกว่า 86Mb สำหรับ", "ขนาด <b>86Mb</b> ตอนนี้"],
+    ["th", 154, "ไม่น้อยกว่า 804Kb สำหรับ", "ขนาด <b>804Kb</b> ตอนนี้"],
+    ["th", 116, "ไม่น้อยกว่า 10Mb สำหรับ", "ขนาด <b>10Mb</b> ตอนนี้"],
   ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
     const { literals } = table(code);
     const { size, unit } = sizeForDisplay(sizeOf(code, id));
@@ -740,5 +770,159 @@ describe("the Bulgarian and Bengali texts as the screens fill them", () => {
     });
     expect(short).toContain(space);
     expect(fillText(literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(confirm);
+  });
+});
+
+describe("code points of the Swedish and Thai texts", () => {
+  const sv = table("sv");
+  const th = table("th");
+  const ZWSP = "\u200B";
+
+  it.each([
+    ["sv", "just_for_fans"],
+    ["th", "beta_tip ltip_press wl_changes_about wp_ordered_by"],
+  ])("%s holds zero-width spaces only in %s, always two together", (code, keys) => {
+    const t = table(code);
+    expect(holders(t, ZWSP)).toEqual(keys.split(" "));
+    for (const key of keys.split(" ")) expect(t.literals[key]?.match(/\u200B+/g)).toEqual([ZWSP + ZWSP]);
+  });
+
+  it("the Swedish pair follows the second word; the Thai pairs stand inside a word", () => {
+    expect(codePoints(sv.literals.just_for_fans ?? "").slice(4, 11)).toEqual([
+      "0020",
+      "0066",
+      "00F6",
+      "0072",
+      "200B",
+      "200B",
+      "0020",
+    ]);
+    for (const key of ["beta_tip", "ltip_press", "wl_changes_about", "wp_ordered_by"]) {
+      const text = th.literals[key] ?? "";
+      const at = text.indexOf(ZWSP);
+      expect(text.slice(at - 1, at + 3), key).toMatch(/^[\u0E01-\u0E4E]\u200B\u200B[\u0E01-\u0E4E]$/u);
+    }
+  });
+
+  it.each(["sv", "th"])("%s has no zero-width or no-break space where the English texts have one", (code) => {
+    const own = table(code).literals;
+    for (const key of [
+      "love_ovrin_alt",
+      "ltip_songs",
+      "sleep_dim_explanation2",
+      "wp_more_to_come",
+      "private_courses",
+    ])
+      expect(own[key], key).not.toMatch(/[\u00A0\u200B]/);
+    expect(english.literals.love_ovrin_alt?.codePointAt(0)).toBe(0x200b);
+  });
+
+  it("the Thai Thursday is written with the letter ฦ as its fifth code point", () => {
+    expect(codePoints(th.days.thursday ?? "")[4]).toBe("0E26");
+  });
+
+  it("the Thai sub-course 169 keeps its blank before the closing parenthesis", () => {
+    const son = th.course_list.flatMap((c) => c.sons).find((s) => s.course_id === 169);
+    expect(codePoints(son?.name.slice(-3) ?? "")).toEqual(["0E46", "0020", "0029"]);
+  });
+
+  it("Swedish names two sub-courses alike and Thai names them apart", () => {
+    const name = (t: LiteralTable, id: number) =>
+      t.course_list.flatMap((c) => c.sons).find((s) => s.course_id === id)?.name;
+    expect(name(sv, 172)).toBe(name(sv, 160));
+    expect(name(th, 172)).not.toBe(name(th, 160));
+  });
+
+  // Thai writes no full stop at a sentence's end, Western digits, and Latin letters only in these rows.
+  const thaiRead = [...READ_TEXT_KEYS].map(
+    (k) => [k, (th.literals[k] ?? "").replace("support@ovrin.example", "")] as const,
+  );
+  it("Thai ends no sentence with a full stop; the two ellipses stand after a blank", () => {
+    expect(thaiRead.filter(([, t]) => t.includes(".")).map(([k]) => k)).toEqual(["loading", "downloading"]);
+    for (const key of ["loading", "downloading"])
+      expect(codePoints(th.literals[key]?.slice(-4) ?? "")).toEqual(["0020", "002E", "002E", "002E"]);
+  });
+
+  it("Thai writes Western digits and Latin letters only in the product, mode and sound names", () => {
+    expect(thaiRead.filter(([, t]) => /[\u0E50-\u0E59]/u.test(t))).toEqual([]);
+    const latin = thaiRead
+      .filter(([, t]) => /[A-Za-z]/.test(t.replace(/<[A-Z_]+&&>|-(?:&&[A-Z]+|[A-Z]+&&)-|<br>/g, "")))
+      .map(([k]) => k);
+    expect(latin.sort()).toEqual(
+      [
+        "ok",
+        "ovrin_app_title",
+        "step_report_title",
+        "sleep_stop_session_finished",
+        "replace_progress_message",
+        "option_lmode_superlearning",
+        "option_lmode_alternate",
+        "words_after_which",
+        "alternate_step_words_slmode",
+        "sleep_bg_noise_only",
+        "sleep_bg_noise_delta",
+        "alternate_step_colophon",
+        "love_ovrin_alt",
+        "app_slogan",
+      ].sort(),
+    );
+  });
+
+  it("Thai puts straight double quotes only around the translate button's name and the start button's", () => {
+    expect(thaiRead.filter(([, t]) => t.includes('"')).map(([k]) => k)).toEqual([
+      "say_word_loud_text1",
+      "say_word_loud_text2",
+      "sleep_msg_darken_screen",
+    ]);
+    for (const key of ["say_word_loud_text1", "say_word_loud_text2"])
+      expect(th.literals[key]).toContain(`"${th.literals.translate}"`);
+    expect(holders(th, "\u201C")).toEqual([]);
+  });
+
+  // Blanks and joins that the texts describe rather than show.
+  it.each([
+    ["sv", "congrat_now_you_know", "-L&&-kurs"],
+    ["sv", "x_minutes_per_day", "-&&N-min."],
+    ["sv", "alternate_step_issues", "<LINK_START&&>\u0020support@ovrin.example\u0020<LINK_END&&>"],
+    ["sv", "step_report", "<BOLD_START&&>Informera oss<BOLD_END&&>\u0020!"],
+    ["sv", "alternate_step_settings1", "<BOLD_END&&>,\u0020och"],
+    ["sv", "alternate_step_settings2", "<BOLD_END&&>\u0020."],
+    ["sv", "error_choose_different_lang", "lära dig\u0020<LEARN_LANGUAGE&&>\u0020och"],
+    ["sv", "error_choose_different_lang", "än\u0020<LEARN_LANGUAGE&&>.\u0020"],
+    ["th", "app_slogan", "<LANGUAGE&&>\u0020\u0020ของ"],
+    ["th", "planned_per_week", "บัตรคำศัพท์\u0020\u0020-&&C-"],
+    ["th", "alternate_step_issues", "<LINK_START&&>\u0020support@ovrin.example\u0020<LINK_END&&>"],
+    ["th", "step_report", "<BOLD_START&&>\u0020แสดงความคิดเห็น\u0020<BOLD_END&&>\u0020!"],
+    ["th", "alternate_step_settings1", "\u0E40\u0E1E\u0E37\u0E48\u0E2D\u0020"],
+    ["th", "error_choose_different_lang", "ภาษา<LEARN_LANGUAGE&&>สำหรับ"],
+    ["th", "why_want_reason3", "ประเทศ<br>"],
+  ])("%s %s holds %j", (code, key, fragment) => {
+    expect(table(code).literals[key]).toContain(fragment);
+  });
+
+  it.each([
+    ["sv", "alternate_step_settings1", ", "],
+    ["sv", "alternate_step_settings2", " ."],
+    ["sv", "alternate_step_issues", ". "],
+    ["th", "alternate_step_settings1", "เพื่อ "],
+    ["th", "error_choose_different_lang", "ภาษา<LEARN_LANGUAGE&&>"],
+    ["th", "why_want_reason3", "<br>"],
+  ])("%s %s ends with %j", (code, key, ending) => {
+    expect(table(code).literals[key]?.endsWith(ending)).toBe(true);
+  });
+
+  it.each([
+    [
+      "sv",
+      "congrat_now_you_know",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>Franska</b>" },
+      "denna <b>Franska</b>kurs",
+    ],
+    ["th", "type_in", { "-&&L-": "ฝรั่งเศส" }, "ประเภทของการแปลใน ฝรั่งเศส"],
+    ["sv", "stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "Traven 3: 12 ord"],
+    ["th", "stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "คำศัพท์กลุ่มที่ 3: 12 คำ"],
+    ["sv", "replace_progress_message", { "<DATE&&>": "5-3-2016, 9:7" }, "den 5-3-2016, 9:7, vi"],
+  ])("%s %s reads …%s", (code, key, values: Record<string, string | number>, shown) => {
+    expect(fillText(table(code).literals[key] ?? "", values)).toContain(shown);
   });
 });

@@ -49,4 +49,16 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   },
   // Nor does the Portuguese one.
   pt: { markers: { sleep_hiw_title: [] } },
+  // Swedish teacher texts no screen shows: the class invitation names the
+  // teacher's address, the book notice has no link, and the page range
+  // writes its first marker in Swedish.
+  sv: {
+    markers: {
+      ta_invit_link: ["-TEACHER_EMAIL&&-"],
+      book_not_appear: [],
+      vocab_from_to: ["-&&TO-"],
+    },
+  },
+  // The Thai class invitation, never shown, names the teacher's address.
+  th: { markers: { ta_invit_link: ["-TEACHER_EMAIL&&-"] } },
 };
