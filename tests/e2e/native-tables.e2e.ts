@@ -66,6 +66,8 @@ describe.each([
   ["no", "no-NO"],
   ["pl", "pl-PL"],
   ["pt", "pt-PT"],
+  ["sv", "sv-SE"],
+  ["th", "th-TH"],
   ["ar", "ar-EG"],
   ["fa", "fa-IR"],
   ["he", "he-IL"],
