@@ -192,6 +192,8 @@ ovrin.lesson = createLesson(
     refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
     activePageId: () => framework.pages.activeId(),
     closePanel: (id) => framework.panels.close(id),
+    win: window,
+    openPopup: (id) => framework.popups.open(id),
   },
   handlers,
 );

@@ -1,6 +1,10 @@
-// The drill-screen layout operations the lesson calls. The overview underline
-// is here; the computed layout plugs in over the others later.
+// The drill-screen layout operations the lesson calls: the layout pass and
+// text fitting, the stack gauges and the overview underline.
+import type { Ovrin } from "../core/ovrin";
+import type { FoldResult } from "../engine/stack-fold";
 import { byId } from "./dom";
+import { createDrillLayout } from "./drill-layout";
+import { createStackGauges } from "./stack-gauges";
 
 export interface LessonLayout {
   doResize(): void;
@@ -10,6 +14,8 @@ export interface LessonLayout {
   scaleAndCenter(i: number): void;
   update_stacks(): void;
   underline(num: number): void;
+  drawStackGauges(result: FoldResult | null): void;
+  GetOrientation(): string;
 }
 
 /** Marks the overview word being spoken, only while the lesson runs. */
@@ -19,14 +25,22 @@ export function underline(doc: Document, num: number): void {
     byId(doc, `ot_word_${num}`)?.classList.add("underline");
 }
 
-export function createLessonLayout(doc: Document, returnPanelContent: () => void): LessonLayout {
+export interface LayoutDeps {
+  doc: Document;
+  ovrin: Ovrin;
+  win: { innerWidth: number; innerHeight: number };
+  /** The layout's first step: the right column's content back, the speed slider bound. */
+  beforePass(): void;
+  setSlide(n: number): void;
+}
+
+export function createLessonLayout(deps: LayoutDeps): LessonLayout {
+  const { doc } = deps;
+  const gauges = createStackGauges(doc, deps.ovrin);
+  const drill = createDrillLayout({ ...deps, doStackResize: gauges.doStackResize });
   return {
-    doResize: returnPanelContent,
-    doStackResize() {},
-    doCongratulationsStackResize() {},
-    CheckLongTexts() {},
-    scaleAndCenter() {},
-    update_stacks() {},
+    ...drill,
+    ...gauges,
     underline: (num) => underline(doc, num),
   };
 }

@@ -24,6 +24,8 @@ export interface LessonAudioDeps {
   audio?: AudioPlayer;
   onDevice(): boolean;
   isInGame(): boolean;
+  /** True while the continue button must stay disabled whatever the clips do. */
+  holdsContinue?(): boolean;
 }
 
 export interface LessonAudio {
@@ -38,7 +40,9 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
 
   function setLocked(locked: boolean): void {
     if (!deps.isInGame()) return;
-    for (const button of doc.querySelectorAll<HTMLButtonElement>(".btn-lockable")) button.disabled = locked;
+    const hold = !locked && (deps.holdsContinue?.() ?? false);
+    for (const button of doc.querySelectorAll<HTMLButtonElement>(".btn-lockable"))
+      button.disabled = locked || (hold && button.id === "btn_continue_quiz");
   }
   const lockButtons = () => setLocked(true);
   const releaseButtons = () => setLocked(false);

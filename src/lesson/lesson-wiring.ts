@@ -3,10 +3,12 @@
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { createComposer } from "../engine/composition";
+import type { FoldResult } from "../engine/stack-fold";
 import { createAnswerRecorder, type Answer, type Recording } from "../engine/scoring";
 import type { Random } from "../engine/word-lists";
 import type { AudioPlayer, Clock, KeyValueStorage } from "../platform/ports";
 import type { HandlerRegistry } from "../screens/handler-registry";
+import { fillText } from "../texts/placeholders";
 import { bindOnly } from "../ui/exclusive-handler";
 import { byId } from "./dom";
 import { createGameScreen, type GameScreen } from "./game-screen";
@@ -14,7 +16,10 @@ import { createLessonAudio, type LessonAudio } from "./lesson-audio";
 import { createLessonPlayer, type LessonPlayer } from "./lesson-player";
 import { createLessonState, type LessonState } from "./lesson-state";
 import { createLessonLayout, type LessonLayout } from "./layout-seam";
-import { revealControls, type QuizControls } from "./quiz-seam";
+import type { QuizControls } from "./quiz-seam";
+import { createAnswerChecking, type AnswerChecking } from "./answer-checking";
+import { createQuizControls } from "./quiz-controls";
+import { pictureRef } from "./slide-refs";
 import { createMultipleChoiceFit, type MultipleChoiceFit } from "./response-mode";
 import { FindPosition } from "./renumber";
 import { createSlideBuilder, type SlideBuilder } from "./slide-builder";
@@ -48,6 +53,9 @@ export interface LessonServices {
   refreshCourseSpeedSliders(): void;
   activePageId(): string;
   closePanel(id: string): void;
+  /** The window whose size the layout follows. */
+  win?: { innerWidth: number; innerHeight: number };
+  openPopup?(id: string): void;
   /** Later features replace these. */
   quiz?: QuizControls;
   ShowCongratulationsPage?(with_points: boolean): void;
@@ -60,6 +68,7 @@ export interface Lesson {
   player: LessonPlayer;
   screen: GameScreen;
   layout: LessonLayout;
+  checking: AnswerChecking;
   fit: MultipleChoiceFit;
   /** Records an answer for the slide on screen; a quiz slide of self evaluation then moves on. */
   AnswerTranslation(answer: Answer): Recording;
@@ -104,14 +113,21 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     audio: s.media,
     onDevice,
     isInGame: () => page.is_in_game,
+    holdsContinue: () => late.checking?.holdsContinue() ?? false,
   });
 
   // The layout and the builder reach the player and the screen made after them.
-  const late = {} as { player: LessonPlayer; screen: GameScreen };
-  const layout = createLessonLayout(doc, () => {
-    late.screen.returnPanelContent();
-    const slider = byId(doc, "course_speed");
-    if (slider) bindOnly(slider, "change", () => late.player.ChangeCourseSpeed());
+  const late = {} as { player: LessonPlayer; screen: GameScreen; checking?: AnswerChecking };
+  const layout = createLessonLayout({
+    doc,
+    ovrin,
+    win: s.win ?? { innerWidth: 360, innerHeight: 640 },
+    beforePass() {
+      late.screen.returnPanelContent();
+      const slider = byId(doc, "course_speed");
+      if (slider) bindOnly(slider, "change", () => late.player.ChangeCourseSpeed());
+    },
+    setSlide: (n) => void (state.n = n),
   });
 
   const recorder = createAnswerRecorder(ovrin, {
@@ -146,7 +162,38 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   };
   const ShowCongratulationsPage = (with_points: boolean) => ends.ShowCongratulationsPage(with_points);
   const composer = createComposer({ ovrin, clock, random: s.random });
-  let quizControls = s.quiz ?? revealControls;
+  // The hint popups take their texts when they open: the learning language may have changed.
+  const openPopup = (id: string) => {
+    const text = byId(doc, `${id}_text`);
+    if (id === "info_rmode_type" && text)
+      text.textContent = fillText(page.literals.type_in ?? "", {
+        "-&&L-": page.app_learn_name || ovrin.select_learn,
+      });
+    if (id === "question_mark_multiple_first" && text)
+      text.textContent = page.literals.hint_mark_multiple_first ?? "";
+    s.openPopup?.(id);
+  };
+  let quizControls =
+    s.quiz ??
+    createQuizControls({
+      ovrin,
+      random: s.random,
+      picture: (wid) =>
+        pictureRef(
+          {
+            environment: page.environment,
+            serverHost: ovrin.settings.serverHost,
+            select_course: ovrin.select_course,
+            courses_path: (p?: boolean) => ovrin.courses_path(p),
+          },
+          wid,
+        ),
+      onChoice: (answer) => checking.onChoice(answer),
+      onCheck: () => checking.TranslateAction(),
+      onTile: (tile) => checking.onTile(tile),
+      onHint: () => checking.onHint(),
+      openPopup,
+    });
 
   function playTapped(audiolink: string, lng: string, slide: number): void {
     audio.playAudiojPlayer({ check_id: "", n: slide, audiolink, lng, callback: audio.releaseAudio });
@@ -241,6 +288,23 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
 
   late.screen = screen;
 
+  const checking = createAnswerChecking({
+    doc,
+    clock,
+    ovrin,
+    state,
+    audio,
+    record,
+    advance: () => player.carousel()?.avanzar(),
+    scaleAndCenter: (n) => layout.scaleAndCenter(n),
+    doResize: () => layout.doResize(),
+  });
+  late.checking = checking;
+  doc.querySelector(".question_hint")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    openPopup("popup_say_word_loud");
+  });
+
   Object.assign(handlers, {
     onGameShow: screen.onGameShow,
     onGameHide: screen.onGameHide,
@@ -253,6 +317,14 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     DestroySlides: player.DestroySlides,
     doResize: () => layout.doResize(),
     doStackResize: () => layout.doStackResize(),
+    drawStackGauges: (result?: unknown) => layout.drawStackGauges((result as FoldResult | null) ?? null),
+    onAnswer1: checking.onAnswer1,
+    onAnswer2: checking.onAnswer2,
+    onAnswer3: checking.onAnswer3,
+    TranslateAction: (arg?: unknown) => checking.TranslateAction(arg),
+    ContinueQuizDetectFunction: checking.ContinueQuizDetectFunction,
+    onTypeInputFocus: checking.onTypeInputFocus,
+    onTypeInputBlur: checking.onTypeInputBlur,
   });
 
   return {
@@ -262,6 +334,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     player,
     screen,
     layout,
+    checking,
     fit,
     AnswerTranslation(answer) {
       const result = record(answer, state.n);

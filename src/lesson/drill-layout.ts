@@ -1,0 +1,235 @@
+// The drill-screen layout pass: page, panel, slide, row and picture sizes
+// from the window, and the fitting of texts that do not fit, which stops at
+// a smallest readable size.
+import type { Ovrin } from "../core/ovrin";
+import { leadingInteger } from "../core/settings-store";
+import { response_modes } from "../core/state-types";
+import { isShowing } from "../ui/visibility";
+import { byId } from "./dom";
+import { EM, layoutSizes, overviewRow, pictureSize, rowHeights } from "./layout-sizes";
+
+/** The smallest font size a fitting loop goes down to, in pixels. */
+export const MIN_FONT_PX = 10;
+const START_EM = 1.5;
+const LINE_HEIGHT = "1.3em";
+
+export interface DrillLayoutDeps {
+  doc: Document;
+  ovrin: Ovrin;
+  win: { innerWidth: number; innerHeight: number };
+  /** Moves the right column's content back, binds the speed slider. */
+  beforePass(): void;
+  doStackResize(): void;
+  /** The slide number the pass makes the player's. */
+  setSlide(n: number): void;
+}
+
+export const GetOrientation = () => "portrait";
+
+const outerH = (node: Element | null | undefined) => (node as HTMLElement | null)?.offsetHeight ?? 0;
+const outerW = (node: Element | null | undefined) => (node as HTMLElement | null)?.offsetWidth ?? 0;
+
+export function createDrillLayout(deps: DrillLayoutDeps) {
+  const { doc, ovrin } = deps;
+  const style = (node: Element) => doc.defaultView?.getComputedStyle(node);
+  const num = (v: string | undefined) => parseFloat(v ?? "") || 0;
+  const all = <T extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = doc) => [
+    ...root.querySelectorAll<T>(sel),
+  ];
+
+  /** Shrinks `node` by `step` em from `start` while `tooBig` holds, down to the floor. */
+  function shrink(node: HTMLElement, start: number, step: number, tooBig: () => boolean, floorEm: number) {
+    let size = start;
+    node.style.fontSize = `${size}em`;
+    while (tooBig() && size - step >= floorEm) {
+      size = Math.round((size - step) * 1000) / 1000;
+      node.style.fontSize = `${size}em`;
+    }
+  }
+
+  function floorEmOf(node: HTMLElement): number {
+    const parent = node.parentElement;
+    const base = parent ? num(style(parent)?.fontSize) || EM : EM;
+    return MIN_FONT_PX / base;
+  }
+
+  function scaleAndCenter(i: number): void {
+    const item = byId(doc, `item_${i}`);
+    if (!item) return;
+    const quiz = item.getAttribute("mode") === "quiz";
+    const texts = quiz
+      ? [
+          item.querySelector<HTMLElement>(".origin .palabra"),
+          ...(item.getAttribute("rmode") === response_modes.auto_eval
+            ? [item.querySelector<HTMLElement>(".traduccion .palabra")]
+            : []),
+        ]
+      : all(".palabra", item);
+    for (const text of texts) {
+      if (!text || !isShowing(text)) continue;
+      const holder = text.closest<HTMLElement>(".origin, .traduccion");
+      const box = holder?.parentElement;
+      const boxH = box?.clientHeight ?? 0;
+      if (!holder || boxH <= 0) continue;
+      text.style.lineHeight = LINE_HEIGHT;
+      if ((text.textContent ?? "").trim() === "...") text.style.fontSize = `${START_EM}em`;
+      else {
+        const A = boxH * 0.9 <= 6 ? boxH : boxH * 0.9;
+        shrink(text, START_EM, 0.01, () => text.offsetHeight > A, floorEmOf(text));
+      }
+      const h = text.offsetHeight;
+      // The margin centres the holder, so the box's own centring must not add to it.
+      const bs = style(box as Element);
+      const inner = boxH - num(bs?.paddingTop) - num(bs?.paddingBottom);
+      holder.style.alignSelf = "flex-start";
+      holder.style.alignItems = "flex-start";
+      holder.style.marginTop = `${Math.max(0, (inner - h) / 2)}px`;
+      holder.style.minHeight = `${h}px`;
+      for (const button of all(".audio_btn", holder))
+        button.style.marginTop = `${(holder.offsetHeight - button.offsetHeight) / 2}px`;
+    }
+  }
+
+  function CheckLongTexts(i: number): void {
+    const item = i > 0 ? byId(doc, `item_${i}`) : null;
+    if (!item) return;
+    const mode = item.getAttribute("mode");
+    for (const caption of all(`#tpalabra_${i} .txt_response_over`)) {
+      const picture = caption.parentElement?.querySelector<HTMLElement>(".response_img_thumb");
+      const L = outerH(picture) / 3;
+      caption.style.width = `${Math.max(0, outerW(picture) - 20)}px`;
+      caption.style.lineHeight = LINE_HEIGHT;
+      caption.style.height = "auto";
+      let size = 1;
+      caption.style.fontSize = "1em";
+      while (caption.offsetHeight > L && size > 0.5) {
+        size -= 0.1;
+        caption.style.fontSize = `${size}em`;
+      }
+      caption.style.minHeight = `${L}px`;
+    }
+    if (item.getAttribute("tid") === "19") {
+      const phrases = mode === "quiz" ? all(".origin .palabra", item) : all(".palabra", item);
+      for (const text of phrases) {
+        text.style.cssFloat = "left";
+        text.style.marginLeft = "2.1em";
+        if (text.offsetHeight > 30) {
+          text.style.marginTop = "-0.4em";
+          text.style.cssFloat = "none";
+        } else text.style.marginLeft = "0.4em";
+        if (text.offsetHeight > 60) shrink(text, 1.4, 0.1, () => text.offsetHeight > 60, floorEmOf(text));
+      }
+    }
+    if (mode === "quiz" && item.getAttribute("rmode") === response_modes.multiple_option) {
+      const text = item.querySelector<HTMLElement>(".traduccion .palabra");
+      const audio = byId(doc, `taudiolink_${i}`);
+      const buttons = all(".multiple .answer", item);
+      const Wi = Math.floor(num(item.style.minWidth) * EM) - 12.8;
+      const margins = audio ? num(style(audio)?.marginLeft) + num(style(audio)?.marginRight) : 0;
+      // The choices fill their row, so a choice that breaks onto a second line is what does not fit.
+      const oneLine = (b: HTMLElement) => num(style(b)?.minHeight) + 1;
+      const tooWide = () =>
+        outerW(text) + outerW(audio) + margins > Wi - 28.8 &&
+        buttons.some((b) => b.offsetHeight > oneLine(b));
+      if (text && buttons.length > 0 && tooWide()) {
+        const floor = floorEmOf(buttons[0] as HTMLElement);
+        let size = 0.9;
+        while (tooWide() && size - 0.01 >= floor) {
+          size = Math.round((size - 0.01) * 1000) / 1000;
+          for (const b of buttons) b.style.fontSize = `${size}em`;
+        }
+      }
+    }
+  }
+
+  function setMin(nodes: Iterable<HTMLElement>, prop: "minHeight" | "minWidth", em: number): void {
+    for (const node of nodes) node.style[prop] = `${Math.max(0, em)}em`;
+  }
+
+  function doResize(): void {
+    deps.beforePass();
+    if (isShowing(byId(doc, "right_panel"))) deps.doStackResize();
+    const { innerWidth, innerHeight } = deps.win;
+    const header = [...doc.querySelectorAll<HTMLElement>(".app_header")].find((h) => isShowing(h));
+    const lesson = doc.querySelector<HTMLElement>(".game_lesson");
+    const ls = lesson ? style(lesson) : undefined;
+    const first = doc.querySelector<HTMLElement>(".slides_control .item");
+    const fs = first ? style(first) : undefined;
+    const container = doc.querySelector<HTMLElement>(".slides_container");
+    const sizes = layoutSizes({
+      winWidth: innerWidth,
+      winHeight: innerHeight,
+      header: outerH(header),
+      contentPadding: num(ls?.paddingTop) + num(ls?.paddingBottom),
+      keypad: outerH(byId(doc, "buttons_cont")),
+      progress: outerH(doc.querySelector(".cont_progress_bar")),
+      slidePadH: num(fs?.paddingLeft) + num(fs?.paddingRight),
+      slidePadV: num(fs?.paddingTop) + num(fs?.paddingBottom),
+      containerWidth: outerW(container),
+    });
+    setMin(all('[data-role="page"] > main'), "minHeight", sizes.H);
+    setMin(all("#right_panel"), "minHeight", sizes.R);
+    setMin(all("#mobile_right_panel, #left_panel"), "minHeight", innerHeight / EM);
+    setMin(all(".slides_container"), "minHeight", sizes.container);
+    if (first) {
+      const slides = all(
+        ".slides_control .slides_container > .item, .slides_control .slides_container > .overview",
+      );
+      setMin(slides, "minWidth", sizes.W);
+      setMin(slides, "minHeight", sizes.Hs);
+    }
+    const record = ovrin.courses[ovrin.page.course_index];
+    if (ovrin.page.course_index && record) {
+      const n = leadingInteger(record.current_slide) ?? 0;
+      deps.setSlide(n);
+      const rmode = byId(doc, `item_${n}`)?.getAttribute("rmode") ?? "";
+      const pass = (byId<HTMLInputElement>(doc, "current_mode")?.value || "superlearning") as string;
+      const boxes = all(".central_izq > .picture_box");
+      for (const box of boxes) box.style.height = `${sizes.pictureBox}em`;
+      const [row1, row2] = rowHeights(sizes.Hs, pass, rmode);
+      setMin(all(".slides_control .fila1"), "minHeight", row1);
+      setMin(all(".slides_control .fila2"), "minHeight", row2);
+      setMin(all(".overview_body"), "minHeight", sizes.Hs - 1);
+      const box = byId(doc, `izq_${n}`)?.querySelector<HTMLElement>(".picture_box");
+      if (box && isShowing(box)) {
+        const { width, height, c } = pictureSize(outerW(box), outerH(box));
+        for (const img of all(
+          ".central_izq .img_thumb, .gender_f, .gender_m, .gender_n, .gender_o, .gender_v",
+        )) {
+          img.style.width = `${width}px`;
+          img.style.height = `${height}px`;
+        }
+        for (const group of all(".cont_word_img"))
+          group.style.marginTop = `${Math.max(0, (c - height) / 32)}em`;
+      }
+      scaleAndCenter(n);
+    }
+    overviewTexts(sizes.Hs);
+    lessonEnd(sizes.R, sizes.P);
+  }
+
+  function overviewTexts(Hs: number): void {
+    const r = overviewRow(Hs);
+    for (const text of all(".overview_body .ow_word, .overview_body .ot_word")) {
+      text.style.minHeight = `${Math.max(0, r)}px`;
+      if (!isShowing(text) || text.offsetHeight <= r + 1) continue;
+      const start = Math.floor(num(style(text)?.fontSize));
+      let f = start;
+      while (text.offsetHeight > r + 1 && f > start * 0.75 && f * 0.9 >= MIN_FONT_PX) {
+        f *= 0.9;
+        text.style.fontSize = `${f}px`;
+      }
+    }
+  }
+
+  function lessonEnd(R: number, P: number): void {
+    const button = byId(doc, "continue_button");
+    const C = button && isShowing(button) ? R - 1.8 - outerH(button) / EM - P / EM : R - 2.7;
+    setMin(all("#congrat_text"), "minHeight", C);
+    const panel = byId(doc, "right_panel");
+    const width = (outerW(byId(doc, "ovrin_page")) - (isShowing(panel) ? outerW(panel) : 0)) / EM - 3.4;
+    setMin(all("#central_congrat .central_congrat_bar, #central_congrat > div"), "minWidth", width);
+  }
+
+  return { doResize, CheckLongTexts, scaleAndCenter, GetOrientation };
+}

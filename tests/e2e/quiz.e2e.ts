@@ -1,0 +1,209 @@
+// The quiz pass of a lesson on the emulated phone, answered through each
+// response mode's own controls with the stand-in's sample course: the first
+// word wrong, every other one right, each answer moving its word's stack, the
+// points on the right column and the lesson reaching its end.
+import { afterEach, describe, expect, it } from "vitest";
+import { onPage, useHarness, type AppPage } from "./harness";
+
+const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
+const h = useHarness();
+let current: AppPage[] = [];
+afterEach(async () => {
+  for (const app of current) await app.context.close();
+  current = [];
+});
+
+const KEY = "fr.1.en.0";
+const shot = new Set<string>();
+const LESSON = 4;
+
+async function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): Promise<AppPage> {
+  const app = await h.open({
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      op_lmode: "option_lmode_quiz",
+      op_rmode: rmode,
+      op_mslen: String(LESSON),
+    },
+  });
+  current.push(app);
+  await app.page.setViewportSize(size);
+  await onPage(app, "index_page");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+  await app.page.click('#course_list .course_item[course="1"]');
+  await onPage(app, "ovrin_page");
+  await waitSlide(app, 1);
+  return app;
+}
+
+const slideNo = (app: AppPage) => app.page.evaluate(() => window.Ovrin!.lesson.state.n);
+
+async function waitSlide(app: AppPage, n: number): Promise<void> {
+  await app.page.waitForFunction(
+    (k) => {
+      const o = window.Ovrin!;
+      return o.lesson.state.n === k && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz";
+    },
+    n,
+    { timeout: 60_000 },
+  );
+}
+
+/** The stack a word sits in now. */
+const stackOf = (app: AppPage, wid: string | null) =>
+  app.page.evaluate(
+    ([key, id]) =>
+      window.Ovrin!.courses[key as string]!.stacks.findIndex((s) => s.some((w) => String(w.wid) === id)),
+    [KEY, wid] as const,
+  );
+
+/** The controls of the slide in view that reach past the window. */
+const outside = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const n = window.Ovrin!.lesson.state.n;
+    return [
+      ...document.querySelectorAll<HTMLElement>(`#item_${n} button, #item_${n} input, #btn_continue_quiz`),
+    ]
+      .filter((b) => b.offsetParent !== null)
+      .filter((b) => {
+        const r = b.getBoundingClientRect();
+        return r.bottom > window.innerHeight || r.right > window.innerWidth || r.top < 0 || r.left < 0;
+      })
+      .map((b) => b.outerHTML.slice(0, 80));
+  });
+
+const points = async (app: AppPage) => Number(await app.page.textContent("#n_points"));
+
+/** Taps the tiles of slide n in the order of its word; `wrongFirst` taps a letter that does not fit first. */
+async function solvePuzzle(app: AppPage, n: number, wrongFirst: boolean): Promise<void> {
+  const order = await app.page.evaluate((k) => {
+    const tiles = [...document.querySelectorAll(`#item_${k} .letter`)].map((t) => t.textContent);
+    const slots = [...document.querySelectorAll(`#item_${k} .empty_letter`)].map((s) =>
+      s.getAttribute("value"),
+    );
+    const wrong = tiles.findIndex((t) => t !== slots[0]);
+    return { taps: slots.map((v) => tiles.indexOf(v ?? "")), wrong };
+  }, n);
+  const tiles = app.page.locator(`#item_${n} .letter`);
+  if (wrongFirst) {
+    await tiles.nth(order.wrong).click();
+    expect(await app.page.getAttribute(`#trans_${n}`, "answer")).toBe("0");
+    expect(await app.page.isVisible(`#item_${n} .wrongPuzzle`)).toBe(true);
+  }
+  for (const i of order.taps) await tiles.nth(i).click();
+}
+
+/** Answers slide n through its controls, right or wrong, and moves on. */
+async function answer(app: AppPage, rmode: string, n: number, right: boolean): Promise<void> {
+  const item = `#item_${n}`;
+  switch (rmode) {
+    case "option_rmode_self":
+      await app.page.click("#btn_translate");
+      await app.page.click(right ? "#btn_answer2" : "#btn_answer1");
+      return;
+    case "option_rmode_type": {
+      const t = await app.page.textContent(`#taux_${n}`);
+      await app.page.click(`#rtype_${n}`);
+      await app.page.keyboard.type(right ? (t ?? "") : "xyz");
+      await app.page.keyboard.press("Enter");
+      break;
+    }
+    case "option_rmode_letter_puzzle":
+      await solvePuzzle(app, n, !right);
+      break;
+    default:
+      if (!right) {
+        await app.page.click(`${item} .answer[correct="0"] >> nth=0`);
+        await app.page.waitForSelector("#buttons_cont .try_again");
+      }
+      await app.page.click(`${item} .answer[correct="1"]`);
+  }
+  await app.page.click("#btn_continue_quiz");
+}
+
+const POINTS: Record<string, number> = {
+  option_rmode_multiple: 20,
+  option_rmode_multiple_first: 20,
+  option_rmode_multiple_img: 20,
+  option_rmode_dictation_img: 20,
+  option_rmode_letter_puzzle: 30,
+  option_rmode_type: 40,
+  option_rmode_self: 10,
+};
+const MODES = Object.keys(POINTS);
+
+describe("the quiz pass on the emulated phone, through each mode's controls", () => {
+  it.each(MODES)(
+    "%s: wrong first, then right; stacks, points and the lesson's end",
+    async (rmode) => {
+      const app = await quizOnPhone(rmode);
+      let expected = await points(app);
+      const modes = await app.page.$$eval(".slides_container > .item[word]", (items) =>
+        items.map((i) => i.getAttribute("rmode") ?? ""),
+      );
+      // Phrases and long words fall back to the choices that fit them.
+      expect(modes).toContain(rmode);
+      for (let n = 1; n <= LESSON; n++) {
+        await waitSlide(app, n);
+        const mode = modes[n - 1] as string;
+        if (mode === rmode && !shot.has(rmode)) {
+          shot.add(rmode);
+          await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-360.png` });
+        }
+        expect(await outside(app)).toEqual([]);
+        const wid = await app.page.getAttribute(`#item_${n}`, "word_id");
+        await answer(app, mode, n, n > 1);
+        expect(await stackOf(app, wid)).toBe(n > 1 ? 1 : 0);
+        if (n > 1) expected += POINTS[mode] as number;
+        expect(await points(app)).toBe(expected);
+      }
+      // The lesson's end: the pass is over and its list is empty.
+      await app.page.waitForFunction(
+        (key) => window.Ovrin!.courses[key]?.main_stack.length === 0 && window.Ovrin!.lesson.state.n === 0,
+        KEY,
+      );
+      expect(await slideNo(app)).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+describe("the quiz controls in a wide window and in a right-to-left table", () => {
+  it.each(MODES)(
+    "%s at 1024×768: every control within the window",
+    async (rmode) => {
+      const app = await quizOnPhone(rmode, { width: 1024, height: 768 });
+      await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-1024.png` });
+      expect(await outside(app)).toEqual([]);
+    },
+    60_000,
+  );
+
+  it("lays the puzzle in an Arabic interface", async () => {
+    const app = await h.open({
+      storage: {
+        select_native: "ar",
+        lp_saved: "true",
+        first_alternate: "1",
+        op_lmode: "option_lmode_quiz",
+        op_rmode: "option_rmode_letter_puzzle",
+        op_mslen: String(LESSON),
+      },
+    });
+    current.push(app);
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await app.page.click('#course_list .course_item[course="1"]');
+    await onPage(app, "ovrin_page");
+    await waitSlide(app, 1);
+    await app.page.screenshot({ path: `${SHOTS}/quiz-puzzle-rtl-360.png` });
+    expect(await app.page.getAttribute("#ovrin_page", "direction")).toBe("rtl");
+    expect(await outside(app)).toEqual([]);
+    // The French word is still laid from the left.
+    expect(await app.page.getAttribute("#item_1 .solution", "dir")).toBe("ltr");
+  }, 60_000);
+});
