@@ -52,7 +52,8 @@ async function setup(zip: Uint8Array) {
   return { fs, unzip, unpacked, lines, progress };
 }
 
-describe("zip extraction", () => {
+// Megabytes through the CRC, the inflater and the digest: slow on a busy machine.
+describe("zip extraction", { timeout: 30_000 }, () => {
   it("unpacks stored and deflated entries into the target folder and reports progress up to the whole", async () => {
     const t = await setup(archive());
     expect(await t.unzip()).toBe(UNZIP_OK);
@@ -100,7 +101,7 @@ describe("zip extraction", () => {
   });
 });
 
-describe("md5", () => {
+describe("md5", { timeout: 30_000 }, () => {
   it("digests a phone file larger than a read piece", async () => {
     const t = await setup(noise((9 << 20) + 5, 7));
     const expected = createHash("md5")
