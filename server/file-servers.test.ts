@@ -52,8 +52,9 @@ describe("the sample course on the file servers", () => {
   it("gives a native language without words of its own the English words and recordings", async () => {
     const file = await course("/cdn2/app/courses/5/course-fr-5-pt-0.js");
     expect(file.ovrin_course[0]?.w).toBe("the house");
-    expect(await bytesOf("/cdn2/app/courses/5/audios-pt.zip")).toEqual(
-      await bytesOf("/cdn2/app/courses/5/audios-en.zip"),
+    // Digests: a deep comparison of 100 kB is slow on a busy machine.
+    expect(md5(await bytesOf("/cdn2/app/courses/5/audios-pt.zip"))).toBe(
+      md5(await bytesOf("/cdn2/app/courses/5/audios-en.zip")),
     );
   });
 
