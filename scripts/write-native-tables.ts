@@ -28,13 +28,41 @@ import { nl } from "./text-tables/nl";
 import { no } from "./text-tables/no";
 import { pl } from "./text-tables/pl";
 import { pt } from "./text-tables/pt";
+import { ro } from "./text-tables/ro";
+import { ru } from "./text-tables/ru";
+import { sk } from "./text-tables/sk";
 import { sv } from "./text-tables/sv";
 import { th } from "./text-tables/th";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
 
-for (const source of [ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, sv, th]) {
+for (const source of [
+  ar,
+  bg,
+  bn,
+  ca,
+  cs,
+  da,
+  de,
+  el,
+  es,
+  fa,
+  fi,
+  he,
+  hi,
+  hr,
+  hu,
+  nl,
+  no,
+  pl,
+  pt,
+  ro,
+  ru,
+  sk,
+  sv,
+  th,
+]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);
   const back = JSON.parse(JSON.stringify(parseLiteralTable(text))) as unknown;

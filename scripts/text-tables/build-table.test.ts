@@ -25,6 +25,9 @@ import { nl } from "./nl";
 import { no } from "./no";
 import { pl } from "./pl";
 import { pt } from "./pt";
+import { ro } from "./ro";
+import { ru } from "./ru";
+import { sk } from "./sk";
 import { sv } from "./sv";
 import { th } from "./th";
 import type { TableSource } from "./source";
@@ -34,7 +37,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, sv, th])(
+  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, ro, ru, sk, sv, th])(
     "page_texts-$code.js is up to date",
     (source) => {
       expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));

@@ -6,6 +6,7 @@ import { learn_language } from "../core/ovrin-app";
 import { article_treatment } from "../engine/answer-judge";
 import { sizeForDisplay } from "./catalogue-size";
 import { fillText } from "./placeholders";
+import { markersOf } from "./placeholder-markers";
 import { parseLiteralTable, type LiteralTable } from "./table-parser";
 import { READ_TEXT_KEYS } from "./text-key-inventory";
 
@@ -76,6 +77,14 @@ describe("texts the app reads", () => {
         "level_10 level_11 level_12 level_13 level_14 level_15 level_16 ovrin_app_title start_button",
     ],
     ["th", "ok ovrin_app_title"],
+    [
+      "ro",
+      "option_music_jazz option_music_metal level_12 level_14 level_15 level_16 total ok ovrin_app_title " +
+        "start_button one_click_title",
+    ],
+    // Russian keeps a few English labels and the English stack tooltip.
+    ["ru", "learning_plan stack_words_number thanks_feedback close ok ovrin_app_title"],
+    ["sk", "option_music_jazz option_music_metal level_12 ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code).literals;
     const same = [...READ_TEXT_KEYS].filter((k) => own[k] === english.literals[k]);
@@ -189,6 +198,27 @@ describe("invisible characters and blanks of the texts the app reads", () => {
         double: "planned_per_week app_slogan",
       },
     ],
+    [
+      "ro",
+      {
+        end:
+          "which_course app_global_error forgot_pwd_spam sign_title level_1 level_6 level_7 level_8 level_11 " +
+          "level_13 alternate_step_words_slmode error_choose_different_lang",
+      },
+    ],
+    [
+      "ru",
+      {
+        end:
+          "which_course no_conn_error password forgot_pwd login_failed forgot_pwd_error save_progress_explanation " +
+          "option_music_piano option_music_jazz direction_translation show_overview_page option_rmode_multiple_img " +
+          "option_rmode_dictation_img option_rmode_multiple_first did_you_know yes finish_lesson " +
+          "continue_next_section suggest_better_trans report_poor_audio flag_option_image report_poor_audio_text " +
+          "start_button sleep_bg_noise_only sleep_start alternate_step_settings1 error_choose_different_lang",
+        double: "option_rmode_multiple_img say_word_loud_text2 time_reserve_tooltip1 sleep_no_show_list",
+      },
+    ],
+    ["sk", { end: "option_direction_ntol alternate_step_settings1", double: "option_direction_ntol" }],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
     const keys = (list?: string) => new Set(list?.split(" ") ?? []);
     const [starts, ends, doubles] = [keys(where.start), keys(where.end), keys(where.double)];
@@ -333,6 +363,11 @@ describe("download sizes of the catalogues in the popups", () => {
     ["th", 5, "ไม่น้อยกว่า 86Mb สำหรับ", "ขนาด <b>86Mb</b> ตอนนี้"],
     ["th", 154, "ไม่น้อยกว่า 804Kb สำหรับ", "ขนาด <b>804Kb</b> ตอนนี้"],
     ["th", 116, "ไม่น้อยกว่า 10Mb สำหรับ", "ขนาด <b>10Mb</b> ตอนนี้"],
+    ["ro", 1, "cel puțin 28 Mb de spațiu", "descărcat <b>28Mb</b>. Vrei"],
+    ["ro", 116, "cel puțin 10 Mb de spațiu", "descărcat <b>10Mb</b>. Vrei"],
+    // The Russian message writes number and unit together.
+    ["ru", 154, "мере 588Kb свободного", "размером <b>588Kb</b>. Вы"],
+    ["sk", 157, "aspoň 661 Kb voľného", "stiahnutie: <b>661Kb</b>. Chcete"],
   ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
     const { literals } = table(code);
     const { size, unit } = sizeForDisplay(sizeOf(code, id));
@@ -924,5 +959,77 @@ describe("code points of the Swedish and Thai texts", () => {
     ["sv", "replace_progress_message", { "<DATE&&>": "5-3-2016, 9:7" }, "den 5-3-2016, 9:7, vi"],
   ])("%s %s reads …%s", (code, key, values: Record<string, string | number>, shown) => {
     expect(fillText(table(code).literals[key] ?? "", values)).toContain(shown);
+  });
+});
+
+describe("characters of the Romanian, Russian and Slovak texts", () => {
+  const ro = table("ro");
+  const ru = table("ru");
+  const sk = table("sk");
+  const own = { ro, ru, sk };
+
+  // Quotes, blanks and invisible characters that the texts describe rather than show, by code point.
+  it.each([
+    ["ro", "say_word_loud_text1", ["0020", "201E", ...codePoints("Tradu"), "201D", "002E"]],
+    ["ro", "say_word_loud_text2", ["0020", "0022", ...codePoints("Tradu"), "0022", "002C"]],
+    ["ro", "why_app_reason3", codePoints("prieteniîntre")],
+    ["ru", "say_word_loud_text2", ["0020", "0022", ...codePoints("Перевести"), "0022", "0020"]],
+    ["ru", "say_word_loud_text2", [...codePoints("но и"), "0020", "0020", ...codePoints("чтобы")]],
+    ["ru", "time_reserve_tooltip1", [...codePoints("регулярного и"), "0020", "0020", "0444"]],
+    ["ru", "sleep_no_show_list", [...codePoints("сне"), "0020", "0020", ...codePoints("<br>")]],
+    ["ru", "not_space_dialog_text", codePoints("<SIZE_COURSE&&><SIZE_TYPE&&>")],
+    ["ru", "alternate_step_issues", [...codePoints("<LINK_START&&>"), "0020", "0073"]],
+    ["ru", "alternate_step_issues", ["0065", "0020", ...codePoints("<LINK_END&&>")]],
+    ["ru", "step_report", [...codePoints("<BOLD_START&&>"), "0020", "0412"]],
+    ["sk", "say_word_loud_text1", ["0020", "201E", ...codePoints("Preložiť"), "201C", "002E"]],
+    ["sk", "say_word_loud_text2", ["0020", "201E", ...codePoints("Preložiť"), "201C", "0020"]],
+    ["sk", "sleep_msg_darken_screen", ["0020", "201E", ...codePoints("Spustiť"), "201C", "0020"]],
+    ["sk", "private_courses", [...codePoints("Súkromné"), "0020", "200B", "200B", ...codePoints("kurzy")]],
+  ])("%s %s holds %j", (code, key, points) => {
+    const text = own[code as keyof typeof own].literals[key] ?? "";
+    expect(codePoints(text).join(" ")).toContain(points.join(" "));
+  });
+
+  it.each([
+    ["ro", []],
+    ["ru", ["wp_more_to_come"]],
+    ["sk", ["private_courses"]],
+  ])("%s holds the zero-width space only in %j", (code, keys) => {
+    expect(holders(own[code as keyof typeof own], "\u200B")).toEqual(keys);
+  });
+
+  it.each(["ro", "ru", "sk"])("%s shows no other invisible character", (code) => {
+    const { literals } = own[code as keyof typeof own];
+    const marked = [...READ_TEXT_KEYS].filter((k) =>
+      /[\u00A0\u200C-\u200F\u2060\uFEFF]/.test(literals[k] ?? ""),
+    );
+    expect(marked).toEqual([]);
+  });
+
+  it("the Slovak Sunday holds a plain apostrophe, and a Romanian course name ends with a blank", () => {
+    expect(codePoints(sk.days.sunday ?? "")).toEqual(codePoints("nedel").concat(["0027", "0061"]));
+    const names = ro.course_list.flatMap((c) => c.sons).filter((s) => s.name.endsWith(" "));
+    expect(names.map((s) => s.course_id)).toEqual([156]);
+  });
+
+  it("Romanian keeps the cedilla letters only where they were written, and capitals only with the comma", () => {
+    const plain = [...READ_TEXT_KEYS].filter((k) => markersOf(english.literals[k] ?? "").length === 0);
+    const has = (re: RegExp) => plain.filter((k) => re.test(ro.literals[k] ?? "")).sort();
+    const cedilla = has(/[\u015E\u015F\u0162\u0163]/);
+    const comma = has(/[\u0218-\u021B]/);
+    expect(cedilla.filter((k) => !comma.includes(k))).toEqual(
+      [
+        "show_overview_page direction_translation option_direction_lton learning_mode finish_lesson",
+        "continue_next_section say_word_loud_text2 say_word_loud_text3 thanks_feedback i_dont_know gender_icons",
+      ]
+        .join(" ")
+        .split(" ")
+        .sort(),
+    );
+    expect(cedilla.filter((k) => comma.includes(k))).toEqual(
+      "login_failed did_you_know forgot_pwd_text say_word_loud_text1 will_be_repeated".split(" ").sort(),
+    );
+    expect(has(/[\u015E\u0162]/)).toEqual([]);
+    expect(ro.literals.option_direction_rand).toContain("\u021B");
   });
 });

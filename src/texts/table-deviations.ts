@@ -49,6 +49,11 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   },
   // Nor does the Portuguese one.
   pt: { markers: { sleep_hiw_title: [] } },
+  // The Romanian class invitation names the teacher's address.
+  ro: { markers: { ta_invit_link: ["-TEACHER_EMAIL&&-"] } },
+  // The Slovak class invitation writes the teacher's address marker without
+  // its leading hyphen, so it stays as written; nothing shows the text.
+  sk: { markers: { s_join_class: [] } },
   // Swedish teacher texts no screen shows: the class invitation names the
   // teacher's address, the book notice has no link, and the page range
   // writes its first marker in Swedish.
