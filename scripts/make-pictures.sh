@@ -56,3 +56,13 @@ screen 3 -fill "#d9e6f2" -draw "rectangle 30,80 190,200" -fill "#1f6fb2" -draw "
 screen 4 -fill "#0d1b2a" -draw "rectangle 12,62 208,348" -fill "#f2d16b" -draw "circle 110,150 110,190" \
   -fill "#0d1b2a" -draw "circle 128,140 128,176" -fill "#9aa8b6" -draw "rectangle 60,250 160,256"
 screen 5 -fill "#d9e6f2" -draw "rectangle 30,80 190,200" -fill "#e53935" -draw "polygon 160,90 160,130 164,130 164,112 184,112 178,101 184,90"
+
+# Country flags of the countries the stand-in's rankings and stations name.
+mkdir -p "$img/country_flags"
+flag() { convert -size 48x32 "$@" -strip "$img/country_flags/$name.png"; }
+name=fr flag xc:white -fill "#0055a4" -draw "rectangle 0,0 15,31" -fill "#ef4135" -draw "rectangle 32,0 47,31"
+name=de flag xc:"#ffce00" -fill black -draw "rectangle 0,0 47,10" -fill "#dd0000" -draw "rectangle 0,11 47,21"
+name=jp flag xc:white -fill "#bc002d" -draw "circle 24,16 24,25"
+name=be flag xc:"#fdda24" -fill black -draw "rectangle 0,0 15,31" -fill "#ef3340" -draw "rectangle 32,0 47,31"
+name=ch flag xc:"#da291c" -fill white -draw "rectangle 20,7 27,24" -draw "rectangle 15,12 32,19"
+name=ca flag xc:white -fill "#d52b1e" -draw "rectangle 0,0 11,31" -draw "rectangle 36,0 47,31" -draw "polygon 24,8 28,16 26,16 27,23 24,21 21,23 22,16 20,16"

@@ -1,4 +1,5 @@
 import { registerAccounts } from "./actions/account";
+import { registerCompanions } from "./actions/companions";
 import { registerCourse } from "./actions/course";
 import { registerErrorSend } from "./actions/error-send";
 import { registerFileServers } from "./file-servers";
@@ -25,6 +26,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerAccounts(standin);
   registerOwnCourses(standin);
   registerCourse(standin);
+  registerCompanions(standin);
   registerRating(standin);
   registerFileServers(standin);
   await standin.listen();

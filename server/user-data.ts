@@ -6,6 +6,8 @@ export interface OwnListRecord {
   unit_id: number | string;
   size: number | string;
   name: string;
+  /** The words its editor page was given. */
+  words?: string[];
 }
 
 /** What "progress.sync" uploaded for one course: each word's last stack, deletions, the last snapshot. */

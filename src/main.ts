@@ -40,6 +40,8 @@ import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
 import { createLearningPlan } from "./account/learning-plan";
+import { createHighScores } from "./account/high-scores";
+import { createOwnWordLists } from "./account/own-word-lists";
 import { createLesson } from "./lesson/lesson-wiring";
 import { createNotifications } from "./account/notifications";
 import { createReminders } from "./account/reminders";
@@ -415,6 +417,32 @@ Object.assign(handlers, {
 });
 ovrin.notifications.init();
 
+const highScores = createHighScores({
+  doc: document,
+  state: ovrin,
+  page,
+  $ajax: (request) => ovrin.$ajax(request),
+  CheckConnection: () => ovrin.CheckConnection(),
+  popups: framework.popups,
+  overlays: ovrin.overlays,
+});
+const ownLists = createOwnWordLists({
+  doc: document,
+  state: ovrin,
+  page,
+  $ajax: (request) => ovrin.$ajax(request),
+  browsers: platform.browsers,
+  ensureUser: () => shell.workflow.ensureUser(),
+  back: () => void framework.pages.back(),
+  flowToOwnWords: () => shell.workflow.flowToOwnWords(),
+});
+Object.assign(handlers, {
+  onHighScoresClick: highScores.onHighScoresClick,
+  onHighScoresBeforeShow: highScores.onHighScoresBeforeShow,
+  onHighScoresTabClick: highScores.onHighScoresTabClick,
+  LoadOwnCourses: ownLists.LoadOwnCourses,
+  onLeftPanelOwnWordsClick: ownLists.onLeftPanelOwnWordsClick,
+});
 startup.bindAtLoad();
 
 ovrin.refresh_published_message = () =>

@@ -1,0 +1,119 @@
+// The high-scores page: the server's ranking of the learners of this language
+// pair for a period, drawn as a column-toggle table. Every value from the
+// server goes in as text.
+import type { AjaxRequest } from "../core/ajax";
+import { enhanceColumnToggle } from "../ui/column-toggle";
+
+export interface RankingRow {
+  username?: unknown;
+  country_name?: unknown;
+  ip2nation?: unknown;
+  lang_points?: unknown;
+  vocab?: unknown;
+  new_last_time?: unknown;
+  month?: unknown;
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
+
+/** The last-session text with "-<month>-" (as sent) replaced by the month's abbreviation. */
+export function lastSessionText(row: RankingRow, month_abbr: Record<string, string>): string {
+  const time = text(row.new_last_time);
+  const month = text(row.month);
+  const abbr = month_abbr[String(Number.parseInt(month, 10))];
+  const marker = `-${month}-`;
+  if (month === "" || abbr === undefined || !time.includes(marker)) return time;
+  return time.replace(marker, () => abbr);
+}
+
+/** A flag picture's path, for a two-letter country code only (anything else names no picture). */
+export function flagPath(code: unknown): string | null {
+  return typeof code === "string" && /^[a-z]{2}$/i.test(code)
+    ? `img/country_flags/${code.toLowerCase()}.png`
+    : null;
+}
+
+export interface HighScoresDeps {
+  doc: Document;
+  state: { select_native: string; select_learn: string };
+  page: { literals: Record<string, string>; month_abbr: Record<string, string>; ovrinAppURL: string };
+  $ajax(request: AjaxRequest): void;
+  CheckConnection(): string;
+  popups: { open(id: string): void };
+  overlays: {
+    ShowLoadingScreen(text: string, add?: string): void;
+    HideLoadingScreen(): void;
+    ShowError(): void;
+  };
+}
+
+export function createHighScores(deps: HighScoresDeps) {
+  const { doc, page } = deps;
+
+  function row(rank: number, r: RankingRow): HTMLTableRowElement {
+    const tr = doc.createElement("tr");
+    const th = doc.createElement("th");
+    th.textContent = String(rank);
+    tr.append(th);
+    const cell = (content: string | Node) => {
+      const td = doc.createElement("td");
+      td.append(content);
+      tr.append(td);
+    };
+    cell(text(r.username));
+    const path = flagPath(r.ip2nation);
+    if (path) {
+      const img = doc.createElement("img");
+      img.src = path;
+      img.alt = text(r.country_name);
+      img.title = text(r.country_name);
+      img.className = "hs_flag";
+      cell(img);
+    } else cell(text(r.country_name));
+    cell(text(r.lang_points));
+    cell(text(r.vocab));
+    cell(lastSessionText(r, page.month_abbr));
+    return tr;
+  }
+
+  function LoadHighScores(tab: string): void {
+    deps.overlays.ShowLoadingScreen(page.literals.loading ?? "", "");
+    deps.$ajax({
+      url: page.ovrinAppURL,
+      type: "post",
+      dataType: "json",
+      data: {
+        action: "get_high_scores",
+        native: deps.state.select_native,
+        learn: deps.state.select_learn,
+        tab,
+      },
+      success(answer) {
+        const table = doc.getElementById("hs_result") as HTMLTableElement | null;
+        const body = table?.querySelector("tbody");
+        const rows = Array.isArray(answer) ? (answer as RankingRow[]) : [];
+        body?.replaceChildren(...rows.map((r, i) => row(i + 1, r && typeof r === "object" ? r : {})));
+        if (table) enhanceColumnToggle(table).refresh();
+        deps.overlays.HideLoadingScreen();
+      },
+      error: () => deps.overlays.ShowError(),
+    });
+  }
+
+  function onHighScoresClick(): boolean | undefined {
+    if (deps.CheckConnection() !== "none") return undefined;
+    deps.popups.open("own_courses_no_conn");
+    return false;
+  }
+
+  function onHighScoresTabClick(event?: Event): void {
+    const tab = (event?.currentTarget as HTMLElement | null)?.id ?? "";
+    if (tab) LoadHighScores(tab);
+  }
+
+  function onHighScoresBeforeShow(): void {
+    doc.getElementById("hs_all")?.click();
+  }
+
+  return { LoadHighScores, onHighScoresClick, onHighScoresTabClick, onHighScoresBeforeShow };
+}

@@ -1,0 +1,96 @@
+// High scores and own word lists on the emulated phone against the stand-in.
+import { describe, expect, it } from "vitest";
+import { until } from "./connection-helpers";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+
+const h = useHarness();
+
+async function signedIn(): Promise<AppPage> {
+  h.standin.users.put(42, {});
+  const app = await h.open({
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      ovrin_app_user: JSON.stringify({ login: true, reg_id: 42, name: "Ana" }),
+    },
+  });
+  await onDeviceReady(app);
+  await onPage(app, "index_page");
+  return app;
+}
+
+const cells = (app: AppPage) =>
+  app.page.$$eval("#hs_result tbody tr", (rows) =>
+    rows.map((r) => [...r.children].map((c) => c.textContent || (c.querySelector("img")?.alt ?? ""))),
+  );
+
+describe("high scores", () => {
+  it("draws each tab's table, with flags and the month's abbreviation", async () => {
+    const app = await signedIn();
+    await app.page.click("#index_page [data-panel-toggle]");
+    await app.page.click('#index_left_panel a[href="#high_scores_page"]');
+    await onPage(app, "high_scores_page");
+    await app.page.waitForFunction(() => document.querySelectorAll("#hs_result tbody tr").length === 4);
+    const all = await cells(app);
+    expect(all[0]).toEqual(["1", "Camille", "France", "48210", "2210", "27Dec.2026"]);
+    expect(all[1]?.[1]).toBe("Jonas <b>");
+    expect(all[3]?.[5]).toBe("15-13-2026");
+    for (const [tab, count] of [
+      ["hs_last_month", 1],
+      ["hs_last_week", 1],
+      ["hs_last_24h", 0],
+    ] as const) {
+      await app.page.click(`#${tab}`);
+      await app.page.waitForFunction(
+        (n) => document.querySelectorAll("#hs_result tbody tr").length === n,
+        count,
+      );
+    }
+    expect(await app.page.isVisible("#hs_result thead")).toBe(true);
+  });
+
+  it("says a connection is needed offline and stays on the course list", async () => {
+    const app = await signedIn();
+    await app.context.setOffline(true);
+    await app.page.click("#index_page [data-panel-toggle]");
+    await app.page.click('#index_left_panel a[href="#high_scores_page"]');
+    await app.page.waitForSelector("#own_courses_no_conn.popup-open");
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("index_page");
+  });
+});
+
+describe("own word lists", () => {
+  it("creates a list in the editor, which closes itself; the list shows on the course list and opens as a course", async () => {
+    const app = await signedIn();
+    await app.page.evaluate(() => window.Ovrin?.screen_handlers.onLeftPanelOwnWordsClick());
+    await onPage(app, "own_wordlists_page");
+    await until(
+      () => h.standin.log.calls().some((c) => c.action === "get_own_courses"),
+      "the lists",
+      h.standin,
+    );
+    const editor = app.context.waitForEvent("page");
+    await app.page.click("#own_wordlists_page .get_button_create_new_list");
+    const win = await editor;
+    await win.waitForSelector("#list_name");
+    expect(new URL(win.url()).searchParams.get("c")).toMatch(/^9\d{3}$/);
+    await win.fill("#list_name", "My <kitchen> words");
+    await win.fill("#list_words", "la cuillère\nla fourchette");
+    await win.click("#list_save");
+    await win.waitForEvent("close", { timeout: 10_000 });
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll("#private_course_list .edit_own_course")].some(
+        (b) => b.textContent === "My <kitchen> words",
+      ),
+    );
+
+    await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await onPage(app, "index_page");
+    const entry = app.page.locator("#own_course_list [own_course='1']", { hasText: "My <kitchen> words" });
+    await entry.waitFor();
+    await entry.click();
+    await onPage(app, "ovrin_page");
+    expect(await app.page.evaluate(() => window.Ovrin?.page.course_index)).toMatch(/^fr\.9\d{3}\.en\.0$/);
+  });
+});
