@@ -65,7 +65,7 @@ async function round(app: AppPage, expected: Expected, fault: Scenario | null, a
 
 describe("no answer is lost", () => {
   it("survives offline, failing, silent, late and cut uploads, reloads, sign-out and a second account", async () => {
-    let app = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+    const app = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
     await onDeviceReady(app);
     const first = await signIn(app, "first@mail.example");
     const mine: Expected = new Map();
