@@ -95,6 +95,14 @@ async function solvePuzzle(app: AppPage, n: number, wrongFirst: boolean): Promis
   for (const i of order.taps) await tiles.nth(i).click();
 }
 
+/** Without the accents that the judging folds (ç stays), in capitals. */
+const folded = (t: string) =>
+  t
+    .normalize("NFD")
+    .replace(/([aeiou])[\u0300-\u036f]/gi, "$1")
+    .normalize("NFC")
+    .toUpperCase();
+
 /** Answers slide n through its controls, right or wrong, and moves on. */
 async function answer(app: AppPage, rmode: string, n: number, right: boolean): Promise<void> {
   const item = `#item_${n}`;
@@ -106,8 +114,15 @@ async function answer(app: AppPage, rmode: string, n: number, right: boolean): P
     case "option_rmode_type": {
       const t = await app.page.textContent(`#taux_${n}`);
       await app.page.click(`#rtype_${n}`);
-      await app.page.keyboard.type(right ? (t ?? "") : "xyz");
+      // Every other right answer is typed without its accents and in capitals.
+      const loose = n % 2 === 0;
+      const typed = loose ? folded(t ?? "") : (t ?? "");
+      await app.page.keyboard.type(right ? typed : "xyz");
       await app.page.keyboard.press("Enter");
+      const hint = await app.page.textContent("#buttons_cont .hint");
+      if (!right) expect(hint).toContain("The correct answer:");
+      else if (loose) expect(hint).toContain("Good. Just remember accents in:");
+      else expect(hint).toBe("✓");
       break;
     }
     case "option_rmode_letter_puzzle":
