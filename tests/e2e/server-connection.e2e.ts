@@ -175,6 +175,8 @@ describe("the offline queue", () => {
     await wait(seen("flag.image"), "the replay");
     expect(trail(log())).toEqual(["ping", "api:flag.audio", "api:flag.other", "api:flag.image"]);
     expect(log().every((e) => !("user_agent" in e.fields))).toBe(true);
+    // The last answer reaches the page a moment after the stand-in logged its request.
+    await app.page.waitForFunction(() => (localStorage.getItem("ovrin_api.pending_calls") ?? "[]") === "[]");
     expect(await queuedActions(app.page)).toEqual([]);
     await app.context.close();
   });
