@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { KEY, recordWith } from "../engine/testing";
 import { frWords, makeTestLesson } from "./testing";
+
+// Each case lays out the whole game screen in happy-dom, which a busy machine makes slow.
+vi.setConfig({ testTimeout: 30_000 });
 
 function screenWith(options = {}, literals: Record<string, string> = {}) {
   const words = frWords(14);

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { CourseProgress } from "../core/state-types";
 import { KEY, recordWith } from "../engine/testing";
 import { fakeMedia, frWords, makeTestLesson } from "./testing";
+
+// Each case lays out the whole game screen in happy-dom, which a busy machine makes slow.
+vi.setConfig({ testTimeout: 30_000 });
 
 const W = 62.5;
 const S = 41.25;

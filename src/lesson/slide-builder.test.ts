@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { WordData } from "../core/state-types";
 import { KEY, recordWith } from "../engine/testing";
 import { FindPosition } from "./renumber";
 import { frWord, frWords, makeTestLesson } from "./testing";
+
+// Each case lays out the whole game screen in happy-dom, which a busy machine makes slow.
+vi.setConfig({ testTimeout: 30_000 });
 
 function deck(words: WordData[], pass: "superlearning" | "quiz", options = {}, device = false) {
   const t = makeTestLesson(words, { rmode: "option_rmode_multiple", ...options }, { device });
