@@ -33,6 +33,7 @@ import { ru } from "./text-tables/ru";
 import { sk } from "./text-tables/sk";
 import { sv } from "./text-tables/sv";
 import { th } from "./text-tables/th";
+import { tr } from "./text-tables/tr";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
@@ -62,6 +63,9 @@ for (const source of [
   sk,
   sv,
   th,
+  sv,
+  th,
+  tr,
 ]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);

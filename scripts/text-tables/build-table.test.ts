@@ -30,6 +30,7 @@ import { ru } from "./ru";
 import { sk } from "./sk";
 import { sv } from "./sv";
 import { th } from "./th";
+import { tr } from "./tr";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -37,7 +38,7 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, ro, ru, sk, sv, th])(
+  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, ro, ru, sk, sv, th, tr])(
     "page_texts-$code.js is up to date",
     (source) => {
       expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));

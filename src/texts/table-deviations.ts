@@ -66,4 +66,10 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   },
   // The Thai class invitation, never shown, names the teacher's address.
   th: { markers: { ta_invit_link: ["-TEACHER_EMAIL&&-"] } },
+  // The Turkish message on the native language names the learning language three times.
+  tr: {
+    markers: {
+      error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
+    },
+  },
 };
