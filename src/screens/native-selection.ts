@@ -65,8 +65,12 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
     if (back) back.hidden = true;
   }
 
-  /** The refusal names the learning language in the user's language instead of showing its marker. */
+  /**
+   * The document takes the table's language, so upper-cased headers follow its rules (Turkish i to İ);
+   * the refusal names the learning language in the user's language instead of showing its marker.
+   */
   function afterTableApplied(): void {
+    if (isLanguageCode(state.select_native)) doc.documentElement.lang = state.select_native;
     const el = byId("non_native_txt");
     const text = page.literals.error_choose_different_lang;
     if (!el || text === undefined) return;

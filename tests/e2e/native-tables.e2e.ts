@@ -71,6 +71,7 @@ describe.each([
   ["sk", "sk-SK"],
   ["sv", "sv-SE"],
   ["th", "th-TH"],
+  ["tr", "tr-TR"],
   ["ar", "ar-EG"],
   ["fa", "fa-IR"],
   ["he", "he-IL"],
@@ -95,6 +96,8 @@ describe.each([
       course_list.flatMap((c) => (c.sons.length > 0 ? c.sons.map((s) => s.name) : [c.name])),
     );
     expect(new Set(await directions(page))).toEqual(new Set([dir]));
+    // Upper-cased headers follow the language's own rules, as the Turkish dotted İ.
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
     await page.screenshot({ path: `${SHOTS}/course-list-${code}.png` });
 
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
