@@ -38,12 +38,35 @@ const file = (code: string) =>
 const english = parseLiteralTable(file("en"));
 
 describe("tables built from their translations", () => {
-  it.each([ar, bg, bn, ca, cs, da, de, el, es, fa, fi, he, hi, hr, hu, nl, no, pl, pt, ro, ru, sk, sv, th, tr])(
-    "page_texts-$code.js is up to date",
-    (source) => {
-      expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
-    },
-  );
+  it.each([
+    ar,
+    bg,
+    bn,
+    ca,
+    cs,
+    da,
+    de,
+    el,
+    es,
+    fa,
+    fi,
+    he,
+    hi,
+    hr,
+    hu,
+    nl,
+    no,
+    pl,
+    pt,
+    ro,
+    ru,
+    sk,
+    sv,
+    th,
+    tr,
+  ])("page_texts-$code.js is up to date", (source) => {
+    expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
+  });
 
   it.each([
     ["a text the app reads is left out", { texts: () => ({}) }, /texts the app reads left out: .*\bok\b/],
