@@ -63,8 +63,6 @@ for (const source of [
   sk,
   sv,
   th,
-  sv,
-  th,
   tr,
 ]) {
   const table = buildTable(english, source);
