@@ -24,6 +24,10 @@ import { he } from "./text-tables/he";
 import { hi } from "./text-tables/hi";
 import { hr } from "./text-tables/hr";
 import { hu } from "./text-tables/hu";
+import { it } from "./text-tables/it";
+import { ja } from "./text-tables/ja";
+import { ko } from "./text-tables/ko";
+import { ms } from "./text-tables/ms";
 import { nl } from "./text-tables/nl";
 import { no } from "./text-tables/no";
 import { pl } from "./text-tables/pl";
@@ -54,6 +58,10 @@ for (const source of [
   hi,
   hr,
   hu,
+  it,
+  ja,
+  ko,
+  ms,
   nl,
   no,
   pl,

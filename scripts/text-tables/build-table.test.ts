@@ -21,6 +21,10 @@ import { he } from "./he";
 import { hi } from "./hi";
 import { hr } from "./hr";
 import { hu } from "./hu";
+import { it as italian } from "./it";
+import { ja } from "./ja";
+import { ko } from "./ko";
+import { ms } from "./ms";
 import { nl } from "./nl";
 import { no } from "./no";
 import { pl } from "./pl";
@@ -54,6 +58,10 @@ describe("tables built from their translations", () => {
     hi,
     hr,
     hu,
+    italian,
+    ja,
+    ko,
+    ms,
     nl,
     no,
     pl,

@@ -55,6 +55,18 @@ describe("texts the app reads", () => {
     ["hr", "option_music_jazz option_music_metal level_12 sleep_title ok ovrin_app_title"],
     ["hu", "option_music_jazz level_12 ok ovrin_app_title"],
     [
+      "it",
+      "option_music_chillout option_music_jazz option_music_metal password email no logout ok downloading " +
+        "one_click_title ovrin_app_title level_10 level_11 level_12 level_13 level_14 level_15 level_16",
+    ],
+    [
+      "ja",
+      "option_music_chillout close learning_plan ok ovrin_app_title level_2 level_3 level_4 level_5 level_6 " +
+        "level_7 level_8 level_9 level_10 level_11 level_12 level_13 level_14 level_15 level_16 level_17",
+    ],
+    ["ko", "ok ovrin_app_title"],
+    ["ms", "option_music_jazz level_12 level_15 ok ovrin_app_title"],
+    [
       "nl",
       "option_music_chillout option_music_jazz email logout option_music_metal stack_words_number close " +
         "learning_plan high_scores level_1 level_10 level_11 ok start_button save_later_btn sleep_title " +
@@ -171,6 +183,28 @@ describe("invisible characters and blanks of the texts the app reads", () => {
       },
     ],
     ["hr", { end: "alternate_step_settings1" }],
+    [
+      "it",
+      {
+        end:
+          "thanks_feedback play_learn_audios hint_mark_multiple_first error_choose_different_lang " +
+          "why_app_reason5 alternate_step_settings1 replace_progress_message sleep_start_long",
+        double: "alternate_step_repeat_words",
+      },
+    ],
+    ["ja", { start: "option_direction_ntol" }],
+    [
+      "ko",
+      {
+        end:
+          "login_failed say_word_loud_text1 say_word_loud_text2 say_word_loud_text3 will_be_repeated " +
+          "learning_plan_tooltip which_course alternate_step_settings1 save_progress_explanation " +
+          "replace_progress_message access_course_line1 rate_exp_alternative sleep_start_long " +
+          "time_reserve_tooltip2 course_loaded_first_time",
+        double: "why_app_reason1 time_reserve_tooltip2 course_loaded_first_time",
+      },
+    ],
+    ["ms", { end: "level_10 lang_radio_stations" }],
     [
       "hu",
       {
@@ -368,6 +402,14 @@ describe("download sizes of the catalogues in the popups", () => {
     // The Russian message writes number and unit together.
     ["ru", 154, "мере 588Kb свободного", "размером <b>588Kb</b>. Вы"],
     ["sk", 157, "aspoň 661 Kb voľného", "stiahnutie: <b>661Kb</b>. Chcete"],
+    ["it", 116, "almeno 8Mb di spazio", "file<b>8Mb</b>.Vuoi"],
+    ["it", 5, "almeno 67Mb di spazio", "file<b>67Mb</b>.Vuoi"],
+    ["ja", 157, "最低604Kbの空き", "サイズ <b>604Kb</b>。今すぐ"],
+    ["ja", 5, "最低65Mbの空き", "サイズ <b>65Mb</b>。今すぐ"],
+    ["ko", 154, "적어도 669Kb 여유", "크기 <b>669Kb</b>. 지금"],
+    ["ko", 116, "적어도 8Mb 여유", "크기 <b>8Mb</b>. 지금"],
+    ["ms", 5, "sekurang-kurangnya 90Mb ruang", "bersaiz <b>90Mb</b>. Adakah"],
+    ["ms", 154, "sekurang-kurangnya 799Kb ruang", "bersaiz <b>799Kb</b>. Adakah"],
   ])("%s course %i: %j, and %j to confirm", (code, id, space, confirm) => {
     const { literals } = table(code);
     const { size, unit } = sizeForDisplay(sizeOf(code, id));
@@ -1031,5 +1073,120 @@ describe("characters of the Romanian, Russian and Slovak texts", () => {
     );
     expect(has(/[\u015E\u0162]/)).toEqual([]);
     expect(ro.literals.option_direction_rand).toContain("\u021B");
+  });
+});
+
+describe("characters of the Italian, Japanese, Korean and Malay texts", () => {
+  const ZWSP = ["200B", "200B"];
+  const readTexts = (code: string) => {
+    const { literals, course_list } = table(code);
+    return [
+      ...[...READ_TEXT_KEYS].map((k) => [k, literals[k] ?? ""] as const),
+      ...course_list.flatMap((c) => [c, ...c.sons]).map((c) => [`course ${c.course_id}`, c.name] as const),
+    ];
+  };
+
+  it.each([
+    ["it", ["learning_plan_tooltip"]],
+    ["ja", ["high_scores", "course_selection", "sleep_course"]],
+    ["ko", []],
+    ["ms", []],
+  ])("%s holds invisible characters only in %j", (code, keys) => {
+    const marked = readTexts(code).filter(([, text]) => text.match(INVISIBLE) !== null);
+    expect(marked.map(([key]) => key).sort()).toEqual([...keys].sort());
+  });
+
+  // Zero-width spaces, typographic quotes, full-width forms and blanks, by code point.
+  it.each([
+    ["it", "learning_plan_tooltip", [...codePoints("motivati "), ...ZWSP, ...codePoints("e per")]],
+    ["ja", "high_scores", [...codePoints("ハイスコ"), ...ZWSP, ...codePoints("ア")]],
+    ["ja", "course_selection", [...codePoints("コー"), ...ZWSP, ...codePoints("ス選択")]],
+    ["ja", "sleep_course", [...codePoints("コー"), ...ZWSP, "30B9", "FF1A"]],
+    ["ja", "sleep_hiw_title", ["003E", "0020", "FF08", ...codePoints("英語のみ"), "FF09", "0020", "003C"]],
+    ["ja", "times_restarted", ["FF1A", "003C"]],
+    ["ja", "my_native_lng", ["8A9E", "003A"]],
+    ["ja", "option_direction_ntol", ["0020", ...codePoints("母国語"), "003E", "0020"]],
+    ["ja", "option_direction_lton", [...codePoints("言語"), "0020", "003E", "0020", "6BCD"]],
+    ["ja", "alternate_step_issues", ["0065", "0020", "003C", "004C"]],
+    ["ko", "say_word_loud_text1", ["201C", ...codePoints("번역"), "201D", "0020"]],
+    ["ko", "say_word_loud_text2", ["201C", ...codePoints("번역"), "201D", "0020"]],
+    ["ko", "why_app_reason1", ["003A", "0020", "0020", "B354"]],
+  ])("%s %s holds %j", (code, key, points) => {
+    expect(codePoints(table(code).literals[key] ?? "").join(" ")).toContain(points.join(" "));
+  });
+
+  it.each([
+    ["ko", "time_reserve_tooltip2", ["002E", "0020", "0020"]],
+    ["ko", "course_loaded_first_time", ["002E", "0020", "0020", "0020"]],
+    ["ko", "course 116", ["C5B4", "0020", "0020"]],
+    ["ko", "course 158", ["C2A4", "0020"]],
+    ["ms", "level_10", ["0061", "0020"]],
+  ])("%s %s ends with %j", (code, key, points) => {
+    const text = readTexts(code).find(([k]) => k === key)?.[1] ?? "";
+    // The first point is no blank, so the count of trailing blanks is exact.
+    expect(codePoints(text).slice(-points.length)).toEqual(points);
+  });
+
+  it("the Korean texts quote with typographic marks only, and the Malay ones are plain ASCII", () => {
+    expect(readTexts("ko").filter(([, t]) => /["'\u2018\u2019]/.test(t))).toEqual([]);
+    expect(readTexts("ms").filter(([, t]) => /[^\x20-\x7E]/.test(t))).toEqual([]);
+  });
+
+  // The Malay table stops both pronunciation hints at their 255th character; the app shows them whole.
+  it.each([
+    [
+      "say_word_loud_text1",
+      'Sekiranya anda masih ingat akan sesuatu perkataan, anda harus menyebutnya dengan kuat, sebelum menekan butang "Terjemah".',
+      "untuk menghafal perkata",
+    ],
+    [
+      "say_word_loud_text2",
+      'Selepas menekan butang "Terjemah", dengar sebutan perkataan tersebut dengan teliti',
+      "bukan sahaja untuk kebolehan membaca tetap",
+    ],
+  ])("Malay %s is written out past its 255th character", (key, start, stop) => {
+    const text = table("ms").literals[key] ?? "";
+    expect(text.startsWith(start)).toBe(true);
+    expect(text.slice(0, 255).endsWith(stop)).toBe(true);
+    expect(text.length).toBeGreaterThan(255);
+    expect(text.endsWith(".")).toBe(true);
+  });
+});
+
+describe("the Italian, Japanese, Korean and Malay texts as the screens fill them", () => {
+  it.each([
+    ["it", "type_in", { "-&&L-": "Francese" }, "Scrivi la traduzione in Francese"],
+    ["ja", "type_in", { "-&&L-": "フランス語" }, "フランス語翻訳を入力する"],
+    ["ko", "type_in", { "-&&L-": "프랑스어" }, "프랑스어로 번역문을 입력해주세요"],
+    ["ms", "type_in", { "-&&L-": "Bahasa Perancis" }, "Taip terjemahan dalam Bahasa Perancis"],
+    // Markers that meet their neighbours take their values without a blank.
+    [
+      "it",
+      "app_slogan",
+      { "<LANGUAGE&&>": "Francese" },
+      "Il tuoFrancesesistema flashcard con gli steroidi - 100% gratis!",
+    ],
+    ["it", "times_restarted", { "<NUMBER&&>": 3 }, "Numero di volte riavviato:3"],
+    [
+      "ms",
+      "congrat_now_you_know",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>Bahasa Perancis</b>" },
+      "Sekarang anda sudah mengetahui <b>40</b>% daripada semua kad perkataan dalam kursus <b>Bahasa Perancis</b>ini",
+    ],
+    // Word order puts the markers the other way round; each value goes where its marker stands.
+    [
+      "ja",
+      "congrat_now_you_know",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>フランス語</b>" },
+      "あなたはこのコース<b>フランス語</b>に掲載されている単語の約<b>40</b>%を理解しています",
+    ],
+    [
+      "ko",
+      "congrat_you_needed",
+      { "-T&&-": "<b>3분</b>", "-N&&-": "<b>12</b>" },
+      "단기 기억 속에 새로운 단어 <b>12</b>을(를) 암기하기 위해서 <b>3분</b>이(가) 필요했습니다.",
+    ],
+  ])("%s %s reads %j", (code, key, values: Record<string, string | number>, shown) => {
+    expect(fillText(table(code).literals[key] ?? "", values)).toBe(shown);
   });
 });

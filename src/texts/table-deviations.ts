@@ -8,6 +8,8 @@ export interface TableDeviations {
   empty?: string[];
 }
 
+const FOUR_BOLD = Array.from({ length: 4 }, () => ["<BOLD_START&&>", "<BOLD_END&&>"]).flat();
+
 /** By native-language code. */
 export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   // Arabic writes three dash markers in the other order; the learning plan
@@ -72,4 +74,18 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
       error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
     },
   },
+  // The Italian, Japanese, Korean and Malay tutorial paragraph that no screen shows names
+  // all four bold phrases that its two shown halves split between them.
+  it: { markers: { alternate_step_settings: FOUR_BOLD } },
+  // Japanese also names the learning language three times in the refusal of the
+  // native-language selection, and leaves the unused hour abbreviation empty.
+  ja: {
+    markers: {
+      alternate_step_settings: FOUR_BOLD,
+      error_choose_different_lang: ["<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>", "<LEARN_LANGUAGE&&>"],
+    },
+    empty: ["hour_abbrev"],
+  },
+  ko: { markers: { alternate_step_settings: FOUR_BOLD } },
+  ms: { markers: { alternate_step_settings: FOUR_BOLD } },
 };
