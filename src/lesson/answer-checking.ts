@@ -67,8 +67,13 @@ export function createAnswerChecking(deps: CheckingDeps) {
       el(doc, "span", { cls: "hint_icon", text: kind === "wrong" ? "✗" : "✓" }),
     ]);
     if (text) node.append(el(doc, "span", { cls: "hint_text", text }));
-    byId(doc, "buttons_cont")?.append(node);
+    // Above the continue button, which must stay in view; the slides make room for it.
+    const keypad = byId(doc, "buttons_cont");
+    const cont = byId(doc, "quiz_continue");
+    if (cont?.parentElement === keypad) cont?.before(node);
+    else keypad?.append(node);
     fadeIn(node, fade_text, clock);
+    deps.doResize();
     return node;
   }
 
@@ -76,7 +81,11 @@ export function createAnswerChecking(deps: CheckingDeps) {
   function shortHint(key: string): void {
     removeHints();
     const node = hint("wrong", literal(key), key === "try_again" ? " try_again" : "");
-    clock.setTimeout(() => node.remove(), fade_text);
+    clock.setTimeout(() => {
+      if (!node.isConnected) return;
+      node.remove();
+      deps.doResize();
+    }, fade_text);
   }
 
   function play(n: number, learn: boolean): void {

@@ -100,6 +100,8 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       caption.style.width = `${Math.max(0, outerW(picture) - 20)}px`;
       caption.style.lineHeight = LINE_HEIGHT;
       caption.style.height = "auto";
+      // Measured at its own height, not at the one the last run gave it.
+      caption.style.minHeight = "";
       let size = 1;
       caption.style.fontSize = "1em";
       while (caption.offsetHeight > L && size > 0.5) {

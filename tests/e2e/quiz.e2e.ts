@@ -135,6 +135,7 @@ async function answer(app: AppPage, rmode: string, n: number, right: boolean): P
       }
       await app.page.click(`${item} .answer[correct="1"]`);
   }
+  if (n === 1) await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-answered-360.png` });
   await app.page.click("#btn_continue_quiz");
 }
 
