@@ -49,6 +49,7 @@ import { createLinks, MAKER_WEB_HOST, trustpilot_urls } from "./account/links";
 import { createRatingPrompt } from "./account/rating-prompt";
 import { createRemindersScreen } from "./account/reminders-screen";
 import { installLessonEnds } from "./lesson/lesson-ends-wiring";
+import { installSleepLearning } from "./sleep/sleep-wiring";
 
 declare global {
   interface Window {
@@ -416,6 +417,17 @@ Object.assign(handlers, {
   onOpenRemindersClick: remindersScreen.onOpenRemindersClick,
 });
 ovrin.notifications.init();
+
+// Sleep learning: sessions, their logs (fed by the lesson as well) and their screens.
+installSleepLearning(ovrin, {
+  clock: platform.clock,
+  audio: platform.audio,
+  workflow: shell.workflow,
+  ensureUser: () => shell.workflow.ensureUser(),
+  keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
+  releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
+  release_audio: () => ovrin.device_handlers.release_audio(),
+});
 
 const highScores = createHighScores({
   doc: document,

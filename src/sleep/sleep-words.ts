@@ -1,0 +1,79 @@
+// Which courses a sleep session can play and which of their words, newest answer first.
+import type { CatalogueCourse } from "../core/page";
+import type { CourseProgress, CoursesRecord, WordData } from "../core/state-types";
+import { catalogueName } from "../course/package-download";
+
+export const modes = Object.freeze({
+  learned_words_learn_lang: "learned_words_learn_lang",
+  learned_words_learn_native_langs: "learned_words_learn_native_langs",
+  learned_new_words_learn_lang: "learned_new_words_learn_lang",
+  learned_new_words_learn_native_langs: "learned_new_words_learn_native_langs",
+} as const);
+export type SleepMode = (typeof modes)[keyof typeof modes];
+
+const STACKS = 7;
+/** A course needs more than this many words in its stacks. */
+const MIN_WORDS = 10;
+const MAX_WORDS = 60;
+
+function stackWords(record: CourseProgress): WordData[] {
+  const words: WordData[] = [];
+  for (let i = 0; i < STACKS; i++) {
+    const stack = record.stacks?.[i];
+    if (Array.isArray(stack)) words.push(...stack.filter((w) => w && typeof w === "object"));
+  }
+  return words;
+}
+
+export function qualifies(record: CourseProgress | undefined): boolean {
+  if (!record || !record.last_date) return false;
+  return stackWords(record).length > MIN_WORDS;
+}
+
+/** Every qualifying course by key, in the order of the progress records. */
+export function downloadedCourses(courses: CoursesRecord): Record<string, CourseProgress> {
+  const out: Record<string, CourseProgress> = {};
+  for (const [key, record] of Object.entries(courses)) if (qualifies(record)) out[key] = record;
+  return out;
+}
+
+/** The course id of a course key ("fr.1.en.0" gives "1"); any other text is taken as the id itself. */
+export function courseIdOfKey(key: string): string {
+  const parts = String(key).split(".");
+  return parts.length === 4 ? (parts[1] ?? "") : String(key);
+}
+
+export function courseName(list: CatalogueCourse[], course: string | number): string {
+  return catalogueName(list, courseIdOfKey(String(course)));
+}
+
+/** The day of "d-m-yyyy" as a sortable number; a missing or unreadable date sorts last. */
+function dayNumber(di: unknown): number {
+  const m = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(typeof di === "string" ? di.trim() : "");
+  if (!m) return -1;
+  return Number(m[3]) * 10_000 + Number(m[2]) * 100 + Number(m[1]);
+}
+
+/** The 60 words answered most recently; a stable sort keeps stack order within a day. */
+export function lastWords(
+  mode: string,
+  record: CourseProgress | undefined,
+  loadedCourse: readonly WordData[],
+): WordData[] {
+  const learnedOnly =
+    mode === modes.learned_words_learn_lang || mode === modes.learned_words_learn_native_langs;
+  let words: WordData[];
+  if (learnedOnly) words = qualifies(record) && record ? stackWords(record) : [];
+  else words = [...loadedCourse];
+  return words
+    .map((w, i) => ({ w, d: dayNumber(w.di), i }))
+    .sort((a, b) => b.d - a.d || a.i - b.i)
+    .slice(0, MAX_WORDS)
+    .map((x) => x.w);
+}
+
+export function playsNative(mode: string): boolean {
+  return (
+    mode === modes.learned_words_learn_native_langs || mode === modes.learned_new_words_learn_native_langs
+  );
+}
