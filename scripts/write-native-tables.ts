@@ -38,6 +38,7 @@ import { sk } from "./text-tables/sk";
 import { sv } from "./text-tables/sv";
 import { th } from "./text-tables/th";
 import { tr } from "./text-tables/tr";
+import { uk } from "./text-tables/uk";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
@@ -72,6 +73,7 @@ for (const source of [
   sv,
   th,
   tr,
+  uk,
 ]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);

@@ -35,6 +35,7 @@ import { sk } from "./sk";
 import { sv } from "./sv";
 import { th } from "./th";
 import { tr } from "./tr";
+import { uk } from "./uk";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -72,6 +73,7 @@ describe("tables built from their translations", () => {
     sv,
     th,
     tr,
+    uk,
   ])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });

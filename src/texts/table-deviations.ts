@@ -88,4 +88,6 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   },
   ko: { markers: { alternate_step_settings: FOUR_BOLD } },
   ms: { markers: { alternate_step_settings: FOUR_BOLD } },
+  // The older Ukrainian tutorial text, never shown, makes four phrases bold.
+  uk: { markers: { alternate_step_settings: FOUR_BOLD } },
 };
