@@ -33,13 +33,13 @@ const entries = (t: LiteralTable) =>
 const INVISIBLE = /[\u00A0\u200B-\u200F\u202A-\u202E\u2060-\u2064\u3000\uFEFF]/u;
 
 describe("texts the app reads", () => {
-  it.each([["tr", "option_music_metal level_12 level_15 ok ovrin_app_title"]])(
-    "%s keeps the English text only where the word is shared",
-    (code, shared) => {
-      const own = table(code);
-      expect(keysWhere(own, (t) => Object.values(english.literals).includes(t))).toEqual(list(shared));
-    },
-  );
+  it.each([
+    ["tr", "option_music_metal level_12 level_15 ok ovrin_app_title"],
+    ["uk", "ok ovrin_app_title"],
+  ])("%s keeps the English text only where the word is shared", (code, shared) => {
+    const own = table(code);
+    expect(keysWhere(own, (t) => Object.values(english.literals).includes(t))).toEqual(list(shared));
+  });
 
   // Blanks at the edges and doubled blanks inside belong to these texts; no other read text has any.
   it.each([
@@ -53,6 +53,16 @@ describe("texts the app reads", () => {
         double:
           "congrat_now_you_know forgot_pwd_error say_word_loud_text1 say_word_loud_text3 why_app_reason3 " +
           "wait_extracting alternate_step_repeat_words alternate_step_settings2 access_course_line2",
+      },
+    ],
+    [
+      "uk",
+      {
+        end:
+          "show_overview_page email_required level_2 level_14 level_15 level_16 popup_con_text " +
+          "option_rmode_multiple_img option_rmode_random feature_no_conn alternate_step_settings1 " +
+          "lang_radio_stations listen_lang_radio",
+        double: "sleep_hiw_title email_required",
       },
     ],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
@@ -143,6 +153,83 @@ describe("the Turkish table", () => {
     const values = { "<SIZE_COURSE&&>": size, "<SIZE_TYPE&&>": unit };
     expect(fillText(tr.literals.not_space_dialog_text ?? "", values)).toContain(space);
     expect(fillText(tr.literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(
+      confirm,
+    );
+  });
+});
+
+describe("the Ukrainian table", () => {
+  const uk = table("uk");
+  const names = uk.course_list.flatMap((c) => [c, ...c.sons]);
+
+  it("holds no invisible character, no escape and no backslash", () => {
+    const texts = [...Object.values(uk.literals), ...Object.values(uk.days), ...names.map((c) => c.name)];
+    expect(texts.filter((t) => INVISIBLE.test(t) || t.includes("\\"))).toEqual([]);
+  });
+
+  it.each([
+    // A Cyrillic е before the Latin "mail", and two blanks after it.
+    ["email_required", ["0435", "006D", "0061", "0069", "006C", "0020", "0020"]],
+    // Three Cyrillic letters and a Latin e.
+    ["other", ["0406", "043D", "0448", "0065"]],
+    ["email", codePoints("E-mail")],
+  ])("%s ends in %j", (key, points) => {
+    expect(codePoints(uk.literals[key] ?? "").slice(-points.length)).toEqual(points);
+  });
+
+  it("writes Friday with the ASCII apostrophe, and both apostrophes in the first career reason", () => {
+    expect(codePoints(uk.days.friday ?? "").slice(0, 3)).toEqual(["043F", "0027", "044F"]);
+    expect(uk.literals.why_app_reason1).toMatch(/\u2019.*\u0027/u);
+  });
+
+  it("writes Latin letters only in the e-mail texts, the product's name and the support address", () => {
+    const latin = keysWhere(uk, (t) =>
+      /[A-Za-z]/.test(t.replace(/<[A-Z_]+&&>|-[A-Z]?&&[A-Z]?-|<br>|Ovrin|support@[\w.]+/g, "")),
+    );
+    expect(latin).toEqual(
+      list("ok email email_required other login_failed forgot_pwd_text forgot_pwd_error"),
+    );
+    const latinNames = names.filter((c) => /[A-Za-z]/.test(c.name.replace(/ [ABC][12] /, " ")));
+    expect(latinNames.map((c) => c.course_id)).toEqual([1055, 1184]);
+    expect(names.filter((c) => /\u0456/.test(c.name)).length).toBeGreaterThan(10);
+  });
+
+  it("quotes and dashes only where the texts put them", () => {
+    expect(keysWhere(uk, (t) => t.includes('"'))).toEqual(["say_word_loud_text1", "say_word_loud_text2"]);
+    for (const key of ["say_word_loud_text1", "say_word_loud_text2"])
+      expect(uk.literals[key]).toContain(`\u0022${uk.literals.translate}\u0022`);
+    expect(keysWhere(uk, (t) => t.includes("\u2013"))).toEqual(["learning_plan_tooltip"]);
+    expect(keysWhere(uk, (t) => /[\u00AB\u00BB\u201C\u201D]/.test(t))).toEqual([]);
+  });
+
+  it("breaks the start button into three lines ending in a break, the list button into three", () => {
+    expect(uk.literals.sleep_no_show_list?.split("<br>").length).toBe(4);
+    expect(uk.literals.sleep_no_show_list?.endsWith("<br>")).toBe(true);
+    expect(uk.literals.sleep_yes_show_list?.split("<br>").length).toBe(3);
+  });
+
+  it.each([
+    [
+      "congrat_now_you_know",
+      { "-X&&-": "<b>40</b>", "-L&&-": "<b>французька</b>" },
+      "Ви вже вивчили <b>40</b>% від всіх карток зі словами в цьому <b>французька</b> курсі",
+    ],
+    ["listen_lang_radio", { "<LEARN_LANGUAGE&&>": "французька" }, "Слухайте радіо, французька "],
+    ["stack_words_number", { "-S&&-": 2, "-N&&-": 14 }, "Коло 2: 14 слів"],
+  ])("%s reads as the user should see it", (key, values: Record<string, string | number>, shown) => {
+    expect(fillText(uk.literals[key] ?? "", values)).toBe(shown);
+  });
+
+  it.each([
+    [154, "737 Kb", "мати 737 Kb вільного", "розміром <b>737Kb</b>. Ви"],
+    [5, "81 Mb", "мати 81 Mb вільного", "розміром <b>81Mb</b>. Ви"],
+    [116, "10 Mb", "мати 10 Mb вільного", "розміром <b>10Mb</b>. Ви"],
+  ])("course %i downloads as %s: %j, and %j to confirm", (id, shown, space, confirm) => {
+    const { size, unit } = sizeForDisplay(entries(uk).find((c) => c.course_id === id)?.size ?? "");
+    expect(`${size} ${unit}`).toBe(shown);
+    const values = { "<SIZE_COURSE&&>": size, "<SIZE_TYPE&&>": unit };
+    expect(fillText(uk.literals.not_space_dialog_text ?? "", values)).toContain(space);
+    expect(fillText(uk.literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(
       confirm,
     );
   });

@@ -76,6 +76,7 @@ describe.each([
   ["sv", "sv-SE"],
   ["th", "th-TH"],
   ["tr", "tr-TR"],
+  ["uk", "uk-UA"],
   ["ar", "ar-EG"],
   ["fa", "fa-IR"],
   ["he", "he-IL"],
