@@ -39,6 +39,7 @@ import { sv } from "./text-tables/sv";
 import { th } from "./text-tables/th";
 import { tr } from "./text-tables/tr";
 import { uk } from "./text-tables/uk";
+import { vi } from "./text-tables/vi";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
@@ -74,6 +75,7 @@ for (const source of [
   th,
   tr,
   uk,
+  vi,
 ]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);

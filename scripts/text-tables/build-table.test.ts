@@ -36,6 +36,7 @@ import { sv } from "./sv";
 import { th } from "./th";
 import { tr } from "./tr";
 import { uk } from "./uk";
+import { vi } from "./vi";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -74,6 +75,7 @@ describe("tables built from their translations", () => {
     th,
     tr,
     uk,
+    vi,
   ])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });

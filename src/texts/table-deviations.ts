@@ -90,4 +90,6 @@ export const TABLE_DEVIATIONS: Readonly<Record<string, TableDeviations>> = {
   ms: { markers: { alternate_step_settings: FOUR_BOLD } },
   // The older Ukrainian tutorial text, never shown, makes four phrases bold.
   uk: { markers: { alternate_step_settings: FOUR_BOLD } },
+  // The Vietnamese one joins its two shown halves, with all four bold phrases.
+  vi: { markers: { alternate_step_settings: FOUR_BOLD } },
 };
