@@ -36,6 +36,7 @@ describe("texts the app reads", () => {
   it.each([
     ["tr", "option_music_metal level_12 level_15 ok ovrin_app_title"],
     ["uk", "ok ovrin_app_title"],
+    ["vi", "option_music_jazz option_music_metal email ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code);
     expect(keysWhere(own, (t) => Object.values(english.literals).includes(t))).toEqual(list(shared));
@@ -65,6 +66,7 @@ describe("texts the app reads", () => {
         double: "sleep_hiw_title email_required",
       },
     ],
+    ["vi", { end: "say_word_loud_text1 level_1" }],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
     const own = table(code);
     expect(keysWhere(own, (t) => t.startsWith(" "))).toEqual(list(where.start));
@@ -232,5 +234,76 @@ describe("the Ukrainian table", () => {
     expect(fillText(uk.literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(
       confirm,
     );
+  });
+});
+
+describe("the Vietnamese table", () => {
+  const vi = table("vi");
+  const names = vi.course_list.flatMap((c) => [c, ...c.sons]);
+
+  it("holds no invisible character, no backslash, and none of the texts the app reads an apostrophe, dash or ellipsis", () => {
+    const texts = [...Object.values(vi.literals), ...Object.values(vi.days), ...names.map((c) => c.name)];
+    expect(texts.filter((t) => INVISIBLE.test(t) || /[\\\t\n]/.test(t))).toEqual([]);
+    expect(keysWhere(vi, (t) => /['\u2013\u2026]/.test(t))).toEqual([]);
+  });
+
+  it.each([
+    // The dot below and the hook above each follow their â.
+    ["password", ["004D", "00E2", "0323", "0074", "0020", "006B", "0068", "00E2", "0309", "0075"]],
+    ["total", ["0054", "00F4", "0309", "006E", "0067"]],
+  ])("%s writes its tone marks as combining characters: %j", (key, points) => {
+    expect(codePoints(vi.literals[key] ?? "")).toEqual(points);
+  });
+
+  it("writes every other text the app reads, and every course name, precomposed", () => {
+    expect(keysWhere(vi, (t) => t !== t.normalize("NFC"))).toEqual(["password", "total"]);
+    expect(names.filter((c) => c.name !== c.name.normalize("NFC"))).toEqual([]);
+  });
+
+  it("puts straight quotes round the translate button's label", () => {
+    expect(keysWhere(vi, (t) => t.includes('"'))).toEqual(["say_word_loud_text1", "say_word_loud_text2"]);
+    for (const key of ["say_word_loud_text1", "say_word_loud_text2"])
+      expect(vi.literals[key]).toContain("\u0022D\u1ECBch thu\u1EADt\u0022");
+  });
+
+  it("breaks each word-list button into three lines with no blank beside a break", () => {
+    for (const key of ["sleep_yes_show_list", "sleep_no_show_list"]) {
+      expect(vi.literals[key]?.split("<br>").length, key).toBe(3);
+      expect(vi.literals[key], key).not.toMatch(/ <br>|<br> /);
+    }
+  });
+
+  it("keeps the closing blank of sub-course 136 in the course-unavailable popup", () => {
+    const name = names.find((c) => c.course_id === 136)?.name ?? "";
+    expect([...name].length).toBe(16);
+    const shown = fillText(vi.literals.error_course_not_available ?? "", {
+      "<COURSE_NAME&&>": `<b>${name}</b>`,
+    });
+    expect(shown).toContain("khóa học <b>Giờ & Thời tiết </b>. Mong");
+  });
+
+  it.each([
+    [154, "735 Kb"],
+    [157, "757 Kb"],
+    [5, "79 Mb"],
+    [1, "27 Mb"],
+    [147, "2 Mb"],
+    [116, "10 Mb"],
+  ])("course %i downloads as %s", (id, shown) => {
+    const { size, unit } = sizeForDisplay(entries(vi).find((c) => c.course_id === id)?.size ?? "");
+    expect(`${size} ${unit}`).toBe(shown);
+    expect(fillText(vi.literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(
+      `dung lượng <b>${size}${unit}</b>. Bạn`,
+    );
+    const values = { "<SIZE_COURSE&&>": size, "<SIZE_TYPE&&>": unit };
+    expect(fillText(vi.literals.not_space_dialog_text ?? "", values)).toContain(`ít nhất ${shown} còn trống`);
+  });
+
+  it.each([
+    ["listen_lang_radio", { "<LEARN_LANGUAGE&&>": "Tiếng Pháp" }, "Nghe radio Tiếng Pháp"],
+    ["lang_radio_stations", { "<LEARN_LANGUAGE&&>": "Tiếng Pháp" }, "đài phát thanh Tiếng Pháp"],
+    ["stack_words_number", { "-S&&-": 2, "-N&&-": 14 }, "Tệp 2: 14 từ"],
+  ])("%s reads as the user should see it", (key, values: Record<string, string | number>, shown) => {
+    expect(fillText(vi.literals[key] ?? "", values)).toBe(shown);
   });
 });

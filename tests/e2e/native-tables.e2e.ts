@@ -77,6 +77,7 @@ describe.each([
   ["th", "th-TH"],
   ["tr", "tr-TR"],
   ["uk", "uk-UA"],
+  ["vi", "vi-VN"],
   ["ar", "ar-EG"],
   ["fa", "fa-IR"],
   ["he", "he-IL"],
