@@ -222,7 +222,9 @@ describe("the quiz controls in a wide window and in a right-to-left table", () =
     await app.page.screenshot({ path: `${SHOTS}/quiz-puzzle-rtl-360.png` });
     expect(await app.page.getAttribute("#ovrin_page", "direction")).toBe("rtl");
     expect(await outside(app)).toEqual([]);
-    // The French word is still laid from the left.
-    expect(await app.page.getAttribute("#item_1 .solution", "dir")).toBe("ltr");
+    // The French word is still laid from the left. A phrase or a long word of the shuffled lesson asks by
+    // multiple choice instead, so the first puzzle slide is taken, wherever it stands.
+    const puzzle = app.page.locator('.item[rmode="option_rmode_letter_puzzle"] .solution').first();
+    expect(await puzzle.getAttribute("dir")).toBe("ltr");
   }, 60_000);
 });
