@@ -230,7 +230,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     setMin(all("#congrat_text"), "minHeight", C);
     const panel = byId(doc, "right_panel");
     const width = (outerW(byId(doc, "ovrin_page")) - (isShowing(panel) ? outerW(panel) : 0)) / EM - 3.4;
-    setMin(all("#central_congrat .central_congrat_bar, #central_congrat > div"), "minWidth", width);
+    setMin(all("#central_congrat .central_congrat_bar"), "minWidth", width);
   }
 
   return { doResize, CheckLongTexts, scaleAndCenter, GetOrientation };

@@ -64,7 +64,9 @@ const outside = (app: AppPage) =>
   app.page.evaluate(() => {
     const n = window.Ovrin!.lesson.state.n;
     return [
-      ...document.querySelectorAll<HTMLElement>(`#item_${n} button, #item_${n} input, #btn_continue_quiz`),
+      ...document.querySelectorAll<HTMLElement>(
+        `#item_${n} button, #item_${n} input, #btn_continue_quiz, #btn_translate, #quiz_buttons button`,
+      ),
     ]
       .filter((b) => b.offsetParent !== null)
       .filter((b) => {
@@ -109,6 +111,10 @@ async function answer(app: AppPage, rmode: string, n: number, right: boolean): P
   switch (rmode) {
     case "option_rmode_self":
       await app.page.click("#btn_translate");
+      await app.page.waitForSelector("#quiz_buttons", { state: "visible" });
+      await app.page.waitForTimeout(300);
+      if (n === 1) await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-answered-360.png` });
+      expect(await outside(app)).toEqual([]);
       await app.page.click(right ? "#btn_answer2" : "#btn_answer1");
       return;
     case "option_rmode_type": {
