@@ -5,6 +5,7 @@ import { registerErrorSend } from "./actions/error-send";
 import { registerFileServers } from "./file-servers";
 import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
+import { registerSleepSession } from "./actions/sleep-session";
 import { registerOwnCourses } from "./actions/own-courses";
 import { registerProgress, registerRetake } from "./actions/progress";
 import { registerRating } from "./actions/rating";
@@ -20,6 +21,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const standin = new Standin(options);
   registerHello(standin);
   registerStats(standin);
+  registerSleepSession(standin);
   registerErrorSend(standin);
   registerProgress(standin);
   registerRetake(standin);

@@ -14,6 +14,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   fields: Record<string, FormTree>;
   status?: number;
+  /** A compressed request's record as the app wrote it. */
+  decoded?: unknown;
 }
 
 const SECRET = /pass/i;
@@ -48,6 +50,12 @@ export class RequestLog {
   /** Requests other than static files, in arrival order. */
   calls(): LoggedRequest[] {
     return this.entries.filter((e) => e.kind !== "static");
+  }
+
+  /** Attaches the decoded record to the latest request of the action. */
+  attachDecoded(action: string, decoded: unknown): void {
+    const entry = [...this.entries].reverse().find((e) => e.action === action);
+    if (entry) entry.decoded = decoded;
   }
 
   reset(): void {

@@ -50,6 +50,7 @@ import { createRatingPrompt } from "./account/rating-prompt";
 import { createRemindersScreen } from "./account/reminders-screen";
 import { installLessonEnds } from "./lesson/lesson-ends-wiring";
 import { installSleepLearning } from "./sleep/sleep-wiring";
+import { installSleepScreens } from "./sleep/sleep-screens-wiring";
 
 declare global {
   interface Window {
@@ -428,6 +429,18 @@ installSleepLearning(ovrin, {
   releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
   release_audio: () => ovrin.device_handlers.release_audio(),
 });
+installSleepScreens(
+  ovrin,
+  {
+    doc: document,
+    clock: platform.clock,
+    framework,
+    fullScreen: platform.fullScreen,
+    random: Math.random,
+    workflow: shell.workflow,
+  },
+  handlers,
+);
 
 const highScores = createHighScores({
   doc: document,

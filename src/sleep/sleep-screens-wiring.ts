@@ -1,0 +1,122 @@
+// Binds the sleep-learning screens to the service, the page framework and the
+// course download, and keeps a lesson's course apart from the sleep course.
+import type { Ovrin } from "../core/ovrin";
+import type { PageGlobals } from "../core/page";
+import type { WordData } from "../core/state-types";
+import type { Clock, FullScreen } from "../platform/ports";
+import type { HandlerRegistry } from "../screens/handler-registry";
+import { languages, isLanguageCode } from "../texts/languages";
+import { on } from "../ui/framework-events";
+import type { PageFramework } from "../ui/page-framework";
+import { createSleepMenu } from "./sleep-menu";
+import { createSleepSetupScreen } from "./sleep-setup-screen";
+import { createSleepWordsScreen } from "./sleep-words-screen";
+
+export interface SleepScreensDeps {
+  doc: Document;
+  clock: Clock;
+  framework: Pick<PageFramework, "popups" | "panels" | "dialogs">;
+  fullScreen?: FullScreen;
+  random(): number;
+  workflow: {
+    flowToSleepLearning(): void;
+    flowToSleepLearnedWords(): void;
+    flowToCourseList(): void;
+    flowToSigning(callbacks: { ok(): void; cancel(): void }, sign_type: string): void;
+    hideSleepLearningFinished(cb: () => void): void;
+    ensureUser(): boolean;
+  };
+}
+
+type CourseValues = Pick<
+  PageGlobals,
+  "course_index" | "ovrin_course" | "lng_letters" | "app_learn_name" | "course_name" | "file_md5s"
+>;
+const snapshot = (p: PageGlobals): CourseValues => ({
+  course_index: p.course_index,
+  ovrin_course: p.ovrin_course,
+  lng_letters: p.lng_letters,
+  app_learn_name: p.app_learn_name,
+  course_name: p.course_name,
+  file_md5s: p.file_md5s,
+});
+
+export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handlers: HandlerRegistry): void {
+  const { doc, framework } = deps;
+  const page = ovrin.page;
+  const sleep = ovrin.sleep_learning;
+  const literal = (key: string) => page.literals[key] ?? "";
+  const makeWord = (word: WordData, id: string) => new ovrin.Word(word, id);
+  const selectionKey = () =>
+    [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
+
+  // The course file of a lesson left open behind the sleep screens.
+  let lessonCourse: CourseValues | null = null;
+  function prepareCourse(course_id: string): void {
+    if (!lessonCourse && page.course_index !== "" && page.course_index === selectionKey())
+      lessonCourse = snapshot(page);
+    ovrin.download_course_if_needed_and_start(
+      course_id,
+      0,
+      () => ovrin.overlays.HideLoadingScreen(),
+      (error) => ovrin.throw_course_error_popup(error),
+    );
+  }
+  const game = doc.getElementById("ovrin_page");
+  if (game)
+    on(game, "page_before_show", () => {
+      const kept = lessonCourse;
+      lessonCourse = null;
+      if (kept && selectionKey() === kept.course_index && page.course_index !== kept.course_index)
+        Object.assign(page, kept);
+    });
+
+  const menu = createSleepMenu({
+    doc,
+    clock: deps.clock,
+    sleep,
+    signedIn: () => deps.workflow.ensureUser(),
+    popups: framework.popups,
+    panels: framework.panels,
+    workflow: deps.workflow,
+  });
+  const setup = createSleepSetupScreen({
+    doc,
+    sleep,
+    literal,
+    isiOS: () => page.isiOS,
+    languageNames: () => ({
+      learn: isLanguageCode(ovrin.select_learn)
+        ? (languages[ovrin.select_learn]?.name ?? "")
+        : ovrin.select_learn,
+      native: isLanguageCode(ovrin.select_native)
+        ? (languages[ovrin.select_native]?.name ?? "")
+        : ovrin.select_native,
+      learnCode: ovrin.select_learn,
+    }),
+    makeWord,
+    random: deps.random,
+    prepareCourse,
+    flowToSleepLearnedWords: () => deps.workflow.flowToSleepLearnedWords(),
+    dialogs: framework.dialogs,
+    track_sleep_learning_view: () => ovrin.analytics.track_sleep_learning_view(),
+  });
+  const words = createSleepWordsScreen({
+    doc,
+    sleep,
+    literal,
+    isAndroid: () => page.isAndroid,
+    fullScreen: deps.fullScreen,
+    hideSleepLearningFinished: (cb) => deps.workflow.hideSleepLearningFinished(cb),
+    flowToCourseList: () => deps.workflow.flowToCourseList(),
+    track_sleep_learned_words_view: () => ovrin.analytics.track_sleep_learned_words_view(),
+  });
+  Object.assign(handlers, {
+    onGoToSleepLearningPage: menu.onGoToSleepLearningPage,
+    onSleepLearningBeforeShow: setup.onSleepLearningBeforeShow,
+    onSleepLearningShow: setup.onSleepLearningShow,
+    onSleepLearnedWordsBeforeShow: words.onSleepLearnedWordsBeforeShow,
+    onSleepLearnedWordsShow: words.onSleepLearnedWordsShow,
+    onSleepLearnedWordsHide: words.onSleepLearnedWordsHide,
+  });
+}

@@ -1,0 +1,165 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { createSleepMenu } from "./sleep-menu";
+import { createSleepSetupScreen } from "./sleep-setup-screen";
+import { createSleepWordsScreen } from "./sleep-words-screen";
+import { word } from "./sleep-testing";
+
+const options = (values: (string | number)[]) =>
+  values.map((v) => `<option value="${v}">${v}</option>`).join("");
+
+beforeEach(() => {
+  document.body.innerHTML = `
+  <div id="popup_sleep_learning"><div id="sl_step_login"><button id="sl_step_login_btn"></button></div>
+    <div id="sl_step_download"><button id="sl_step_download_btn"></button></div></div>
+  <select id="sleep_start_in">${options([0, 1, 2, 5, 10, 15, 30, 60, 100])}</select>
+  <select id="sleep_duration">${options([1, 5, 10, 15, 30, 60, 90, 120])}</select>
+  <select id="sleep_selected_course"></select>
+  <select id="sleep_bg_music">${options(["sleep_bg_noise_only", "sleep_bg_noise_delta", "sleep_bg_noise_none"])}</select>
+  <select id="sleep_mode">${options(["learned_words_learn_lang"])}</select>
+  <p id="sleep_calibration_explanation"></p><a id="sleep_hiw_link"></a><button id="btn_start_sleep"></button>
+  <p id="sleep_scheduled_explanation"></p><button id="btn_show_sleep_list"></button>
+  <button id="btn_start_sleep_session_main"></button>
+  <div id="sleep_list_part"><table id="sleep_learned_words_list"><tbody></tbody></table></div>
+  <div id="sleep_start_part"></div><div id="black_screen"></div>`;
+});
+
+describe("the menu entry", () => {
+  it.each([
+    [false, false, ["sign-in", "practice"]],
+    [true, false, ["practice"]],
+    [false, true, ["sign-in"]],
+    [true, true, []],
+  ])("signed in %s, a qualifying course %s: popup steps %j", (signedIn, course, steps) => {
+    const flows: string[] = [];
+    const menu = createSleepMenu({
+      doc: document,
+      clock: createManualClock(),
+      sleep: { is_enabled: () => signedIn && course, has_downloaded_courses: () => course },
+      signedIn: () => signedIn,
+      popups: { open: (id) => flows.push(`open ${id}`), close: () => undefined },
+      panels: { toggle: () => undefined },
+      workflow: {
+        flowToSleepLearning: () => flows.push("set-up screen"),
+        flowToCourseList: () => undefined,
+        flowToSigning: () => undefined,
+      },
+    });
+    menu.onGoToSleepLearningPage();
+    const shown = [
+      ["sign-in", "sl_step_login"],
+      ["practice", "sl_step_download"],
+    ].filter(([, id]) => !document.getElementById(id as string)?.hidden);
+    if (steps.length === 0) expect(flows).toEqual(["set-up screen"]);
+    else {
+      expect(flows).toEqual(["open popup_sleep_learning"]);
+      expect(shown.map(([name]) => name)).toEqual(steps);
+    }
+  });
+});
+
+function setUp(stored: { start_in: string; duration: string; selected_course: string }) {
+  const prepared: string[] = [];
+  const played: string[] = [];
+  const sleep = {
+    ...stored,
+    bg_music: "sleep_bg_noise_only",
+    get_downloaded_courses: () => ({ "fr.1.en.0": {}, "fr.2.en.0": {} }),
+    get_course_name: (k: string) => `course ${k}`,
+    get_last_60_words: () => [word(4)],
+  };
+  const screen = createSleepSetupScreen({
+    doc: document,
+    sleep,
+    literal: (k) =>
+      k === "sleep_calibration_explanation"
+        ? "Click <PLAY_BTN&&> to test."
+        : "How it works<ENGLISH_ONLY_START&&> (English only)<ENGLISH_ONLY_END&&>",
+    isiOS: () => false,
+    languageNames: () => ({ learn: "French", native: "English", learnCode: "fr" }),
+    makeWord: (w, id) => ({ play: (lang) => played.push(`${id}/${lang}/${w.wid}`) }),
+    random: () => 0,
+    prepareCourse: (id) => prepared.push(id),
+    flowToSleepLearnedWords: () => undefined,
+    dialogs: { open: () => undefined, close: () => undefined },
+    track_sleep_learning_view: () => undefined,
+  });
+  screen.onSleepLearningBeforeShow();
+  return { prepared, played };
+}
+
+describe("the set-up screen", () => {
+  const value = (id: string) => (document.getElementById(id) as HTMLSelectElement).value;
+
+  it("preselects the stored values and prepares the chosen course", () => {
+    const { prepared, played } = setUp({ start_in: "30", duration: "100", selected_course: "fr.2.en.0" });
+    expect([value("sleep_start_in"), value("sleep_duration"), value("sleep_selected_course")]).toEqual([
+      "30",
+      "90",
+      "fr.2.en.0",
+    ]);
+    expect(prepared).toEqual(["2"]);
+    document.getElementById("test_btn_volume")?.click();
+    expect(played).toEqual(["2/fr/4"]);
+    expect(document.getElementById("sleep_hiw_link")?.textContent).toBe("How it works (English only)");
+    const field = document.getElementById("sleep_selected_course") as HTMLSelectElement;
+    field.value = "fr.1.en.0";
+    field.dispatchEvent(new Event("change"));
+    expect(prepared).toEqual(["2", "1"]);
+  });
+
+  it("a stored course that no longer qualifies leaves the field on its first entry", () => {
+    setUp({ start_in: "5", duration: "60", selected_course: "fr.9.en.0" });
+    expect(value("sleep_selected_course")).toBe("fr.1.en.0");
+    setUp({ start_in: "5", duration: "60", selected_course: "fr.9.en.0" });
+    expect(document.querySelectorAll("#test_btn_volume")).toHaveLength(1);
+  });
+});
+
+describe("the learned-words screen", () => {
+  function show() {
+    const log: string[] = [];
+    const screen = createSleepWordsScreen({
+      doc: document,
+      sleep: {
+        schedule_session: (...args) => log.push(`schedule ${args.join(" ")}`),
+        get_last_60_words: () => [word(9, "", 1), word(3)],
+        user_checked_words: () => log.push("list seen"),
+        dim_screen: () => log.push("dim"),
+        stop_session: () => log.push("stop"),
+      },
+      literal: (k) => (k === "sleep_yes_show_list" ? "Yes. <br>Show" : "No. <br>Start"),
+      isAndroid: () => false,
+      hideSleepLearningFinished: (cb) => cb(),
+      flowToCourseList: () => undefined,
+      track_sleep_learned_words_view: () => undefined,
+    });
+    screen.onSleepLearnedWordsBeforeShow();
+    return log;
+  }
+  const hidden = (id: string) => document.getElementById(id)?.hidden;
+
+  it("schedules, fills the table and shows the START part without the list", () => {
+    const log = show();
+    expect(log[0]).toMatch(/^schedule /);
+    const rows = Array.from(document.querySelectorAll("#sleep_learned_words_list tr"), (r) => r.textContent);
+    expect(rows).toEqual(["1.l9n9", "2.l3n3"]);
+    expect(document.getElementById("btn_show_sleep_list")?.querySelectorAll("br")).toHaveLength(1);
+    document.getElementById("btn_start_sleep_session_main")?.click();
+    expect([hidden("sleep_start_part"), hidden("sleep_list_part"), hidden("btn_show_sleep_list")]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(log).not.toContain("list seen");
+  });
+
+  it("the list button marks the list seen; a tap on the black layer stops", () => {
+    const log = show();
+    document.getElementById("btn_show_sleep_list")?.click();
+    document.getElementById("black_screen")?.click();
+    expect(log.slice(1)).toEqual(["list seen", "stop"]);
+    expect(hidden("sleep_list_part")).toBe(false);
+  });
+});
