@@ -40,6 +40,7 @@ import { th } from "./text-tables/th";
 import { tr } from "./text-tables/tr";
 import { uk } from "./text-tables/uk";
 import { vi } from "./text-tables/vi";
+import { zh } from "./text-tables/zh";
 
 const dir = resolve(import.meta.dirname, "..", "app", "literals");
 const english = parseLiteralTable(readFileSync(resolve(dir, "page_texts-en.js"), "utf8"));
@@ -76,6 +77,7 @@ for (const source of [
   tr,
   uk,
   vi,
+  zh,
 ]) {
   const table = buildTable(english, source);
   const text = formatLiteralTable(table, source.code);

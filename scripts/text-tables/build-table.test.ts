@@ -37,6 +37,7 @@ import { th } from "./th";
 import { tr } from "./tr";
 import { uk } from "./uk";
 import { vi } from "./vi";
+import { zh } from "./zh";
 import type { TableSource } from "./source";
 
 const file = (code: string) =>
@@ -76,6 +77,7 @@ describe("tables built from their translations", () => {
     tr,
     uk,
     vi,
+    zh,
   ])("page_texts-$code.js is up to date", (source) => {
     expect(file(source.code)).toBe(formatLiteralTable(buildTable(english, source), source.code));
   });
