@@ -37,6 +37,7 @@ describe("texts the app reads", () => {
     ["tr", "option_music_metal level_12 level_15 ok ovrin_app_title"],
     ["uk", "ok ovrin_app_title"],
     ["vi", "option_music_jazz option_music_metal email ok ovrin_app_title"],
+    ["zh", "ok ovrin_app_title"],
   ])("%s keeps the English text only where the word is shared", (code, shared) => {
     const own = table(code);
     expect(keysWhere(own, (t) => Object.values(english.literals).includes(t))).toEqual(list(shared));
@@ -67,6 +68,7 @@ describe("texts the app reads", () => {
       },
     ],
     ["vi", { end: "say_word_loud_text1 level_1" }],
+    ["zh", { end: "congrat_now_you_know alternate_step_settings1", double: "alternate_step_repeat_words" }],
   ])("%s keeps its blanks", (code, where: { start?: string; end?: string; double?: string }) => {
     const own = table(code);
     expect(keysWhere(own, (t) => t.startsWith(" "))).toEqual(list(where.start));
@@ -305,5 +307,101 @@ describe("the Vietnamese table", () => {
     ["stack_words_number", { "-S&&-": 2, "-N&&-": 14 }, "Tệp 2: 14 từ"],
   ])("%s reads as the user should see it", (key, values: Record<string, string | number>, shown) => {
     expect(fillText(vi.literals[key] ?? "", values)).toBe(shown);
+  });
+});
+
+describe("the Chinese table", () => {
+  const zh = table("zh");
+  const names = zh.course_list.flatMap((c) => [c, ...c.sons]);
+  const ENGLISH_NAMES = [1055, 1184, 2079];
+  const bare = (t: string) => t.replace(/<[A-Z_]+&&>|-[A-Z]?&&[A-Z]?-|<br>|Ovrin|Ok|support@[\w.]+/g, "");
+
+  it("holds no invisible character and no backslash, and no straight quote or apostrophe where the app reads", () => {
+    const texts = [...Object.values(zh.literals), ...Object.values(zh.days), ...names.map((c) => c.name)];
+    expect(texts.filter((t) => INVISIBLE.test(t) || t.includes("\\"))).toEqual([]);
+    expect(keysWhere(zh, (t) => /['"]/.test(t))).toEqual([]);
+    expect(zh.literals.love_ovrin_alt?.codePointAt(0)).toBe(0x60a8);
+  });
+
+  it("writes ASCII punctuation in the texts the app reads only where they keep it", () => {
+    const ascii = read(zh)
+      .map(([key, text]) => [key, bare(text).replace(/[^!-/:-@[-`{-~]/g, "")] as const)
+      .filter(([, marks]) => marks !== "");
+    expect(Object.fromEntries(ascii)).toEqual({
+      option_direction_ntol: ">",
+      option_direction_lton: ">",
+      loading: "......",
+      congrat_now_you_know: "%",
+      app_slogan: "-%",
+      alternate_step_colophon: "%",
+      times_restarted: ":",
+    });
+    expect(zh.literals.option_direction_ntol).toMatch(/\S>\S/);
+    expect(zh.literals.option_direction_lton).toMatch(/\S > \S/);
+    expect(zh.literals.sleep_bg_noise_delta).toContain("\u03B4");
+  });
+
+  it("puts no blank between two ideographs, and full-width quotes round the translate button", () => {
+    expect(keysWhere(zh, (t) => /\p{Script=Han} +\p{Script=Han}/u.test(t))).toEqual([]);
+    expect(zh.literals.say_word_loud_text1).toContain(`\u201C${zh.literals.translate}\u201D`);
+  });
+
+  it("breaks each word-list button into three lines", () => {
+    for (const key of ["sleep_yes_show_list", "sleep_no_show_list"])
+      expect(zh.literals[key]?.split("<br>").length, key).toBe(3);
+  });
+
+  it("writes the Chinese course names in ideographs and full-width signs, the levels in Latin capitals", () => {
+    const chinese = names.filter((c) => !ENGLISH_NAMES.includes(c.course_id));
+    const other = chinese.filter((c) => /[^\u4E00-\u9FFF\uFF08\uFF09\uFF0C]/.test(c.name));
+    expect(
+      Object.fromEntries(other.map((c) => [c.course_id, c.name.replace(/[\u4E00-\u9FFF]/g, "")])),
+    ).toEqual({
+      1: "A1\uFF08500\uFF09",
+      2: "A2\uFF08501-1250\uFF09",
+      3: "B1\uFF081251-2250\uFF09",
+      4: "B2\uFF082251-3500\uFF09",
+      5: "C1\uFF083501-5000\uFF09",
+      165: "/",
+    });
+    expect(chinese.filter((c) => /\uFF08/.test(c.name)).map((c) => c.course_id)).toEqual([
+      1, 2, 3, 4, 5, 168, 169,
+    ]);
+    expect(chinese.filter((c) => /\uFF0C/.test(c.name)).map((c) => c.course_id)).toEqual([171, 166, 145]);
+  });
+
+  it.each([
+    [
+      "congrat_now_you_know",
+      { "-L&&-": "<b>法语</b>", "-X&&-": "<b>37</b>" },
+      "现在您已经知道<b>法语</b> 课程中所有单词卡的 <b>37</b>% ",
+    ],
+    [
+      "suggest_better_trans_text",
+      { "-&&W-": "<b>chat</b>", "-&&L-": "中文" },
+      "<b>chat</b> 更好的中文翻译：",
+    ],
+    ["stack_words_number", { "-S&&-": 3, "-N&&-": 12 }, "堆积3： 12 个单词"],
+    ["times_restarted", { "<NUMBER&&>": 2 }, "重新开始的次数:2"],
+    ["lang_radio_stations", { "<LEARN_LANGUAGE&&>": "法语" }, "法语 无线电台"],
+  ])("%s reads as the user should see it", (key, values: Record<string, string | number>, shown) => {
+    expect(fillText(zh.literals[key] ?? "", values)).toBe(shown);
+  });
+
+  it.each([
+    [157, "619 Kb"],
+    [154, "623 Kb"],
+    [5, "66 Mb"],
+    [150, "2 Mb"],
+    [148, "1 Mb"],
+    [116, "8 Mb"],
+  ])("course %i downloads as %s", (id, shown) => {
+    const { size, unit } = sizeForDisplay(entries(zh).find((c) => c.course_id === id)?.size ?? "");
+    expect(`${size} ${unit}`).toBe(shown);
+    expect(fillText(zh.literals.popup_con_text ?? "", { "-&&S-": `<b>${size}${unit}</b>` })).toContain(
+      `尺寸 <b>${size}${unit}</b>。`,
+    );
+    const values = { "<SIZE_COURSE&&>": size, "<SIZE_TYPE&&>": unit };
+    expect(fillText(zh.literals.not_space_dialog_text ?? "", values)).toContain(`需要有${shown}剩余`);
   });
 });

@@ -78,6 +78,7 @@ describe.each([
   ["tr", "tr-TR"],
   ["uk", "uk-UA"],
   ["vi", "vi-VN"],
+  ["zh", "zh-CN"],
   ["ar", "ar-EG"],
   ["fa", "fa-IR"],
   ["he", "he-IL"],
