@@ -9,6 +9,7 @@ import { registerSleepSession } from "./actions/sleep-session";
 import { registerOwnCourses } from "./actions/own-courses";
 import { registerProgress, registerRetake } from "./actions/progress";
 import { registerRating } from "./actions/rating";
+import { registerReports } from "./actions/reports";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -30,6 +31,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerCourse(standin);
   registerCompanions(standin);
   registerRating(standin);
+  registerReports(standin);
   registerFileServers(standin);
   await standin.listen();
   return standin;

@@ -51,6 +51,8 @@ import { createRemindersScreen } from "./account/reminders-screen";
 import { installLessonEnds } from "./lesson/lesson-ends-wiring";
 import { installSleepLearning } from "./sleep/sleep-wiring";
 import { installSleepScreens } from "./sleep/sleep-screens-wiring";
+import { createWordFlagging } from "./account/word-flagging";
+import { pictureRef } from "./lesson/slide-refs";
 
 declare global {
   interface Window {
@@ -467,6 +469,47 @@ Object.assign(handlers, {
   onHighScoresTabClick: highScores.onHighScoresTabClick,
   LoadOwnCourses: ownLists.LoadOwnCourses,
   onLeftPanelOwnWordsClick: ownLists.onLeftPanelOwnWordsClick,
+});
+// Reports of a faulty word from the lesson.
+const flagging = createWordFlagging({
+  doc: document,
+  clock: platform.clock,
+  state: ovrin,
+  page,
+  lesson: {
+    current_mode: () => ovrin.lesson.state.current_mode,
+    clear_time_stack: () => ovrin.lesson.player.clear_time_stack(),
+  },
+  popups: framework.popups,
+  api: {
+    call: (...args) => ovrin.api.call(...args),
+    mark_call_as_pending: (action, fields) => ovrin.api.mark_call_as_pending(action, fields),
+  },
+  ShowError: () => ovrin.overlays.ShowError(),
+  getLastCourseIndex: () => ovrin.getLastCourseIndex(),
+  picture: (wid) =>
+    pictureRef(
+      {
+        environment: page.environment,
+        serverHost: settings.serverHost,
+        select_course: ovrin.select_course,
+        courses_path: (p?: boolean) => ovrin.courses_path(p),
+      },
+      wid,
+    ),
+  languageName: (code) => (isLanguageCode(code) ? (languages[code]?.name ?? "") : ""),
+  refreshControl: (el) => framework.refresh(el),
+});
+Object.assign(handlers, {
+  toggleReportFlag: flagging.toggleReportFlag,
+  onFlagWordClick: flagging.onFlagWordClick,
+  onFlagTypeRadioChange: flagging.onFlagTypeRadioChange,
+  onFlagTypeSuggestionSelectChange: flagging.onFlagTypeSuggestionSelectChange,
+  onFlagTypeImageSelectChange: flagging.onFlagTypeImageSelectChange,
+  onUserSuggestionChange: flagging.onUserSuggestionChange,
+  onOpenSuggestionChange: flagging.onOpenSuggestionChange,
+  onReportClick: flagging.onReportClick,
+  onCloseFlagPopupClick: flagging.onCloseFlagPopupClick,
 });
 startup.bindAtLoad();
 

@@ -235,7 +235,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       doResize: () => layout.doResize(),
       CheckLongTexts: (n) => layout.CheckLongTexts(n),
       underline: (num) => layout.underline(num),
-      toggleReportFlag: () => undefined,
+      toggleReportFlag: () => void handlers.toggleReportFlag(),
       end_quiz_session: () => later.sleep_learning?.end_quiz_session?.(),
       ShowCongratulationsPage,
       ShowLoadingScreen: (text) => s.ShowLoadingScreen(text),
@@ -265,7 +265,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       // Fills the rate link's cache before the lesson's end asks for it.
       get_rate_link: () => later.links?.get_rate_link?.(() => undefined),
       refreshCourseSpeedSliders: s.refreshCourseSpeedSliders,
-      toggleReportFlag: () => undefined,
+      toggleReportFlag: () => void handlers.toggleReportFlag(),
       ShowLoadingScreen: s.ShowLoadingScreen,
       ShowStartSteppedAlternateScreen: () => ends.ShowStartSteppedAlternateScreen(),
       ensureUser: s.ensureUser,

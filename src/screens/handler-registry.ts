@@ -79,6 +79,7 @@ export const HANDLER_NAMES = [
   "onNeverRateAppClick",
   "onImproveSendClick",
   "onImproveSkipClick",
+  "toggleReportFlag",
   "onFlagTypeRadioChange",
   "onFlagWordClick",
   "onFlagTypeSuggestionSelectChange",

@@ -1,0 +1,83 @@
+// Reports of a faulty word from a lesson slide on the emulated phone.
+import { describe, expect, it } from "vitest";
+import { until } from "./connection-helpers";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { fixtureCourse, openGame } from "./lesson-helpers";
+
+const h = useHarness();
+
+async function lessonOnSlideOne(): Promise<AppPage> {
+  const app = await h.open({
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      // The slowest speed keeps the first slide in view while the test reports.
+      course_speed: "0",
+      last_course_index: "1",
+    },
+  });
+  await onDeviceReady(app);
+  await onPage(app, "index_page");
+  await app.page.waitForSelector('#course_list .course_item[course="1"]', { state: "attached" });
+  await openGame(app, fixtureCourse(14));
+  await app.page.waitForSelector("#item_1", { state: "visible" });
+  await app.page.waitForSelector(".cont_progress_bar:not(.hide-flag) .flag_word", { state: "visible" });
+  return app;
+}
+
+const reported = (action: string) => h.standin.log.calls().filter((e) => e.action === action);
+
+async function report(app: AppPage, kind: string, fill?: () => Promise<void>): Promise<void> {
+  await app.page.click(".flag_word_container");
+  await app.page.waitForSelector("#flag_word_popup.popup-open");
+  await app.page.check(`[name="flag_type_select"][value="${kind}"]`);
+  await fill?.();
+  await app.page.click("#report");
+}
+
+describe("reporting a word of the lesson", () => {
+  it("sends each kind with the slide's word, pauses the lesson and thanks the user", async () => {
+    const app = await lessonOnSlideOne();
+    const wid = (await app.page.getAttribute("#item_1", "word_id")) ?? "";
+    const cases: [string, string, () => Promise<void>, Record<string, string>][] = [
+      [
+        "flag_type_suggestion",
+        "flag.translation",
+        () => app.page.fill("#user_suggestion", "the hound"),
+        { word_id: wid, native: "en", learn: "fr", suggested_translation: "the hound" },
+      ],
+      ["flag_type_audio", "flag.audio", async () => undefined, { word_id: wid, language: "en" }],
+      ["flag_type_image", "flag.image", async () => undefined, { word_id: wid, language: "en" }],
+      [
+        "flag_type_other",
+        "flag.other",
+        () => app.page.fill("#open_suggestion", "The picture shows a cat"),
+        { word_id: wid, open_suggestion: "The picture shows a cat" },
+      ],
+    ];
+    for (const [kind, action, fill, fields] of cases) {
+      await report(app, kind, fill);
+      await until(() => reported(action).length === 1, action, h.standin);
+      expect(reported(action)[0]?.fields).toMatchObject({ ...fields, native_lng: "en", learn_lng: "fr" });
+      await app.page.waitForSelector("#popup_flag_ok.popup-open");
+      expect(await app.page.isVisible("#flag_word_popup")).toBe(false);
+      expect(await app.page.getAttribute("#play_pause", "class")).toContain("btn_play");
+      await app.page.click("#popup_flag_ok .get_button_close");
+    }
+    // Paused: the slide stays until the user taps play.
+    expect(await app.page.evaluate(() => window.Ovrin?.lesson.state.n)).toBe(1);
+    // The fixture course has no package on the phone: only its pictures and clips are missing.
+    expect(app.errors.filter((e) => !e.includes("404"))).toEqual([]);
+  }, 60_000);
+
+  it("shows the error banner when the stand-in refuses, and keeps the report in the popup", async () => {
+    const app = await lessonOnSlideOne();
+    h.standin.scenarios.set("api:flag.other", { error: 1000, status: 400 });
+    await report(app, "flag_type_other", () => app.page.fill("#open_suggestion", "Wrong article"));
+    await app.page.waitForSelector(".top_error");
+    expect(await app.page.isVisible("#flag_word_popup")).toBe(true);
+    expect(await app.page.inputValue("#open_suggestion")).toBe("Wrong article");
+    expect(await app.page.isVisible("#popup_flag_ok")).toBe(false);
+  }, 60_000);
+});
