@@ -4,6 +4,7 @@
 // points on the right column and the lesson reaching its end.
 import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage } from "./harness";
+import { answer, waitSlide } from "./quiz-helpers";
 
 const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const h = useHarness();
@@ -40,17 +41,6 @@ async function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): P
 
 const slideNo = (app: AppPage) => app.page.evaluate(() => window.Ovrin!.lesson.state.n);
 
-async function waitSlide(app: AppPage, n: number): Promise<void> {
-  await app.page.waitForFunction(
-    (k) => {
-      const o = window.Ovrin!;
-      return o.lesson.state.n === k && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz";
-    },
-    n,
-    { timeout: 60_000 },
-  );
-}
-
 /** The stack a word sits in now. */
 const stackOf = (app: AppPage, wid: string | null) =>
   app.page.evaluate(
@@ -77,73 +67,6 @@ const outside = (app: AppPage) =>
   });
 
 const points = async (app: AppPage) => Number(await app.page.textContent("#n_points"));
-
-/** Taps the tiles of slide n in the order of its word; `wrongFirst` taps a letter that does not fit first. */
-async function solvePuzzle(app: AppPage, n: number, wrongFirst: boolean): Promise<void> {
-  const order = await app.page.evaluate((k) => {
-    const tiles = [...document.querySelectorAll(`#item_${k} .letter`)].map((t) => t.textContent);
-    const slots = [...document.querySelectorAll(`#item_${k} .empty_letter`)].map((s) =>
-      s.getAttribute("value"),
-    );
-    const wrong = tiles.findIndex((t) => t !== slots[0]);
-    return { taps: slots.map((v) => tiles.indexOf(v ?? "")), wrong };
-  }, n);
-  const tiles = app.page.locator(`#item_${n} .letter`);
-  if (wrongFirst) {
-    await tiles.nth(order.wrong).click();
-    expect(await app.page.getAttribute(`#trans_${n}`, "answer")).toBe("0");
-    expect(await app.page.isVisible(`#item_${n} .wrongPuzzle`)).toBe(true);
-  }
-  for (const i of order.taps) await tiles.nth(i).click();
-}
-
-/** Without the accents that the judging folds (ç stays), in capitals. */
-const folded = (t: string) =>
-  t
-    .normalize("NFD")
-    .replace(/([aeiou])[\u0300-\u036f]/gi, "$1")
-    .normalize("NFC")
-    .toUpperCase();
-
-/** Answers slide n through its controls, right or wrong, and moves on. */
-async function answer(app: AppPage, rmode: string, n: number, right: boolean): Promise<void> {
-  const item = `#item_${n}`;
-  switch (rmode) {
-    case "option_rmode_self":
-      await app.page.click("#btn_translate");
-      await app.page.waitForSelector("#quiz_buttons", { state: "visible" });
-      await app.page.waitForTimeout(300);
-      if (n === 1) await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-answered-360.png` });
-      expect(await outside(app)).toEqual([]);
-      await app.page.click(right ? "#btn_answer2" : "#btn_answer1");
-      return;
-    case "option_rmode_type": {
-      const t = await app.page.textContent(`#taux_${n}`);
-      await app.page.click(`#rtype_${n}`);
-      // Every other right answer is typed without its accents and in capitals.
-      const loose = n % 2 === 0;
-      const typed = loose ? folded(t ?? "") : (t ?? "");
-      await app.page.keyboard.type(right ? typed : "xyz");
-      await app.page.keyboard.press("Enter");
-      const hint = await app.page.textContent("#buttons_cont .hint");
-      if (!right) expect(hint).toContain("The correct answer:");
-      else if (loose) expect(hint).toContain("Good. Just remember accents in:");
-      else expect(hint).toBe("✓");
-      break;
-    }
-    case "option_rmode_letter_puzzle":
-      await solvePuzzle(app, n, !right);
-      break;
-    default:
-      if (!right) {
-        await app.page.click(`${item} .answer[correct="0"] >> nth=0`);
-        await app.page.waitForSelector("#buttons_cont .try_again");
-      }
-      await app.page.click(`${item} .answer[correct="1"]`);
-  }
-  if (n === 1) await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-answered-360.png` });
-  await app.page.click("#btn_continue_quiz");
-}
 
 const POINTS: Record<string, number> = {
   option_rmode_multiple: 20,
