@@ -15,7 +15,7 @@ import { createSleepWordsScreen } from "./sleep-words-screen";
 export interface SleepScreensDeps {
   doc: Document;
   clock: Clock;
-  framework: Pick<PageFramework, "popups" | "panels" | "dialogs">;
+  framework: Pick<PageFramework, "popups" | "panels" | "dialogs" | "refresh">;
   fullScreen?: FullScreen;
   random(): number;
   workflow: {
@@ -100,6 +100,7 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
     flowToSleepLearnedWords: () => deps.workflow.flowToSleepLearnedWords(),
     dialogs: framework.dialogs,
     track_sleep_learning_view: () => ovrin.analytics.track_sleep_learning_view(),
+    refreshControl: (el) => framework.refresh(el),
   });
   const words = createSleepWordsScreen({
     doc,

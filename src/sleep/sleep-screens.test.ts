@@ -84,6 +84,7 @@ function setUp(stored: { start_in: string; duration: string; selected_course: st
     flowToSleepLearnedWords: () => undefined,
     dialogs: { open: () => undefined, close: () => undefined },
     track_sleep_learning_view: () => undefined,
+    refreshControl: () => undefined,
   });
   screen.onSleepLearningBeforeShow();
   return { prepared, played };

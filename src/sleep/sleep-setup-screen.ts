@@ -27,6 +27,8 @@ export interface SleepSetupDeps {
   flowToSleepLearnedWords(): void;
   dialogs: { open(id: string): void; close(id: string): void };
   track_sleep_learning_view(): void;
+  /** Redraws a field that the page framework dressed up. */
+  refreshControl(el: HTMLElement): void;
 }
 
 export function createSleepSetupScreen(deps: SleepSetupDeps) {
@@ -104,6 +106,10 @@ export function createSleepSetupScreen(deps: SleepSetupDeps) {
     choose("sleep_bg_music", sleep.bg_music);
     choose("sleep_start_in", sleep.start_in);
     chooseNearest("sleep_duration", sleep.duration);
+    for (const id of ["sleep_selected_course", "sleep_bg_music", "sleep_start_in", "sleep_duration"]) {
+      const field = select(id);
+      if (field) deps.refreshControl(field);
+    }
     putPlayButton();
     const test = doc.getElementById("test_btn_volume");
     if (test) test.onclick = playTestWord;
