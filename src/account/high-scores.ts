@@ -55,8 +55,9 @@ export function createHighScores(deps: HighScoresDeps) {
     const th = doc.createElement("th");
     th.textContent = String(rank);
     tr.append(th);
-    const cell = (content: string | Node) => {
+    const cell = (content: string | Node, priority?: number) => {
       const td = doc.createElement("td");
+      if (priority) td.className = `priority-${priority}`;
       td.append(content);
       tr.append(td);
     };
@@ -68,11 +69,11 @@ export function createHighScores(deps: HighScoresDeps) {
       img.alt = text(r.country_name);
       img.title = text(r.country_name);
       img.className = "hs_flag";
-      cell(img);
-    } else cell(text(r.country_name));
+      cell(img, 4);
+    } else cell(text(r.country_name), 4);
     cell(text(r.lang_points));
-    cell(text(r.vocab));
-    cell(lastSessionText(r, page.month_abbr));
+    cell(text(r.vocab), 1);
+    cell(lastSessionText(r, page.month_abbr), 4);
     return tr;
   }
 
