@@ -1,13 +1,13 @@
 // Binds the sleep-learning screens to the service, the page framework and the
 // course download, and keeps a lesson's course apart from the sleep course.
 import type { Ovrin } from "../core/ovrin";
-import type { PageGlobals } from "../core/page";
 import type { WordData } from "../core/state-types";
 import type { Clock, FullScreen } from "../platform/ports";
 import type { HandlerRegistry } from "../screens/handler-registry";
 import { languages, isLanguageCode } from "../texts/languages";
 import { on } from "../ui/framework-events";
 import type { PageFramework } from "../ui/page-framework";
+import { createLessonCourseKeeper } from "./lesson-course-keeper";
 import { createSleepMenu } from "./sleep-menu";
 import { createSleepSetupScreen } from "./sleep-setup-screen";
 import { createSleepWordsScreen } from "./sleep-words-screen";
@@ -28,19 +28,6 @@ export interface SleepScreensDeps {
   };
 }
 
-type CourseValues = Pick<
-  PageGlobals,
-  "course_index" | "ovrin_course" | "lng_letters" | "app_learn_name" | "course_name" | "file_md5s"
->;
-const snapshot = (p: PageGlobals): CourseValues => ({
-  course_index: p.course_index,
-  ovrin_course: p.ovrin_course,
-  lng_letters: p.lng_letters,
-  app_learn_name: p.app_learn_name,
-  course_name: p.course_name,
-  file_md5s: p.file_md5s,
-});
-
 export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handlers: HandlerRegistry): void {
   const { doc, framework } = deps;
   const page = ovrin.page;
@@ -50,26 +37,19 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
   const selectionKey = () =>
     [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
 
-  // The course file of a lesson left open behind the sleep screens.
-  let lessonCourse: CourseValues | null = null;
+  const keeper = createLessonCourseKeeper(page, selectionKey);
   function prepareCourse(course_id: string): void {
-    if (!lessonCourse && page.course_index !== "" && page.course_index === selectionKey())
-      lessonCourse = snapshot(page);
+    keeper.beforePrepare();
     ovrin.download_course_if_needed_and_start(
       course_id,
       0,
+      // The download's overlay would otherwise stay up over the set-up screen.
       () => ovrin.overlays.HideLoadingScreen(),
       (error) => ovrin.throw_course_error_popup(error),
     );
   }
   const game = doc.getElementById("ovrin_page");
-  if (game)
-    on(game, "page_before_show", () => {
-      const kept = lessonCourse;
-      lessonCourse = null;
-      if (kept && selectionKey() === kept.course_index && page.course_index !== kept.course_index)
-        Object.assign(page, kept);
-    });
+  if (game) on(game, "page_before_show", () => keeper.beforeGameShow());
 
   const menu = createSleepMenu({
     doc,

@@ -130,9 +130,28 @@ describe("sleep learning on the emulated phone", () => {
     expect(decoded.timeline.filter((e) => e.a === "sleep_word").map((e) => e.d.word_id)).toEqual(played);
     expect(decoded.current_session).toMatchObject({ selected_course: KEY, start_in: "0", duration: "60" });
 
-    await page.evaluate(() => window.Ovrin?.workflow.showBlackScreen());
+    // The finished layer's link leads back to the course list.
+    await page.click("#go_back_to_ovrin");
+    await page.clock.runFor(1500);
+    await onPage(app, "index_page");
+    expect(await page.isVisible("#sleep_learning_finished")).toBe(false);
+
+    // A tap on the black layer before the session has begun shows the finished layer at once.
+    await page.evaluate(() => {
+      const o = window.Ovrin!;
+      o.sleep_learning.schedule_session(30, 60, "fr.1.en.0", "sleep_bg_noise_none");
+      o.sleep_learning.dim_screen();
+    });
     await page.clock.runFor(3000);
+    // The fade itself is drawn by the browser, on its own clock.
+    await page.waitForFunction(
+      () => getComputedStyle(document.getElementById("black_screen")!).opacity === "1",
+    );
     await page.screenshot({ path: `${SHOTS}/sleep-black.png` });
+    await page.click("#black_screen");
+    expect(await page.isVisible("#sleep_learning_finished")).toBe(true);
+    await page.clock.runFor(40 * 60_000);
+    expect((await wordClips(app)).length).toBe(played.length + 1);
     expect(app.errors.filter((e) => !/404|Failed to load/.test(e))).toEqual([]);
   });
 
@@ -175,5 +194,11 @@ describe("sleep learning on the emulated phone", () => {
     await page.waitForTimeout(300);
     await openMenuEntry(app);
     await onPage(app, "sleep_learning_page");
+    await page.click("#btn_start_sleep");
+    await onPage(app, "sleep_learned_words_page");
+    await page.click("#btn_show_sleep_list");
+    expect(await page.locator("#sleep_learned_words_list tbody tr").count()).toBe(12);
+    await page.screenshot({ path: `${SHOTS}/sleep-words.png` });
+    await page.evaluate(() => window.Ovrin?.sleep_learning.stop_session());
   });
 });
