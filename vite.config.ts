@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from "vite";
 
 // Package files the app reads at run time (text tables, sounds, pictures) are
 // copied as they stand: they are data, never bundled or transformed.
-const PACKAGE_DIRS = ["literals", "audios", "img"];
+const PACKAGE_DIRS = ["literals", "audios", "img", "widgets"];
 const FILES_WORKER = "phone-files-sw";
 
 function copyPackageFiles(): Plugin {

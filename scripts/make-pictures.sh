@@ -66,3 +66,22 @@ name=jp flag xc:white -fill "#bc002d" -draw "circle 24,16 24,25"
 name=be flag xc:"#fdda24" -fill black -draw "rectangle 0,0 15,31" -fill "#ef3340" -draw "rectangle 32,0 47,31"
 name=ch flag xc:"#da291c" -fill white -draw "rectangle 20,7 27,24" -draw "rectangle 15,12 32,19"
 name=ca flag xc:white -fill "#d52b1e" -draw "rectangle 0,0 11,31" -draw "rectangle 36,0 47,31" -draw "polygon 24,8 28,16 26,16 27,23 24,21 21,23 22,16 20,16"
+
+# The play picture of a radio station's list entry.
+convert -size 64x64 xc:none -fill "#1f6fb2" -draw "circle 32,32 32,2" \
+  -fill white -draw "polygon 25,18 25,46 48,32" -strip "$img/play_btn.png"
+
+# The stand-in's picture store: a logo per station and a picture per news site.
+store=server/pictures
+mkdir -p "$store/radio-stations/logos" "$store/news"
+logo() { convert -size 96x96 xc:"$2" -fill white -font "$font" -pointsize 30 -gravity center -annotate +0+0 "$3" -strip "$1"; }
+logo "$store/radio-stations/logos/101.png" "#c62828" "RS"
+logo "$store/radio-stations/logos/102.png" "#6a1b9a" "OP"
+logo "$store/radio-stations/logos/103.png" "#2e7d32" "R&A"
+logo "$store/radio-stations/logos/201.png" "#f9a825" "RM"
+logo "$store/radio-stations/logos/301.png" "#1565c0" "98,5"
+news() { convert -size 160x60 xc:"$2" -fill white -font "$font" -pointsize 18 -gravity center -annotate +0+0 "$3" -strip "$store/news/$1.png"; }
+news le-quotidien "#37474f" "Le Quotidien"
+news matin-de-lyon "#00695c" "Matin de Lyon"
+news echo-de-liege "#ad1457" "L'Écho de Liège"
+news daily-courier "#283593" "Daily Courier"

@@ -10,6 +10,7 @@ import { registerOwnCourses } from "./actions/own-courses";
 import { registerProgress, registerRetake } from "./actions/progress";
 import { registerRating } from "./actions/rating";
 import { registerReports } from "./actions/reports";
+import { registerContents } from "./actions/contents";
 import { Standin, type StandinOptions } from "./standin";
 
 export { Standin } from "./standin";
@@ -32,6 +33,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerCompanions(standin);
   registerRating(standin);
   registerReports(standin);
+  registerContents(standin);
   registerFileServers(standin);
   await standin.listen();
   return standin;

@@ -52,6 +52,9 @@ import { installLessonEnds } from "./lesson/lesson-ends-wiring";
 import { installSleepLearning } from "./sleep/sleep-wiring";
 import { installSleepScreens } from "./sleep/sleep-screens-wiring";
 import { createWordFlagging } from "./account/word-flagging";
+import { createContents } from "./account/contents";
+import { createRadioNewsPages } from "./account/radio-news-pages";
+import { openThemedBrowser } from "./ui/link-handlers";
 import { pictureRef } from "./lesson/slide-refs";
 
 declare global {
@@ -510,6 +513,36 @@ Object.assign(handlers, {
   onOpenSuggestionChange: flagging.onOpenSuggestionChange,
   onReportClick: flagging.onReportClick,
   onCloseFlagPopupClick: flagging.onCloseFlagPopupClick,
+});
+// Radio stations and news sites in the learning language.
+ovrin.contents = createContents({
+  doc: document,
+  api: { call: (...args) => ovrin.api.call(...args) },
+  literal: (key) => page.literals[key] ?? "",
+  pictureStore: settings.pictureStore,
+  onDropped: () => ovrin.overlays.HideLoadingScreen(),
+});
+const radioNews = createRadioNewsPages({
+  doc: document,
+  clock: platform.clock,
+  state: ovrin,
+  isAndroid: () => page.isAndroid,
+  contents: ovrin.contents,
+  workflow: shell.workflow,
+  CheckConnection: () => ovrin.CheckConnection(),
+  overlays: ovrin.overlays,
+  openThemed: (url, onExit) => {
+    if (!platform.browsers) return void window.open(url, "_blank", "noopener,noreferrer");
+    const win = openThemedBrowser(platform.browsers, url);
+    if (onExit) win.on("exit", onExit);
+  },
+  refreshControl: (el) => framework.refresh(el),
+  widgetStarter: new URL("widgets/widget-start.js", document.baseURI).href,
+});
+Object.assign(handlers, {
+  onGoToRadioStationsClick: radioNews.onGoToRadioStationsClick,
+  onRadioStationsHide: radioNews.onRadioStationsHide,
+  onGoToReadTheNewsClick: radioNews.onGoToReadTheNewsClick,
 });
 startup.bindAtLoad();
 

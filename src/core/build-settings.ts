@@ -21,6 +21,8 @@ export interface BuildSettings {
   /** App-store id per edition, by learning-language code. */
   ios_app_ids: Record<string, string>;
   analyticsTrackingId: string;
+  /** Base of the picture store (radio-station logos), ending in "/". */
+  pictureStore: string;
 }
 
 export interface BuildEnv {
@@ -34,6 +36,7 @@ export interface BuildEnv {
   VITE_SUPPORT_EMAIL?: string;
   VITE_FACEBOOK_APP_ID?: string;
   VITE_FACEBOOK_SUCCESS_PAGE?: string;
+  VITE_PICTURE_STORE?: string;
 }
 
 function withSlash(base: string): string {
@@ -70,6 +73,7 @@ export function readBuildSettings(env: BuildEnv, pageHost: string): BuildSetting
     supportEmail: env.VITE_SUPPORT_EMAIL || "support@ovrin.example",
     facebookAppId: env.VITE_FACEBOOK_APP_ID || "",
     facebookSuccessPage: env.VITE_FACEBOOK_SUCCESS_PAGE || "",
+    pictureStore: withSlash(env.VITE_PICTURE_STORE || base),
   };
 }
 

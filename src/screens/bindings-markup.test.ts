@@ -33,7 +33,6 @@ const SCREENS_TO_COME: Record<string, string[]> = {
   "learning plan": ["#learning_plan_page", "#back_learning_plan", "#forward_learning_plan"],
   "high scores": ["#high_scores_page", "#high_scores_page .hs_tab"],
   "own word lists": ["#own_wordlists_page"],
-  "radio stations": ["#radio_stations_page"],
   "sleep learning": ["#sleep_learning_page"],
   "sleep-learned words": ["#sleep_learned_words_page"],
 };

@@ -1,7 +1,7 @@
 // Links inside the screens: target "_blank" opens in the themed in-app
 // browser, data-target "native" in the system browser. Bound once on the
 // document, so they also reach links that lists build later.
-import type { Browsers, InAppBrowserStyle } from "../platform/ports";
+import type { Browsers, InAppBrowserStyle, InAppBrowserWindow } from "../platform/ports";
 
 export const themable_browser_style: Readonly<InAppBrowserStyle> = Object.freeze<InAppBrowserStyle>({
   status_bar_color: "#f89857",
@@ -14,6 +14,14 @@ export const themable_browser_style: Readonly<InAppBrowserStyle> = Object.freeze
   close_button: { image: "close", pressed_image: "close", align: "right" },
   back_at_first_page_closes: true,
 });
+
+/** Opens an address in the themed in-app browser; its errors and warnings go to the console. */
+export function openThemedBrowser(browsers: Browsers, address: string): InAppBrowserWindow {
+  const window = browsers.openInApp(address, { themed: true, toolbar: true, style: themable_browser_style });
+  window.on("loaderror", (err) => console.error("[Browser]", err.message ?? "", err.url ?? address));
+  window.on("warning", (w) => console.log("[Browser]", w.message ?? "", w.url ?? address));
+  return window;
+}
 
 /**
  * Without browsers (the test environment) links keep the desktop browser's
@@ -28,13 +36,7 @@ export function bindLinkHandlers(doc: Document, browsers: Browsers | undefined):
     if (link.getAttribute("target") === "_blank") {
       e.preventDefault();
       e.stopPropagation();
-      const window = browsers.openInApp(address, {
-        themed: true,
-        toolbar: true,
-        style: themable_browser_style,
-      });
-      window.on("loaderror", (err) => console.error("[Browser]", err.message ?? "", err.url ?? address));
-      window.on("warning", (w) => console.log("[Browser]", w.message ?? "", w.url ?? address));
+      openThemedBrowser(browsers, address);
     } else if (link.getAttribute("data-target") === "native") {
       e.preventDefault();
       e.stopPropagation();

@@ -1,0 +1,204 @@
+// The server's lists of radio stations and news sites in the learning
+// language, and the list content drawn from them. Every server text goes in
+// as text; a station's player widget is kept encoded on its item and only
+// ever runs inside a sandboxed frame.
+import type { FormRecord } from "../platform/ports";
+import { fillText } from "../texts/placeholders";
+
+export interface Station {
+  url?: unknown;
+  widget?: unknown;
+  sort?: unknown;
+  station_id?: unknown;
+  name?: unknown;
+  genres?: unknown;
+  location?: unknown;
+  country_name?: unknown;
+}
+export interface NewsSite {
+  url?: unknown;
+  name?: unknown;
+  image?: unknown;
+}
+export interface NewsLanguage {
+  iso2: string;
+  name: string;
+}
+
+type ErrorCb = (code: number, content?: unknown) => void;
+
+export interface ContentsDeps {
+  doc: Document;
+  api: {
+    call(
+      action: string,
+      fields: FormRecord,
+      ok?: (a: unknown) => void,
+      error?: ErrorCb,
+      offline?: () => unknown,
+    ): void;
+  };
+  literal(key: string): string;
+  /** The picture store's base address, ending in "/". */
+  pictureStore: string;
+  /** A request the client dropped offline gets no callback: the caller's way out. */
+  onDropped(): void;
+}
+
+const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
+const record = (v: unknown): Record<string, unknown> =>
+  v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+const list = <T>(v: unknown): T[] =>
+  Array.isArray(v) ? (v.filter((e) => e && typeof e === "object") as T[]) : [];
+
+/** Only web addresses become links or pictures: a server text never runs as script. */
+export function webAddress(v: unknown): string | null {
+  const s = text(v).trim();
+  return /^https?:\/\//i.test(s) ? s : null;
+}
+
+/** The one site of the answer's empty key, when that key holds exactly one. */
+export function singleSite(answer: unknown): NewsSite | null {
+  const sites = list<NewsSite>(record(answer)[""]);
+  return sites.length === 1 ? (sites[0] ?? null) : null;
+}
+
+export function createContents(deps: ContentsDeps) {
+  const { doc } = deps;
+  const el = (tag: string, cls: string, content?: string) => {
+    const node = doc.createElement(tag);
+    if (cls) node.className = cls;
+    if (content !== undefined) node.textContent = content;
+    return node;
+  };
+
+  function request(action: string, fields: FormRecord, ok: (a: unknown) => void, error?: ErrorCb): void {
+    deps.api.call(action, fields, ok, error, () => {
+      deps.onDropped();
+      return false;
+    });
+  }
+  const forced = (lang: string | null): FormRecord => (lang === null ? {} : { force_learn: lang });
+
+  function radioItem(s: Station): HTMLElement {
+    const li = el("li", "radio_item");
+    li.setAttribute("data-url", encodeURIComponent(text(s.url)));
+    li.setAttribute("data-widget", encodeURIComponent(text(s.widget)));
+    const button = el("a", "radio_station");
+    button.setAttribute("href", "#");
+    const logo = doc.createElement("img");
+    logo.className = "station_logo";
+    logo.alt = text(s.name);
+    const id = text(s.station_id);
+    if (/^\d+$/.test(id)) logo.src = `${deps.pictureStore}pictures/radio-stations/logos/${id}.png`;
+    const play = doc.createElement("img");
+    play.className = "station_play";
+    play.src = "img/play_btn.png";
+    play.alt = "";
+    const genres = Array.isArray(s.genres) ? s.genres.map(text).join(", ") : text(s.genres);
+    const where = [text(s.location), text(s.country_name)].filter(Boolean).join(", ");
+    const texts = el("span", "station_texts");
+    texts.append(el("span", "station_name", text(s.name)), el("span", "station_genres", genres));
+    texts.append(el("span", "station_location", where));
+    button.append(el("span", "station_sort", `${text(s.sort)} `), logo, play, texts);
+    const area = el("div", "widget_area");
+    area.hidden = true;
+    li.append(button, area);
+    return li;
+  }
+
+  function radioContent(answer: unknown): DocumentFragment {
+    const out = doc.createDocumentFragment();
+    const countries = Object.entries(record(answer));
+    for (const [country, stations] of countries) {
+      const block = el("div", "radio_country");
+      if (country !== "" && countries.length > 1)
+        block.append(
+          el(
+            "h3",
+            "radio_country_name",
+            fillText(deps.literal("radio_stations_from_country"), { "<COUNTRY_NAME&&>": country }),
+          ),
+        );
+      const ul = el("ul", "radio_stations");
+      ul.append(...list<Station>(stations).map(radioItem));
+      block.append(ul);
+      out.append(block);
+    }
+    return out;
+  }
+
+  function newsEntry(site: NewsSite): HTMLElement {
+    const a = el("a", "ui-btn news_site");
+    const url = webAddress(site.url);
+    if (url) a.setAttribute("href", url);
+    a.setAttribute("target", "_blank");
+    a.append(el("span", "news_site_name", text(site.name)), doc.createElement("br"));
+    const image = webAddress(site.image);
+    if (image) {
+      const img = doc.createElement("img");
+      img.className = "news_site_image";
+      img.src = image;
+      img.alt = "";
+      a.append(img);
+    }
+    return a;
+  }
+
+  function newsContent(answer: unknown): DocumentFragment {
+    const out = doc.createDocumentFragment();
+    for (const [country, sites] of Object.entries(record(answer))) {
+      const block = el("div", "news_country");
+      if (country !== "") block.append(el("h3", "news_country_name", country));
+      block.append(...list<NewsSite>(sites).map(newsEntry));
+      out.append(block);
+    }
+    return out;
+  }
+
+  return {
+    news_langs(cb_ok: (langs: NewsLanguage[]) => void, cb_error?: ErrorCb): void {
+      request(
+        "contents.news_langs",
+        {},
+        (a) =>
+          cb_ok(list<Record<string, unknown>>(a).map((l) => ({ iso2: text(l.iso2), name: text(l.name) }))),
+        cb_error,
+      );
+    },
+    radio_stations(
+      force: string | null,
+      cb_ok: (content: DocumentFragment) => void,
+      cb_error?: ErrorCb,
+    ): void {
+      request("contents.radios", forced(force), (a) => cb_ok(radioContent(a)), cb_error);
+    },
+    news_sites(
+      force: string | null,
+      cb_ok: (content: DocumentFragment | null, site?: NewsSite) => void,
+      cb_error?: ErrorCb,
+    ): void {
+      request(
+        "contents.news",
+        forced(force),
+        (a) => {
+          const one = singleSite(a);
+          if (one) cb_ok(null, one);
+          else cb_ok(newsContent(a));
+        },
+        cb_error,
+      );
+    },
+    radio_langs(cb_ok: (answer: unknown) => void, cb_error?: ErrorCb): void {
+      request("contents.radios_langs", {}, cb_ok, cb_error);
+    },
+  };
+}
+
+export type Contents = ReturnType<typeof createContents>;
+
+declare module "../core/services" {
+  interface OvrinServices {
+    contents: Contents;
+  }
+}

@@ -1,0 +1,93 @@
+// Radio stations and news sites on the emulated phone against the stand-in.
+import { describe, expect, it } from "vitest";
+import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+
+const h = useHarness();
+
+async function courseList(): Promise<AppPage> {
+  const app = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+  await onDeviceReady(app);
+  await onPage(app, "index_page");
+  return app;
+}
+
+async function menuEntry(app: AppPage, id: string): Promise<void> {
+  await app.page.click("#index_page [data-panel-toggle]");
+  await app.page.click(`#${id}`);
+}
+
+describe("radio stations", () => {
+  it("lists the stations by country and plays a tapped one inside its sandbox", async () => {
+    const app = await courseList();
+    expect(await app.page.textContent("#go_to_radio_stations_page")).toBe("Listen to French radio");
+    await menuEntry(app, "go_to_radio_stations_page");
+    await onPage(app, "radio_stations_page");
+    await app.page.waitForSelector("#radio-stations-list .radio_item >> nth=4");
+    expect(await app.page.$$eval("#radio-stations-list h3", (hs) => hs.map((x) => x.textContent))).toEqual([
+      "Radio stations from France",
+      "Radio stations from Belgique",
+      "Radio stations from Canada",
+    ]);
+    expect(await app.page.textContent("#radio-stations-list .radio_item >> nth=2 >> .station_name")).toBe(
+      "Rhône & <Alpes>",
+    );
+    await app.page.click("#radio-stations-list .radio_item >> nth=0 >> .radio_station");
+    const frameEl = await app.page.waitForSelector("#radio-stations-list .playing iframe");
+    expect(await frameEl.getAttribute("sandbox")).toBe("allow-scripts");
+    const frame = (await frameEl.contentFrame())!;
+    await frame.waitForSelector(".play-button");
+    // The starter taps the widget's play button 5000 ms after the tap.
+    await frame.waitForSelector('.play-button:not([play-state="paused"])', { timeout: 15_000 });
+    const reach = await frame.evaluate(() => {
+      const tries = (f: () => unknown) => {
+        try {
+          f();
+          return "reached";
+        } catch {
+          return "refused";
+        }
+      };
+      return [tries(() => window.parent.document.title), tries(() => window.localStorage.length)];
+    });
+    expect(reach).toEqual(["refused", "refused"]);
+    // Leaving the page stops the widget.
+    await app.page.click("#radio_stations_page [data-rel=back]");
+    await onPage(app, "index_page");
+    expect(await app.page.$$("#radio-stations-list iframe")).toHaveLength(0);
+  }, 60_000);
+});
+
+describe("news sites", () => {
+  it("lists the sites, opens one in the in-app browser and a single site at once", async () => {
+    const app = await courseList();
+    await menuEntry(app, "go_to_read_the_news_page");
+    await onPage(app, "read_the_news_page");
+    await app.page.waitForSelector("#news-sites-list .news_site >> nth=2");
+    expect(await app.page.inputValue("#select_news_lang")).toBe("fr");
+    expect(
+      await app.page.$$eval("#news-sites-list .news_site_name", (n) => n.map((x) => x.textContent)),
+    ).toEqual(["Le Quotidien", "Matin de <Lyon>", "L'Écho de Liège"]);
+    const [site] = await Promise.all([
+      app.context.waitForEvent("page"),
+      app.page.click("#news-sites-list .news_site >> nth=0"),
+    ]);
+    await site.waitForLoadState();
+    expect(site.url()).toMatch(/\/news\/le-quotidien\.html$/);
+    await site.close();
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe(
+      "read_the_news_page",
+    );
+    // English has one site without a country: it opens at once, and its closing leads to the course list.
+    const [single] = await Promise.all([
+      app.context.waitForEvent("page"),
+      app.page.selectOption("#select_news_lang", "en"),
+    ]);
+    await single.waitForLoadState();
+    expect(single.url()).toMatch(/\/news\/daily-courier\.html$/);
+    await single.close();
+    await onPage(app, "index_page");
+    expect(
+      h.standin.log.calls().find((e) => e.action === "contents.news" && e.fields.force_learn === "en"),
+    ).toBeTruthy();
+  }, 60_000);
+});
