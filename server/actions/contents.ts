@@ -15,6 +15,9 @@ const SOUND = "/audios/sleep_bg_music/sleep_bg_noise_only.mp3";
 export function widget(origin: string, name: string): string {
   const safe = name.replace(/&/g, "&amp;").replace(/</g, "&lt;");
   return (
+    `<style>body{margin:0;font:15px sans-serif}.standin-player{display:flex;gap:10px;align-items:center;` +
+    `padding:6px 12px}.play-button{width:40px;height:40px;border:0;border-radius:50%;color:#fff;` +
+    `background:#c62828}.play-button[play-state=playing]{background:#2e7d32}</style>` +
     `<div class="standin-player"><button type="button" class="play-button" play-state="paused">&#9654;</button>` +
     `<span class="standin-title">${safe}</span><audio src="${origin}${SOUND}" loop preload="none"></audio>` +
     `<script src="${origin}/ovrin/radio/player.js"></script></div>`

@@ -93,7 +93,8 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
       }),
     );
     select.selectedIndex = entries.length > 0 ? 0 : -1;
-    deps.refreshControl(select);
+    // The suggestion list is never shown, so it gets no drawn control.
+    if (!select.hidden) deps.refreshControl(select);
   }
 
   const chosen = (id: string): HTMLOptionElement | null => {
