@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import { createManualClock } from "../platform/testing/manual-clock";
+import { emit } from "../ui/framework-events";
 import { createSleepMenu } from "./sleep-menu";
 import { createSleepSetupScreen } from "./sleep-setup-screen";
 import { createSleepWordsScreen } from "./sleep-words-screen";
@@ -56,6 +57,44 @@ describe("the menu entry", () => {
       expect(flows).toEqual(["open popup_sleep_learning"]);
       expect(shown.map(([name]) => name)).toEqual(steps);
     }
+  });
+});
+
+describe("the popup's steps", () => {
+  it("sign-in opens the sleep form 50 ms after the close; success shows the list, its menu and checks again", () => {
+    const clock = createManualClock();
+    const log: string[] = [];
+    let signedIn = false;
+    const menu = createSleepMenu({
+      doc: document,
+      clock,
+      sleep: { is_enabled: () => signedIn, has_downloaded_courses: () => true },
+      signedIn: () => signedIn,
+      popups: {
+        open: (id) => log.push(`${clock.now()} open ${id}`),
+        close: (id) => emit(document.getElementById(id)!, "popup_after_close"),
+      },
+      panels: { toggle: (id) => log.push(`${clock.now()} toggle ${id}`) },
+      workflow: {
+        flowToSleepLearning: () => log.push(`${clock.now()} set-up screen`),
+        flowToCourseList: () => log.push(`${clock.now()} course list`),
+        flowToSigning: (callbacks, type) => {
+          log.push(`${clock.now()} sign in ${type}`);
+          signedIn = true;
+          callbacks.ok();
+        },
+      },
+    });
+    menu.onGoToSleepLearningPage();
+    document.getElementById("sl_step_login_btn")?.click();
+    clock.advance(100);
+    expect(log).toEqual([
+      "0 open popup_sleep_learning",
+      "50 sign in sleep_learning",
+      "50 course list",
+      "75 toggle index_left_panel",
+      "75 set-up screen",
+    ]);
   });
 });
 
