@@ -1,17 +1,10 @@
 // Reporting a faulty word from the lesson: the flag icon beside the progress
 // bar, the report popup with its four kinds, and the report request.
 import type { FormRecord } from "../platform/ports";
-import type { WordData } from "../core/state-types";
+import { flag_types, type WordData } from "../core/state-types";
 import { isShowing } from "../ui/visibility";
 import { bold, fillMarkup } from "../texts/placeholders";
 import { findSlideWord, get_list_of_flaggable_words, type FlaggableWords } from "./flaggable-words";
-
-export const flag_types = {
-  suggestion: "flag_type_suggestion",
-  audio: "flag_type_audio",
-  image: "flag_type_image",
-  other: "flag_type_other",
-} as const;
 
 const ACTIONS: Record<string, string> = {
   flag_type_suggestion: "flag.translation",
