@@ -1,6 +1,7 @@
 // Browser-test harness: the stand-in server on loopback and the system Chromium.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
@@ -25,6 +26,9 @@ export function findChromium(): string {
   }
   throw new Error("No Chromium found: install it (Debian package chromium) or set CHROMIUM_PATH");
 }
+
+/** Where browser tests put the screenshots they take for looking at. */
+export const SHOTS = process.env.SHOTS_DIR ?? tmpdir();
 
 export const distDir = resolve(import.meta.dirname, "..", "..", "dist");
 

@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness } from "./harness";
+import { onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
 
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const h = useHarness();
 
 describe("a lesson of the sample course in the test environment", () => {

@@ -5,7 +5,7 @@ import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
 import { getWritingDirection } from "../../src/texts/writing-direction";
 import type { Page } from "playwright-core";
-import { onDeviceReady, onPage, useHarness } from "./harness";
+import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
 
 const table = (code: string) =>
   parseLiteralTable(
@@ -41,8 +41,6 @@ async function expectTableTexts(page: Page, root: string, literals: Record<strin
 }
 
 const h = useHarness();
-
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 
 const directions = (page: Page) =>
   page.evaluate(() =>

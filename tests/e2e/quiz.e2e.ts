@@ -3,10 +3,9 @@
 // word wrong, every other one right, each answer moving its word's stack, the
 // points on the right column and the lesson reaching its end.
 import { afterEach, describe, expect, it } from "vitest";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { answer, waitSlide } from "./quiz-helpers";
 
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const h = useHarness();
 let current: AppPage[] = [];
 afterEach(async () => {

@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 
 const h = useHarness();
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
 
 const isOpen = (page: Page, id: string) =>

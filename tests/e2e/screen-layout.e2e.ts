@@ -1,10 +1,8 @@
 // Layout of the options screen, the side menu and the generic popup, at phone size and wide.
-import { tmpdir } from "node:os";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
 
-const SHOTS = process.env.SHOTS_DIR ?? tmpdir();
 const SIZES = [
   [360, 640],
   [1024, 768],

@@ -3,9 +3,8 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
 
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const englishSource = readFileSync(
   resolve(import.meta.dirname, "..", "..", "app", "literals", "page_texts-en.js"),
   "utf8",

@@ -3,11 +3,10 @@
 // clock with the words played from the course folder, and its report.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { sampleCourse } from "./lesson-helpers";
 
 const h = useHarness();
-const SHOTS = process.env.SHOTS_DIR ?? "/tmp";
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
 const KEY = "fr.1.en.0";
 
