@@ -104,9 +104,6 @@ export function createSignInScreen(deps: SignInScreenDeps) {
       input.value = "";
       input.dispatchEvent(new Event("keyup", { bubbles: true }));
     }
-    field("login_email")?.setAttribute("placeholder", literal("email"));
-    field("forgot_email")?.setAttribute("placeholder", literal("email"));
-    field("login_pwd")?.setAttribute("placeholder", literal("password"));
     const size = LONG_BUTTON_LANGUAGES.includes(native)
       ? deps.win.innerWidth < 360
         ? "0.7em"
