@@ -32,16 +32,10 @@ import { createAppShell } from "./screens/app-shell";
 import { createHandlerRegistry } from "./screens/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
 import { createProgressJournal } from "./account/progress-journal";
-import { createAccount } from "./account/account";
-import { createSignInScreen } from "./account/sign-in-screen";
-import { createSocialSignIn } from "./account/social-sign-in";
-import { learn_language } from "./core/ovrin-app";
+import { installAccount } from "./account/account-wiring";
 import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
-import { createLearningPlan } from "./account/learning-plan";
-import { createHighScores } from "./account/high-scores";
-import { createOwnWordLists } from "./account/own-word-lists";
 import { createLesson } from "./lesson/lesson-wiring";
 import { createNotifications } from "./account/notifications";
 import { createReminders } from "./account/reminders";
@@ -264,68 +258,22 @@ Object.assign(handlers, {
   onOwnCoursesShow: () => ovrin.analytics.track_own_courses_view(),
   onSleepLearnedWordsShow: () => ovrin.analytics.track_sleep_learned_words_view(),
 });
-const learningPlan = createLearningPlan({
-  doc: document,
-  win: window,
-  state: ovrin,
-  page,
-  schedule_all: () => void handlers.schedule_all(),
-});
-Object.assign(handlers, {
-  onLearningPlanBeforeShow: learningPlan.onLearningPlanBeforeShow,
-  SaveLearningPlan: learningPlan.SaveLearningPlan,
-  onLearningPlanFocus: learningPlan.onLearningPlanFocus,
-  onLearningPlanBlur: learningPlan.onLearningPlanBlur,
-});
-const account = createAccount({
-  doc: document,
-  clock: platform.clock,
-  state: ovrin,
-  page,
-  $ajax: (request) => ovrin.$ajax(request),
-  overlays: ovrin.overlays,
-  popups: framework.popups,
-  alert: (text) => window.alert(text),
-  journal: ovrin.progress,
-  workflow: shell.workflow,
-  DestroySlides: () => void handlers.DestroySlides(),
-  forgetStoredPlan: () => platform.storage.removeItem("learning_plan"),
-});
-const signIn = createSignInScreen({
-  doc: document,
-  win: window,
-  clock: platform.clock,
-  state: ovrin,
-  page,
-  learn_language,
-  account,
-  workflow: shell.workflow,
-  guard: ovrin.connection_guard,
-  popups: framework.popups,
-});
-const social = createSocialSignIn({
-  state: ovrin,
-  page,
-  provider: platform.socialSignIn,
-  settings: { ...settings, gplus_keys: ovrin.gplus_keys },
-  overlays: ovrin.overlays,
-  $ajax: (request) => ovrin.$ajax(request),
-  onLoginSuccess: (answer) => account.onLoginSuccess(answer),
-});
-Object.assign(handlers, {
-  LogOut: () => account.LogOut(),
-  onSigningBeforeShow: signIn.onSigningBeforeShow,
-  onLoginInputKeyup: signIn.onLoginInputKeyup,
-  onChangeToLoginClick: signIn.onChangeToLoginClick,
-  onSigningSubmitClick: signIn.onSigningSubmitClick,
-  onEmailOpenClick: signIn.onEmailOpenClick,
-  onLoginLaterClick: signIn.onLoginLaterClick,
-  onForgotPasswordInputKeyup: signIn.onForgotPasswordInputKeyup,
-  onForgotSubmitClick: signIn.onForgotSubmitClick,
-  onGoToLoginClick: signIn.onGoToLoginClick,
-  FB_login: social.FB_login,
-  GP_login: social.GP_login,
-});
+installAccount(
+  ovrin,
+  {
+    doc: document,
+    win: window,
+    clock: platform.clock,
+    storage: platform.storage,
+    popups: framework.popups,
+    back: () => void framework.pages.back(),
+    browsers: platform.browsers,
+    socialSignIn: platform.socialSignIn,
+    settings,
+    workflow: shell.workflow,
+  },
+  handlers,
+);
 installCourseOpening(
   ovrin,
   {
@@ -447,32 +395,6 @@ installSleepScreens(
   handlers,
 );
 
-const highScores = createHighScores({
-  doc: document,
-  state: ovrin,
-  page,
-  $ajax: (request) => ovrin.$ajax(request),
-  CheckConnection: () => ovrin.CheckConnection(),
-  popups: framework.popups,
-  overlays: ovrin.overlays,
-});
-const ownLists = createOwnWordLists({
-  doc: document,
-  state: ovrin,
-  page,
-  $ajax: (request) => ovrin.$ajax(request),
-  browsers: platform.browsers,
-  ensureUser: () => shell.workflow.ensureUser(),
-  back: () => void framework.pages.back(),
-  flowToOwnWords: () => shell.workflow.flowToOwnWords(),
-});
-Object.assign(handlers, {
-  onHighScoresClick: highScores.onHighScoresClick,
-  onHighScoresBeforeShow: highScores.onHighScoresBeforeShow,
-  onHighScoresTabClick: highScores.onHighScoresTabClick,
-  LoadOwnCourses: ownLists.LoadOwnCourses,
-  onLeftPanelOwnWordsClick: ownLists.onLeftPanelOwnWordsClick,
-});
 // Reports of a faulty word from the lesson.
 const flagging = createWordFlagging({
   doc: document,

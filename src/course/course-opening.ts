@@ -5,9 +5,9 @@
 import type { ServerCall } from "../screens/course-list";
 import type { CoursesRecord, CourseProgress, UserRecord } from "../core/state-types";
 import type { Clock, FileEntry, FileSystem } from "../platform/ports";
-import { bold, fillMarkup, fillText } from "../texts/placeholders";
 import type { AvailableBytes } from "./available-bytes";
 import { sizeForDisplay, sizeInBytes } from "./display-size";
+import { createGatePopups } from "./download-gate-popups";
 import { courseFileLocalName, courseFileServerName, courseIdOf, unitIdOf } from "./course-folder";
 import { readServerDate } from "./server-date";
 
@@ -362,30 +362,12 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     );
   }
 
-  // The one pending accept of the confirmation popups.
-  let onAccept: () => void = () => {};
-  for (const [yes, no, popup] of [
-    ["pc_yes", "pc_no", "popup_connection"],
-    ["lp_pc_yes", "lp_pc_no", "lp_popup_connection"],
-  ] as const) {
-    doc.getElementById(yes)?.addEventListener("click", () => {
-      deps.popups.close(popup);
-      onAccept();
-    });
-    doc.getElementById(no)?.addEventListener("click", () => deps.popups.close(popup));
-  }
-  doc
-    .getElementById("popup_not_space_accept")
-    ?.addEventListener("click", () => deps.popups.close("popup_not_space"));
+  const gatePopups = createGatePopups({ doc, popups: deps.popups, pages: deps.pages, literal });
 
   function openConnectionPopup(number: number, size: string, accept: () => void): void {
     overlays.HideLoadingScreen();
     deps.splash?.hide();
-    const id = deps.pages.activeId() === "learning_plan_page" ? "lp_popup_connection" : "popup_connection";
-    const text = doc.querySelector(`#${id} .popup_text`);
-    if (text) text.innerHTML = fillMarkup(literal("popup_con_text"), { "-&&S-": bold(`${number}${size}`) });
-    onAccept = accept;
-    deps.popups.open(id);
+    gatePopups.askConnection(number, size, accept);
   }
 
   function Descarga(
@@ -400,13 +382,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     deps.availableBytes((free) => {
       if (free <= 1.2 * size_bytes) {
         closeWith();
-        const text = doc.querySelector("#popup_not_space .popup_text");
-        if (text)
-          text.textContent = fillText(literal("not_space_dialog_text"), {
-            "<SIZE_COURSE&&>": size_course,
-            "<SIZE_TYPE&&>": size,
-          });
-        deps.popups.open("popup_not_space");
+        gatePopups.sayNoSpace(size_course, size);
         return;
       }
       const type = deps.CheckConnection();
