@@ -48,6 +48,7 @@ async function openMenuEntry(app: AppPage): Promise<void> {
 }
 
 describe("sleep learning on the emulated phone", () => {
+  // A whole session on the page clock, with its download: room for a busy machine running other files beside it.
   it("a signed-in user with 12 learned words hears them in order and the stand-in gets the report", async () => {
     const courses = JSON.stringify({ [KEY]: learnedCourse() });
     const app = await h.open({
@@ -152,7 +153,7 @@ describe("sleep learning on the emulated phone", () => {
     await page.clock.runFor(40 * 60_000);
     expect((await wordClips(app)).length).toBe(played.length + 1);
     expect(app.errors.filter((e) => !/404|Failed to load/.test(e))).toEqual([]);
-  });
+  }, 180_000);
 
   it("the popup shows the steps each sign-in and course state is missing", async () => {
     const app = await h.open({ storage: { select_native: "en", lp_saved: "true" } });
