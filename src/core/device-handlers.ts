@@ -62,7 +62,9 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
     for (const id of RATING_POPUPS) if (popups.isOpen(id)) return leaveRating(id, "popup_love_ovrin");
     // An open drop-down list lies over the screen like a popup.
     if (closeSelectMenusIn(active)) return;
-    const open = popups.openIn(active)[0];
+    // The screen's own popups first, then those that belong to no page.
+    const open =
+      popups.openIn(active)[0] ?? popups.openIn(doc).find((el) => !el.closest('[data-role="page"]'));
     if (open) return popups.close(open);
     if (isShowing(doc.getElementById("signing_back"))) return press("signing_back");
     switch (active.id) {

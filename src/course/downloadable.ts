@@ -187,6 +187,11 @@ export function createDownloadableClass(deps: DownloadableDeps) {
             .catch((e: unknown) => log(`[Download] ${entry.name} stays: ${String(e)}`));
     }
 
+    /** Reads the course file at this path of the courses folder into the run's keeping, for its check. */
+    static async read_course_file(local_file: string): Promise<void> {
+      await readCourseFile(local_file, await lookUp(local_file), true);
+    }
+
     /** The first word file of `words` that the course folder lacks, or null when it is complete. */
     static missing_word_file(course_id: number, words: WordData[]): Promise<string | null> {
       const { select_native, select_learn } = deps.state;

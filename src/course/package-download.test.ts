@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { downloadProgressPercent } from "./file-statuses";
 import { catalogueName } from "./package-download";
 import { courseFile, fullPackage, packagePhone, word } from "./testing";
@@ -82,6 +82,25 @@ describe("a course file already in the course folder", () => {
     expect(t.outcome).toEqual({ ok: 1, errors: [] });
     expect(gets(t.journal)).toEqual([]);
     expect(t.journal.filter((l) => l.startsWith("stats"))).toEqual([]);
+  });
+
+  it("reads the course file once in the run, and again only once it changed", async () => {
+    const t = packagePhone(fullPackage(words));
+    await t.ready();
+    await t.put("course.fr.7.en.0.js", courseFile(words));
+    const reads = vi.spyOn(t.fs, "readAsText");
+    for (let i = 0; i < 3; i++) {
+      t.start();
+      await t.settle();
+    }
+    expect(reads).toHaveBeenCalledTimes(1);
+    t.clock.advance(1000);
+    await t.put("course.fr.7.en.0.js", courseFile([word(1)]));
+    t.start();
+    await t.settle();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(t.page.ovrin_course.map((w) => w.wid)).toEqual([1]);
+    expect(t.outcome.ok).toBe(4);
   });
 
   it("with check_files on and every word file there starts without a transfer", async () => {

@@ -4,7 +4,7 @@
 import { createPageGlobals } from "../core/page";
 import type { WordData } from "../core/state-types";
 import { createManualClock } from "../platform/testing/manual-clock";
-import { createMemoryFileSystem } from "../platform/testing/memory-tree";
+import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
 import type { FileTransfer, Md5, ZipExtractor } from "../platform/ports";
 import { writeCourseFile, type CourseFile } from "./course-file";
 import { createDownloadableClass, type DownloadError } from "./downloadable";
@@ -40,7 +40,12 @@ export type Serve = (url: string) => string | "fail" | "hold";
 
 export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2, [2, 9])]) {
   const clock = createManualClock();
-  const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/"] });
+  const fs = createMemoryFileSystem({
+    base: BASE,
+    folders: {},
+    skeleton: ["courses/"],
+    tree: createMemoryTree({ now: () => clock.now() }),
+  });
   const journal: string[] = [];
   const state = {
     cdns: { ...CDNS },
@@ -63,6 +68,8 @@ export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2,
       journal.push(`get ${source}`);
       let abort = () => undefined as void;
       const aborted = new Promise<never>((_, fail) => (abort = () => fail(new Error("aborted"))));
+      // An abort after the end changes nothing, as with the phone's transfers.
+      aborted.catch(() => undefined);
       const done = (async () => {
         const body = serve(source);
         if (body === "fail") throw new Error("HTTP 500");
