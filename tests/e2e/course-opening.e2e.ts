@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { fileTarget } from "../../server/index";
 import { until } from "./connection-helpers";
 import { onPage, useHarness, type AppPage, type OpenOptions } from "./harness";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 let current: AppPage[] = [];
@@ -160,14 +161,15 @@ describe("opening a course on the emulated phone", () => {
     await tap(app, 1);
     await onPage(app, "learning_plan_page");
     h.standin.scenarios.set(fileTarget("*", "*"), { status: 500 });
-    await app.page.click("#forward_learning_plan");
+    await tapAsUser(app.page.locator("#forward_learning_plan"));
     const popup = app.page.locator("#popup_generic_error.popup-open");
     await popup.waitFor({ state: "visible" });
+    expect(await userSees(popup)).toBe(true);
     expect(await popup.locator(".message").textContent()).toMatch(
       /^Sorry, the .+ course is temporarily unavailable/,
     );
     expect(await loaderUp(app)).toBe(false);
-    await app.page.click("#pg_yes");
+    await tapAsUser(app.page.locator("#pg_yes"));
     await popup.waitFor({ state: "detached" });
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe(
       "learning_plan_page",
