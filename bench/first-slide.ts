@@ -7,7 +7,8 @@
 // course of 2,000 words are opened in turn, round by round, at full speed and
 // with the CPU throttled 4 times (a mid-range phone). A last case shows the
 // game screen straight from the course list in the test environment, without the opening.
-// Run with `npx tsx bench/first-slide.ts [runs]` after `npm run build:standin`.
+// Run with `npx tsx bench/first-slide.ts [runs]` after `npm run build:standin`; BENCH_APP=<folder>
+// serves another build of the app instead.
 import type { Page } from "playwright-core";
 import { onPage, startHarness, type AppPage } from "../tests/e2e/harness";
 import { openGame, sampleCourse } from "../tests/e2e/lesson-helpers";
@@ -98,7 +99,8 @@ async function sideBySide(app: AppPage, rate: number): Promise<void> {
   console.log(summary(`${at}, ${BIG.words} words above the sample course, round by round`, above));
 }
 
-const harness = await startHarness({ course: bigCourse(BIG.id, BIG.words) });
+// BENCH_APP: another build of the app (a baseline), served in place of dist/.
+const harness = await startHarness({ course: bigCourse(BIG.id, BIG.words), app: process.env.BENCH_APP });
 try {
   const start = { select_native: "en", lp_saved: "true", first_alternate: "1" };
   const phone = await harness.open({ storage: start });

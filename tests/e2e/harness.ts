@@ -60,11 +60,11 @@ export interface AppPage {
   storage(): Promise<Record<string, string>>;
 }
 
-/** `course`: what the file servers hand out in place of the sample course (benchmarks). */
-export async function startHarness(options: { course?: PackageSource } = {}): Promise<Harness> {
-  if (!existsSync(resolve(distDir, "index.html")))
-    throw new Error("Build the app first (npm run build:standin)");
-  const standin = await startStandin({ distDir, ...options });
+/** For benchmarks: `course`, what the file servers hand out in place of the sample course; `app`, another build. */
+export async function startHarness(options: { course?: PackageSource; app?: string } = {}): Promise<Harness> {
+  const app = options.app ?? distDir;
+  if (!existsSync(resolve(app, "index.html"))) throw new Error("Build the app first (npm run build:standin)");
+  const standin = await startStandin({ distDir: app, course: options.course });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
