@@ -222,7 +222,11 @@ ovrin.device_handlers = createDeviceHandlers({
   panels: framework.panels,
   device: platform.device,
   keepScreen: platform.keepScreenOn,
-  lesson: { parar: () => ovrin.lesson.player.halt(), ContinueAction: () => void handlers.ContinueAction() },
+  lesson: {
+    parar: () => ovrin.lesson.player.halt(),
+    resume: () => ovrin.lesson.player.resume(),
+    ContinueAction: () => void handlers.ContinueAction(),
+  },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
   changePage: (id) => shell.workflow.changePage(id),
 });

@@ -352,6 +352,48 @@ describe("pausing, leaving and tearing down", () => {
     expect(l.n()).toBe(1);
   });
 
+  // As the app's pause does it: a running lesson halts and shows stopped.
+  const appPause = (l: ReturnType<typeof lessonOn>) => {
+    l.lesson.player.halt();
+    l.doc.getElementById("play_pause")!.className = "play btn_play";
+  };
+
+  it.each([
+    [
+      "just after a presentation pass ends",
+      { count: 7, options: { overview: 0 } },
+      S + 7 * (W + S) + 1,
+      "quiz",
+    ],
+    [
+      "while the next superlearning lesson's deck is on slide 0",
+      { count: 7, options: { overview: 0, lmode: "option_lmode_superlearning" } },
+      S + 7 * (W + S) + W + 1,
+      "superlearning",
+    ],
+  ])("a pause %s leaves no overlay over a stopped player after resume", (_name, setup, pauseAt, pass) => {
+    const l = lessonOn(setup);
+    l.at(pauseAt);
+    appPause(l);
+    l.at(pauseAt + 60_000);
+    expect(l.journal.at(-1)).toBe("loading Loading...");
+    l.lesson.player.resume();
+    l.at(pauseAt + 60_000 + W + S + 1);
+    expect(l.doc.querySelector(`.slides_control #item_1`)?.getAttribute("mode")).toBe(pass);
+    expect(l.n()).toBe(1);
+    expect(l.journal.at(-1)).toBe("loading down");
+    expect(l.doc.getElementById("main_page")?.style.visibility).toBe("");
+  });
+
+  it("resume after a pause in the middle of a slide moves nothing", () => {
+    const l = lessonOn();
+    l.at(S + 10);
+    appPause(l);
+    l.lesson.player.resume();
+    l.at(60_000);
+    expect(l.n()).toBe(1);
+  });
+
   it("resumes at the stored slide", () => {
     const l = lessonOn({ record: { current_slide: 5 } });
     l.at(0);

@@ -64,6 +64,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
   const { doc, clock, ovrin, state, audio, hooks } = deps;
   const page = ovrin.page;
   let carousel: Carousel | null = null;
+  // The step to the next pass or lesson while its wait runs; a pause cancels the wait, so resume runs it.
+  let handOver: (() => void) | null = null;
+  // Until the deck's first slide shows there is nothing to step through, and a pause leaves it before it.
+  let firstShown = false;
+  let halted = false;
 
   const record = () => ovrin.courses[page.course_index];
   const store = () => ovrin.storeCourses(ovrin.courses);
@@ -73,6 +78,18 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const main = byId(doc, "main_page");
     if (main) main.style.visibility = visible ? "" : "hidden";
   };
+
+  const stepButtons = (enabled: boolean) => {
+    for (const id of ["btn_rew", "btn_ff"]) setEnabled(byId(doc, id), enabled);
+  };
+
+  function handOverAfter(step: () => void, ms: number): void {
+    handOver = step;
+    later(() => {
+      handOver = null;
+      step();
+    }, ms);
+  }
 
   const chain = createSlideChain({
     doc,
@@ -200,6 +217,10 @@ export function createLessonPlayer(deps: PlayerDeps) {
     mainPage(true);
     hooks.HideLoadingScreen();
     rewindDisabled(doc, n === 1);
+    if (!firstShown) {
+      firstShown = true;
+      stepButtons(true);
+    }
     const rec = record();
     const item = byId(doc, `item_${n}`);
     if (!rec || !item) return;
@@ -244,11 +265,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
           if (stack && !stack.some((w) => wordId(w) === wordId(word))) stack.push(word);
         }
         store();
-        later(hooks.CreateWordList, W);
+        handOverAfter(hooks.CreateWordList, W);
       } else {
         ArrayShuffle(rec.main_stack, deps.random);
         store();
-        later(() => hooks.BuildSlides(rec.main_stack, false), W);
+        handOverAfter(() => hooks.BuildSlides(rec.main_stack, false), W);
       }
       return;
     }
@@ -274,6 +295,10 @@ export function createLessonPlayer(deps: PlayerDeps) {
     carousel?.parar();
     carousel?.remove();
     carousel = null;
+    handOver = null;
+    halted = false;
+    firstShown = false;
+    stepButtons(false);
     // Timers of the old deck go with it, and the counter starts again.
     clear();
     const vocab = byId(doc, "n_vocab");
@@ -308,13 +333,21 @@ export function createLessonPlayer(deps: PlayerDeps) {
     ActivateTimeControl,
     playOverviewjPlayer: chain.playOverviewjPlayer,
     carousel: () => carousel,
-    onRewindClick: () => carousel?.retroceder(),
-    onForwardClick: () => carousel?.avanzar(),
+    onRewindClick: () => void (firstShown && carousel?.retroceder()),
+    onForwardClick: () => void (firstShown && carousel?.avanzar()),
     clear_time_stack: clear,
     /** Stops the lesson where it stands: the autoplay and every pending timer. */
     halt(): void {
       carousel?.parar();
       clear();
+      halted = true;
+    },
+    /** After a halt, goes on with what cannot go on by itself: the hand-over, or a deck before its first slide. */
+    resume(): void {
+      if (!halted || !page.is_in_game) return;
+      halted = false;
+      if (handOver) handOverAfter(handOver, 0);
+      else if (carousel && !firstShown) carousel.avanzar();
     },
     update_course_time() {},
     idle_time_control() {},
