@@ -172,6 +172,26 @@ describe("the progress bar and the end of a pass", () => {
     expect(l.bar()).toBe(100);
   });
 
+  it.each([
+    ["alternate", "option_lmode_alternate", "superlearning"],
+    ["quiz-only", "option_lmode_quiz", "quiz"],
+  ])(
+    "leads a finished course's empty deck to the summary with points in the %s mode, also after a restart",
+    (_n, lmode, current_mode) => {
+      const summary = vi.fn();
+      const l = lessonOn({
+        count: 0,
+        options: { lmode },
+        record: { current_mode, current_slide: 5 },
+        summary,
+      });
+      expect(l.bar()).toBe(0);
+      l.at(S + W + S + 1);
+      expect(summary).toHaveBeenCalledWith(true);
+      expect(l.rec().current_slide).toBe(0);
+    },
+  );
+
   it("writes the slide's time, year first with two-digit fields", () => {
     const l = lessonOn();
     l.at(S);

@@ -207,7 +207,9 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const rec = record();
     if (rec) rec.last_date = getDateTime(clock);
     for (const id of KEYPAD_PARTS) show(doc, id, false);
-    if (k === 1 && barValue(doc) === 100) endOfPass();
+    // A deck without a word slide (the course has just been finished) has nothing to show: it ends at once.
+    const words = doc.querySelector("#slides .item[word]") !== null;
+    if (k === 1 && (barValue(doc) === 100 || !words)) endOfPass();
     else slideSteps();
     hooks.doResize();
   }
