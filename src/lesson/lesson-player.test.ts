@@ -266,6 +266,22 @@ describe("the player's buttons and the lesson music", () => {
     expect(looks()).toEqual([true, false]);
   });
 
+  it("keeps rewind and forward disabled until a resumed deck's first slide shows", () => {
+    const l = lessonOn({ record: { current_slide: 2 } });
+    const buttons = () =>
+      ["btn_rew", "btn_ff"].map((id) => (l.doc.getElementById(id) as HTMLButtonElement).disabled);
+    l.at(10);
+    expect(buttons()).toEqual([true, true]);
+    l.lesson.player.onRewindClick();
+    l.lesson.player.onForwardClick();
+    l.at(S);
+    expect([l.n(), l.rec().current_slide]).toEqual([2, 2]);
+    expect(buttons()).toEqual([false, false]);
+    l.lesson.player.onRewindClick();
+    l.at(S + 1);
+    expect(l.n()).toBe(1);
+  });
+
   it("plays a tapped clip while stopped and with the clip options off", () => {
     const l = lessonOn({ device: true, options: { play_native: 0, play_learn: 0 } });
     l.at(S + 1);
