@@ -4,6 +4,7 @@ import type { AudioPlayer, KeyValueStorage } from "../platform/ports";
 import { isShowing } from "../ui/visibility";
 import { byId } from "./dom";
 import type { LessonState } from "./lesson-state";
+import { playsNow } from "./player-view";
 
 export interface AudioParams {
   /** "play_native", "play_learn", or "" for a tap on a slide's audio button. */
@@ -57,7 +58,6 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     }
   }
 
-  const playsNow = () => byId(doc, "play_pause")?.classList.contains("btn_pause") ?? false;
   const storedOn = (check_id: string) => Number(deps.storage.getItem(`op_${check_id}`) ?? "1") === 1;
 
   function play(params: AudioParams, done: () => void): void {
@@ -92,7 +92,7 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     // A stopped lesson ends its chain here, also where no clip would play.
     const overview = slide?.classList.contains("overview") ?? false;
     const chained = overview || params.check_id !== "";
-    if (chained && !playsNow()) return;
+    if (chained && !playsNow(doc)) return;
     if (!deps.onDevice() || params.shouldPlay === false) return callback();
     if (chained && !storedOn(params.check_id)) return callback();
     play(params, callback);

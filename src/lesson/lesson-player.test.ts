@@ -119,6 +119,16 @@ describe("presentation timings on the lesson clock", () => {
     expect(l.n()).toBe(9);
   });
 
+  it("stays on an overview slide without learning audio while stopped", () => {
+    const l = lessonOn({ options: { play_learn: 0 } });
+    l.at(S + 6 * (W + S) + 1);
+    expect(l.n()).toBe(7);
+    l.handlers.onPlayPauseClick(new Event("click"));
+    l.lesson.player.onForwardClick();
+    l.at(60_000);
+    expect(l.n()).toBe(8);
+  });
+
   it("walks the overview words with the learning audio, skipping a word without text", () => {
     const l = lessonOn({ count: 7 });
     l.doc.getElementById("ot_word_3")!.textContent = "";
