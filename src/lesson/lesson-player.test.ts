@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { CourseProgress } from "../core/state-types";
 import { KEY, recordWith } from "../engine/testing";
@@ -298,6 +300,28 @@ describe("the player's buttons and the lesson music", () => {
     l.handlers.onPlayPauseClick(new Event("click"));
     l.doc.getElementById("taudiolink_1")?.dispatchEvent(new Event("click"));
     expect(l.log).toEqual(["play /phone/courses/1/audios-fr/1.mp3"]);
+  });
+
+  it("has a music track in the package for every music option of the options screen", () => {
+    const root = resolve(import.meta.dirname, "../../app");
+    const select = /<select id="bg_music_sel">([\s\S]*?)<\/select>/.exec(
+      readFileSync(`${root}/index.html`, "utf8"),
+    );
+    const tracks = [...(select?.[1] ?? "").matchAll(/value="([^"]+)"/g)].map((m) => m[1]);
+    expect(tracks).toHaveLength(5);
+    for (const track of tracks) expect(existsSync(`${root}/audios/bg_music/${track}.mp3`), track).toBe(true);
+  });
+
+  it("releases a lesson music track that fails, and plays it no more", () => {
+    const l = lessonOn({ device: true, options: { music_on: 1, play_native: 0, play_learn: 0 } });
+    const track = l.ovrin.page.my_audio_bg;
+    expect(track).not.toBeNull();
+    l.media.open[0]?.fail(4);
+    expect(l.ovrin.page.my_audio_bg).toBeNull();
+    l.at(60_000);
+    expect(l.log.filter((e) => e.includes("bg_music"))).toEqual([
+      "play audios/bg_music/option_music_chillout.mp3",
+    ]);
   });
 
   it("loops the lesson music on Android while the option is on", () => {

@@ -113,16 +113,25 @@ export function createLessonPlayer(deps: PlayerDeps) {
       const media = deps.media;
       const start = () => {
         // The track loops: its end releases it and plays it again.
+        // A track that cannot play is released and not tried again until the next lesson.
+        const fail = () => {
+          player.release();
+          if (page.my_audio_bg === player) page.my_audio_bg = null;
+        };
         const player = media.create(
           `${ovrin.bg_music_path()}${track}.mp3`,
           () => {
             player.release();
             if (page.my_audio_bg === player) start();
           },
-          () => {},
+          fail,
         );
         page.my_audio_bg = player;
-        player.play();
+        try {
+          player.play();
+        } catch {
+          fail();
+        }
       };
       start();
     } else {
