@@ -125,14 +125,20 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     }
   }
 
-  function movePanelContent(from: string, to: string): void {
+  /** Moves the panel's blocks; true when any moved. */
+  function movePanelContent(from: string, to: string): boolean {
     const source = byId(doc, from);
     const target = byId(doc, to);
-    if (!source || !target) return;
+    if (!source || !target) return false;
+    let moved = false;
     for (const id of ["right_panel_wrapper", "right_panel_accomplishment"]) {
       const block = byId(doc, id);
-      if (block && source.contains(block)) target.append(block);
+      if (block && source.contains(block)) {
+        target.append(block);
+        moved = true;
+      }
     }
+    return moved;
   }
 
   function onResizeDo(): void {
@@ -162,7 +168,7 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     onPlayPauseClick,
     onResizeDo,
     slideWatchdog,
-    onRightPanelBeforeOpen: () => movePanelContent("right_panel", "mobile_right_panel_content"),
+    onRightPanelBeforeOpen: () => void movePanelContent("right_panel", "mobile_right_panel_content"),
     onRightPanelOpen(): void {
       hooks.doResize();
       hooks.doStackResize();
@@ -175,7 +181,9 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     },
     /** The layout's first step: the content comes back whenever the in-page panel shows. */
     returnPanelContent(): void {
-      if (isShowing(byId(doc, "right_panel"))) movePanelContent("mobile_right_panel_content", "right_panel");
+      if (!isShowing(byId(doc, "right_panel"))) return;
+      // An open sliding panel would stay over the lesson, empty.
+      if (movePanelContent("mobile_right_panel_content", "right_panel")) hooks.closePanel("mobile_right_panel");
     },
   };
 }
