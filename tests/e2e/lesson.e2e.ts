@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 
@@ -99,16 +100,65 @@ describe("the right panel and its header button", () => {
 
   it("opens the panel's content over a narrow lesson and gives it back on a wide window", async () => {
     const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
-    await app.page.setViewportSize({ width: 360, height: 640 });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
     await openGame(app);
-    await app.page.click("#mbr_icon");
-    await app.page.waitForTimeout(300);
-    expect(await app.page.isVisible("#mobile_right_panel #course_speed")).toBe(true);
-    await app.page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
-    await app.page.click("#close_right_panel");
-    await app.page.setViewportSize({ width: 1024, height: 768 });
-    await app.page.waitForTimeout(400);
-    expect(await app.page.isVisible("#right_panel #course_speed")).toBe(true);
+    await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
+    await page.waitForTimeout(300);
+    expect(await userSees(page.locator("#mobile_right_panel #course_speed"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
+    await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForTimeout(400);
+    expect(await page.isVisible("#right_panel #course_speed")).toBe(true);
+  });
+
+  it("closes the sliding panel when a wider window takes its content back, and it stays closed narrow", async () => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app);
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForTimeout(400);
+    expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
+    expect(await userSees(page.locator("#right_panel #course_speed"))).toBe(true);
+    expect(await userSees(page.locator("#play_pause"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-panel-widened.png` });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(400);
+    expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
+    await tapAsUser(page.locator("#play_pause"), "play/pause");
+    expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");
+  });
+});
+
+describe("the gender marks of a presentation slide", () => {
+  it("lays the gender's own overlay picture over the word's picture", async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", course_speed: "0", op_gender: "1" },
+    });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app, fixtureCourse(7));
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    const overlay = await page.evaluate(async () => {
+      const mark = document.querySelector<HTMLElement>("#item_1 [class^='gender_']")!;
+      const style = getComputedStyle(mark);
+      const url = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1] ?? "";
+      const img = new Image();
+      img.src = url;
+      await img.decode().catch(() => undefined);
+      return { cls: mark.className, url, width: img.naturalWidth, border: style.borderTopWidth };
+    });
+    // The build may inline the small picture; either way it is our 192-pixel overlay, not a border.
+    expect(overlay.cls).toMatch(/^gender_[fm]$/);
+    expect(overlay.border).toBe("0px");
+    expect(overlay.width).toBe(192);
+    await page.screenshot({ path: `${SHOTS}/lesson-gender-360.png` });
   });
 });
 
