@@ -14,6 +14,7 @@ import {
   word,
 } from "./testing";
 
+type Pass = CourseProgress["current_mode"];
 const QUIZ = "option_lmode_quiz";
 const ALTERNATE = "option_lmode_alternate";
 const SUPER = "option_lmode_superlearning";
@@ -179,7 +180,7 @@ describe("an existing record", () => {
     ["a presentation pass of 28 at its last overview slide", 28, 1, "superlearning", 32, 32],
     ["a quiz pass of 28 at its last slide", 28, 1, "quiz", 28, 28],
   ])("%s resumes at the slide it can reach", (_name, mslen, overview, current_mode, at, expected) => {
-    const ovrin = lessonInProgress(mslen, { current_mode, current_slide: at });
+    const ovrin = lessonInProgress(mslen, { current_mode: current_mode as Pass, current_slide: at });
     ovrin.options.overview = overview;
     expect(compose(ovrin).record.current_slide).toBe(expected);
   });

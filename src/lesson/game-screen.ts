@@ -183,7 +183,8 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     returnPanelContent(): void {
       if (!isShowing(byId(doc, "right_panel"))) return;
       // An open sliding panel would stay over the lesson, empty.
-      if (movePanelContent("mobile_right_panel_content", "right_panel")) hooks.closePanel("mobile_right_panel");
+      if (movePanelContent("mobile_right_panel_content", "right_panel"))
+        hooks.closePanel("mobile_right_panel");
     },
   };
 }

@@ -19,11 +19,21 @@ type Setup = {
   record?: Partial<CourseProgress>;
   device?: boolean;
   speed?: number;
+  /** Each clip's length in seconds; unknown when absent. */
+  clipSeconds?: number;
 };
 
-function lessonOn({ count = 14, options = {}, record = {}, device = false, speed, summary }: Setup = {}) {
+function lessonOn({
+  count = 14,
+  options = {},
+  record = {},
+  device = false,
+  speed,
+  summary,
+  clipSeconds,
+}: Setup = {}) {
   const log: string[] = [];
-  const media = fakeMedia(log);
+  const media = fakeMedia(log, clipSeconds);
   const words = frWords(count);
   const t = makeTestLesson(
     words,
@@ -92,6 +102,28 @@ describe("presentation timings on the lesson clock", () => {
     l.at(S + 5000 + W + S);
     expect(l.n()).toBe(2);
   });
+
+  it.each([
+    ["of unknown length after 8 s", undefined, 8000],
+    ["of 1.5 s after 2 s past its length", 1.5, 3500],
+  ])(
+    "ends a clip that neither ends nor fails %s, and frees the continue button",
+    (_name, clipSeconds, bound) => {
+      const l = lessonOn({ device: true, clipSeconds });
+      l.at(S + bound - 1);
+      expect(l.log).toEqual(["play /phone/courses/1/audios-en/1.mp3"]);
+      l.at(S + bound + W);
+      expect(l.log.at(-1)).toBe("play /phone/courses/1/audios-fr/1.mp3");
+      l.at(S + 2 * bound + W + S);
+      expect(l.n()).toBe(2);
+      const quiz = lessonOn({ device: true, clipSeconds, options: {}, record: { current_mode: "quiz" } });
+      quiz.at(S);
+      const button = quiz.doc.getElementById("btn_continue_quiz") as HTMLButtonElement;
+      expect(button.disabled).toBe(true);
+      quiz.at(S + bound);
+      expect(button.disabled).toBe(false);
+    },
+  );
 
   it("ignores the late end of a clip whose slide is gone", () => {
     const l = lessonOn({ device: true });
@@ -194,7 +226,7 @@ describe("the progress bar and the end of a pass", () => {
       const l = lessonOn({
         count: 0,
         options: { lmode },
-        record: { current_mode, current_slide: 5 },
+        record: { current_mode: current_mode as CourseProgress["current_mode"], current_slide: 5 },
         summary,
       });
       expect(l.bar()).toBe(0);
