@@ -52,9 +52,13 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     show(doc, "mbr_icon", !isShowing(byId(doc, "right_panel")));
   }
 
+  // The carousel shows and hides each slide by its own display: reading that alone, and no computed
+  // style up the tree, keeps the watchdog cheap while a quiz slide waits.
+  const slideShown = (s: HTMLElement) => !s.hidden && s.style.display !== "none";
+
   function slideWatchdog(): void {
     const slides = [...doc.querySelectorAll<HTMLElement>('[id^="item_"]')];
-    const visible = slides.filter((s) => isShowing(s));
+    const visible = slides.filter(slideShown);
     const vocab = shownText(byId(doc, "n_vocab"));
     const blankShows = visible.some((s) => s.id === "item_0");
     if (visible.length > 1 || (blankShows && vocab !== "0")) {
