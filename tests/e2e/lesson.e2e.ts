@@ -57,6 +57,38 @@ describe("a lesson on the emulated phone", () => {
   });
 });
 
+/** Hides or shows the tab, which pauses or resumes the emulated phone's app. */
+const turnTab = (page: Page, state: "hidden" | "visible") =>
+  page.evaluate((to) => {
+    Object.defineProperty(document, "visibilityState", { value: to, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+
+describe("pausing the app between two passes", () => {
+  it("goes on to the quiz deck after resume, with no overlay left over the game screen", async () => {
+    const app = await h.open({ storage: { select_native: "en", course_speed: "1000", op_overview: "0" } });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await openGame(app, fixtureCourse(3));
+    // The pass has ended and the quiz deck waits for its word wait.
+    await page.waitForFunction(
+      () => window.Ovrin!.courses["fr.1.en.0"]?.current_mode === "quiz" && !document.getElementById("item_1"),
+      null,
+      { timeout: 30_000, polling: 20 },
+    );
+    await turnTab(page, "hidden");
+    await page.waitForTimeout(3000);
+    expect(await page.evaluate(() => document.getElementById("item_1"))).toBeNull();
+    await turnTab(page, "visible");
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    expect(await page.getAttribute("#item_1", "mode")).toBe("quiz");
+    expect(await page.isVisible(".loader-overlay")).toBe(false);
+    expect(await userSees(page.locator("#item_1"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-after-pause.png` });
+  });
+});
+
 const n = (page: Page) => page.evaluate(() => window.Ovrin!.lesson.state.n);
 const timers = (page: Page) =>
   page.evaluate(() => {
