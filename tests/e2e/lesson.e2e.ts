@@ -24,22 +24,33 @@ describe("a lesson of the sample course in the test environment", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("stops and resumes with play/pause, and moves one slide with rewind and forward", async () => {
-    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
-    await openGame(app, fixtureCourse(14));
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
-    await app.page.click("#play_pause");
-    expect(await app.page.getAttribute("#play_pause", "class")).toContain("btn_play");
-    await app.page.click("#btn_ff");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
-    await app.page.click("#btn_rew");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
-    await app.page.waitForTimeout(7000);
-    expect((await lessonState(app)).n).toBe(1);
-    await app.page.click("#play_pause");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
-    await app.page.screenshot({ path: `${SHOTS}/lesson-presentation.png` });
-  });
+  it.each([
+    [360, 640],
+    [320, 480],
+  ])(
+    "stops and resumes with play/pause, and moves one slide with rewind and forward at %ix%i",
+    async (width, height) => {
+      const app = await h.open({
+        query: "?device=none",
+        storage: { select_native: "en", course_speed: "0" },
+      });
+      const page = app.page;
+      await page.setViewportSize({ width, height });
+      await openGame(app, fixtureCourse(14));
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+      await tapAsUser(page.locator("#play_pause"), "play/pause");
+      expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");
+      await tapAsUser(page.locator("#btn_ff"), "forward");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
+      await tapAsUser(page.locator("#btn_rew"), "rewind");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
+      await page.waitForTimeout(7000);
+      expect((await lessonState(app)).n).toBe(1);
+      await tapAsUser(page.locator("#play_pause"), "play/pause");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
+      await page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}x${height}.png` });
+    },
+  );
 });
 
 describe("a lesson on the emulated phone", () => {
@@ -203,7 +214,7 @@ describe("screenshots of a presentation and a quiz slide", () => {
     await app.page.setViewportSize({ width, height });
     await openGame(app);
     await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
-    await app.page.click("#play_pause");
+    await tapAsUser(app.page.locator("#play_pause"), "play/pause");
     await app.page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}.png` });
     await app.page.evaluate(() => {
       const o = window.Ovrin!;
