@@ -496,6 +496,22 @@ describe("pausing, leaving and tearing down", () => {
     expect(l.n()).toBe(1);
   });
 
+  it.each([
+    ["its last word", 15],
+    ["its last overview slide", 16],
+  ])("resumes a presentation pass of 14 words at %s and ends it without going back", (_name, slide) => {
+    const l = lessonOn({ record: { current_slide: slide } });
+    const visits: number[] = [];
+    for (let t = 0; t < 30_000 && l.rec().current_mode !== "quiz"; t += 5) {
+      l.at(t);
+      if (visits.at(-1) !== l.n()) visits.push(l.n());
+    }
+    expect(l.rec().current_mode).toBe("quiz");
+    expect(visits.filter((v) => v > 0 && v < slide)).toEqual([]);
+    l.at(60_000);
+    expect(l.doc.querySelector(".slides_control #item_1")?.getAttribute("mode")).toBe("quiz");
+  });
+
   it("resumes at the stored slide", () => {
     const l = lessonOn({ record: { current_slide: 5 } });
     l.at(0);

@@ -228,7 +228,8 @@ export function createLessonPlayer(deps: PlayerDeps) {
     mainPage(true);
     hooks.HideLoadingScreen();
     rewindDisabled(doc, n === 1);
-    if (!firstShown) {
+    const first = !firstShown;
+    if (first) {
       firstShown = true;
       stepButtons(true);
     }
@@ -244,6 +245,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
     }
     store();
     if (isWord) LoadProgressBar(n, rec.main_stack.length);
+    // A deck resumed on an overview slide shows the bar of the word before it, so its end is seen.
+    else if (first) {
+      const word = [...Array(n).keys()].reverse().find((i) => byId(doc, `item_${i}`)?.hasAttribute("word"));
+      if (word !== undefined) LoadProgressBar(word, rec.main_stack.length);
+    }
     setEnabled(byId(doc, "btn_continue_quiz"), true);
     if (state.current_mode === "superlearning") {
       carousel?.parar();
