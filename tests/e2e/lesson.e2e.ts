@@ -68,6 +68,40 @@ describe("a lesson on the emulated phone", () => {
   });
 });
 
+describe("the lesson music on the emulated phone", () => {
+  it.each([
+    "option_music_chillout",
+    "option_music_piano",
+    "option_music_orchester",
+    "option_music_jazz",
+    "option_music_metal",
+  ])("plays %s from the package", async (track) => {
+    const app = await h.open({ storage: { select_native: "en", op_music_on: "1", op_music: track } });
+    const page = app.page;
+    await page.context().addInitScript(() => {
+      const w = window as unknown as { __music: string[] };
+      w.__music = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (this.src.includes("/bg_music/")) {
+          this.addEventListener("playing", () => w.__music.push(`playing ${this.src}`), { once: true });
+          this.addEventListener("error", () => w.__music.push(`error ${this.src}`), { once: true });
+        }
+        return play.call(this);
+      };
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await openGame(app, fixtureCourse(7));
+    await page.waitForFunction(() => (window as unknown as { __music: string[] }).__music.length > 0, null, {
+      timeout: 10_000,
+    });
+    const music = await page.evaluate(() => (window as unknown as { __music: string[] }).__music);
+    expect(music).toHaveLength(1);
+    expect(music[0]).toMatch(new RegExp(`^playing .*/audios/bg_music/${track}\\.mp3$`));
+  });
+});
+
 /** Hides or shows the tab, which pauses or resumes the emulated phone's app. */
 const turnTab = (page: Page, state: "hidden" | "visible") =>
   page.evaluate((to) => {
