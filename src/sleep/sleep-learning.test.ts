@@ -36,6 +36,21 @@ describe("the timing of a session", () => {
   });
 
   it.each([
+    ["on a winter day", new Date(2026, 0, 10, 22, 30), "2026-01-11 22:15"],
+    ["the evening before summer time begins", new Date(2026, 2, 28, 22, 30), "2026-03-29 22:15"],
+    ["the evening before summer time ends", new Date(2026, 9, 24, 22, 30), "2026-10-25 22:15"],
+    ["just after midnight", new Date(2026, 2, 29, 0, 10), "2026-03-29 23:55"],
+  ])("the invitation keeps the local time of day %s", (_name, start, expected) => {
+    const s = makeSession({ start: start.getTime(), courses: twelve() });
+    s.sleep.schedule_session(30, 60, KEY, "sleep_bg_noise_delta");
+    const t = s.notified[0]!.time;
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(
+      `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}`,
+    ).toBe(expected);
+  });
+
+  it.each([
     ["a delay of 0 starts at once", 0, "", 0],
     ["no noise plays words on the same timing", 1, "sleep_bg_noise_none", 60_000],
   ])("%s", (_name, delay, music, startsAt) => {

@@ -7,7 +7,8 @@ import { createSleepLog, type SleepLogDeps } from "./sleep-log";
 import { courseIdOfKey, courseName, downloadedCourses, lastWords, modes, playsNative } from "./sleep-words";
 
 export const notif_code = 2;
-export const INVITATION_AHEAD_MS = 85_500_000;
+/** The invitation comes this much earlier in the day than the session was set. */
+const INVITATION_EARLIER_MS = 15 * 60_000;
 const RUN_UP_MS = 15_000;
 const WIND_DOWN_MS = 10_000;
 const WORD_GAP_MS = 4000;
@@ -60,6 +61,16 @@ export interface SleepLearningDeps {
   };
   ensureUser(): boolean;
   call: SleepLogDeps["call"];
+}
+
+/**
+ * The next calendar day at the same local time, less a quarter of an hour: a
+ * change to or from summer time in between moves it no more than a reminder.
+ */
+export function invitationTime(now: number): Date {
+  const at = new Date(now);
+  at.setDate(at.getDate() + 1);
+  return new Date(at.getTime() - INVITATION_EARLIER_MS);
 }
 
 type TimerName = "session_start" | "start_setup" | "session" | "word_interval" | "end_setup";
@@ -164,7 +175,7 @@ export function createSleepLearning(deps: SleepLearningDeps) {
     deps.notifications.cancel_all_for_code(code);
     deps.notifications.notify(
       code,
-      new Date(clock.now() + INVITATION_AHEAD_MS),
+      invitationTime(clock.now()),
       { action: "sleep_learning" },
       deps.literal("sleep_notif_message"),
       null,
