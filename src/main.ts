@@ -301,6 +301,9 @@ ovrin.notifications = createNotifications({
   page,
   ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
   flowToSleepLearning: () => shell.workflow.flowToSleepLearning(),
+  hasSleepCourse: () => ovrin.sleep_learning.has_downloaded_courses(),
+  HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
+  openSleepRequirements: () => handlers.onGoToSleepLearningPage(),
 });
 ovrin.reminders = createReminders({
   kind: platform.kind,

@@ -25,6 +25,9 @@ function makePhone(kind: NotificationsDeps["kind"] = "android") {
     page,
     ShowLoadingScreen: vi.fn(),
     flowToSleepLearning: vi.fn(),
+    hasSleepCourse: vi.fn(() => true),
+    HideLoadingScreen: vi.fn(),
+    openSleepRequirements: vi.fn(),
   };
   const n = createNotifications(deps);
   return { clock, service, n, deps, page };
@@ -187,6 +190,17 @@ describe("a tap on a notification", () => {
     expect(deps.flowToSleepLearning).toHaveBeenCalledOnce();
     // Removed when tapped.
     expect(await service.triggeredIds()).toEqual([]);
+  });
+
+  it("on the invitation without a course to play hides the overlay and shows the requirements", async () => {
+    const { n, clock, deps } = makePhone();
+    deps.hasSleepCourse.mockReturnValue(false);
+    n.notification_click(JSON.stringify({ action: "sleep_learning" }));
+    clock.advance(2500);
+    expect(deps.flowToSleepLearning).not.toHaveBeenCalled();
+    expect([deps.HideLoadingScreen.mock.calls.length, deps.openSleepRequirements.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 
   it("is listened to once the service is there, retrying every 500 ms", async () => {

@@ -29,6 +29,11 @@ export interface NotificationsDeps {
   page: { allow_autoload: boolean };
   ShowLoadingScreen(text: string, add_text: string): void;
   flowToSleepLearning(): void;
+  /** True when a course has enough learned words for a session. */
+  hasSleepCourse(): boolean;
+  HideLoadingScreen(): void;
+  /** The sleep-learning menu entry's check, which opens the requirements popup. */
+  openSleepRequirements(): void;
   log?: (line: string) => void;
 }
 
@@ -159,7 +164,12 @@ export function createNotifications(deps: NotificationsDeps) {
     // A start-up that has not run yet must not reopen the last course over the session screen.
     deps.page.allow_autoload = false;
     deps.ShowLoadingScreen("", "");
-    deps.clock.setTimeout(() => deps.flowToSleepLearning(), SLEEP_LEARNING_DELAY_MS);
+    deps.clock.setTimeout(() => {
+      if (deps.hasSleepCourse()) return deps.flowToSleepLearning();
+      // Nothing to play: say what is missing instead of a set-up screen under the overlay.
+      deps.HideLoadingScreen();
+      deps.openSleepRequirements();
+    }, SLEEP_LEARNING_DELAY_MS);
   }
 
   function prepare_events(): void {

@@ -37,6 +37,9 @@ function makeReminders(
     page: { allow_autoload: true },
     ShowLoadingScreen: () => undefined,
     flowToSleepLearning: () => undefined,
+    hasSleepCourse: () => true,
+    HideLoadingScreen: () => undefined,
+    openSleepRequirements: () => undefined,
   });
   const state = { learning_plan: plan };
   const reminders = createReminders({
