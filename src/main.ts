@@ -224,6 +224,7 @@ ovrin.device_handlers = createDeviceHandlers({
   keepScreen: platform.keepScreenOn,
   lesson: { parar: () => ovrin.lesson.player.halt(), ContinueAction: () => void handlers.ContinueAction() },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
+  takePendingRatingPopup: () => ratingPrompt.takePendingPopup(),
   changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({
