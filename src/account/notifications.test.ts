@@ -164,6 +164,25 @@ describe("cancelling", () => {
       [...document.querySelectorAll<HTMLElement>("#phone_notification_tray > li")].map((li) => li.dataset.id),
     ).toEqual(["11000002", "1100000103"]);
   });
+
+  it("a fired reminder clears an older shown one from the tray, not the one of its id still to come", async () => {
+    const { n, service, clock } = makePhone();
+    n.prepare_events();
+    n.notify("1100000102", at(clock, 1000), { action: "open_course" });
+    await flush();
+    clock.advance(1000);
+    // The next series: the same ids again, further ahead.
+    n.notify("1100000100", at(clock, 1000), { action: "open_course" });
+    n.notify("1100000102", at(clock, 5000), { action: "open_course" });
+    await flush();
+    clock.advance(1000);
+    await flush();
+    expect(await service.triggeredIds()).toEqual([1100000100]);
+    expect(await service.scheduledIds()).toEqual([1100000102]);
+    clock.advance(4000);
+    await flush();
+    expect(await service.triggeredIds()).toEqual([1100000102]);
+  });
 });
 
 describe("a tap on a notification", () => {

@@ -147,15 +147,19 @@ export function createNotifications(deps: NotificationsDeps) {
     if (!s) return;
     const kept = String(code);
     const group = kept.slice(0, -2);
+    // Only what stands in the tray goes: a pending one of the same id (the
+    // next series) still comes.
     void s
       .triggeredIds()
       .then((ids) => {
+        const gone: number[] = [];
         for (let i = ids.length - 1; i >= 0; i--) {
           const id = String(ids[i]);
-          if (id.startsWith(group) && id !== kept) cancel_for_code(id);
+          if (id.startsWith(group) && id !== kept) gone.push(Number(id));
         }
+        if (gone.length > 0) return s.clear(gone);
       })
-      .catch(failed("Listing"));
+      .catch(failed("Clearing"));
   }
 
   function notification_click(data: string | undefined): void {

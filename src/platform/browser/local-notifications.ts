@@ -177,6 +177,12 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
       drop(new Set(ids));
       save();
     },
+    async clear(ids) {
+      const gone = new Set(ids);
+      for (const id of gone) removeShown(id);
+      kept = kept.filter((k) => !(k.shown && gone.has(k.id)));
+      save();
+    },
     async cancelAll() {
       drop(new Set(kept.map((k) => k.id)));
       save();
