@@ -298,13 +298,20 @@ describe("sleep learning on the emulated phone", () => {
     expect(await userSees(page.locator("#sl_step_login_btn"))).toBe(false);
   });
 
-  it("the night-mode button works in the test environment and is kept", async () => {
-    const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
+  it("in the test environment Continue needs no package, and the night-mode button works and is kept", async () => {
+    const courses = JSON.stringify({ [KEY]: learnedCourse() });
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, courses },
+    });
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 640 });
     await onPage(app, "index_page");
     await page.evaluate(() => window.Ovrin!.workflow.flowToSleepLearning());
     await onPage(app, "sleep_learning_page");
+    await page.waitForFunction(
+      () => !(document.getElementById("btn_start_sleep") as HTMLButtonElement).disabled,
+    );
     await tapAsUser(page.locator("#sleep_learning_page .btn_sleep_night_mode"), "the night-mode button");
     expect(await page.getAttribute("#sleep_learning_page", "class")).toContain("night-mode-enabled");
     expect((await app.storage()).should_sleep_night_mode).toBe("true");
