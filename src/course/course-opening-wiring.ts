@@ -60,6 +60,7 @@ export function installCourseOpening(
             ok,
             (e: DownloadError) => error(e),
             own,
+            undefined,
             options,
           ),
         ),

@@ -348,6 +348,7 @@ describe("a package counts as installed only when it is whole", () => {
       () => void t.outcome.ok++,
       (e) => void t.outcome.errors.push(e),
       true,
+      undefined,
       { refresh: true },
     );
     await t.settle();

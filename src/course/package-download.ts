@@ -42,6 +42,8 @@ export interface PackageDownload {
     ok_cb: () => void,
     error_cb: (error: DownloadError) => void,
     is_own_course?: boolean,
+    /** Percent of the package on the phone, at every report of a file. */
+    on_progress?: (percent: number) => void,
     options?: PackageOptions,
   ): void;
   refresh_progress(report?: ProgressReport): void;
@@ -78,6 +80,7 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       ok_cb,
       error_cb,
       is_own_course = false,
+      on_progress,
       options = {},
     ) {
       let files;
@@ -137,6 +140,11 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
         ok_cb();
       };
 
+      const progress = (report: ProgressReport) => {
+        self.refresh_progress(report);
+        on_progress?.(downloadProgressPercent());
+      };
+
       const attempt = () => {
         const [courseFile, ...archives] = files.map(
           (f) => new Downloadable(f.alias, f.local_file, f.remote_file, is_own_course),
@@ -156,11 +164,11 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
                   if (++unpacked === archives.length) void finish(courseFile);
                 },
                 (error) => fail(error, archives),
-                self.refresh_progress,
+                progress,
               );
           },
           (error) => fail(error, []),
-          self.refresh_progress,
+          progress,
         );
       };
       void Downloadable.remove_leftovers(id)
