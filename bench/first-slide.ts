@@ -17,6 +17,8 @@ import { bigCourse } from "./big-course";
 const RUNS = Number(process.argv[2] ?? 20);
 const WARM_UP = 3;
 const BIG = { id: "2", words: 2000 };
+// BENCH_SAMPLE_ONLY=1: the sample course alone (a baseline build that cannot reopen the big course).
+const SAMPLE_ONLY = process.env.BENCH_SAMPLE_ONLY === "1";
 
 function summary(name: string, values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,7 +29,7 @@ function summary(name: string, values: number[]): string {
 
 // Polled in the page every few milliseconds; an observer of every change would slow the page it measures.
 // A text, so the page gets the code as written here.
-const TIME_OPENING = `(how, course) => new Promise((resolve) => {
+const TIME_OPENING = `(how, course) => new Promise((resolve, reject) => {
   const o = window.Ovrin;
   o.workflow.changeToCourseList();
   const record = o.courses["fr." + course + ".en.0"];
@@ -43,7 +45,8 @@ const TIME_OPENING = `(how, course) => new Promise((resolve) => {
     const main = document.getElementById("main_page");
     if (first && first.style.display === "" && main && main.style.visibility === "" && o.lesson.state.n === 1) {
       resolve([deckAt - t0, now - t0, gameAt - t0]);
-    } else setTimeout(poll, 1);
+    } else if (now - t0 > 60000) reject(new Error("no first word slide of course " + course + " after 60 s on " + o.framework.pages.activeId() + (o.framework.loader.isUp() ? ", loading" : "") + ", popups: " + o.framework.popups.openIn(document).map((p) => p.id + " " + p.textContent.trim()).join("; ")));
+    else setTimeout(poll, 1);
   };
   if (how === "tap") document.querySelector('#course_list .course_item[course="' + course + '"]').click();
   else o.workflow.changeToGame();
@@ -82,7 +85,7 @@ async function sideBySide(app: AppPage, rate: number): Promise<void> {
   const above: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const [, ws, gs] = await timeOpening(app.page, "tap", "1");
-    const [, wb, gb] = await timeOpening(app.page, "tap", BIG.id);
+    const [, wb, gb] = SAMPLE_ONLY ? [0, NaN, NaN] : await timeOpening(app.page, "tap", BIG.id);
     if (run < WARM_UP) continue;
     word.sample.push(ws);
     word.big.push(wb);
@@ -109,7 +112,7 @@ try {
     () => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums,
   );
   // The first tap downloads the package; the timed ones find it on the phone.
-  for (const course of ["1", BIG.id]) {
+  for (const course of SAMPLE_ONLY ? ["1"] : ["1", BIG.id]) {
     await phone.page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
     await onPage(phone, "index_page");
     await phone.page.click(`#course_list .course_item[course="${course}"]`);
