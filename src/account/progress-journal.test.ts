@@ -6,9 +6,11 @@ import { createProgressJournal, IN_FLIGHT_KEY, JOURNAL_KEY } from "./progress-jo
 
 type Answer = "ok" | "error-body" | "error" | "offline" | "hold";
 
-function setUp(o: { user?: UserRecord | null; online?: boolean; stored?: Record<string, string> } = {}) {
+function setUp(
+  o: { user?: UserRecord | null; online?: boolean; stored?: Record<string, string>; start?: number } = {},
+) {
   const storage: Record<string, string> = { ...o.stored };
-  const clock = createManualClock(1_000);
+  const clock = createManualClock(o.start ?? 1_000);
   const state = {
     courses: {} as Record<string, CourseProgress>,
     course_speed: 3750,
@@ -211,6 +213,60 @@ describe("uploading", () => {
     expect(journal.has_pending(K)).toBe(true);
     sent[0]?.answer("ok");
     expect(journal.has_pending(K)).toBe(false);
+  });
+});
+
+describe("sign-out and late answers", () => {
+  it.each<Answer>(["error", "error-body", "offline"])(
+    "an upload that fails (%s) after a sign-out puts nothing back",
+    (answer) => {
+      const { journal, sent, ShowError, stored } = setUp();
+      journal.sync_word(K, 5, 1);
+      journal.try_to_sync();
+      journal.clear();
+      sent[0]?.answer(answer);
+      expect(journal.snapshot()).toEqual({});
+      expect(stored(JOURNAL_KEY)).toEqual({});
+      expect(stored(IN_FLIGHT_KEY)).toEqual({});
+      expect(ShowError).not.toHaveBeenCalled();
+    },
+  );
+
+  // The first upload timed out although the server had applied it; a newer
+  // answer of the same word went up meanwhile. Whatever order the two answers
+  // come in, the older record is not sent again.
+  it.each([
+    ["the failure first", [0, 1]],
+    ["the success first", [1, 0]],
+  ])("an older record put back never goes out after a newer one: %s", (_, order) => {
+    const { journal, clock, sent } = setUp();
+    journal.sync_word(K, 5, 1);
+    journal.sync_word(K, 6, 1);
+    journal.try_to_sync();
+    clock.advance(50);
+    journal.sync_word(K, 5, 2);
+    journal.try_to_sync();
+    const outcome: Answer[] = ["error", "ok"];
+    for (const i of order) sent[i]?.answer(outcome[i] as Answer);
+    expect(journal.snapshot()[K]?.cu).toEqual({ "6": { id: 6, da: 1001, st: 1 } });
+  });
+
+  it("times never go back, also after a restart with the clock moved back", () => {
+    const first = setUp({ start: 5_000 });
+    first.journal.sync_word(K, 5, 1);
+    first.journal.try_to_sync();
+    first.sent[0]?.answer("ok");
+    const restarted = setUp({ stored: first.storage, start: 2_000 });
+    restarted.journal.sync_word(K, 5, 3);
+    restarted.journal.sync_word(K, 6, 3);
+    const cu = restarted.journal.snapshot()[K]?.cu ?? {};
+    expect(cu["5"]?.da).toBeGreaterThan(5_000);
+    expect(cu["6"]?.da).toBeGreaterThan(cu["5"]?.da ?? Infinity);
+    // A newer answer wins the merge even though the wall clock says it is older.
+    restarted.journal.try_to_sync();
+    restarted.journal.sync_word(K, 5, 4);
+    restarted.sent[0]?.answer("error");
+    expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
   });
 });
 
