@@ -174,7 +174,7 @@ const shell = createAppShell(
     refreshControl: (el) => framework.refresh(el),
     bindDocumentLinks: () => bindLinkHandlers(document, platform.browsers),
     track_settings_view: () => ovrin.analytics.track_settings_view(),
-    hasPendingAnswers: (key) => ovrin.progress.has_pending(key),
+    serverCopyGuard: () => ovrin.progress.refresh_guard(),
   },
   handlers,
 );

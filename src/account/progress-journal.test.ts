@@ -205,6 +205,19 @@ describe("uploading", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("lets a refresh replace a course only when no upload of it began or ended after it was asked", () => {
+    const { journal, sent } = setUp();
+    journal.sync_word(K, 5, 1);
+    journal.try_to_sync();
+    sent[0]?.answer("ok");
+    const before = journal.refresh_guard();
+    expect(before(K)).toBe(true);
+    journal.sync_word(K, 6, 1);
+    journal.try_to_sync();
+    sent[1]?.answer("ok");
+    expect([before(K), before("fr.2.en.0"), journal.refresh_guard()(K)]).toEqual([false, true, true]);
+  });
+
   it("knows which courses have answers not yet on the server", () => {
     const { journal, sent } = setUp();
     journal.sync_word(K, 5, 1);
