@@ -7,6 +7,7 @@ import { createMemoryStorage } from "../platform/browser/storage";
 import { createManualClock } from "../platform/testing/manual-clock";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createAccount, lastVisitText } from "./account";
+import type { Journal } from "./journal-records";
 
 beforeEach(() => loadAppMarkup());
 
@@ -26,6 +27,7 @@ function setUp() {
   const requests: AjaxRequest[] = [];
   const events: string[] = [];
   const clock = createManualClock();
+  let pending: Journal = {};
   const workflow = {
     callbackAfterLogin: (() => events.push("continue")) as (() => void) | null,
     flowToCourseList: () => events.push("course list"),
@@ -45,12 +47,13 @@ function setUp() {
     },
     popups: { open: (id) => events.push(`open ${id}`), close: (id) => events.push(`close ${id}`) },
     alert: (t) => events.push(`alert ${t}`),
-    journal: { clear: () => events.push("journal cleared") },
+    journal: { clear: () => events.push("journal cleared"), pending: () => pending },
     workflow,
     DestroySlides: () => events.push("slides gone"),
     forgetStoredPlan: () => storage.removeItem("learning_plan"),
   });
-  return { account, ovrin, storage, requests, events, clock, workflow };
+  const setPending = (j: Journal) => (pending = j);
+  return { account, ovrin, storage, requests, events, clock, workflow, setPending };
 }
 
 const record = (cards: number) => ({ finished: 0, total_cards: cards }) as unknown as CourseProgress;
@@ -98,6 +101,49 @@ describe("applying a sign-in answer", () => {
     };
     account.onLoginSuccess(answer({ courses }));
     expect(ovrin.courses).toEqual(expected);
+  });
+
+  it("applies the journal's answers not yet uploaded to the server's copies", () => {
+    const { account, ovrin, setPending } = setUp();
+    const word = (wid: number, ns: number, di = "") => ({ wid, w: `w${wid}`, t: `t${wid}`, ns, di });
+    const full = (stacks: ReturnType<typeof word>[][], main_stack: ReturnType<typeof word>[] = []) =>
+      ({
+        ...record(0),
+        stacks: [...stacks, ...Array.from({ length: 7 - stacks.length }, () => [])],
+        main_stack,
+        last_word_id: 0,
+        total_course_words: 60,
+        current_slide: 0,
+        current_mode: "quiz",
+        spend_time: "00:00:00",
+        start_date: "1-12-2026",
+        current_date: "1-12-2026",
+      }) as unknown as CourseProgress;
+    const mine = full([[], [word(9, 1, "2-12-2026")], [word(7, 2, "2-12-2026")]]);
+    ovrin.courses = { "fr.1.en.0": mine, "fr.2.en.0": mine };
+    setPending({
+      "fr.1.en.0": {
+        cu: { "7": { id: 7, da: 5, st: 2 }, "9": { id: 9, da: 6, st: 1 } },
+        de: {},
+        da: 6,
+        info: {},
+      },
+      "fr.2.en.0": { cu: { "7": { id: 7, da: 5, st: 2 } }, de: {}, da: 5, info: {} },
+    });
+    const theirs = full([[word(7, 0, "1-12-2026")], [word(8, 1)]], [word(7, 0, "1-12-2026")]);
+    account.onLoginSuccess(answer({ courses: { "fr.1.en.0": theirs, "fr.2.en.0": { finished: 0 } } }));
+    const stacks = ovrin.courses["fr.1.en.0"]?.stacks.map((s) => s.map((w) => [w.wid, w.ns, w.di]));
+    expect(stacks?.slice(0, 3)).toEqual([
+      [],
+      [
+        [8, 1, ""],
+        [9, 1, "2-12-2026"],
+      ],
+      [[7, 2, "2-12-2026"]],
+    ]);
+    expect(ovrin.courses["fr.1.en.0"]?.main_stack[0]).toMatchObject({ wid: 7, ns: 2 });
+    // A copy that is no record to work on leaves the phone's own in place.
+    expect(ovrin.courses["fr.2.en.0"]).toBe(mine);
   });
 
   it("a plan that is none leaves no plan in storage", () => {

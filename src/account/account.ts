@@ -7,6 +7,9 @@ import type { CoursesRecord, LearningPlan, Options, UserRecord } from "../core/s
 import type { Clock, FormRecord } from "../platform/ports";
 import { fillText } from "../texts/placeholders";
 import { ovrin_app } from "../core/ovrin-app";
+import { is_course_fully_downloaded, normalizeRecord } from "../engine/course-progress";
+import { applyStackChanges, wordsOf } from "../engine/stack-changes";
+import type { Journal } from "./journal-records";
 import { planIsSet } from "./learning-plan";
 
 export interface AccountState {
@@ -44,7 +47,7 @@ export interface AccountDeps {
   };
   popups: { open(id: string): void; close(id: string): void };
   alert(text: string): void;
-  journal: { clear(): void };
+  journal: { clear(): void; pending(): Journal };
   workflow: { callbackAfterLogin: (() => void) | null; flowToCourseList(): void; ensureUser(): boolean };
   DestroySlides(): void;
   /** Takes a plan the server says is none out of storage too. */
@@ -180,7 +183,7 @@ export function createAccount(deps: AccountDeps) {
     const server = result.courses;
     if (isRecord(server) && Object.keys(server).length > 0) {
       // A course that only the phone has keeps its record.
-      state.storeCourses({ ...state.courses, ...(server as CoursesRecord) });
+      state.storeCourses({ ...state.courses, ...withPendingAnswers(server as CoursesRecord) });
     }
     state.saveGameSettings();
     if (planIsSet(plan)) {
@@ -200,6 +203,21 @@ export function createAccount(deps: AccountDeps) {
       return;
     }
     proceed();
+  }
+
+  // Answers the journal has not uploaded yet are not in the server's copies:
+  // they are applied to them, or the copies would take them off the phone.
+  function withPendingAnswers(copies: CoursesRecord): CoursesRecord {
+    for (const [key, entry] of Object.entries(deps.journal.pending())) {
+      const copy = copies[key];
+      const changes = Object.values(entry.cu);
+      if (!copy || changes.length === 0) continue;
+      const own = state.courses[key];
+      if (is_course_fully_downloaded(copy) && normalizeRecord(copy))
+        applyStackChanges(copy, changes, wordsOf(own));
+      else if (own) copies[key] = own;
+    }
+    return copies;
   }
 
   function showForgotExtra(message: string): void {
