@@ -28,6 +28,7 @@ function setUp() {
   const events: string[] = [];
   const clock = createManualClock();
   let pending: Journal = {};
+  let popupOk: (() => void) | undefined;
   const workflow = {
     callbackAfterLogin: (() => events.push("continue")) as (() => void) | null,
     flowToCourseList: () => events.push("course list"),
@@ -44,16 +45,25 @@ function setUp() {
       ShowLoadingScreen: () => events.push("overlay"),
       HideLoadingScreen: () => events.push("hide"),
       ShowError: (e) => events.push(`banner ${e?.msg ?? ""}`),
+      showPopupError: (message, callbacks) => {
+        events.push(`popup ${message}`);
+        popupOk = callbacks?.ok;
+      },
     },
     popups: { open: (id) => events.push(`open ${id}`), close: (id) => events.push(`close ${id}`) },
     alert: (t) => events.push(`alert ${t}`),
-    journal: { clear: () => events.push("journal cleared"), pending: () => pending },
+    journal: {
+      clear: () => events.push("journal cleared"),
+      pending: () => pending,
+      local_save_changes: () => events.push("journal saved"),
+    },
     workflow,
     DestroySlides: () => events.push("slides gone"),
     forgetStoredPlan: () => storage.removeItem("learning_plan"),
   });
   const setPending = (j: Journal) => (pending = j);
-  return { account, ovrin, storage, requests, events, clock, workflow, setPending };
+  const acceptPopup = () => popupOk?.();
+  return { account, ovrin, storage, requests, events, clock, workflow, setPending, acceptPopup };
 }
 
 const record = (cards: number) => ({ finished: 0, total_cards: cards }) as unknown as CourseProgress;
@@ -197,6 +207,12 @@ describe("the requests", () => {
     expect(events[0]).toMatch(/^alert /);
   });
 
+  it("sends the password composed, however it was typed", () => {
+    const { account, requests } = setUp();
+    account.loginOrRegister("a@b.cd", "cafe\u0301 pa\u0308ss");
+    expect(requests[0]?.data?.password).toBe("caf\u00e9 p\u00e4ss");
+  });
+
   it.each([
     [460, "open popup_login_error"],
     [503, "alert Service Unavailable"],
@@ -275,6 +291,25 @@ describe("signing out", () => {
     expect(events).not.toContain("journal cleared");
     expect(ovrin.user?.reg_id).toBe(7);
     expect(ovrin.courses["fr.1.en.0"]).toEqual(record(9));
+  });
+});
+
+describe("a sign-out the server refuses for good", () => {
+  it("says why, and signing out anyway keeps the progress and the journal on the phone", () => {
+    const { account, ovrin, requests, events, storage, acceptPopup } = setUp();
+    ovrin.user = { login: true, reg_id: 7 };
+    ovrin.courses = { "fr.1.en.0": record(9) };
+    ovrin.saveGameSettings();
+    account.LogOut();
+    requests[0]?.error?.({ status: 460 });
+    expect(events.at(-1)).toMatch(/^popup .*Sign out anyway\?$/);
+    expect(ovrin.user?.reg_id).toBe(7);
+    acceptPopup();
+    expect(ovrin.user).toBeNull();
+    expect(ovrin.courses).toEqual({ "fr.1.en.0": record(9) });
+    expect(JSON.parse(storage.getItem("courses") ?? "{}")).toEqual({ "fr.1.en.0": record(9) });
+    expect(events.slice(-3)).toEqual(["slides gone", "journal saved", "course list"]);
+    expect(events).not.toContain("journal cleared");
   });
 });
 

@@ -44,10 +44,15 @@ export interface AccountDeps {
     ShowLoadingScreen(text?: string, add_text?: string): void;
     HideLoadingScreen(): void;
     ShowError(error?: { msg?: string } | null): void;
+    showPopupError(
+      message: string,
+      callbacks?: { ok?(): void; cancel?(): void },
+      o?: { parsed?: boolean },
+    ): void;
   };
   popups: { open(id: string): void; close(id: string): void };
   alert(text: string): void;
-  journal: { clear(): void; pending(): Journal };
+  journal: { clear(): void; pending(): Journal; local_save_changes(): void };
   workflow: { callbackAfterLogin: (() => void) | null; flowToCourseList(): void; ensureUser(): boolean };
   DestroySlides(): void;
   /** Takes a plan the server says is none out of storage too. */
@@ -55,6 +60,9 @@ export interface AccountDeps {
 }
 
 const REFUSED = 460;
+// No table has these texts yet: the English one stands in until one does.
+const SIGN_OUT_REFUSED =
+  "The server did not take this profile's progress, so it stays on this phone and goes to the next profile you sign in with. Sign out anyway?";
 type Check = "log" | "reg" | "any";
 const OPTION_FIELDS = [
   "music",
@@ -115,7 +123,8 @@ export function createAccount(deps: AccountDeps) {
         learn: state.select_learn,
         native: state.select_native,
         email,
-        password,
+        // The same password typed in composed or decomposed form is the same password.
+        password: password.normalize("NFC"),
       },
       onLoginSuccess,
       (failure) => {
@@ -281,10 +290,31 @@ export function createAccount(deps: AccountDeps) {
       (failure) => {
         signingOut = false;
         overlays.HideLoadingScreen();
+        if (failure.status === REFUSED) {
+          // Refused for good: asking again would never end. The progress stays on the phone.
+          overlays.showPopupError(
+            literal("logout_refused") || SIGN_OUT_REFUSED,
+            { ok: signOutKeepingProgress },
+            {
+              parsed: true,
+            },
+          );
+          return;
+        }
         const unreachable = !failure.status;
         overlays.ShowError({ msg: literal(unreachable ? "no_conn_error" : "app_global_error") });
       },
     );
+  }
+
+  // The account is left, the progress records and the journal stay for the next sign-in.
+  function signOutKeepingProgress(): void {
+    const courses = state.courses;
+    deps.DestroySlides();
+    state.emptySession();
+    state.storeCourses(courses);
+    deps.journal.local_save_changes();
+    deps.workflow.flowToCourseList();
   }
 
   return { loginOrRegister, isNew, onLoginSuccess, recoverPassword, LogOut, SaveUserProgress, setBadge };
