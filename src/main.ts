@@ -50,6 +50,7 @@ import { createContents } from "./account/contents";
 import { createRadioNewsPages } from "./account/radio-news-pages";
 import { openThemedBrowser } from "./ui/link-handlers";
 import { pictureRef } from "./lesson/slide-refs";
+import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "./ui/open-elsewhere";
 
 declare global {
   interface Window {
@@ -123,7 +124,6 @@ ovrin.progress = createProgressJournal({
   ensureUser: () => shell.workflow.ensureUser(),
   ShowError: () => ovrin.overlays.ShowError(),
 });
-ovrin.progress.init();
 
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
@@ -495,6 +495,24 @@ ovrin.exception = createErrorReporter({
 });
 ovrin.exception.init();
 
-// With the screens in the document the framework creates its first page.
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => framework.start());
-else framework.start();
+// One app per browser profile: only the instance reads its journal back and
+// starts its screens. Another page says the app is open elsewhere and records
+// nothing; once the instance has gone it starts again from what is stored.
+function startScreens(): void {
+  ovrin.progress.init();
+  // With the screens in the document the framework creates its first page.
+  if (document.readyState === "loading")
+    document.addEventListener("DOMContentLoaded", () => framework.start());
+  else framework.start();
+}
+const instance = platform.instance;
+if (!instance) startScreens();
+else
+  void instance.claim().then((held) => {
+    if (held) return startScreens();
+    const table = createTableLoader({ files: platform.packageFiles, page });
+    if (isLanguageCode(ovrin.select_native)) table.loadSync(ovrin.select_native);
+    platform.splash?.hide();
+    showOpenElsewhere(document, page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT);
+    instance.whenFree(() => instance.restart());
+  });

@@ -138,3 +138,41 @@ describe("no answer is lost", () => {
     expect(secondWords.filter((wid) => mine.has(wid))).toEqual([]);
   });
 });
+
+describe("two tabs of one profile", () => {
+  it("the second says the app is open elsewhere and records nothing, then takes over once the first closes", async () => {
+    const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+    await onDeviceReady(first);
+    const journalWords = (app: AppPage) =>
+      app.page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem("ovrin_progress_local_copy") ?? "{}") as Record<
+          string,
+          { cu: object }
+        >;
+        return Object.keys(stored["fr.1.en.0"]?.cu ?? {}).sort();
+      });
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));
+
+    const page = await first.context.newPage();
+    const second: AppPage = { ...first, page };
+    await page.goto(first.page.url());
+    await page.waitForSelector("#open_elsewhere");
+    expect(await page.textContent("#open_elsewhere")).toContain("open in another window");
+    // Its screens never started: no page of the app shows behind the notice.
+    expect(await page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("");
+    expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
+
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1002, 3));
+    await page.waitForTimeout(500);
+    expect(await journalWords(first)).toEqual(["1001", "1002"]);
+
+    await first.page.close();
+    await onDeviceReady(second);
+    await onPage(second, "index_page");
+    expect(await page.locator("#open_elsewhere").count()).toBe(0);
+    expect(Object.keys((await second.page.evaluate(() => window.Ovrin?.progress.snapshot())) ?? {})).toEqual([
+      "fr.1.en.0",
+    ]);
+    expect(await journalWords(second)).toEqual(["1001", "1002"]);
+  });
+});
