@@ -7,7 +7,14 @@ import { createProgressJournal, IN_FLIGHT_KEY, JOURNAL_KEY } from "./progress-jo
 type Answer = "ok" | "error-body" | "error" | "offline" | "hold";
 
 function setUp(
-  o: { user?: UserRecord | null; online?: boolean; stored?: Record<string, string>; start?: number } = {},
+  o: {
+    user?: UserRecord | null;
+    online?: boolean;
+    stored?: Record<string, string>;
+    start?: number;
+    /** Keys whose writes a full storage refuses. */
+    refused?: string[];
+  } = {},
 ) {
   const storage: Record<string, string> = { ...o.stored };
   const clock = createManualClock(o.start ?? 1_000);
@@ -20,6 +27,7 @@ function setUp(
       return key in storage ? (JSON.parse(storage[key] as string) as T) : def;
     },
     storeObjectToStorage(key: string, value: unknown) {
+      if (o.refused?.includes(key)) return;
       storage[key] = JSON.stringify(value);
     },
   };
@@ -192,6 +200,14 @@ describe("uploading", () => {
     const restarted = setUp({ stored: first.storage });
     expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
     expect(restarted.stored(IN_FLIGHT_KEY)).toEqual({});
+  });
+
+  it("a storage too full to keep the upload's own copy still keeps its answers for the next start", () => {
+    const first = setUp({ refused: [IN_FLIGHT_KEY] });
+    first.journal.sync_word(K, 5, 4);
+    first.journal.try_to_sync();
+    const restarted = setUp({ stored: first.storage });
+    expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
   });
 
   it("goes online on the course list only", () => {

@@ -1,8 +1,8 @@
 // The progress journal: every recorded answer, course by course, until an
 // upload of "progress.sync" has been answered. It belongs to the phone, not to
-// a user. Entries taken for an upload stay in storage under a key of their own
-// until the answer, so a page closed mid-upload loses nothing: the next start
-// merges them back.
+// a user. Entries taken for an upload stay in the stored journal, and under a
+// key of their own, until the answer, so a page closed mid-upload loses
+// nothing: the next start merges them back.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, DeviceEvents, FormRecord } from "../platform/ports";
 import {
@@ -78,8 +78,13 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   const regId = () => Number(state.user?.reg_id ?? 0);
 
   function local_save_changes(): void {
+    // The stored journal keeps what uploads under way took, too: one write holds
+    // everything not yet on the server, so a write refused by a full storage
+    // leaves the earlier copy, which also held it all.
+    let all = changes;
+    for (const taken of Object.values(inFlight)) all = mergeJournals(taken, all);
+    state.storeObjectToStorage(JOURNAL_KEY, all);
     state.storeObjectToStorage(IN_FLIGHT_KEY, inFlight);
-    state.storeObjectToStorage(JOURNAL_KEY, changes);
     state.storeObjectToStorage(LAST_TIME_KEY, lastTime);
   }
 
