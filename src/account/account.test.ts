@@ -275,7 +275,13 @@ describe("signing out", () => {
     expect(requests[0]?.data?.learning_plan).toBe('""');
     expect(ovrin.user).not.toBeNull();
     requests[0]?.success?.({});
-    expect(events.slice(1)).toEqual(["journal cleared", "slides gone", "hide", "course list"]);
+    expect(events.slice(1)).toEqual([
+      "journal cleared",
+      "slides gone",
+      "journal saved",
+      "hide",
+      "course list",
+    ]);
     expect(ovrin.lang_points).toBe(0);
     expect(storage.getItem("courses")).toBeNull();
   });

@@ -284,6 +284,8 @@ export function createAccount(deps: AccountDeps) {
         deps.journal.clear();
         deps.DestroySlides();
         state.emptySession();
+        // The wipe took the journal's time mark too: times must not go back after it.
+        deps.journal.local_save_changes();
         overlays.HideLoadingScreen();
         deps.workflow.flowToCourseList();
       },

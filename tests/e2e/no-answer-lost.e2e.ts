@@ -151,6 +151,13 @@ describe("two tabs of one profile", () => {
         >;
         return Object.keys(stored["fr.1.en.0"]?.cu ?? {}).sort();
       });
+    // A reload is the same instance again: no notice, no second start.
+    let loads = 0;
+    first.page.on("load", () => loads++);
+    await first.page.reload();
+    await onDeviceReady(first);
+    await first.page.waitForTimeout(2500);
+    expect([loads, await first.page.locator("#open_elsewhere").count()]).toEqual([1, 0]);
     await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));
 
     const page = await first.context.newPage();

@@ -1,6 +1,8 @@
 import type { InstanceLock } from "../ports";
 
 const LOCK_NAME = "ovrin-app-instance";
+// A reloaded page may find the lock of the page it replaces not yet let go.
+const GRACE_MS = 2000;
 const forever = () => new Promise<never>(() => undefined);
 
 /**
@@ -15,12 +17,16 @@ export function createInstanceLock(win: Window = window, name = LOCK_NAME): Inst
       if (claimed) return claimed;
       if (typeof locks?.request !== "function") return (claimed = Promise.resolve(true));
       claimed = new Promise<boolean>((resolve) => {
+        const waited = new AbortController();
+        const timer = win.setTimeout(() => waited.abort(), GRACE_MS);
         locks
-          .request(name, { ifAvailable: true }, (lock) => {
-            resolve(lock !== null);
-            return lock ? forever() : undefined;
+          .request(name, { signal: waited.signal }, () => {
+            win.clearTimeout(timer);
+            resolve(true);
+            return forever();
           })
-          .catch(() => resolve(true));
+          // Aborted: another page holds the profile. Any other refusal leaves this page the only one.
+          .catch(() => resolve(!waited.signal.aborted));
       });
       return claimed;
     },
