@@ -41,6 +41,19 @@ async function answer(app: AppPage, expected: Expected, count = 3): Promise<void
   }
 }
 
+/** Answers words answered before once more, each to another stack. */
+async function reanswer(app: AppPage, expected: Expected, wids: string[]): Promise<void> {
+  for (const wid of wids) {
+    const stack = ((expected.get(wid) ?? 0) % 6) + 1;
+    expected.set(wid, stack);
+    await app.page.evaluate(([k, w, s]) => window.Ovrin?.progress.sync_word(k, w, s), [
+      KEY,
+      Number(wid),
+      stack,
+    ] as const);
+  }
+}
+
 const sync = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.progress.try_to_sync());
 const syncs = () => h.standin.log.calls().filter((c) => c.action === "progress.sync").length;
 const pending = (app: AppPage) =>
@@ -105,6 +118,17 @@ describe("no answer is lost", () => {
       rounds.push("refresh race");
     }
 
+    // The phone's clock is put back an hour: answers of words the account already has still win.
+    await app.page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() - 3_600_000;
+    });
+    const before = syncs();
+    await reanswer(app, mine, [...mine.keys()].slice(0, 3));
+    await sync(app);
+    await until(() => syncs() > before, "the upload with the clock put back", h.standin);
+    rounds.push("clock put back");
+
     // Everything left goes up; then sign-out offline keeps everything, online it clears the phone.
     await until(() => syncs() > 0, "uploads", h.standin);
     for (let tries = 0; tries < 5 && (await pending(app)) > 0; tries++) {
@@ -118,8 +142,15 @@ describe("no answer is lost", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.user?.reg_id)).toBe(first);
     await app.context.setOffline(false);
     await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline());
+    // An upload under way at the sign-out fails after the server applied it: nothing comes back.
+    h.standin.scenarios.set("api:progress.sync", { delayMs: 2500, status: 500, times: 1 });
+    const underWay = syncs();
+    await answer(app, mine);
+    await sync(app);
+    await until(() => syncs() > underWay, "the upload under way", h.standin);
     await app.page.evaluate(() => window.Ovrin?.screen_handlers.LogOut());
     await app.page.waitForFunction(() => window.Ovrin?.user === null);
+    await app.page.waitForTimeout(3000);
     rounds.push("sign-out offline", "sign-out");
 
     // A second account on the same phone receives none of the first one's answers.
