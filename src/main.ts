@@ -52,12 +52,6 @@ import { openThemedBrowser } from "./ui/link-handlers";
 import { pictureRef } from "./lesson/slide-refs";
 import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "./ui/open-elsewhere";
 
-declare global {
-  interface Window {
-    Ovrin?: Ovrin;
-  }
-}
-
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
 const page = createPageGlobals();
@@ -222,7 +216,11 @@ ovrin.device_handlers = createDeviceHandlers({
   panels: framework.panels,
   device: platform.device,
   keepScreen: platform.keepScreenOn,
-  lesson: { parar: () => ovrin.lesson.player.halt(), ContinueAction: () => void handlers.ContinueAction() },
+  lesson: {
+    parar: () => ovrin.lesson.player.halt(),
+    resume: () => ovrin.lesson.player.resume(),
+    ContinueAction: () => void handlers.ContinueAction(),
+  },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
   changePage: (id) => shell.workflow.changePage(id),
 });

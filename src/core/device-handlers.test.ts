@@ -47,7 +47,11 @@ beforeEach(() => {
       historyBack: () => log.push("history back"),
     },
     keepScreen: { keepOn: () => log.push("keep on"), release: () => log.push("release") },
-    lesson: { parar: () => log.push("parar"), ContinueAction: () => log.push("next lesson") },
+    lesson: {
+      parar: () => log.push("parar"),
+      resume: () => log.push("resume"),
+      ContinueAction: () => log.push("next lesson"),
+    },
     reminders: () => ({ schedule_all: () => log.push("reminders") }),
     changePage: (id) => log.push(`page ${id}`),
   });
@@ -140,12 +144,12 @@ describe("back key with a drop-down list open", () => {
 });
 
 describe("pause, resume and the menu key", () => {
-  it("pauses a running lesson, releases the music and reschedules the reminders; resume restarts nothing", () => {
+  it("pauses a running lesson, releases the music and reschedules the reminders; resume hands over to the player", () => {
     const music = { stop: () => log.push("music stop"), release: () => log.push("music release") };
     page.my_audio_bg = { ...music, play() {}, pause() {}, setVolume() {} };
     handlers.onPause();
     handlers.onResume();
-    expect(log).toEqual(["parar", "music stop", "music release", "reminders"]);
+    expect(log).toEqual(["parar", "music stop", "music release", "reminders", "resume"]);
     expect(document.getElementById("play_pause")?.className).toBe("play btn_play");
     expect(page.my_audio_bg).toBeNull();
     log = [];

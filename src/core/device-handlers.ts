@@ -23,8 +23,8 @@ export interface DeviceHandlerDeps {
   panels: Panels;
   device?: DeviceEvents;
   keepScreen?: KeepScreenOn;
-  /** Of the lesson player: pause the carousel; go on to the next lesson. */
-  lesson: { parar(): void; ContinueAction(): void };
+  /** Of the lesson player: pause the carousel; go on after a pause; go on to the next lesson. */
+  lesson: { parar(): void; resume(): void; ContinueAction(): void };
   reminders: () => { schedule_all(): void };
   changePage(id: string): void;
 }
@@ -105,8 +105,11 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
       release_audio();
       deps.reminders().schedule_all();
     },
-    // A paused lesson stays paused and the music comes back with the next lesson.
-    onResume() {},
+    // A paused lesson stays paused and the music comes back with the next lesson; only what a
+    // pause left half-way (the step to the next pass, a deck before its first slide) goes on.
+    onResume() {
+      deps.lesson.resume();
+    },
     onMenuButton() {
       const id = pages.activeId();
       if (id === "index_page") panels.toggle("index_left_panel");

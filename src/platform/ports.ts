@@ -169,6 +169,8 @@ export interface AudioTrack {
   stop(): void;
   release(): void;
   setVolume(volume: number): void;
+  /** The clip's length in seconds, -1 while it is not known. */
+  getDuration?(): number;
 }
 
 /** Audio playback of files. */
