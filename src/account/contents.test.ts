@@ -110,11 +110,14 @@ describe("the news list", () => {
     expect(root.querySelector("a")?.getAttribute("target")).toBe("_blank");
   });
 
-  it("makes links of web addresses only", () => {
+  it("makes links of web addresses only; a site without one shows and is no link", () => {
     const { root } = draw({ "": [site("<x>", "javascript:alert(1)"), site("ok")] });
-    const links = [...root.querySelectorAll("a")];
-    expect(links.map((a) => a.getAttribute("href"))).toEqual([null, "https://news.example/"]);
-    expect(links[0]?.textContent).toBe("<x>");
+    const entries = [...root.querySelectorAll(".news_site")];
+    expect(entries.map((e) => [e.tagName, e.getAttribute("href"), e.getAttribute("target")])).toEqual([
+      ["SPAN", null, null],
+      ["A", "https://news.example/", "_blank"],
+    ]);
+    expect(entries[0]?.textContent).toBe("<x>");
     expect(webAddress(" HTTP://a.example/x ")).toBe("HTTP://a.example/x");
   });
 });

@@ -128,11 +128,14 @@ export function createContents(deps: ContentsDeps) {
     return out;
   }
 
+  // A site whose address is no web address shows without a link: tapping it opens nothing.
   function newsEntry(site: NewsSite): HTMLElement {
-    const a = el("a", "ui-btn news_site");
     const url = webAddress(site.url);
-    if (url) a.setAttribute("href", url);
-    a.setAttribute("target", "_blank");
+    const a = el(url ? "a" : "span", url ? "ui-btn news_site" : "ui-btn news_site no_link");
+    if (url) {
+      a.setAttribute("href", url);
+      a.setAttribute("target", "_blank");
+    }
     a.append(el("span", "news_site_name", text(site.name)), doc.createElement("br"));
     const image = webAddress(site.image);
     if (image) {
