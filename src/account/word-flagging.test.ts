@@ -22,7 +22,7 @@ interface Sent {
   action: string;
   fields: Record<string, unknown>;
   ok?: (a: unknown) => void;
-  error?: (code: number, content?: unknown) => void;
+  error?: (code: number, content?: unknown, status?: number) => void;
   offline?: () => unknown;
 }
 
