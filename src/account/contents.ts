@@ -3,6 +3,7 @@
 // as text; a station's player widget is kept encoded on its item and only
 // ever runs inside a sandboxed frame.
 import type { FormRecord } from "../platform/ports";
+import { recordsIn } from "../core/api/answer";
 import { fillText } from "../texts/placeholders";
 
 export interface Station {
@@ -48,8 +49,7 @@ export interface ContentsDeps {
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = <T>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter((e) => e && typeof e === "object") as T[]) : [];
+const list = <T>(v: unknown): T[] => recordsIn<T>(v);
 
 /** Only web addresses become links or pictures: a server text never runs as script. */
 export function webAddress(v: unknown): string | null {

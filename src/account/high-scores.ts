@@ -2,6 +2,7 @@
 // pair for a period, drawn as a column-toggle table. Every value from the
 // server goes in as text.
 import type { AjaxRequest } from "../core/ajax";
+import { recordsIn } from "../core/api/answer";
 import { enhanceColumnToggle } from "../ui/column-toggle";
 
 export interface RankingRow {
@@ -92,8 +93,8 @@ export function createHighScores(deps: HighScoresDeps) {
       success(answer) {
         const table = doc.getElementById("hs_result") as HTMLTableElement | null;
         const body = table?.querySelector("tbody");
-        const rows = Array.isArray(answer) ? (answer as RankingRow[]) : [];
-        body?.replaceChildren(...rows.map((r, i) => row(i + 1, r && typeof r === "object" ? r : {})));
+        const rows = recordsIn<RankingRow>(answer);
+        body?.replaceChildren(...rows.map((r, i) => row(i + 1, r)));
         if (table) enhanceColumnToggle(table).refresh();
         deps.overlays.HideLoadingScreen();
       },
