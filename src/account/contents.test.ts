@@ -80,6 +80,38 @@ describe("the radio list", () => {
   });
 });
 
+describe("a damaged radio answer", () => {
+  it("leaves out a station whose address or widget holds a lone surrogate and draws the others", () => {
+    const root = drawRadio({
+      France: [
+        station("A", { url: "https://radio.example/\uD800" }),
+        station("B"),
+        station("C", { widget: "\uDC00" }),
+      ],
+    });
+    expect([...root.querySelectorAll(".station_name")].map((n) => n.textContent)).toEqual(["B"]);
+  });
+
+  it("ends in the error callback when the content cannot be drawn", () => {
+    const errors: number[] = [];
+    const contents = createContents({
+      doc: document,
+      api: { call: (_a, _f, ok) => ok?.({ France: [station("A")] }) },
+      literal: () => "",
+      pictureStore: "https://pictures.example/",
+      onDropped: () => undefined,
+    });
+    contents.radio_stations(
+      null,
+      () => {
+        throw new Error("no room");
+      },
+      (code) => void errors.push(code),
+    );
+    expect(errors).toEqual([500]);
+  });
+});
+
 describe("the news list", () => {
   const site = (name: string, url = "https://news.example/") => ({
     url,

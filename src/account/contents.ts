@@ -73,17 +73,36 @@ export function createContents(deps: ContentsDeps) {
   };
 
   function request(action: string, fields: FormRecord, ok: (a: unknown) => void, error?: ErrorCb): void {
-    deps.api.call(action, fields, ok, error, () => {
+    // An answer that cannot be drawn ends like an error answer, so the caller's overlay ends too.
+    const drawn = (answer: unknown) => {
+      try {
+        ok(answer);
+      } catch (e) {
+        console.error("[Contents] the answer of", action, "could not be drawn:", e);
+        error?.(500, answer);
+      }
+    };
+    deps.api.call(action, fields, drawn, error, () => {
       deps.onDropped();
       return false;
     });
   }
   const forced = (lang: string | null): FormRecord => (lang === null ? {} : { force_learn: lang });
 
-  function radioItem(s: Station): HTMLElement {
+  /** The station's item; none for a station whose address or widget cannot be kept (a lone surrogate). */
+  function radioItem(s: Station): HTMLElement | null {
+    let url: string;
+    let widget: string;
+    try {
+      url = encodeURIComponent(text(s.url));
+      widget = encodeURIComponent(text(s.widget));
+    } catch {
+      console.log("[Contents] a station with a damaged address or widget is left out:", text(s.name));
+      return null;
+    }
     const li = el("li", "radio_item");
-    li.setAttribute("data-url", encodeURIComponent(text(s.url)));
-    li.setAttribute("data-widget", encodeURIComponent(text(s.widget)));
+    li.setAttribute("data-url", url);
+    li.setAttribute("data-widget", widget);
     const button = el("a", "radio_station");
     button.setAttribute("href", "#");
     const logo = doc.createElement("img");
@@ -121,7 +140,10 @@ export function createContents(deps: ContentsDeps) {
           ),
         );
       const ul = el("ul", "radio_stations");
-      ul.append(...list<Station>(stations).map(radioItem));
+      for (const station of list<Station>(stations)) {
+        const item = radioItem(station);
+        if (item) ul.append(item);
+      }
       block.append(ul);
       out.append(block);
     }

@@ -120,6 +120,50 @@ describe("news sites", () => {
   });
 });
 
+describe("radio stations", () => {
+  const station = (id: number, name: string, url: string) => ({
+    sort: id,
+    station_id: id,
+    name,
+    genres: ["Pop"],
+    location: "Paris",
+    country_name: "France",
+    url,
+    widget: "<p>player</p>",
+  });
+  const hostile = () => ({
+    France: [
+      null,
+      station(1, "Surrogate", `https://radio.invalid/\uD800`),
+      station(2, "Own page", `${h.standin.url}/clean.html`),
+      "no station",
+      station(3, "Script", "javascript:localStorage.clear()"),
+      station(4, "Fine", elsewhere()),
+    ],
+  });
+
+  it("a damaged entry is left out, the overlay ends and no station's address opens", async () => {
+    h.standin.scenarios.set("api:contents.radios", { answer: hostile() });
+    const app = await h.open({ storage: START });
+    await onDeviceReady(app);
+    await onPage(app, "index_page");
+    const unchanged = await markPage(app);
+    await menuEntry(app, "go_to_radio_stations_page");
+    await onPage(app, "radio_stations_page");
+    const names = app.page.locator("#radio-stations-list .station_name");
+    await names.nth(2).waitFor();
+    expect(await names.allTextContents()).toEqual(["Own page", "Script", "Fine"]);
+    await app.page.waitForFunction(
+      () => document.querySelector<HTMLElement>(".loader-overlay")?.hidden !== false,
+    );
+    // The phone plays a tapped station in its sandboxed widget; its address never opens.
+    const items = app.page.locator("#radio-stations-list .radio_station");
+    for (const n of [0, 1, 2])
+      expect(await windowsOpenedBy(app, () => tapAsUser(items.nth(n), `station ${n}`))).toEqual([]);
+    await unchanged();
+  });
+});
+
 describe("the own-list editor in the test environment", () => {
   it("opens at the server's editor for a new list", async () => {
     h.standin.users.put(42, {});
