@@ -41,20 +41,23 @@ describe("reporting a word of the lesson", () => {
   it("sends each kind with the slide's word, pauses the lesson and thanks the user", async () => {
     const app = await lessonOnSlideOne();
     const wid = (await app.page.getAttribute("#item_1", "word_id")) ?? "";
+    // Long texts go as typed, not cut.
+    const suggestion = "the hound ".repeat(60).trim();
+    const issue = "The picture shows a cat. ".repeat(100).trim();
     const cases: [string, string, () => Promise<void>, Record<string, string>][] = [
       [
         "flag_type_suggestion",
         "flag.translation",
-        () => app.page.fill("#user_suggestion", "the hound"),
-        { word_id: wid, native: "en", learn: "fr", suggested_translation: "the hound" },
+        () => app.page.fill("#user_suggestion", suggestion),
+        { word_id: wid, native: "en", learn: "fr", suggested_translation: suggestion },
       ],
       ["flag_type_audio", "flag.audio", async () => undefined, { word_id: wid, language: "en" }],
       ["flag_type_image", "flag.image", async () => undefined, { word_id: wid, language: "en" }],
       [
         "flag_type_other",
         "flag.other",
-        () => app.page.fill("#open_suggestion", "The picture shows a cat"),
-        { word_id: wid, open_suggestion: "The picture shows a cat" },
+        () => app.page.fill("#open_suggestion", issue),
+        { word_id: wid, open_suggestion: issue },
       ],
     ];
     for (const [kind, action, fill, fields] of cases) {
