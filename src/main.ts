@@ -53,12 +53,6 @@ import { guardBrowsers } from "./ui/outside-address";
 import { EDITOR_PATH } from "./account/own-word-lists";
 import { pictureRef } from "./lesson/slide-refs";
 
-declare global {
-  interface Window {
-    Ovrin?: Ovrin;
-  }
-}
-
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
 const page = createPageGlobals();
