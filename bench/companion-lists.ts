@@ -1,9 +1,6 @@
 // Long companion lists on the emulated phone in headless Chromium against the
 // stand-in: the high-score table of 1,000 and 20,000 rows and the radio list of
-// 5,000 stations. Per case, the longest task the page ran while the answer was
-// drawn (the time the page could not answer a tap; a task under 50 ms counts
-// as none, as the browser reports only longer ones) and the time from the
-// request to the last row in the page.
+// 5,000 stations: the time the page is blocked drawing the answer.
 // Run with `npx tsx bench/companion-lists.ts [runs]` after `npm run build:standin`.
 import type { Page } from "playwright-core";
 import { onDeviceReady, onPage, startHarness } from "../tests/e2e/harness";
@@ -39,34 +36,30 @@ const station = (i: number) => ({
   country_name: "France",
 });
 
-// Runs in the page: starts the request, watches long tasks and polls for the last row.
-const TIMED = `({ start, rows, count }) => new Promise((resolve) => {
-  let longest = 0;
-  const watch = new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
-  });
-  watch.observe({ type: "longtask" });
-  const t0 = performance.now();
-  const poll = () => {
-    if (document.querySelectorAll(rows).length === count) {
-      const done = performance.now() - t0;
-      // Long tasks are reported after they end: give the observer a moment.
-      setTimeout(() => { watch.disconnect(); resolve([longest, done]); }, 50);
-    } else setTimeout(poll, 2);
-  };
-  // The page allows no code from text: the start is named.
-  if (start === "high_scores") document.getElementById("hs_all").click();
-  else window.Ovrin.screen_handlers.onGoToRadioStationsClick();
-  poll();
-})`;
+// Runs in the page: the server's answer is handed over at once (the request
+// wrapper and the server client are stood in for), so what is timed is the
+// drawing alone, with the style and layout it causes, all of which blocks
+// the page.
+const TIMED = `({ which, answer }) => {
+  const o = window.Ovrin;
+  const ajax = o.$ajax;
+  const call = o.api.call;
+  o.$ajax = (request) => request.success(answer);
+  o.api.call = (_action, _fields, ok) => ok(answer);
+  try {
+    const t0 = performance.now();
+    if (which === "high_scores") document.getElementById("hs_all").click();
+    else o.screen_handlers.onGoToRadioStationsClick();
+    void document.body.offsetHeight;
+    return performance.now() - t0;
+  } finally {
+    o.$ajax = ajax;
+    o.api.call = call;
+  }
+}`;
 
-async function timed(
-  page: Page,
-  start: "high_scores" | "radio",
-  rows: string,
-  count: number,
-): Promise<[number, number]> {
-  return page.evaluate(`(${TIMED})(${JSON.stringify({ start, rows, count })})`) as Promise<[number, number]>;
+async function timed(page: Page, which: "high_scores" | "radio", answer: unknown): Promise<number> {
+  return page.evaluate(`(${TIMED})(${JSON.stringify({ which, answer })})`) as Promise<number>;
 }
 
 const harness = await startHarness();
@@ -82,38 +75,35 @@ try {
   await onDeviceReady(app);
   await onPage(app, "index_page");
 
+  // The tables are drawn on their own page, shown, as a user sees them.
+  await app.page.evaluate(() =>
+    document.querySelector<HTMLElement>('#index_left_panel a[href="#high_scores_page"]')?.click(),
+  );
+  await onPage(app, "high_scores_page");
   for (const count of [1000, 20_000]) {
-    harness.standin.scenarios.set("app:get_high_scores", {
-      answer: Array.from({ length: count }, (_, i) => rankingRow(i + 1)),
-    });
-    const longest: number[] = [];
-    const drawn: number[] = [];
+    const answer = Array.from({ length: count }, (_, i) => rankingRow(i + 1));
+    const times: number[] = [];
     for (let run = 0; run < WARM_UP + RUNS; run++) {
-      await app.page.evaluate(() => document.querySelector("#hs_result tbody")?.replaceChildren());
-      const [l, d] = await timed(app.page, "high_scores", "#hs_result tbody tr", count);
-      if (run < WARM_UP) continue;
-      longest.push(l);
-      drawn.push(d);
+      const t = await timed(app.page, "high_scores", answer);
+      if (run >= WARM_UP) times.push(t);
     }
-    console.log(summary(`high scores, ${count} rows, longest task`, longest));
-    console.log(summary(`high scores, ${count} rows, request to the last row`, drawn));
+    expect(count, await app.page.locator("#hs_result tbody tr").count());
+    console.log(summary(`high scores, ${count} rows`, times));
   }
 
   const stations = 5000;
-  harness.standin.scenarios.set("api:contents.radios", {
-    answer: { France: Array.from({ length: stations }, (_, i) => station(i + 1)) },
-  });
-  const longest: number[] = [];
-  const drawn: number[] = [];
+  const answer = { France: Array.from({ length: stations }, (_, i) => station(i + 1)) };
+  const times: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run++) {
-    await app.page.evaluate(() => document.getElementById("radio-stations-list")?.replaceChildren());
-    const [l, d] = await timed(app.page, "radio", "#radio-stations-list .radio_item", stations);
-    if (run < WARM_UP) continue;
-    longest.push(l);
-    drawn.push(d);
+    const t = await timed(app.page, "radio", answer);
+    if (run >= WARM_UP) times.push(t);
   }
-  console.log(summary(`radio, ${stations} stations, longest task`, longest));
-  console.log(summary(`radio, ${stations} stations, request to the last item`, drawn));
+  expect(stations, await app.page.locator("#radio-stations-list .radio_item").count());
+  console.log(summary(`radio, ${stations} stations`, times));
 } finally {
   await harness.close();
+}
+
+function expect(count: number, drawn: number): void {
+  if (count !== drawn) throw new Error(`${drawn} of ${count} entries drawn`);
 }

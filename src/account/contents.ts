@@ -105,12 +105,15 @@ export function createContents(deps: ContentsDeps) {
     li.setAttribute("data-widget", widget);
     const button = el("a", "radio_station");
     button.setAttribute("href", "#");
+    // Set before the addresses: pictures far down a long list load when they come near.
     const logo = doc.createElement("img");
+    logo.loading = "lazy";
     logo.className = "station_logo";
     logo.alt = text(s.name);
     const id = text(s.station_id);
     if (/^\d+$/.test(id)) logo.src = `${deps.pictureStore}pictures/radio-stations/logos/${id}.png`;
     const play = doc.createElement("img");
+    play.loading = "lazy";
     play.className = "station_play";
     play.src = "img/play_btn.png";
     play.alt = "";
