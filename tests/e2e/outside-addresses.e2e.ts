@@ -3,6 +3,7 @@
 // navigated, and nothing opens for an address that is no outside web page.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { siteOrigin } from "../../server/actions/contents";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { tapAsUser } from "./user-tap";
@@ -10,7 +11,7 @@ import { tapAsUser } from "./user-tap";
 const h = useHarness();
 
 /** A page of another origin: the stand-in's news page under the loopback's name. */
-const elsewhere = () => `${h.standin.url.replace("127.0.0.1", "localhost")}/news/le-quotidien.html`;
+const elsewhere = () => `${siteOrigin(h.standin.url)}/news/le-quotidien.html`;
 
 const START = { select_native: "en", lp_saved: "true", first_alternate: "1" };
 
