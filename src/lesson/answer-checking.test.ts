@@ -105,6 +105,32 @@ describe("the right answer of each mode, through TranslateAction and the mode's 
   });
 });
 
+describe("self evaluation from slide to slide", () => {
+  it("shows the reveal button and its help text whole on the next slide", () => {
+    const q = quizOn("option_rmode_self");
+    const shown = (id: string) => {
+      const node = q.$(`#${id}`) as HTMLElement;
+      return !node.hidden && node.style.opacity !== "0";
+    };
+    for (const n of [1, 2]) {
+      expect(q.n()).toBe(n);
+      expect([shown("quiz_translate"), shown("translation_help"), shown("quiz_buttons")]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      q.check.TranslateAction();
+      q.clock.advance(200);
+      expect([shown("quiz_translate"), shown("translation_help"), shown("quiz_buttons")]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      q.check.onAnswer2();
+    }
+  });
+});
+
 describe("wrong tries", () => {
   it("in multiple choice, wrong twice then right records answer 1 each time and leaves the word in stack 0", () => {
     const q = quizOn("option_rmode_multiple");
