@@ -260,6 +260,8 @@ describe("continue and typing", () => {
     q.type("le mot");
     expect(button.disabled).toBe(false);
     expect(q.hints()).toEqual(["✗The correct answer: le mot1"]);
+    // Once, in the hint: the slide's own check line stays hidden.
+    expect(q.$("#check_1")?.hidden).toBe(true);
     expect(q.$("#typed_1")?.classList.contains("wrong")).toBe(true);
     expect(q.$("#rtype_1")?.hidden).toBe(true);
     q.check.ContinueQuizDetectFunction();

@@ -136,7 +136,6 @@ export function createAnswerChecking(deps: CheckingDeps) {
       shown.textContent = typed;
       shown.classList.toggle("wrong", verdict === "wrong");
     }
-    show(doc, `check_${n}`, verdict === "wrong");
     if (verdict !== "wrong") {
       for (const b of doc.querySelectorAll<HTMLElement>(".btn_traduccion")) setEnabled(b, true);
       play(n, true);

@@ -194,6 +194,19 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     });
     setMin(all('[data-role="page"] > main'), "minHeight", sizes.H);
     setMin(all("#right_panel"), "minHeight", sizes.R);
+    // The learned-words and options pages fill the window, their paddings counted in, without a scroll
+    // when their content is short.
+    const bar = doc.querySelector<HTMLElement>("#learned_words_page > main");
+    const body = bar?.firstElementChild ?? null;
+    const padV = (node: Element | null | undefined) => {
+      const s = node ? style(node) : undefined;
+      return num(s?.paddingTop) + num(s?.paddingBottom);
+    };
+    setMin(
+      all("#learned_words_page > main, #options_page > main"),
+      "minHeight",
+      sizes.R - (padV(bar) + padV(body)) / EM,
+    );
     setMin(all("#mobile_right_panel, #left_panel"), "minHeight", innerHeight / EM);
     setMin(all(".slides_container"), "minHeight", sizes.container);
     if (first) {
