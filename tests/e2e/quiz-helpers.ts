@@ -83,5 +83,7 @@ export async function answer(app: AppPage, rmode: string, n: number, right: bool
       }
       await tap(app, `${item} .answer[correct="1"]`, `the right choice on slide ${n}`);
   }
+  // The button rests while the word's clip plays; a user waits for it, as for the clip.
+  await app.page.waitForSelector("#btn_continue_quiz:enabled", { timeout: 30_000 });
   await tap(app, "#btn_continue_quiz", `continue on slide ${n}`);
 }
