@@ -1,25 +1,13 @@
 // Service worker of the emulated phone: answers requests for "phone/..." below
 // its scope with the files of the origin-private file system, so that <img>
 // and <audio> load them by URL; "phone/package/www/x" is the app's own file x.
-// Built on its own as phone-files-sw.js at the app's root; it imports nothing.
+// Built on its own as phone-files-sw.js at the app's root; it imports only
+// modules that no other bundle imports, so they are built into it.
+import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
 
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
 const TREE = "phone";
-
-const TYPES: Record<string, string> = {
-  mp3: "audio/mpeg",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  svg: "image/svg+xml",
-  json: "application/json",
-  js: "text/plain; charset=utf-8",
-  txt: "text/plain; charset=utf-8",
-  wav: "audio/wav",
-  zip: "application/zip",
-};
 
 sw.addEventListener("install", () => void sw.skipWaiting());
 sw.addEventListener("activate", (event) => event.waitUntil(sw.clients.claim()));
@@ -34,9 +22,17 @@ sw.addEventListener("fetch", (event) => {
   event.respondWith(answer(url.pathname.slice(prefix.length), request, scope));
 });
 
-function notFound(): Response {
-  return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } });
+// No object spread here: for the old web views it becomes a helper of a shared chunk.
+const withHeaders = (more: Record<string, string>): Record<string, string> =>
+  Object.assign({}, PHONE_FILE_HEADERS, more);
+
+function refused(status: number, text: string): Response {
+  return new Response(text, {
+    status,
+    headers: withHeaders({ "Content-Type": "text/plain; charset=utf-8" }),
+  });
 }
+const notFound = () => refused(404, "Not found");
 
 function names(rest: string): string[] | null {
   try {
@@ -51,6 +47,9 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") return fetch(new URL(path.slice(2).join("/"), scope).href);
+  // Only a recording, a picture or the course file, and only as that: nothing the page could run.
+  const type = phoneFileType(path[path.length - 1] as string);
+  if (!type) return refused(403, "Not a file the phone serves");
   let file: File;
   try {
     let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(TREE);
@@ -59,12 +58,7 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
   } catch {
     return notFound();
   }
-  const ext = (path[path.length - 1] as string).split(".").pop()?.toLowerCase() ?? "";
-  const headers: Record<string, string> = {
-    "Content-Type": TYPES[ext] ?? "application/octet-stream",
-    "Accept-Ranges": "bytes",
-    "Cache-Control": "no-store",
-  };
+  const headers = withHeaders({ "Content-Type": type, "Accept-Ranges": "bytes" });
   // Audio elements ask for ranges.
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("Range") ?? "");
   if (range && (range[1] || range[2])) {
@@ -72,7 +66,10 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
     const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
     if (start > end || start >= size) {
-      return new Response(null, { status: 416, headers: { "Content-Range": `bytes */${size}` } });
+      return new Response(null, {
+        status: 416,
+        headers: withHeaders({ "Content-Range": `bytes */${size}` }),
+      });
     }
     headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
     headers["Content-Length"] = String(end - start + 1);

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { zipSync } from "fflate";
 import { createMemoryFileSystem } from "../testing/memory-tree";
 import { createMd5 } from "./md5";
-import { createZipExtractor, UNZIP_FAILED, UNZIP_OK } from "./zip-extractor";
+import { createZipExtractor, UNZIP_OK } from "./zip-extractor";
 
 const BASE = "http://phone.test/phone/";
 const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("hex");
@@ -31,7 +31,7 @@ const archive = (extra: Record<string, Uint8Array> = {}) =>
     ...extra,
   });
 
-async function setup(zip: Uint8Array) {
+async function setup(zip: Uint8Array, options: { maxUnpackedBytes?: number } = {}) {
   const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/3/"] });
   await fs.writeBytes(
     await fs.getFile(await fs.resolveUrl(`${BASE}courses/3/`), "audios-fr.zip", { create: true }),
@@ -40,7 +40,7 @@ async function setup(zip: Uint8Array) {
   const lines: string[] = [];
   const progress: number[] = [];
   const unzip = () =>
-    createZipExtractor({ files: fs, log: (l) => lines.push(l) }).unzip(ZIP, TARGET, (p) =>
+    createZipExtractor({ files: fs, log: (l) => lines.push(l), ...options }).unzip(ZIP, TARGET, (p) =>
       progress.push(p.loaded / p.total),
     );
   const unpacked = () =>
@@ -66,10 +66,25 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(t.progress.at(-1)).toBe(1);
   });
 
-  it("makes the folders an entry names inside the target", async () => {
-    const t = await setup(zipSync({ "sub/4.jpg": text("x") }));
+  it("unpacks only a word's recordings and pictures, skipping every other name with a log line", async () => {
+    const t = await setup(
+      zipSync({
+        "5.jpg": text("picture"),
+        "12.mp3": text("sound"),
+        "evil.svg": text("<svg onload='alert(1)'/>"),
+        "x.js": text("alert(1)"),
+        "sub/4.jpg": text("x"),
+        "../../escape.mp3": text("x"),
+        "0012.mp3": text("x"),
+        "7.JPG": text("x"),
+        "7.jpg.html": text("x"),
+      }),
+    );
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(t.unpacked()).toEqual(["sub/", "sub/4.jpg"]);
+    expect(t.unpacked()).toEqual(["12.mp3", "5.jpg"]);
+    expect(t.lines).toHaveLength(7);
+    expect(t.lines.join("\n")).toMatch(/"evil\.svg" is no file of a course, skipped/);
+    expect(t.fs.tree.paths().some((p) => p.includes("escape"))).toBe(false);
   });
 
   const flip = (zip: Uint8Array, at: number) => {
@@ -83,21 +98,65 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     ["bytes changed inside a deflated entry", flip(whole, 3000 + 200 + 2000)],
     ["a cut archive", whole.slice(0, 600_000)],
     ["a file that is no archive", text("<html>Not found</html>")],
-    ["an entry that leaves the folder", zipSync({ "../../escape.mp3": text("x") })],
-  ])("fails on %s and leaves no entry that is damaged or half written", async (_, zip) => {
-    const t = await setup(zip);
-    expect(await t.unzip()).toBe(UNZIP_FAILED);
-    expect(t.lines).toEqual([expect.stringMatching(/^\[Zip\] .* was not unpacked/)]);
-    // What stays is whole: entries checked before the fault, never a part or a damaged one.
-    const originals: Record<string, string> = {
-      "1.mp3": md5(noise(3000, 1)),
-      "2.mp3": md5(text("a".repeat(5000))),
-    };
-    for (const name of t.unpacked()) {
-      const blob = await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name));
-      expect(md5(new Uint8Array(await blob.arrayBuffer()))).toBe(originals[name]);
+  ])(
+    "fails on %s, never reports the whole done, and leaves no damaged or half-written entry",
+    async (_, zip) => {
+      const t = await setup(zip);
+      await expect(t.unzip()).rejects.toThrow();
+      expect(t.lines).toEqual([expect.stringMatching(/^\[Zip\] .* was not unpacked/)]);
+      expect(t.progress.every((p) => p < 1)).toBe(true);
+      // What stays is whole: entries checked before the fault, never a part or a damaged one.
+      const originals: Record<string, string> = {
+        "1.mp3": md5(noise(3000, 1)),
+        "2.mp3": md5(text("a".repeat(5000))),
+      };
+      for (const name of t.unpacked()) {
+        const blob = await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name));
+        expect(md5(new Uint8Array(await blob.arrayBuffer()))).toBe(originals[name]);
+      }
+    },
+  );
+
+  it("fails when a write fails (storage full) and reports no whole", async () => {
+    const t = await setup(archive());
+    await t.fs.makeFolders(TARGET);
+    t.fs.tree.readOnly(["courses", "3", "audios-fr"]);
+    await expect(t.unzip()).rejects.toThrow();
+    expect(t.progress.every((p) => p < 1)).toBe(true);
+  });
+
+  /** Sets the unpacked size an entry declares, in its local header and in the directory. */
+  const declare = (zip: Uint8Array, size: number) => {
+    const out = zip.slice();
+    const view = new DataView(out.buffer);
+    for (let i = 0; i + 4 <= out.length; i++) {
+      const sig = view.getUint32(i, true);
+      if (sig === 0x04034b50) view.setUint32(i + 22, size, true);
+      if (sig === 0x02014b50) view.setUint32(i + 24, size, true);
     }
-    expect(t.fs.tree.paths().some((p) => p.includes("escape"))).toBe(false);
+    return out;
+  };
+
+  it("stops an entry at its declared size while inflating, writing nothing past it", async () => {
+    // 64 MB of zeros deflate to about 64 kB; the entry says 10 bytes.
+    const bomb = declare(zipSync({ "9.mp3": [new Uint8Array(64 << 20), { level: 9 }] }), 10);
+    expect(bomb.length).toBeLessThan(200_000);
+    const t = await setup(bomb);
+    let written = 0;
+    const openWrite = t.fs.tree.openWrite.bind(t.fs.tree);
+    t.fs.tree.openWrite = async (path) => {
+      const sink = await openWrite(path);
+      return { ...sink, write: (chunk) => ((written += chunk.length), sink.write(chunk)) };
+    };
+    await expect(t.unzip()).rejects.toThrow(/longer than its declared 10 bytes/);
+    expect(written).toBe(0);
+    expect(t.unpacked()).toEqual([]);
+  });
+
+  it("refuses an archive whose entries declare more than the bound, before writing", async () => {
+    const t = await setup(archive(), { maxUnpackedBytes: 1 << 20 });
+    await expect(t.unzip()).rejects.toThrow(/declare \d+ bytes, more than 1048576/);
+    expect(t.unpacked()).toEqual([]);
   });
 });
 
