@@ -4,6 +4,8 @@
 // complete. A transfer that gets no byte for a while fails.
 import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
+import { createMD5 } from "hash-wasm";
+import type { DigestBook } from "./md5";
 
 /** A transfer that gets no byte for this long fails. */
 export const STALL_MS = 30_000;
@@ -35,6 +37,8 @@ export interface FileTransferDeps {
   clock: Clock;
   fetch?: typeof fetch;
   stallMs?: number;
+  /** Where the MD5 digest of each file, computed as its bytes stream in, is noted. */
+  digests?: DigestBook;
 }
 
 export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
@@ -89,12 +93,15 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           const length = Number(res.headers.get("Content-Length"));
           const total = Number.isSafeInteger(length) && length > 0 ? length : 0;
           sink = await deps.files.openWrite(partUrl);
+          const md5 = deps.digests ? await createMD5() : null;
+          md5?.init();
           const reader = res.body.getReader();
           let loaded = 0;
           for (;;) {
             const { done: end, value } = await Promise.race([reader.read(), halted]);
             if (end) break;
             watch();
+            md5?.update(value);
             await sink.write(value);
             loaded += value.length;
             onProgress({ loaded, total });
@@ -108,7 +115,9 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             );
           await sink.close();
           sink = null;
-          return await deps.files.rename(partUrl, name);
+          const file = await deps.files.rename(partUrl, name);
+          if (md5) deps.digests?.note(file.url, md5.digest("hex"), await deps.files.readBlob(file));
+          return file;
         } catch (error) {
           controller.abort();
           await sink?.abort().catch(() => undefined);

@@ -22,7 +22,7 @@ sw.addEventListener("fetch", (event) => {
   event.respondWith(answer(url.pathname.slice(prefix.length), request, scope));
 });
 
-// No object spread here: for the old web views it becomes a helper of a shared chunk.
+// No object spread here either.
 const withHeaders = (more: Record<string, string>): Record<string, string> =>
   Object.assign({}, PHONE_FILE_HEADERS, more);
 
@@ -43,6 +43,54 @@ function names(rest: string): string[] | null {
   }
 }
 
+// Unpacked archives are pack files with an index beside them (".pack-<id>" and
+// ".pack-<id>.index", as the page's file tree writes them); an entry is served
+// as a slice of its pack. A pack without its index does not count.
+const PACK = ".pack-";
+const INDEX = ".index";
+type Packed = Map<string, { pack: string; offset: number; size: number }>;
+const packCache = new Map<string, { stamp: string; entries: Packed }>();
+
+async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: string): Promise<Blob | null> {
+  const indexes: { name: string; file: File }[] = [];
+  const names = new Set<string>();
+  // No "for await" here: for the old web views it becomes a helper of a shared chunk.
+  const listing = (dir as unknown as { values(): AsyncIterator<FileSystemHandle> }).values();
+  for (let next = await listing.next(); !next.done; next = await listing.next()) {
+    const handle = next.value;
+    if (!handle.name.startsWith(PACK) || handle.kind !== "file") continue;
+    names.add(handle.name);
+    if (handle.name.endsWith(INDEX))
+      indexes.push({ name: handle.name, file: await (handle as FileSystemFileHandle).getFile() });
+  }
+  const live = indexes.filter((i) => names.has(i.name.slice(0, -INDEX.length)));
+  // Later installs hold a name that two packs have, as in the page's tree.
+  live.sort((a, b) => a.file.lastModified - b.file.lastModified || (a.name < b.name ? -1 : 1));
+  const stamp = live.map((i) => `${i.name}:${i.file.lastModified}:${i.file.size}`).join("/");
+  let cached = packCache.get(key);
+  if (!cached || cached.stamp !== stamp) {
+    const entries: Packed = new Map();
+    for (const index of live) {
+      let list: unknown;
+      try {
+        list = (JSON.parse(await index.file.text()) as { entries?: unknown }).entries;
+      } catch {
+        continue;
+      }
+      if (!Array.isArray(list)) continue;
+      for (const e of list as unknown[][])
+        if (typeof e[0] === "string" && typeof e[1] === "number" && typeof e[2] === "number")
+          entries.set(e[0], { pack: index.name.slice(0, -INDEX.length), offset: e[1], size: e[2] });
+    }
+    cached = { stamp, entries };
+    packCache.set(key, cached);
+  }
+  const at = cached.entries.get(name);
+  if (!at) return null;
+  const pack = await (await dir.getFileHandle(at.pack)).getFile();
+  return pack.slice(at.offset, at.offset + at.size);
+}
+
 async function answer(rest: string, request: Request, scope: URL): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
@@ -50,11 +98,15 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);
   if (!type) return refused(403, "Not a file the phone serves");
-  let file: File;
+  let file: Blob;
   try {
     let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(TREE);
     for (const name of path.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-    file = await (await dir.getFileHandle(path[path.length - 1] as string)).getFile();
+    const name = path[path.length - 1] as string;
+    const plain = await dir.getFileHandle(name).catch(() => null);
+    const found = plain ? await plain.getFile() : await packedEntry(dir, path.slice(0, -1).join("/"), name);
+    if (!found) return notFound();
+    file = found;
   } catch {
     return notFound();
   }

@@ -18,8 +18,10 @@ import { createLocalStorage } from "./storage";
 import { askNoticePermission, browserNotice, createLocalNotifications } from "./local-notifications";
 import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
-import { createMd5 } from "./md5";
-import { createZipExtractor } from "./zip-extractor";
+import { createDigestBook, createMd5 } from "./md5";
+import { createZipExtractor, workerPackWriter } from "./zip-extractor";
+import { createPackTree } from "../pack-tree";
+import { createOpfsTree } from "./opfs-tree";
 
 export interface EmulatedPhoneOptions {
   /** The app's package identifier, which names its folders on the phone. */
@@ -29,10 +31,12 @@ export interface EmulatedPhoneOptions {
 /** The emulated phone: the browser plays an Android phone. */
 export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   const browser = createBrowserEnvironment();
-  const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId });
+  const tree = createPackTree(createOpfsTree());
+  const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId, backend: tree });
   // The phone side is ready once its files can be shown by URL.
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   const clock = createBrowserClock();
+  const digests = createDigestBook();
   return {
     kind: "android",
     storage: createLocalStorage(),
@@ -45,9 +49,17 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     compressor: createLzCompressor(),
     device: createDeviceBridge({ readyWhen: filesReady }),
     files,
-    transfer: createFileTransfer({ files, clock }),
-    zip: createZipExtractor({ files }),
-    md5: createMd5({ files }),
+    transfer: createFileTransfer({ files, clock, digests }),
+    zip: createZipExtractor({
+      files,
+      packs: tree,
+      // A worker writes a pack through a synchronous access handle where the browser has them.
+      writer:
+        typeof Worker === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype
+          ? workerPackWriter(() => new Worker(new URL("./unpack-worker.ts", import.meta.url)))
+          : undefined,
+    }),
+    md5: createMd5({ files, digests }),
     audio: createAudioPlayer({
       doc: document,
       deviceBase: new URL("phone/", document.baseURI).href,

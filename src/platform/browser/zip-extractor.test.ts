@@ -1,7 +1,9 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { zipSync } from "fflate";
-import { createMemoryFileSystem } from "../testing/memory-tree";
+import { createPackTree } from "../pack-tree";
+import { createMemoryTree } from "../testing/memory-tree";
+import { createTreeFileSystem } from "../tree-file-system";
 import { createMd5 } from "./md5";
 import { createZipExtractor, UNZIP_OK } from "./zip-extractor";
 
@@ -32,38 +34,53 @@ const archive = (extra: Record<string, Uint8Array> = {}) =>
   });
 
 async function setup(zip: Uint8Array, options: { maxUnpackedBytes?: number } = {}) {
-  const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/3/"] });
+  const tree = createMemoryTree();
+  const packs = createPackTree(tree);
+  const fs = createTreeFileSystem({ backend: packs, base: BASE, folders: {}, skeleton: ["courses/3/"] });
   await fs.writeBytes(
     await fs.getFile(await fs.resolveUrl(`${BASE}courses/3/`), "audios-fr.zip", { create: true }),
     zip,
   );
   const lines: string[] = [];
   const progress: number[] = [];
-  const unzip = () =>
-    createZipExtractor({ files: fs, log: (l) => lines.push(l), ...options }).unzip(ZIP, TARGET, (p) =>
-      progress.push(p.loaded / p.total),
-    );
-  const unpacked = () =>
-    fs.tree
+  const extractor = createZipExtractor({ files: fs, packs, log: (l) => lines.push(l), ...options });
+  const unzip = (url = ZIP) => extractor.unzip(url, TARGET, (p) => progress.push(p.loaded / p.total));
+  /** The folder's files as the app sees them. */
+  const unpacked = async () =>
+    (
+      await fs.resolveUrl(TARGET).then(
+        (dir) => fs.list(dir),
+        () => [],
+      )
+    )
+      .map((e) => e.name)
+      .sort();
+  /** What the folder really holds. */
+  const stored = () =>
+    tree
       .paths()
       .filter((p) => p.startsWith("courses/3/audios-fr/"))
       .map((p) => p.slice("courses/3/audios-fr/".length))
       .filter(Boolean);
-  return { fs, unzip, unpacked, lines, progress };
+  const read = async (name: string) =>
+    new Uint8Array(await (await fs.readBlob(await fs.resolveUrl(TARGET + name))).arrayBuffer());
+  return { fs, tree, unzip, unpacked, stored, read, lines, progress };
 }
 
 // Megabytes through the CRC, the inflater and the digest: slow on a busy machine.
 describe("zip extraction", { timeout: 30_000 }, () => {
-  it("unpacks stored and deflated entries into the target folder and reports progress up to the whole", async () => {
+  it("unpacks stored and deflated entries into one pack whose entries are the folder's files", async () => {
     const t = await setup(archive());
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(t.unpacked()).toEqual(["1.mp3", "2.mp3", "3.mp3"]);
-    const read = async (name: string) =>
-      new Uint8Array(await (await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name))).arrayBuffer());
+    expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3", "3.mp3"]);
     // Digests: a deep comparison of a megabyte is slow.
-    expect(md5(await read("3.mp3"))).toBe(md5(noise((1 << 20) + 77, 3)));
-    expect(new TextDecoder().decode(await read("2.mp3"))).toBe("a".repeat(5000));
+    expect(md5(await t.read("3.mp3"))).toBe(md5(noise((1 << 20) + 77, 3)));
+    expect(new TextDecoder().decode(await t.read("2.mp3"))).toBe("a".repeat(5000));
     expect(t.progress.at(-1)).toBe(1);
+    expect(t.stored()).toEqual([
+      expect.stringMatching(/^\.pack-[^.]+$/),
+      expect.stringMatching(/^\.pack-.+\.index$/),
+    ]);
   });
 
   it("unpacks only a word's recordings and pictures, skipping every other name with a log line", async () => {
@@ -78,13 +95,14 @@ describe("zip extraction", { timeout: 30_000 }, () => {
         "0012.mp3": text("x"),
         "7.JPG": text("x"),
         "7.jpg.html": text("x"),
+        ".pack-1.index": text("{}"),
       }),
     );
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(t.unpacked()).toEqual(["12.mp3", "5.jpg"]);
-    expect(t.lines).toHaveLength(7);
+    expect(await t.unpacked()).toEqual(["12.mp3", "5.jpg"]);
+    expect(t.lines).toHaveLength(8);
     expect(t.lines.join("\n")).toMatch(/"evil\.svg" is no file of a course, skipped/);
-    expect(t.fs.tree.paths().some((p) => p.includes("escape"))).toBe(false);
+    expect(t.tree.paths().some((p) => p.includes("escape"))).toBe(false);
   });
 
   const flip = (zip: Uint8Array, at: number) => {
@@ -98,31 +116,36 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     ["bytes changed inside a deflated entry", flip(whole, 3000 + 200 + 2000)],
     ["a cut archive", whole.slice(0, 600_000)],
     ["a file that is no archive", text("<html>Not found</html>")],
-  ])(
-    "fails on %s, never reports the whole done, and leaves no damaged or half-written entry",
-    async (_, zip) => {
-      const t = await setup(zip);
-      await expect(t.unzip()).rejects.toThrow();
-      expect(t.lines).toEqual([expect.stringMatching(/^\[Zip\] .* was not unpacked/)]);
-      expect(t.progress.every((p) => p < 1)).toBe(true);
-      // What stays is whole: entries checked before the fault, never a part or a damaged one.
-      const originals: Record<string, string> = {
-        "1.mp3": md5(noise(3000, 1)),
-        "2.mp3": md5(text("a".repeat(5000))),
-      };
-      for (const name of t.unpacked()) {
-        const blob = await t.fs.readBlob(await t.fs.resolveUrl(TARGET + name));
-        expect(md5(new Uint8Array(await blob.arrayBuffer()))).toBe(originals[name]);
-      }
-    },
-  );
+  ])("fails on %s, never reports the whole done, and leaves nothing in the folder", async (_, zip) => {
+    const t = await setup(zip);
+    await expect(t.unzip()).rejects.toThrow();
+    expect(t.lines).toEqual([expect.stringMatching(/^\[Zip\] .* was not unpacked/)]);
+    expect(t.progress.every((p) => p < 1)).toBe(true);
+    expect(await t.unpacked()).toEqual([]);
+    expect(t.stored()).toEqual([]);
+  });
 
-  it("fails when a write fails (storage full) and reports no whole", async () => {
+  it("fails when the pack cannot be written (storage full) and reports no whole", async () => {
     const t = await setup(archive());
     await t.fs.makeFolders(TARGET);
-    t.fs.tree.readOnly(["courses", "3", "audios-fr"]);
+    t.tree.readOnly(["courses", "3", "audios-fr"]);
     await expect(t.unzip()).rejects.toThrow();
     expect(t.progress.every((p) => p < 1)).toBe(true);
+    expect(await t.unpacked()).toEqual([]);
+  });
+
+  it("keeps the earlier archive's files when a later one fails, and lets a later one replace them", async () => {
+    const t = await setup(zipSync({ "1.mp3": text("old one"), "2.mp3": text("two") }));
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), whole.slice(0, 600_000));
+    await expect(t.unzip()).rejects.toThrow();
+    expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3"]);
+    expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("old one");
+    await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), zipSync({ "1.mp3": text("new one") }));
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3"]);
+    expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("new one");
+    expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(2);
   });
 
   /** Sets the unpacked size an entry declares, in its local header and in the directory. */
@@ -143,20 +166,20 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(bomb.length).toBeLessThan(200_000);
     const t = await setup(bomb);
     let written = 0;
-    const openWrite = t.fs.tree.openWrite.bind(t.fs.tree);
-    t.fs.tree.openWrite = async (path) => {
+    const openWrite = t.tree.openWrite.bind(t.tree);
+    t.tree.openWrite = async (path) => {
       const sink = await openWrite(path);
       return { ...sink, write: (chunk) => ((written += chunk.length), sink.write(chunk)) };
     };
     await expect(t.unzip()).rejects.toThrow(/longer than its declared 10 bytes/);
     expect(written).toBe(0);
-    expect(t.unpacked()).toEqual([]);
+    expect(await t.unpacked()).toEqual([]);
   });
 
   it("refuses an archive whose entries declare more than the bound, before writing", async () => {
     const t = await setup(archive(), { maxUnpackedBytes: 1 << 20 });
     await expect(t.unzip()).rejects.toThrow(/declare \d+ bytes, more than 1048576/);
-    expect(t.unpacked()).toEqual([]);
+    expect(t.stored()).toEqual([]);
   });
 });
 

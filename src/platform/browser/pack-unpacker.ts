@@ -1,0 +1,117 @@
+// Unpacks a course archive into one pack file: every entry's bytes one after
+// the other, each checked against the archive's directory (CRC-32 and size).
+// A package is data: only the names it may hold are unpacked, each entry stops
+// at its declared size while it is inflated, and the whole has a bound. Runs in
+// the unpacking worker, and on the page where no worker can write the pack.
+import { Unzip, type UnzipFile } from "fflate";
+import type { PackIndexEntry } from "../pack-tree";
+import { BoundedInflate } from "./bounded-inflate";
+import { crc32, readZipDirectory, type DirectoryEntry } from "./zip-directory";
+
+/** Bound of an archive's unpacked bytes: far above the largest course's audio archive (about 130 MB). */
+export const MAX_UNPACKED_BYTES = 256 << 20;
+const READ = 1 << 20;
+// Input handed to the inflater at a time, so that what waits to be written stays small.
+const PUSH = 64 << 10;
+
+/** What a course archive may hold: a word's recording or picture, named by its id, at the top level. */
+export const isPackageEntryName = (name: string) => /^[1-9][0-9]{0,15}\.(mp3|jpg)$/.test(name);
+
+/** Where the pack's bytes go, in order. */
+export interface PackSink {
+  write(chunk: Uint8Array): void | Promise<void>;
+}
+
+export interface UnpackOptions {
+  maxUnpackedBytes?: number;
+  log(line: string): void;
+  /** Bytes of the archive read; never the whole before every entry is checked. */
+  onProgress(loaded: number, total: number): void;
+  /** Ends the unpacking at the next piece, as a failure. */
+  signal?: AbortSignal;
+}
+
+/** Writes the archive's entries into the sink and gives the pack's index; rejects on any fault. */
+export async function unpackToPack(archive: Blob, sink: PackSink, options: UnpackOptions) {
+  const { log } = options;
+  const max = options.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
+  const directory = await readZipDirectory(archive);
+  const wanted = new Map<string, DirectoryEntry>();
+  let declared = 0;
+  for (const [name, entry] of directory) {
+    if (!isPackageEntryName(name)) {
+      if (!name.endsWith("/")) log(`"${name}" is no file of a course, skipped`);
+      continue;
+    }
+    wanted.set(name, entry);
+    declared += entry.size;
+  }
+  if (declared > max) throw new Error(`The entries declare ${declared} bytes, more than ${max}`);
+
+  const index: PackIndexEntry[] = [];
+  const seen = new Set<string>();
+  let failure: unknown = null;
+  const fail = (error: unknown) => void (failure ??= error);
+  let waiting: Uint8Array[] = [];
+  let written = 0;
+
+  const onFile = (file: UnzipFile) => {
+    const name = file.name;
+    const expected = wanted.get(name);
+    if (!expected) {
+      // Names of the directory that are no course file were logged above.
+      if (!directory.has(name)) log(`"${name}" is not in the archive's directory, skipped`);
+      return;
+    }
+    if (seen.has(name)) return fail(new Error(`Entry "${name}" comes twice`));
+    seen.add(name);
+    const offset = written;
+    let crc = 0;
+    let size = 0;
+    file.ondata = (error, chunk, final) => {
+      if (failure) return;
+      if (error) return fail(error);
+      size += chunk.length;
+      if (size > expected.size) {
+        file.terminate();
+        return fail(new Error(`Entry "${name}" is longer than its declared ${expected.size} bytes`));
+      }
+      crc = crc32(crc, chunk);
+      // The inflater reuses its buffer: keep a copy until it is written.
+      waiting.push(chunk.slice());
+      written += chunk.length;
+      if (!final) return;
+      if (crc !== expected.crc || size !== expected.size)
+        return fail(new Error(`Entry "${name}" is damaged`));
+      index.push([name, offset, size, crc]);
+    };
+    file.start();
+  };
+
+  const unzip = new Unzip(onFile);
+  unzip.register(BoundedInflate);
+  const total = archive.size;
+  const stopped = () => {
+    if (options.signal?.aborted) fail(new Error("Stopped"));
+    return failure !== null;
+  };
+  for (let at = 0; at < total && !stopped(); at += READ) {
+    const piece = new Uint8Array(await archive.slice(at, at + READ).arrayBuffer());
+    for (let p = 0; p < piece.length && !failure; p += PUSH) {
+      try {
+        unzip.push(piece.subarray(p, p + PUSH), at + p + PUSH >= total);
+      } catch (error) {
+        fail(error);
+      }
+      const out = waiting;
+      waiting = [];
+      for (const chunk of out) if (!failure) await sink.write(chunk);
+    }
+    if (at + READ < total) options.onProgress(at + READ, total);
+  }
+  if (failure) throw failure;
+  const done = new Set(index.map(([name]) => name));
+  const missing = [...wanted.keys()].filter((n) => !done.has(n));
+  if (missing.length) throw new Error(`Entries not unpacked: ${missing.slice(0, 3).join(", ")}`);
+  return index;
+}
