@@ -53,9 +53,9 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     zip: createZipExtractor({
       files,
       packs: tree,
-      // A worker writes a pack through a synchronous access handle where the browser has them.
+      // A worker per archive writes its pack through a synchronous access handle.
       writer:
-        typeof Worker === "function" && "createSyncAccessHandle" in FileSystemFileHandle.prototype
+        typeof Worker === "function"
           ? workerPackWriter(() => new Worker(new URL("./unpack-worker.ts", import.meta.url)))
           : undefined,
     }),

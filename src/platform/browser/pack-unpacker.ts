@@ -10,14 +10,14 @@ import { crc32, readZipDirectory, type DirectoryEntry } from "./zip-directory";
 
 /** Bound of an archive's unpacked bytes: far above the largest course's audio archive (about 130 MB). */
 export const MAX_UNPACKED_BYTES = 256 << 20;
-const READ = 1 << 20;
-// Input handed to the inflater at a time, so that what waits to be written stays small.
-const PUSH = 64 << 10;
+const READ = 4 << 20;
+// Bytes gathered before a write: each write of a pack file costs about a millisecond, whatever its size.
+const GATHER = 4 << 20;
 
 /** What a course archive may hold: a word's recording or picture, named by its id, at the top level. */
 export const isPackageEntryName = (name: string) => /^[1-9][0-9]{0,15}\.(mp3|jpg)$/.test(name);
 
-/** Where the pack's bytes go, in order. */
+/** Where the pack's bytes go, in order; a sink that answers a promise may keep the chunk until it settles. */
 export interface PackSink {
   write(chunk: Uint8Array): void | Promise<void>;
 }
@@ -52,8 +52,33 @@ export async function unpackToPack(archive: Blob, sink: PackSink, options: Unpac
   const seen = new Set<string>();
   let failure: unknown = null;
   const fail = (error: unknown) => void (failure ??= error);
-  let waiting: Uint8Array[] = [];
   let written = 0;
+  // Entries' bytes are gathered into large writes; a sink that writes at once (the worker's) is
+  // handed each full buffer straight from the inflater, so memory stays at a buffer or two.
+  let gathered = new Uint8Array(GATHER);
+  let filled = 0;
+  let pending: Promise<void>[] = [];
+  const flush = () => {
+    if (!filled) return;
+    const done = sink.write(gathered.subarray(0, filled));
+    if (done) pending.push(done);
+    gathered = new Uint8Array(GATHER);
+    filled = 0;
+  };
+  const gather = (chunk: Uint8Array) => {
+    for (let at = 0; at < chunk.length;) {
+      const n = Math.min(GATHER - filled, chunk.length - at);
+      gathered.set(chunk.subarray(at, at + n), filled);
+      filled += n;
+      at += n;
+      if (filled === GATHER) flush();
+    }
+  };
+  const settle = async () => {
+    const waits = pending;
+    pending = [];
+    await Promise.all(waits);
+  };
 
   const onFile = (file: UnzipFile) => {
     const name = file.name;
@@ -77,8 +102,7 @@ export async function unpackToPack(archive: Blob, sink: PackSink, options: Unpac
         return fail(new Error(`Entry "${name}" is longer than its declared ${expected.size} bytes`));
       }
       crc = crc32(crc, chunk);
-      // The inflater reuses its buffer: keep a copy until it is written.
-      waiting.push(chunk.slice());
+      gather(chunk);
       written += chunk.length;
       if (!final) return;
       if (crc !== expected.crc || size !== expected.size)
@@ -97,18 +121,16 @@ export async function unpackToPack(archive: Blob, sink: PackSink, options: Unpac
   };
   for (let at = 0; at < total && !stopped(); at += READ) {
     const piece = new Uint8Array(await archive.slice(at, at + READ).arrayBuffer());
-    for (let p = 0; p < piece.length && !failure; p += PUSH) {
-      try {
-        unzip.push(piece.subarray(p, p + PUSH), at + p + PUSH >= total);
-      } catch (error) {
-        fail(error);
-      }
-      const out = waiting;
-      waiting = [];
-      for (const chunk of out) if (!failure) await sink.write(chunk);
+    try {
+      unzip.push(piece, at + READ >= total);
+    } catch (error) {
+      fail(error);
     }
+    await settle().catch(fail);
     if (at + READ < total) options.onProgress(at + READ, total);
   }
+  if (!failure) flush();
+  await settle().catch(fail);
   if (failure) throw failure;
   const done = new Set(index.map(([name]) => name));
   const missing = [...wanted.keys()].filter((n) => !done.has(n));
