@@ -6,7 +6,7 @@
 import { Unzip, type UnzipFile } from "fflate";
 import type { PackIndexEntry } from "../pack-tree";
 import { BoundedInflate } from "./bounded-inflate";
-import { crc32, readZipDirectory, type DirectoryEntry } from "./zip-directory";
+import { crc32, readZipDirectory, type ByteSource, type DirectoryEntry } from "./zip-directory";
 
 /** Bound of an archive's unpacked bytes: far above the largest course's audio archive (about 130 MB). */
 export const MAX_UNPACKED_BYTES = 256 << 20;
@@ -32,7 +32,7 @@ export interface UnpackOptions {
 }
 
 /** Writes the archive's entries into the sink and gives the pack's index; rejects on any fault. */
-export async function unpackToPack(archive: Blob, sink: PackSink, options: UnpackOptions) {
+export async function unpackToPack(archive: ByteSource, sink: PackSink, options: UnpackOptions) {
   const { log } = options;
   const max = options.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
   const directory = await readZipDirectory(archive);
@@ -119,8 +119,13 @@ export async function unpackToPack(archive: Blob, sink: PackSink, options: Unpac
     if (options.signal?.aborted) fail(new Error("Stopped"));
     return failure !== null;
   };
+  const read = (at: number) =>
+    at < total ? archive.slice(at, at + READ).arrayBuffer() : Promise.resolve(new ArrayBuffer(0));
+  // The next piece is read while this one is inflated and written.
+  let next = read(0);
   for (let at = 0; at < total && !stopped(); at += READ) {
-    const piece = new Uint8Array(await archive.slice(at, at + READ).arrayBuffer());
+    const piece = new Uint8Array(await next);
+    next = read(at + READ);
     try {
       unzip.push(piece, at + READ >= total);
     } catch (error) {
@@ -131,6 +136,7 @@ export async function unpackToPack(archive: Blob, sink: PackSink, options: Unpac
   }
   if (!failure) flush();
   await settle().catch(fail);
+  await next.catch(() => undefined);
   if (failure) throw failure;
   const done = new Set(index.map(([name]) => name));
   const missing = [...wanted.keys()].filter((n) => !done.has(n));

@@ -5,6 +5,7 @@
 // index, which makes the pack count.
 import { PHONE_TREE } from "./opfs-tree";
 import { unpackToPack } from "./pack-unpacker";
+import type { ByteSource } from "./zip-directory";
 
 export interface UnpackJob {
   archive: string[];
@@ -16,16 +17,20 @@ export interface UnpackJob {
 export type UnpackMessage =
   | { kind: "progress"; loaded: number; total: number }
   | { kind: "log"; line: string }
-  | { kind: "done"; entries: [string, number, number, number][] }
+  | { kind: "done"; entries: [string, number, number, number][]; size: number }
   | { kind: "failed"; message: string };
 
 interface SyncAccessHandle {
+  read(into: Uint8Array, options: { at: number }): number;
+  getSize(): number;
   write(data: Uint8Array, options: { at: number }): number;
   truncate(size: number): void;
   flush(): void;
   close(): void;
 }
-type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> };
+type SyncFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(options?: { mode?: "readwrite" | "read-only" }): Promise<SyncAccessHandle>;
+};
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<UnpackJob | { stop: true }>) => void) | null;
@@ -40,11 +45,42 @@ async function folderOf(path: string[]): Promise<FileSystemDirectoryHandle> {
 
 async function run(job: UnpackJob | { stop: true }): Promise<UnpackMessage> {
   if ("stop" in job) throw new Error("Stopped");
-  const archive = await (
-    await (
-      await folderOf(job.archive.slice(0, -1))
-    ).getFileHandle(job.archive[job.archive.length - 1] as string)
-  ).getFile();
+  const name = job.archive[job.archive.length - 1] as string;
+  const source = (await (await folderOf(job.archive.slice(0, -1))).getFileHandle(name)) as SyncFileHandle;
+  // Read through a handle of its own too: far quicker than a Blob's pieces. Read-only, where the
+  // browser knows the mode, leaves the archive readable by others meanwhile.
+  const reader = await source.createSyncAccessHandle({ mode: "read-only" });
+  try {
+    return await unpack(job, reader);
+  } finally {
+    reader.close();
+  }
+}
+
+/** The archive's bytes by range, read at once from its handle. */
+function byteSource(handle: SyncAccessHandle): ByteSource {
+  const size = handle.getSize();
+  return {
+    size,
+    slice(start, end = size) {
+      return {
+        async arrayBuffer() {
+          const from = Math.min(Math.max(0, start), size);
+          const bytes = new Uint8Array(Math.max(0, Math.min(end, size) - from));
+          for (let done = 0; done < bytes.length;) {
+            const n = handle.read(bytes.subarray(done), { at: from + done });
+            if (!(n > 0)) throw new Error("The archive ended early");
+            done += n;
+          }
+          return bytes.buffer;
+        },
+      };
+    },
+  };
+}
+
+async function unpack(job: UnpackJob, reader: SyncAccessHandle): Promise<UnpackMessage> {
+  const archive = byteSource(reader);
   const folder = await folderOf(job.folder);
   const handle = await (
     (await folder.getFileHandle(job.pack, { create: true })) as SyncFileHandle
@@ -73,7 +109,7 @@ async function run(job: UnpackJob | { stop: true }): Promise<UnpackMessage> {
       },
     );
     handle.flush();
-    return { kind: "done", entries };
+    return { kind: "done", entries, size: archive.size };
   } finally {
     handle.close();
   }

@@ -15,8 +15,14 @@ const CENTRAL = 0x02014b50;
 const EOCD_MIN = 22;
 const COMMENT_MAX = 0xffff;
 
+/** Bytes that can be read by range: a Blob, or a file read through a synchronous access handle. */
+export interface ByteSource {
+  readonly size: number;
+  slice(start: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
+}
+
 /** Entry name to its CRC-32 and unpacked size. */
-export async function readZipDirectory(file: Blob): Promise<Map<string, DirectoryEntry>> {
+export async function readZipDirectory(file: ByteSource): Promise<Map<string, DirectoryEntry>> {
   const tailStart = Math.max(0, file.size - EOCD_MIN - COMMENT_MAX);
   const tail = new DataView(await file.slice(tailStart).arrayBuffer());
   let at = -1;

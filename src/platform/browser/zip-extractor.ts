@@ -11,13 +11,13 @@ import type { UnpackJob, UnpackMessage } from "./unpack-worker";
 
 export const UNZIP_OK = 0;
 
-/** Writes a job's pack and gives its index; rejects on any fault. */
+/** Writes a job's pack and gives its index and the archive's size; rejects on any fault. */
 export type PackWriter = (
   job: UnpackJob,
   log: (line: string) => void,
   onProgress: (loaded: number, total: number) => void,
   signal: AbortSignal,
-) => Promise<PackIndexEntry[]>;
+) => Promise<{ entries: PackIndexEntry[]; size: number }>;
 
 /** The pack written on the page's own thread, through the tree. */
 export function pagePackWriter(files: TreeFileSystem, packs: PackStore): PackWriter {
@@ -34,7 +34,7 @@ export function pagePackWriter(files: TreeFileSystem, packs: PackStore): PackWri
         signal,
       });
       await sink.close();
-      return entries;
+      return { entries, size: archive.size };
     } catch (error) {
       await sink.abort().catch(() => undefined);
       throw error;
@@ -45,7 +45,7 @@ export function pagePackWriter(files: TreeFileSystem, packs: PackStore): PackWri
 /** The pack written by a worker per archive through a synchronous access handle. */
 export function workerPackWriter(start: () => Worker): PackWriter {
   return (job, log, onProgress, signal) =>
-    new Promise<PackIndexEntry[]>((resolve, reject) => {
+    new Promise<{ entries: PackIndexEntry[]; size: number }>((resolve, reject) => {
       if (signal.aborted) return reject(new Error("Stopped"));
       const worker = start();
       // The worker lets go of the pack's file before it answers.
@@ -57,7 +57,7 @@ export function workerPackWriter(start: () => Worker): PackWriter {
         else if (m.kind === "log") log(m.line);
         else if (m.kind === "done") {
           end();
-          resolve(m.entries);
+          resolve({ entries: m.entries, size: m.size });
         } else {
           end();
           reject(new Error(m.message));
@@ -92,7 +92,6 @@ export function createZipExtractor(deps: {
   ) {
     const archive = await files.resolveUrl(zipUrl);
     if (!archive.isFile) throw new Error("Not a file");
-    const size = (await files.readBlob(archive)).size;
     const target = await files.makeFolders(folderUrl);
     const folder = files.pathOf(target.url);
     const controller = new AbortController();
@@ -101,12 +100,14 @@ export function createZipExtractor(deps: {
       controller.abort();
       await writing?.catch(() => undefined);
     });
+    let size: number;
     try {
       const job: UnpackJob = { archive: files.pathOf(archive.url), folder, pack, maxUnpackedBytes };
       const written = writer(job, (line) => log(`[Zip] ${zipUrl}: ${line}`), onProgress, controller.signal);
       writing = written;
-      const entries = await written;
-      await packs.commitPack(folder, pack, entries);
+      const result = await written;
+      size = result.size;
+      await packs.commitPack(folder, pack, result.entries);
     } catch (error) {
       await packs.discardPack(folder, pack).catch(() => undefined);
       throw error;
