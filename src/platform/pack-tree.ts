@@ -33,6 +33,8 @@ export interface PackStore {
   openPack(folder: string[], pack: string): ReturnType<TreeBackend["openWrite"]>;
   /** Writes the pack's index: from here on its entries are the folder's files. */
   commitPack(folder: string[], pack: string, entries: PackIndexEntry[]): Promise<void>;
+  /** Takes a pack written in one folder (before its archive's folder was known) into another. */
+  adoptPack(from: string[], pack: string, to: string[]): Promise<void>;
   /** Removes a pack that did not get its index. */
   discardPack(folder: string[], pack: string): Promise<void>;
 }
@@ -242,6 +244,15 @@ export function createPackTree(inner: TreeBackend): PackTree {
         if (child.kind === "file" && names.has(child.name))
           await inner.remove([...folder, child.name], false);
       forget(folder);
+    },
+    async adoptPack(from, pack, to) {
+      if (!inner.move) throw new Error("This storage moves no files between folders");
+      const stop = writing.get(key([...from, pack])) ?? (async () => undefined);
+      await inner.move([...from, pack], to);
+      writing.delete(key([...from, pack]));
+      writing.set(key([...to, pack]), stop);
+      forget(from);
+      forget(to);
     },
     async discardPack(folder, pack) {
       writing.delete(key([...folder, pack]));

@@ -20,6 +20,7 @@ import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
 import { createDigestBook, createMd5 } from "./md5";
 import { createZipExtractor, workerPackWriter } from "./zip-extractor";
+import { createUnpackAhead } from "./unpack-ahead";
 import { createPackTree } from "../pack-tree";
 import { createOpfsTree } from "./opfs-tree";
 
@@ -37,6 +38,9 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   const clock = createBrowserClock();
   const digests = createDigestBook();
+  // A worker per archive writes its pack through a synchronous access handle.
+  const unpackWorker = () => new Worker(new URL("./unpack-worker.ts", import.meta.url));
+  const ahead = createUnpackAhead({ files, packs: tree, start: unpackWorker });
   return {
     kind: "android",
     storage: createLocalStorage(),
@@ -49,16 +53,8 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     compressor: createLzCompressor(),
     device: createDeviceBridge({ readyWhen: filesReady }),
     files,
-    transfer: createFileTransfer({ files, clock, digests }),
-    zip: createZipExtractor({
-      files,
-      packs: tree,
-      // A worker per archive writes its pack through a synchronous access handle.
-      writer:
-        typeof Worker === "function"
-          ? workerPackWriter(() => new Worker(new URL("./unpack-worker.ts", import.meta.url)))
-          : undefined,
-    }),
+    transfer: createFileTransfer({ files, clock, digests, ahead }),
+    zip: createZipExtractor({ files, packs: tree, writer: workerPackWriter(unpackWorker), ahead }),
     md5: createMd5({ files, digests }),
     audio: createAudioPlayer({
       doc: document,

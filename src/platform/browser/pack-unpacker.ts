@@ -33,26 +33,62 @@ export interface UnpackOptions {
 
 /** Writes the archive's entries into the sink and gives the pack's index; rejects on any fault. */
 export async function unpackToPack(archive: ByteSource, sink: PackSink, options: UnpackOptions) {
+  const directory = await readZipDirectory(archive);
+  const unpacker = createPackUnpacker(sink, { ...options, directory });
+  const total = archive.size;
+  const read = (at: number) =>
+    at < total ? archive.slice(at, at + READ).arrayBuffer() : Promise.resolve(new ArrayBuffer(0));
+  // The next piece is read while this one is inflated and written.
+  let next = read(0);
+  try {
+    for (let at = 0; at < total; at += READ) {
+      const piece = new Uint8Array(await next);
+      next = read(at + READ);
+      await unpacker.push(piece, at + READ >= total);
+      if (at + READ < total) options.onProgress(at + READ, total);
+    }
+  } finally {
+    await next.catch(() => undefined);
+  }
+  return unpacker.finish(directory);
+}
+
+/**
+ * Unpacks an archive pushed piece by piece. With the archive's directory known from the start,
+ * every entry is held to it as it comes; without it (the bytes of a transfer as they arrive), each
+ * entry is held to the size its own header declares, and the whole is checked against the
+ * directory at the end. Either way `finish` gives the index only when every entry the directory
+ * names was written whole, with its CRC-32 and size, and nothing else.
+ */
+export function createPackUnpacker(
+  sink: PackSink,
+  options: UnpackOptions & { directory?: Map<string, DirectoryEntry> },
+) {
   const { log } = options;
   const max = options.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
-  const directory = await readZipDirectory(archive);
-  const wanted = new Map<string, DirectoryEntry>();
-  let declared = 0;
-  for (const [name, entry] of directory) {
-    if (!isPackageEntryName(name)) {
-      if (!name.endsWith("/")) log(`"${name}" is no file of a course, skipped`);
-      continue;
+  const known = options.directory ?? null;
+  const check = (directory: Map<string, DirectoryEntry>, logSkips: boolean) => {
+    const wanted = new Map<string, DirectoryEntry>();
+    let declared = 0;
+    for (const [name, entry] of directory) {
+      if (!isPackageEntryName(name)) {
+        if (logSkips && !name.endsWith("/")) log(`"${name}" is no file of a course, skipped`);
+        continue;
+      }
+      wanted.set(name, entry);
+      declared += entry.size;
     }
-    wanted.set(name, entry);
-    declared += entry.size;
-  }
-  if (declared > max) throw new Error(`The entries declare ${declared} bytes, more than ${max}`);
+    if (declared > max) throw new Error(`The entries declare ${declared} bytes, more than ${max}`);
+    return wanted;
+  };
+  const wanted = known ? check(known, true) : null;
 
   const index: PackIndexEntry[] = [];
   const seen = new Set<string>();
   let failure: unknown = null;
   const fail = (error: unknown) => void (failure ??= error);
   let written = 0;
+  let declaredSoFar = 0;
   // Entries' bytes are gathered into large writes; a sink that writes at once (the worker's) is
   // handed each full buffer straight from the inflater, so memory stays at a buffer or two.
   let gathered = new Uint8Array(GATHER);
@@ -82,14 +118,19 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
 
   const onFile = (file: UnzipFile) => {
     const name = file.name;
-    const expected = wanted.get(name);
-    if (!expected) {
-      // Names of the directory that are no course file were logged above.
-      if (!directory.has(name)) log(`"${name}" is not in the archive's directory, skipped`);
+    if (!isPackageEntryName(name)) {
+      // With the directory known, its names that are no course file were logged at the start.
+      if (!known?.has(name)) log(`"${name}" is no file of a course, skipped`);
       return;
     }
+    const expected = wanted ? wanted.get(name) : undefined;
+    if (wanted && !expected) return log(`"${name}" is not in the archive's directory, skipped`);
+    const limit = expected ? expected.size : file.originalSize;
+    if (limit === undefined) return fail(new Error(`Entry "${name}" declares no size`));
     if (seen.has(name)) return fail(new Error(`Entry "${name}" comes twice`));
     seen.add(name);
+    declaredSoFar += limit;
+    if (declaredSoFar > max) return fail(new Error(`The entries declare more than ${max} bytes`));
     const offset = written;
     let crc = 0;
     let size = 0;
@@ -97,15 +138,15 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
       if (failure) return;
       if (error) return fail(error);
       size += chunk.length;
-      if (size > expected.size) {
+      if (size > limit) {
         file.terminate();
-        return fail(new Error(`Entry "${name}" is longer than its declared ${expected.size} bytes`));
+        return fail(new Error(`Entry "${name}" is longer than its declared ${limit} bytes`));
       }
       crc = crc32(crc, chunk);
       gather(chunk);
       written += chunk.length;
       if (!final) return;
-      if (crc !== expected.crc || size !== expected.size)
+      if (size !== limit || (expected && crc !== expected.crc))
         return fail(new Error(`Entry "${name}" is damaged`));
       index.push([name, offset, size, crc]);
     };
@@ -114,32 +155,32 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
 
   const unzip = new Unzip(onFile);
   unzip.register(BoundedInflate);
-  const total = archive.size;
-  const stopped = () => {
-    if (options.signal?.aborted) fail(new Error("Stopped"));
-    return failure !== null;
+  return {
+    async push(piece: Uint8Array, final: boolean) {
+      if (options.signal?.aborted) fail(new Error("Stopped"));
+      if (failure) throw failure;
+      try {
+        unzip.push(piece, final);
+      } catch (error) {
+        fail(error);
+      }
+      await settle().catch(fail);
+      if (failure) throw failure;
+    },
+    async finish(directory: Map<string, DirectoryEntry>): Promise<PackIndexEntry[]> {
+      if (!failure) flush();
+      await settle().catch(fail);
+      if (failure) throw failure;
+      const want = wanted ?? check(directory, false);
+      const got = new Map(index.map((e) => [e[0], e]));
+      for (const [name, entry] of want) {
+        const e = got.get(name);
+        if (!e) throw new Error(`Entry "${name}" was not unpacked`);
+        if (e[2] !== entry.size || e[3] !== entry.crc) throw new Error(`Entry "${name}" is damaged`);
+      }
+      for (const name of got.keys())
+        if (!want.has(name)) throw new Error(`Entry "${name}" is not in the archive's directory`);
+      return index;
+    },
   };
-  const read = (at: number) =>
-    at < total ? archive.slice(at, at + READ).arrayBuffer() : Promise.resolve(new ArrayBuffer(0));
-  // The next piece is read while this one is inflated and written.
-  let next = read(0);
-  for (let at = 0; at < total && !stopped(); at += READ) {
-    const piece = new Uint8Array(await next);
-    next = read(at + READ);
-    try {
-      unzip.push(piece, at + READ >= total);
-    } catch (error) {
-      fail(error);
-    }
-    await settle().catch(fail);
-    if (at + READ < total) options.onProgress(at + READ, total);
-  }
-  if (!failure) flush();
-  await settle().catch(fail);
-  await next.catch(() => undefined);
-  if (failure) throw failure;
-  const done = new Set(index.map(([name]) => name));
-  const missing = [...wanted.keys()].filter((n) => !done.has(n));
-  if (missing.length) throw new Error(`Entries not unpacked: ${missing.slice(0, 3).join(", ")}`);
-  return index;
 }

@@ -7,7 +7,8 @@ import type { PackIndexEntry, PackStore } from "../pack-tree";
 import type { ZipExtractor } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
 import { MAX_UNPACKED_BYTES, unpackToPack } from "./pack-unpacker";
-import type { UnpackJob, UnpackMessage } from "./unpack-worker";
+import type { UnpackAhead } from "./unpack-ahead";
+import type { ToUnpackWorker, UnpackJob, UnpackMessage } from "./unpack-worker";
 
 export const UNZIP_OK = 0;
 
@@ -49,7 +50,7 @@ export function workerPackWriter(start: () => Worker): PackWriter {
       if (signal.aborted) return reject(new Error("Stopped"));
       const worker = start();
       // The worker lets go of the pack's file before it answers.
-      signal.addEventListener("abort", () => worker.postMessage({ stop: true }));
+      signal.addEventListener("abort", () => worker.postMessage({ kind: "stop" } satisfies ToUnpackWorker));
       const end = () => worker.terminate();
       worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
         const m = event.data;
@@ -67,7 +68,8 @@ export function workerPackWriter(start: () => Worker): PackWriter {
         end();
         reject(new Error(`The unpacking worker failed: ${event.message}`));
       };
-      worker.postMessage(job);
+      const message: ToUnpackWorker = { kind: "unpack", ...job };
+      worker.postMessage(message);
     });
 }
 
@@ -79,6 +81,8 @@ export function createZipExtractor(deps: {
   log?: (line: string) => void;
   /** Bound of one archive's unpacked bytes. */
   maxUnpackedBytes?: number;
+  /** Archives unpacked while their transfer ran, taken when they are whole and checked. */
+  ahead?: UnpackAhead;
 }): ZipExtractor {
   const { files, packs } = deps;
   const log = deps.log ?? ((line: string) => console.warn(line));
@@ -94,6 +98,20 @@ export function createZipExtractor(deps: {
     if (!archive.isFile) throw new Error("Not a file");
     const target = await files.makeFolders(folderUrl);
     const folder = files.pathOf(target.url);
+    // The pack its transfer already wrote, when it holds exactly this file's entries.
+    const early = await deps.ahead?.take(archive.url, await files.readBlob(archive));
+    if (early) {
+      try {
+        await packs.adoptPack(early.folder, early.pack, folder);
+        await packs.commitPack(folder, early.pack, early.entries);
+        onProgress(early.size, early.size);
+        return;
+      } catch (error) {
+        log(`[Zip] ${zipUrl}: unpacked again (${String(error)})`);
+        await packs.discardPack(folder, early.pack).catch(() => undefined);
+        await packs.discardPack(early.folder, early.pack).catch(() => undefined);
+      }
+    }
     const controller = new AbortController();
     let writing: Promise<unknown> | null = null;
     const pack = await packs.beginPack(folder, async () => {
