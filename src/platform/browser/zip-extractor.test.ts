@@ -6,6 +6,7 @@ import { createMemoryTree } from "../testing/memory-tree";
 import { createTreeFileSystem } from "../tree-file-system";
 import { createMd5 } from "./md5";
 import { createZipExtractor, UNZIP_OK } from "./zip-extractor";
+import type { UnpackAhead } from "./unpack-ahead";
 
 const BASE = "http://phone.test/phone/";
 const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("hex");
@@ -33,7 +34,7 @@ const archive = (extra: Record<string, Uint8Array> = {}) =>
     ...extra,
   });
 
-async function setup(zip: Uint8Array, options: { maxUnpackedBytes?: number } = {}) {
+async function setup(zip: Uint8Array, options: { maxUnpackedBytes?: number; ahead?: UnpackAhead } = {}) {
   const tree = createMemoryTree();
   const packs = createPackTree(tree);
   const fs = createTreeFileSystem({ backend: packs, base: BASE, folders: {}, skeleton: ["courses/3/"] });
@@ -146,6 +147,32 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3"]);
     expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("new one");
     expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(2);
+  });
+
+  it("takes the pack its transfer wrote beside the archive, and unpacks the archive itself when there is none", async () => {
+    const early = {
+      folder: ["courses", "3"],
+      pack: "",
+      entries: [["7.mp3", 0, 5, 0]] as [string, number, number, number][],
+    };
+    let offered = false;
+    const ahead: UnpackAhead = {
+      begin: () => null,
+      take: async () => (offered ? null : ((offered = true), { ...early, size: 99 })),
+    };
+    const t = await setup(zipSync({ "1.mp3": text("from the archive") }), { ahead });
+    const packs = createPackTree(t.tree);
+    early.pack = await packs.beginPack(early.folder, async () => undefined);
+    const sink = await packs.openPack(early.folder, early.pack);
+    await sink.write(text("early"));
+    await sink.close();
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(await t.unpacked()).toEqual(["7.mp3"]);
+    expect(new TextDecoder().decode(await t.read("7.mp3"))).toBe("early");
+    expect(t.progress).toEqual([1]);
+    expect(t.tree.paths().filter((p) => /^courses\/3\/\.pack-/.test(p))).toEqual([]);
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(await t.unpacked()).toEqual(["1.mp3", "7.mp3"]);
   });
 
   /** Sets the unpacked size an entry declares, in its local header and in the directory. */
