@@ -103,6 +103,14 @@ describe("pack files", () => {
     expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
   });
 
+  it("lists what another page of the app changed in an index since it was read", async () => {
+    const t = await setup();
+    const pack = await t.install({ "1.jpg": "one", "2.jpg": "two" });
+    expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
+    await t.tree.write([...FOLDER, `${pack}.index`], '{"entries":[["2.jpg",3,3,0]]}');
+    expect(await t.names()).toEqual(["2.jpg"]);
+  });
+
   it("takes an index that cannot be read as missing", async () => {
     const t = await setup();
     const pack = await t.install({ "1.jpg": "one" });

@@ -41,6 +41,12 @@ export interface PackStore {
 
 export type PackTree = TreeBackend & PackStore;
 
+interface Packed {
+  entries: Map<string, Located>;
+  /** The folder's indexes and their dates when read. */
+  stamp: string;
+}
+
 const isPackFile = (name: string) => name.startsWith(PACK_PREFIX);
 
 /** The entries of an index text; null for a text that is not one. */
@@ -73,7 +79,7 @@ export const packIndexText = (entries: PackIndexEntry[]) => JSON.stringify({ ent
 
 export function createPackTree(inner: TreeBackend): PackTree {
   // The packed entries of each folder, read once from its indexes.
-  const folders = new Map<string, Promise<Map<string, Located>>>();
+  const folders = new Map<string, Promise<Packed>>();
   // Packs being written, by path, with the way to stop each.
   const writing = new Map<string, () => Promise<void>>();
   let made = 0;
@@ -83,26 +89,31 @@ export function createPackTree(inner: TreeBackend): PackTree {
     for (const f of [...folders.keys()]) if (f === k || f.startsWith(k + "/") || k === "") folders.delete(f);
   };
 
-  async function load(folder: string[]): Promise<Map<string, Located>> {
-    const found = new Map<string, Located>();
-    if ((await inner.kind(folder)) !== "directory") return found;
-    const names = new Set((await inner.list(folder)).map((c) => c.name));
-    const indexes: { index: string; pack: string; modified: number; entries: PackIndexEntry[] }[] = [];
+  /** The indexes of a folder whose pack is there, with their dates: what a folder's packs are read from. */
+  async function indexesOf(folder: string[], names: Set<string>) {
+    const out: { index: string; pack: string; modified: number }[] = [];
     for (const index of names) {
       if (!isPackFile(index) || !index.endsWith(INDEX_ENDING)) continue;
       const pack = index.slice(0, -INDEX_ENDING.length);
-      if (!names.has(pack)) continue;
-      const entries = parsePackIndex(await inner.readText([...folder, index]));
-      if (!entries) continue;
-      indexes.push({ index, pack, entries, modified: await inner.lastModified([...folder, index]) });
+      if (names.has(pack)) out.push({ index, pack, modified: await inner.lastModified([...folder, index]) });
     }
-    indexes.sort((a, b) => a.modified - b.modified || (a.index < b.index ? -1 : 1));
-    for (const { index, pack, modified, entries } of indexes)
-      for (const [name, offset, size] of entries) found.set(name, { pack, index, offset, size, modified });
-    return found;
+    out.sort((a, b) => a.modified - b.modified || (a.index < b.index ? -1 : 1));
+    return { list: out, stamp: out.map((i) => `${i.index}:${i.modified}`).join("/") };
   }
 
-  function packed(folder: string[]): Promise<Map<string, Located>> {
+  async function load(folder: string[]): Promise<Packed> {
+    const entries = new Map<string, Located>();
+    if ((await inner.kind(folder)) !== "directory") return { entries, stamp: "" };
+    const { list, stamp } = await indexesOf(folder, new Set((await inner.list(folder)).map((c) => c.name)));
+    for (const { index, pack, modified } of list) {
+      const found = parsePackIndex(await inner.readText([...folder, index]));
+      for (const [name, offset, size] of found ?? [])
+        entries.set(name, { pack, index, offset, size, modified });
+    }
+    return { entries, stamp };
+  }
+
+  function packed(folder: string[]): Promise<Packed> {
     const k = key(folder);
     let entries = folders.get(k);
     if (!entries) {
@@ -114,7 +125,7 @@ export function createPackTree(inner: TreeBackend): PackTree {
   }
 
   const located = async (path: string[]) =>
-    path.length ? (await packed(path.slice(0, -1))).get(path[path.length - 1] as string) : undefined;
+    path.length ? (await packed(path.slice(0, -1))).entries.get(path[path.length - 1] as string) : undefined;
 
   /** Rewrites the indexes of a folder without the given names; a pack left empty goes. */
   async function drop(folder: string[], names: Set<string>, keep?: string) {
@@ -196,10 +207,16 @@ export function createPackTree(inner: TreeBackend): PackTree {
       forget(path.slice(0, -1));
     },
     async list(path) {
-      const entries = await packed(path);
+      const children = await inner.list(path);
+      let packs = await packed(path);
+      // A listing looks at the indexes' dates again: another page of the app may have changed them.
+      if ((await indexesOf(path, new Set(children.map((c) => c.name)))).stamp !== packs.stamp) {
+        folders.delete(key(path));
+        packs = await packed(path);
+      }
+      const entries = packs.entries;
       const out: { name: string; kind: NodeKind }[] = [];
-      for (const child of await inner.list(path))
-        if (!isPackFile(child.name) && !entries.has(child.name)) out.push(child);
+      for (const child of children) if (!isPackFile(child.name) && !entries.has(child.name)) out.push(child);
       for (const name of entries.keys()) out.push({ name, kind: "file" });
       return out;
     },
