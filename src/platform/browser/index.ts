@@ -23,6 +23,7 @@ import { createZipExtractor, workerPackWriter } from "./zip-extractor";
 import { createUnpackAhead } from "./unpack-ahead";
 import { createPackTree } from "../pack-tree";
 import { createOpfsTree } from "./opfs-tree";
+import { createInstanceLock } from "./instance-lock";
 
 export interface EmulatedPhoneOptions {
   /** The app's package identifier, which names its folders on the phone. */
@@ -41,8 +42,12 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   // A worker per archive writes its pack through a synchronous access handle.
   const unpackWorker = () => new Worker(new URL("./unpack-worker.ts", import.meta.url));
   const ahead = createUnpackAhead({ files, packs: tree, start: unpackWorker });
+  const instance = createInstanceLock();
+  // A second page of the profile never becomes ready: it is not the phone's app.
+  const held = instance.claim().then((ok) => (ok ? undefined : new Promise<never>(() => undefined)));
   return {
     kind: "android",
+    instance,
     storage: createLocalStorage(),
     clock,
     environment: {
@@ -51,7 +56,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     },
     http: createBrowserHttp(),
     compressor: createLzCompressor(),
-    device: createDeviceBridge({ readyWhen: filesReady }),
+    device: createDeviceBridge({ readyWhen: Promise.all([filesReady, held]) }),
     files,
     transfer: createFileTransfer({ files, clock, digests, ahead }),
     zip: createZipExtractor({ files, packs: tree, writer: workerPackWriter(unpackWorker), ahead }),
