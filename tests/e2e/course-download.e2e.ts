@@ -251,7 +251,11 @@ describe("course package download", () => {
       "the first transfers",
       h.standin,
     );
-    await app.page.waitForTimeout(300);
+    await until(
+      () => h.standin.log.calls().some((e) => e.kind === "file" && e.path.endsWith("audios-fr.zip")),
+      "the audio archive's transfer",
+      h.standin,
+    );
     await app.page.reload();
     await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
     const names = await courseFolder(app.page);
