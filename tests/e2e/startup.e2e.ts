@@ -80,3 +80,27 @@ describe("first start", () => {
     expect(JSON.parse((await app.storage()).courses ?? "{}")).toHaveProperty("fr.1.en.0");
   });
 });
+
+describe("the start does only what the course list needs", () => {
+  it.each([
+    ["emulated phone", ""],
+    ["test environment", "?device=none"],
+  ])("the hidden game screen is not laid out, the course list is (%s)", async (_name, query) => {
+    const app = await h.open({ query, storage: { select_native: "en" } });
+    await onPage(app, "index_page");
+    if (query === "") await onDeviceReady(app);
+    const sizes = await app.page.evaluate(() => {
+      const min = (sel: string) => (document.querySelector(sel) as HTMLElement).style.minHeight;
+      const gauge = document.querySelector("#stacks_container .stack_anim_cont") as HTMLElement;
+      return {
+        list: min("#index_page > main"),
+        slides: min("#ovrin_page .slides_container"),
+        panel: min("#right_panel"),
+        gauge: gauge.style.minWidth,
+      };
+    });
+    expect(sizes.list).toMatch(/em$/);
+    expect(sizes).toMatchObject({ slides: "", panel: "", gauge: "" });
+    expect(app.errors).toEqual([]);
+  });
+});
