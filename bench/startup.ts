@@ -48,9 +48,12 @@ try {
     let scripts: string[] = [];
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const context = await harness.browser.newContext({ locale: "en-US" });
-      await context.addInitScript((items: Record<string, string>) => {
-        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      }, { select_native: "en" });
+      await context.addInitScript(
+        (items: Record<string, string>) => {
+          for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+        },
+        { select_native: "en" },
+      );
       await context.addInitScript(WATCH);
       const page = await context.newPage();
       const loaded: string[] = [];
