@@ -458,7 +458,7 @@ const lazyFeatures = [
   accountFeature,
   remindersRatingFeature,
 ];
-framework.pages.useGate(pageGate(lazyFeatures));
+framework.pages.useGate(pageGate(lazyFeatures, () => ovrin.overlays.ShowError()));
 preloadAfter(document, "index_page", lazyFeatures);
 
 ovrin.refresh_published_message = () =>

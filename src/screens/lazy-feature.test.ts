@@ -65,12 +65,14 @@ describe("the page gate", () => {
     expect(pages.activeId()).toBe("plan_page");
 
     const failing = deferredFeature(["game_page"]);
-    pages.useGate(pageGate([failing.feature]));
+    const told = vi.fn();
+    pages.useGate(pageGate([failing.feature], told));
     pages.changePage("game_page");
     failing.loads[0]!.reject(new Error("offline"));
     await settle();
     expect(pages.activeId()).toBe("plan_page");
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("offline"));
+    expect(told).toHaveBeenCalledTimes(1);
     // A failed load is tried again.
     pages.changePage("game_page");
     expect(failing.loads).toHaveLength(2);

@@ -52,13 +52,17 @@ export function forwardHandlers(
   }
 }
 
-/** The page gate: a page of a feature not loaded yet waits for it; null when it may show now. */
-export function pageGate(features: readonly LazyFeature[]) {
+/**
+ * The page gate: a page of a feature not loaded yet waits for it; null when it may show now. When the
+ * load fails the user is told (`onFailure`) and stays where they are.
+ */
+export function pageGate(features: readonly LazyFeature[], onFailure: () => void = () => undefined) {
   return (id: string): Promise<void> | null => {
     const feature = features.find((f) => !f.loaded && f.pages.includes(id));
     if (!feature) return null;
     return feature.load().catch((error: unknown) => {
       warn(error);
+      onFailure();
       throw error;
     });
   };
