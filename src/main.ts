@@ -220,6 +220,7 @@ ovrin.device_handlers = createDeviceHandlers({
     ContinueAction: () => void handlers.ContinueAction(),
   },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
+  takePendingRatingPopup: () => ratingPrompt.takePendingPopup(),
   changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({
@@ -298,6 +299,9 @@ ovrin.notifications = createNotifications({
   page,
   ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
   flowToSleepLearning: () => shell.workflow.flowToSleepLearning(),
+  hasSleepCourse: () => ovrin.sleep_learning.has_downloaded_courses(),
+  HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
+  openSleepRequirements: () => handlers.onGoToSleepLearningPage(),
 });
 ovrin.reminders = createReminders({
   kind: platform.kind,

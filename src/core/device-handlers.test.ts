@@ -53,9 +53,15 @@ beforeEach(() => {
       ContinueAction: () => log.push("next lesson"),
     },
     reminders: () => ({ schedule_all: () => log.push("reminders") }),
+    takePendingRatingPopup: () => {
+      const id = pendingRating;
+      pendingRating = null;
+      return id;
+    },
     changePage: (id) => log.push(`page ${id}`),
   });
 });
+let pendingRating: string | null = null;
 
 afterEach(() => fw.pages.stop());
 
@@ -126,6 +132,18 @@ describe("back key", () => {
     expect(log).toEqual(effects);
     expect(openBefore.filter(isOpen)).toEqual(stillOpen);
     expect(page.temp_rate_later).toBe(effects.includes("next lesson"));
+  });
+});
+
+describe("back key between the satisfaction popup and the next", () => {
+  it("answers for the popup about to open: the question is put off and the next lesson starts", () => {
+    fw.start();
+    fw.pages.changePage("ovrin_page");
+    pendingRating = "popup_improve";
+    handlers.onBackButton();
+    expect([log, page.temp_rate_later, pendingRating]).toEqual([["next lesson"], true, null]);
+    handlers.onBackButton();
+    expect(log).toEqual(["next lesson", "history back"]);
   });
 });
 

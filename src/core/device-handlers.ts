@@ -26,6 +26,8 @@ export interface DeviceHandlerDeps {
   /** Of the lesson player: pause the carousel; go on after a pause; go on to the next lesson. */
   lesson: { parar(): void; resume(): void; ContinueAction(): void };
   reminders: () => { schedule_all(): void };
+  /** The rating popup about to open after the satisfaction popup, called off; null when none. */
+  takePendingRatingPopup?: () => string | null;
   changePage(id: string): void;
 }
 
@@ -59,6 +61,8 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
     if (!active) return;
     if (isShowing(doc.querySelector(".no_connection_screen"))) return press("no_connection_back");
     if (popups.isOpen("popup_love_ovrin")) return leaveRating("popup_love_ovrin");
+    // Between "Yes" or "No" and the popup they open, the key answers for that popup.
+    if (deps.takePendingRatingPopup?.()) return leaveRating("popup_love_ovrin");
     for (const id of RATING_POPUPS) if (popups.isOpen(id)) return leaveRating(id, "popup_love_ovrin");
     // An open drop-down list lies over the screen like a popup.
     if (closeSelectMenusIn(active)) return;
