@@ -220,7 +220,7 @@ ovrin.device_handlers = createDeviceHandlers({
     ContinueAction: () => void handlers.ContinueAction(),
   },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
-  takePendingRatingPopup: () => ratingPrompt.takePendingPopup(),
+  takePendingRatingPopup: () => remindersRatingFeature.takePendingPopup(),
   changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({

@@ -3,7 +3,7 @@
 // notifications stay on the start's road.
 import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
 import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
-import type { RatingPromptDeps } from "./rating-prompt";
+import type { RatingPrompt, RatingPromptDeps } from "./rating-prompt";
 import type { RemindersScreenDeps } from "./reminders-screen";
 
 const RATING = [
@@ -26,14 +26,25 @@ const REMINDERS = [
 export function installRemindersRatingFeature(
   deps: { rating: RatingPromptDeps; reminders: RemindersScreenDeps },
   handlers: HandlerRegistry,
-): LazyFeature {
+): LazyFeature & { takePendingPopup(): string | null } {
+  let rating: RatingPrompt | null = null;
   const feature = createLazyFeature(["reminders_page"], async () => {
     const { createRatingPrompt, createRemindersScreen } = await import("./reminders-rating-chunk");
-    const rating = createRatingPrompt(deps.rating);
+    rating = createRatingPrompt(deps.rating);
     const reminders = createRemindersScreen(deps.reminders);
     for (const name of RATING) handlers[name] = rating[name];
     for (const name of REMINDERS) handlers[name] = reminders[name];
   });
   forwardHandlers(handlers, [...RATING, ...REMINDERS], feature);
-  return feature;
+  return {
+    get pages() {
+      return feature.pages;
+    },
+    get loaded() {
+      return feature.loaded;
+    },
+    load: () => feature.load(),
+    // A popup can be pending only once the prompt has run.
+    takePendingPopup: () => rating?.takePendingPopup() ?? null,
+  };
 }
