@@ -33,8 +33,12 @@ export interface CourseListScreenDeps {
   schedule_all(): void;
   SaveLearningPlan(): void;
   LoadCourse(num_course: string, num_unit: string, size_course: string): void;
-  /** True while the journal holds answers of that course not yet on the server. */
-  hasPendingAnswers?(course_index: string): boolean;
+  /**
+   * Asked as the refresh is sent: tells, when its answer comes, whether the
+   * server's copy of a course may replace the phone's (no answer of it pending,
+   * no upload of it since the refresh was sent).
+   */
+  serverCopyGuard?(): (course_index: string) => boolean;
   log?: (line: string) => void;
 }
 
@@ -52,6 +56,7 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
   }
 
   function refreshProgress(): void {
+    const mayReplace = deps.serverCopyGuard?.() ?? (() => true);
     deps.api.call(
       "progress.refresh",
       {},
@@ -59,9 +64,10 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
         const courses = (answer as { courses?: unknown } | null)?.courses;
         const records = serverProgressSet(courses);
         if (records) {
-          // The server's copy of a course with answers still on their way would roll them back.
-          for (const key of Object.keys(records)) {
-            if (!deps.hasPendingAnswers?.(key)) continue;
+          // The server's copy of a course with answers on their way, or computed
+          // before an upload of it, would roll them back: the phone keeps its own.
+          for (const key of new Set([...Object.keys(records), ...Object.keys(state.courses)])) {
+            if (mayReplace(key)) continue;
             const own = state.courses[key];
             if (own) records[key] = own;
             else delete records[key];
