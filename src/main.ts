@@ -471,7 +471,8 @@ const lazyFeatures = [
   remindersRatingFeature,
 ];
 framework.pages.useGate(pageGate(lazyFeatures, () => ovrin.overlays.ShowError()));
-preloadAfter(document, "index_page", lazyFeatures);
+// On the phone the start ends with its device-ready sequence, which shows the course list once more.
+preloadAfter(document, "index_page", lazyFeatures, () => !platform.device || page.is_ready_fired);
 
 ovrin.refresh_published_message = () =>
   refreshPublishedMessage(document, ovrin.api.published_message, ovrin.select_native);

@@ -68,10 +68,19 @@ export function pageGate(features: readonly LazyFeature[], onFailure: () => void
   };
 }
 
-/** Starts loading the features once the course list is up, so that a tap finds them in. */
-export function preloadAfter(doc: Document, pageId: string, features: readonly LazyFeature[]): void {
+/**
+ * Starts loading the features once the course list is up and the start is over (`startDone`), so that a
+ * tap finds them in.
+ */
+export function preloadAfter(
+  doc: Document,
+  pageId: string,
+  features: readonly LazyFeature[],
+  startDone: () => boolean = () => true,
+): void {
   const list = doc.getElementById(pageId);
   const start = () => {
+    if (!startDone()) return;
     list?.removeEventListener("page_show", start);
     for (const f of features) f.load().catch(warn);
   };
