@@ -12,7 +12,18 @@ export function setPageHeights(doc: Document, win: { innerHeight: number }): num
   const setMin = (sel: string, em: number) => {
     for (const node of doc.querySelectorAll<HTMLElement>(sel)) node.style.minHeight = `${Math.max(0, em)}em`;
   };
-  setMin('[data-role="page"] > main', (win.innerHeight - headerHeight) / EM);
+  const padV = (node: Element | null | undefined) => {
+    const s = node ? doc.defaultView?.getComputedStyle(node) : undefined;
+    return (parseFloat(s?.paddingTop ?? "") || 0) + (parseFloat(s?.paddingBottom ?? "") || 0);
+  };
+  const H = (win.innerHeight - headerHeight) / EM;
+  setMin('[data-role="page"] > main', H);
+  // The learned-words and options pages fill the window, their paddings counted in, without a scroll
+  // when their content is short.
+  const R = H - padV(doc.querySelector(".game_lesson")) / EM;
+  const bar = doc.querySelector<HTMLElement>("#learned_words_page > main");
+  const body = bar?.firstElementChild ?? null;
+  setMin("#learned_words_page > main, #options_page > main", R - (padV(bar) + padV(body)) / EM);
   setMin("#mobile_right_panel, #left_panel", win.innerHeight / EM);
   return headerHeight;
 }
