@@ -15,7 +15,12 @@ import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import { applyBuildConfiguration, appPackageId, build_error_text } from "./core/ovrin-app";
+import {
+  applyBuildConfiguration,
+  appPackageId,
+  build_error_text,
+  progress_not_saved_text,
+} from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { createDeviceHandlers } from "./core/device-handlers";
@@ -70,9 +75,11 @@ const pinger = createPinger({ http: platform.http, clock: platform.clock });
 const $ajax = createAjax({ http: platform.http, clock: platform.clock, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
-const ovrin = new Ovrin({ storage: platform.storage, settings, page });
+const ovrin = new Ovrin({ storage: platform.storage, records: platform.records, settings, page });
 window.Ovrin = ovrin;
 ovrin.init();
+// Summaries only (and, at the first start after an update, the move of the older single key).
+const courseStoreOpen = ovrin.openCourseStore();
 ovrin.Pinger = pinger;
 ovrin.$ajax = $ajax;
 
@@ -97,6 +104,9 @@ ovrin.overlays = createOverlays({
 });
 // A write that fails (storage full) would be lost at the next restart: the user is told once a run.
 ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
+ovrin.onProgressWriteFailure(() =>
+  ovrin.overlays.ShowError({ msg: page.literals.progress_not_saved || progress_not_saved_text }),
+);
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
   showError: () => ovrin.overlays.ShowError(),
@@ -496,5 +506,7 @@ ovrin.exception = createErrorReporter({
 ovrin.exception.init();
 
 // With the screens in the document the framework creates its first page.
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => framework.start());
-else framework.start();
+// The course list needs the course summaries: the first page waits for the progress store.
+const startFramework = () => void courseStoreOpen.finally(() => framework.start());
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", startFramework);
+else startFramework();

@@ -25,6 +25,8 @@ export interface AccountState {
   saveGameSettings(): void;
   saveFlags(): void;
   storeCourses(courses: CoursesRecord): void;
+  hasCourseRecords(): boolean;
+  loadAllCourses(): Promise<void>;
   emptySession(): void;
   getBadgeData(): { image: string; name: string };
 }
@@ -176,7 +178,7 @@ export function createAccount(deps: AccountDeps) {
       for (const name of OPTION_FIELDS) if (`op_${name}` in result) options[name] = result[`op_${name}`];
       state.saveOptions();
     }
-    const phoneHadRecords = Object.keys(state.courses).length > 0;
+    const phoneHadRecords = state.hasCourseRecords();
     const server = result.courses;
     if (isRecord(server) && Object.keys(server).length > 0) {
       // A course that only the phone has keeps its record.
@@ -231,6 +233,11 @@ export function createAccount(deps: AccountDeps) {
 
   function SaveUserProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     if (!deps.workflow.ensureUser()) return done();
+    // The server gets every course, also those not opened this run.
+    void state.loadAllCourses().then(() => uploadProgress(done, failed));
+  }
+
+  function uploadProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     post(
       {
         action: "save_user_progress",

@@ -1,5 +1,5 @@
 // The members of the shared state object and its reset.
-import type { FileEntry, KeyValueStorage } from "../platform/ports";
+import type { FileEntry, KeyValueStorage, ProgressRecords } from "../platform/ports";
 import { isLanguageCode, languages } from "../texts/languages";
 import { defaultCdns, type BuildSettings } from "./build-settings";
 import type { PageGlobals } from "./page";
@@ -21,6 +21,7 @@ import {
 
 export interface OvrinDeps {
   storage: KeyValueStorage;
+  records: ProgressRecords;
   settings: BuildSettings;
   page: PageGlobals;
   log?: Logger;

@@ -1,5 +1,6 @@
 // The shared state object: members, the settings groups in local storage,
 // the global speed and the score tier.
+import { CourseStore, type CourseSummary } from "./course-store";
 import { OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
 import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
@@ -25,8 +26,55 @@ export class Ovrin extends OvrinState {
   /** Set once the screens exist; until then a speed change has no screen effect. */
   speed_view: SpeedView | null = null;
 
+  /** The course records in the progress store; `courses` holds those read so far. */
+  readonly course_store: CourseStore;
+  // The score is written only once the records it was earned in are stored.
+  private pointsWaiting = false;
+  private progressFailureListener: (() => void) | null = null;
+
   constructor(deps: OvrinDeps) {
     super(deps);
+    this.course_store = new CourseStore({
+      records: deps.records,
+      storage: deps.storage,
+      courses: () => this.courses,
+      log: (line) => this.storageLog(line),
+      setAsideText: (key, text, why) => this.setAside(key, text, why),
+      onWriteFailure: () => this.progressFailureListener?.(),
+      onAllSaved: () => {
+        if (this.pointsWaiting) this.savePoints();
+      },
+    });
+  }
+
+  /** Told when a course record could not be stored: the progress lives in memory only. */
+  onProgressWriteFailure(listener: () => void): void {
+    this.progressFailureListener = listener;
+  }
+
+  /** Summaries of every stored course by key, read at start-up. */
+  get course_summaries(): Record<string, CourseSummary> {
+    return this.course_store.summaries;
+  }
+
+  /** Opens the progress store (moving an older install's records over); start-up waits for it. */
+  openCourseStore(): Promise<void> {
+    return this.course_store.open();
+  }
+
+  /** Reads a course's stored record into `courses`, unless memory has it. */
+  loadCourse(key: string): Promise<void> {
+    return this.course_store.load(key);
+  }
+
+  /** Reads every stored record into `courses`, for the readers of the whole set. */
+  loadAllCourses(): Promise<void> {
+    return this.course_store.loadAll();
+  }
+
+  /** True when the phone holds progress of any course. */
+  hasCourseRecords(): boolean {
+    return Object.keys(this.courses).length > 0 || Object.keys(this.course_summaries).length > 0;
   }
 
   /** Reset, then the batch load. */
@@ -45,7 +93,6 @@ export class Ovrin extends OvrinState {
 
   loadGameSettings(): void {
     this.user = this.loadObjectFromStorage<UserRecord | null>("ovrin_app_user", null, isRecordOrNone);
-    this.courses = this.loadObjectFromStorage<CoursesRecord>("courses", {}, isRecordValue);
     this.learning_plan = this.loadObjectFromStorage<LearningPlan | null>(
       "learning_plan",
       null,
@@ -81,10 +128,17 @@ export class Ovrin extends OvrinState {
     this.storeToStorage("is_own_course", this.is_own_course === null ? "" : this.is_own_course ? "1" : "0");
     this.storeToStorage("select_size", this.select_size);
     this.storeToStorage("select_unit", this.select_unit);
-    this.storeToStorage("lang_points", this.lang_points);
-    this.storeToStorage("lang_points_first", this.lang_points_first);
+    this.savePoints();
     this.storeToStorage("course_speed", this.course_speed);
     this.storeToStorage("preferred_path", this.preferred_path);
+  }
+
+  // Points stored ahead of the record they were earned in would outlive it after a restart.
+  private savePoints(): void {
+    this.pointsWaiting = this.course_store.saving;
+    if (this.pointsWaiting) return;
+    this.storeToStorage("lang_points", this.lang_points);
+    this.storeToStorage("lang_points_first", this.lang_points_first);
   }
 
   loadOptions(): void {
@@ -157,10 +211,25 @@ export class Ovrin extends OvrinState {
     this.total_time = this.loadText("total_time", "00:00:00");
   }
 
-  /** The only writer of "courses": all progress records as one JSON text. */
-  storeCourses(courses: CoursesRecord): void {
+  /** Stores one course's record, the one that changed; true once the store has it. */
+  storeCourse(key: string): Promise<boolean> {
+    return this.course_store.store([key]);
+  }
+
+  /**
+   * Makes the given set the records in memory and stores each of them. Courses
+   * stored but not in the set (not read this run) stay as they are.
+   */
+  storeCourses(courses: CoursesRecord): Promise<boolean> {
     this.courses = courses;
-    this.storeObjectToStorage("courses", courses);
+    return this.course_store.store(Object.keys(courses));
+  }
+
+  /** The given set takes the place of every stored record (the server's whole set). */
+  replaceCourses(courses: CoursesRecord): Promise<boolean> {
+    this.courses = courses;
+    const gone = Object.keys(this.course_summaries).filter((key) => !(key in courses));
+    return this.course_store.store(Object.keys(courses), gone);
   }
 
   /** The sign-out wipe: only the learning language survives in storage. */
@@ -170,6 +239,7 @@ export class Ovrin extends OvrinState {
     this.select_learn = learn;
     this.storage.clear();
     this.storeToStorage("select_learn", learn);
+    void this.course_store.clear();
   }
 
   /** Clamps, stores and applies the global speed; returns the speed applied. */

@@ -77,7 +77,8 @@ export function createStartup(deps: StartupDeps): Startup {
     for (const screen of framework.pages.all()) screen.setAttribute("direction", direction);
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
-    if (ovrin.select_native) flows.loadLanguageFile(false);
+    // The flow draws the course list, which needs the course summaries.
+    if (ovrin.select_native) void ovrin.openCourseStore().finally(() => flows.loadLanguageFile(false));
     setUpNightMode(doc, page.isAndroid, {
       read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
       write: (value) => ovrin.storeToStorage("should_sleep_night_mode", value),

@@ -1,13 +1,19 @@
 // Builders for unit tests of the state object.
 import { createMemoryStorage } from "../platform/browser/storage";
-import type { KeyValueStorage } from "../platform/ports";
+import type { KeyValueStorage, ProgressRecords } from "../platform/ports";
+import { createMemoryRecords } from "../platform/testing/memory-records";
 import { readBuildSettings } from "./build-settings";
 import { Ovrin } from "./ovrin";
 import { createPageGlobals } from "./page";
 
-export function makeOvrin(storage: KeyValueStorage = createMemoryStorage(), lines: string[] = []): Ovrin {
+export function makeOvrin(
+  storage: KeyValueStorage = createMemoryStorage(),
+  lines: string[] = [],
+  records: ProgressRecords = createMemoryRecords(),
+): Ovrin {
   return new Ovrin({
     storage,
+    records,
     settings: readBuildSettings({}, "server.test"),
     page: createPageGlobals(),
     log: (line) => lines.push(line),

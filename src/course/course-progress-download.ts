@@ -12,7 +12,7 @@ export interface CourseProgressDownloadDeps {
   $ajax: Ajax;
   ovrinAppURL(): string;
   clock: Clock;
-  state: { courses: CoursesRecord; storeCourses(courses: CoursesRecord): void };
+  state: { courses: CoursesRecord; storeCourse(key: string): Promise<boolean> };
   /** The developer view of the stored progress; off in this build. */
   debug_local_storage?: () => void;
 }
@@ -56,11 +56,9 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
         if (!end()) return;
         const progress = (answer as { progress?: unknown } | null)?.progress;
         if (!Array.isArray(progress) && is_course_fully_downloaded(progress)) {
-          const courses = {
-            ...deps.state.courses,
-            [`${learn}.${course}.${native_lng}.${unit}`]: progress as CourseProgress,
-          };
-          deps.state.storeCourses(courses);
+          const key = `${learn}.${course}.${native_lng}.${unit}`;
+          deps.state.courses[key] = progress as CourseProgress;
+          void deps.state.storeCourse(key);
         }
         deps.debug_local_storage?.();
         callback();

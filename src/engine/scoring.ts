@@ -101,7 +101,7 @@ export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRe
     }
     (record.stacks[to] as WordData[]).push(word);
 
-    ovrin.storeCourses(ovrin.courses);
+    void ovrin.storeCourse(key);
     hooks.sync_word(key, id, to);
     hooks.register_quiz_word(word, answer !== 1);
     show_new_points(points);

@@ -13,7 +13,9 @@ const DISABLED = "ui-disabled";
 export interface CourseListScreenState {
   user: UserRecord | null;
   courses: CoursesRecord;
-  storeCourses(courses: CoursesRecord): void;
+  /** The given set takes the place of every stored record. */
+  replaceCourses(courses: CoursesRecord): void;
+  loadCourse(key: string): Promise<void>;
 }
 
 export interface CourseListScreenDeps {
@@ -60,14 +62,16 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
         const records = serverProgressSet(courses);
         if (records) {
           // The server's copy of a course with answers still on their way would roll them back.
-          for (const key of Object.keys(records)) {
-            if (!deps.hasPendingAnswers?.(key)) continue;
-            const own = state.courses[key];
-            if (own) records[key] = own;
-            else delete records[key];
-          }
-          state.storeCourses(records);
-          deps.LoadAvailableCourses();
+          const pending = Object.keys(records).filter((key) => deps.hasPendingAnswers?.(key));
+          void Promise.all(pending.map((key) => state.loadCourse(key))).then(() => {
+            for (const key of pending) {
+              const own = state.courses[key];
+              if (own) records[key] = own;
+              else delete records[key];
+            }
+            state.replaceCourses(records);
+            deps.LoadAvailableCourses();
+          });
         } else if (!holdsNoRecords(courses)) {
           log(
             "[CourseList] The server's progress records were not a set of records; the phone keeps its own",

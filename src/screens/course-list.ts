@@ -25,6 +25,8 @@ export interface CourseListState {
   is_own_course: boolean | null;
   user: UserRecord | null;
   courses: CoursesRecord;
+  /** Stored courses not read this run: what the list shows of them. */
+  course_summaries?: Record<string, unknown>;
   learned_words: Record<string, unknown>;
   saveGameSettings(): void;
 }
@@ -75,7 +77,7 @@ export function createCourseList(deps: CourseListDeps) {
     return {
       learn: state.select_learn,
       native: state.select_native,
-      courses: state.courses,
+      courses: { ...state.course_summaries, ...state.courses } as CoursesRecord,
       restartedText: page.literals.times_restarted ?? "",
     };
   }

@@ -1,4 +1,5 @@
 import type { Platform } from "../ports";
+import { createIndexedProgressRecords } from "./progress-records";
 import { createConsoleTracker } from "./analytics-tracker";
 import { createBrowserClock } from "./clock";
 import { createLzCompressor } from "./compressor";
@@ -36,6 +37,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   return {
     kind: "android",
     storage: createLocalStorage(),
+    records: createIndexedProgressRecords(),
     clock,
     environment: {
       userAgent: () => `${browser.userAgent()} (Linux; Android; emulated phone)`,

@@ -6,6 +6,7 @@ import { createBrowserHttp } from "../browser/http";
 import { createPackageFiles } from "../browser/package-files";
 import { createLocalStorage } from "../browser/storage";
 import type { Platform } from "../ports";
+import { createIndexedProgressRecords } from "../browser/progress-records";
 
 /**
  * The test environment: a desktop browser without a device bridge. It can
@@ -15,6 +16,7 @@ export function createTestEnvironment(): Platform {
   return {
     kind: "none",
     storage: createLocalStorage(),
+    records: createIndexedProgressRecords(),
     clock: createBrowserClock(),
     environment: createBrowserEnvironment(),
     http: createBrowserHttp(),
