@@ -60,6 +60,7 @@ export class CourseStore {
   // A clear starts a new epoch: loads begun before it must not bring old records back.
   private epoch = 0;
   private failing = false;
+  private inFlight = new Set<Promise<void>>();
 
   constructor(private readonly deps: CourseStoreDeps) {}
 
@@ -190,7 +191,20 @@ export class CourseStore {
    * Writes the named courses from memory (with any earlier refused ones) and
    * removes `removed`, in one step. Resolves true once the store has it.
    */
-  async store(keys: string[], removed: string[] = []): Promise<boolean> {
+  store(keys: string[], removed: string[] = []): Promise<boolean> {
+    const write = this.storeNow(keys, removed);
+    const settled = write.then(() => undefined);
+    this.inFlight.add(settled);
+    void settled.finally(() => this.inFlight.delete(settled));
+    return write;
+  }
+
+  /** Settles once every write asked for so far has been answered by the store. */
+  async written(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+  }
+
+  private async storeNow(keys: string[], removed: string[]): Promise<boolean> {
     const courses = this.deps.courses();
     const n = ++this.writes;
     const put: Record<string, StoredCourse> = {};
