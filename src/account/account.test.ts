@@ -5,14 +5,16 @@ import { makeOvrin } from "../core/testing";
 import type { CourseProgress } from "../core/state-types";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { createManualClock } from "../platform/testing/manual-clock";
+import { createMemoryRecords } from "../platform/testing/memory-records";
+import type { ProgressRecords } from "../platform/ports";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createAccount, lastVisitText } from "./account";
 
 beforeEach(() => loadAppMarkup());
 
-function setUp() {
+function setUp(records: ProgressRecords = createMemoryRecords()) {
   const storage = createMemoryStorage();
-  const ovrin = makeOvrin(storage);
+  const ovrin = makeOvrin(storage, [], records);
   ovrin.select_learn = "fr";
   ovrin.select_native = "en";
   Object.assign(ovrin.page.literals, {
@@ -196,8 +198,8 @@ describe("the requests", () => {
 });
 
 describe("signing out", () => {
-  function signedIn() {
-    const s = setUp();
+  function signedIn(records?: ProgressRecords) {
+    const s = setUp(records);
     s.ovrin.user = { login: true, reg_id: 7 };
     s.ovrin.lang_points = 40;
     s.ovrin.courses = { "fr.1.en.0": record(9) };
@@ -205,9 +207,10 @@ describe("signing out", () => {
     return s;
   }
 
-  it("clears the phone once the server has the progress", () => {
+  it("clears the phone once the server has the progress", async () => {
     const { account, ovrin, requests, events, storage } = signedIn();
     account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]?.data).toMatchObject({ action: "save_user_progress", reg_id: 7, points: 40 });
     expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({ "fr.1.en.0": record(9) });
     expect(requests[0]?.data?.learning_plan).toBe('""');
@@ -218,12 +221,28 @@ describe("signing out", () => {
     expect(storage.getItem("courses")).toBeNull();
   });
 
+  it("uploads the courses not opened this run too, and wipes them from the phone after", async () => {
+    const other = record(4) as unknown as Record<string, unknown>;
+    const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
+    const { account, ovrin, requests } = signedIn(records);
+    account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({
+      "fr.1.en.0": record(9),
+      "fr.2.en.0": other,
+    });
+    requests[0]?.success?.({});
+    await vi.waitFor(() => expect(records.records.size).toBe(0));
+    expect(ovrin.hasCourseRecords()).toBe(false);
+  });
+
   it.each([
     ["unreachable", { status: 0 }, "Sorry, no connection available"],
     ["refused", { status: 500 }, "There was an error. Please, try again later."],
-  ])("keeps everything when the upload fails (%s)", (_, failure, text) => {
+  ])("keeps everything when the upload fails (%s)", async (_, failure, text) => {
     const { account, ovrin, requests, events } = signedIn();
     account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.error?.(failure);
     expect(events.at(-1)).toBe(`banner ${text}`);
     expect(events).not.toContain("journal cleared");

@@ -57,7 +57,9 @@ describe("an older install's single key", () => {
   });
 
   it("never replaces a record the store already holds", async () => {
-    const records = createMemoryRecords({ [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } } });
+    const records = createMemoryRecords({
+      [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
+    });
     const old = JSON.stringify({ [A]: record(), [B]: record() });
     await start(createMemoryStorage({ courses: old }), records);
     expect([records.records.get(A), records.records.get(B)]).toEqual([record({ finished: 1 }), record()]);
@@ -73,7 +75,9 @@ describe("an older install's single key", () => {
   });
 
   it("sets aside an entry that is no record and moves the others", async () => {
-    const { records } = await start(createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }));
+    const { records } = await start(
+      createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }),
+    );
     expect(records.aside).toEqual([{ key: A, why: expect.any(String), value: "x" }]);
     expect([...records.records.keys()]).toEqual([B]);
   });
@@ -90,7 +94,9 @@ describe("a stored record", () => {
   });
 
   it("that cannot be read is never written over", async () => {
-    const records = createMemoryRecords({ [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } } });
+    const records = createMemoryRecords({
+      [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
+    });
     records.unreadable.add(A);
     const { o, failures } = await start(undefined, records);
     await o.loadCourse(A);

@@ -171,7 +171,9 @@ export class CourseStore {
       log(`[Storage] The record of "${key}" was not a course record; it is kept aside`);
     } catch (error) {
       this.unreadable.add(key);
-      log(`[Storage] The record of "${key}" is no course record and could not be kept aside: ${String(error)}`);
+      log(
+        `[Storage] The record of "${key}" is no course record and could not be kept aside: ${String(error)}`,
+      );
     }
   }
 
@@ -231,8 +233,11 @@ export class CourseStore {
       if (epoch !== this.epoch) return false;
       await this.deps.records.write(put, removed);
     } catch (error) {
-      this.deps.log(`[Storage] The course records ${Object.keys(put).join(", ")} were not saved: ${String(error)}`);
-      for (const key of [...Object.keys(put), ...removed]) if (this.unsaved.get(key) === n) this.failed.add(key);
+      this.deps.log(
+        `[Storage] The course records ${Object.keys(put).join(", ")} were not saved: ${String(error)}`,
+      );
+      for (const key of [...Object.keys(put), ...removed])
+        if (this.unsaved.get(key) === n) this.failed.add(key);
       this.reportFailure();
       return false;
     }

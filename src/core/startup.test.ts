@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
 import type { DeviceEventName, DeviceEvents } from "../platform/ports";
 import { createPageFramework, type PageFramework } from "../ui/page-framework";
@@ -77,9 +77,10 @@ beforeEach(() => {
 afterEach(() => fw.pages.stop());
 
 describe("start-up", () => {
-  it("runs the device-ready sequence in order and binds the device keys", () => {
+  it("runs the device-ready sequence in order and binds the device keys", async () => {
     build({ native: "ar" });
     device.emit("device_ready");
+    await vi.waitFor(() => expect(log).toContain("analytics"));
     expect(log).toEqual([
       "api",
       "storage root",
@@ -97,9 +98,10 @@ describe("start-up", () => {
     expect(log).toEqual(["back", "pause", "resume", "menu"]);
   });
 
-  it("requests no table at device ready without a native language", () => {
+  it("requests no table at device ready without a native language", async () => {
     build();
     device.emit("device_ready");
+    await vi.waitFor(() => expect(log).toContain("analytics"));
     expect(log).not.toContain("load table false");
     expect(log).toContain("current flowToCourseListOrAutoplay");
   });

@@ -75,10 +75,14 @@ export function createStartup(deps: StartupDeps): Startup {
     page.isiOS = flags.isiOS;
     const direction = deps.writingDirection();
     for (const screen of framework.pages.all()) screen.setAttribute("direction", direction);
+    // The flow draws the course list, which needs the course summaries.
+    void ovrin.openCourseStore().finally(afterCourseStore);
+  }
+
+  function afterCourseStore(): void {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
-    // The flow draws the course list, which needs the course summaries.
-    if (ovrin.select_native) void ovrin.openCourseStore().finally(() => flows.loadLanguageFile(false));
+    if (ovrin.select_native) flows.loadLanguageFile(false);
     setUpNightMode(doc, page.isAndroid, {
       read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
       write: (value) => ovrin.storeToStorage("should_sleep_night_mode", value),

@@ -184,7 +184,10 @@ describe("opening a catalogue course", () => {
   it("reads a course's stored record before it decides how to open it", async () => {
     const { opening, state, calls, packages } = setUp({
       user: { login: true, reg_id: 42, name: "Ana" },
-      stored: { "fr.1.en.0": { finished: 1, last_date: "2026-12-01 10:00:00" }, "fr.2.en.0": { finished: 1 } },
+      stored: {
+        "fr.1.en.0": { finished: 1, last_date: "2026-12-01 10:00:00" },
+        "fr.2.en.0": { finished: 1 },
+      },
       retakeAnswer: { progress: { finished: 0, last_date: "2026-12-02 09:00:00" } },
     });
     opening.open_course_item();

@@ -25,7 +25,8 @@ function compose(ovrin: Ovrin, seed = 1) {
   return createComposer({ ovrin, clock: clockOn(2025, 3, 1), random: seededRandom(seed) }).CreateWordList();
 }
 
-const stored = async (ovrin: Ovrin): Promise<CourseProgress> => (await storedCourses(ovrin))[KEY] as CourseProgress;
+const stored = async (ovrin: Ovrin): Promise<CourseProgress> =>
+  (await storedCourses(ovrin))[KEY] as CourseProgress;
 
 describe("the first lesson of a course", () => {
   it.each([

@@ -29,7 +29,9 @@ async function entries(store: IDBObjectStore): Promise<Record<string, unknown>> 
 }
 
 /** The progress store in the web view's IndexedDB. */
-export function createIndexedProgressRecords(factory: IDBFactory | undefined = globalThis.indexedDB): ProgressRecords {
+export function createIndexedProgressRecords(
+  factory: IDBFactory | undefined = globalThis.indexedDB,
+): ProgressRecords {
   let opened: Promise<IDBDatabase> | null = null;
   const db = (): Promise<IDBDatabase> => {
     if (!factory) return Promise.reject(new Error("this web view has no IndexedDB"));
