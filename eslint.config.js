@@ -23,6 +23,24 @@ export default tseslint.config(
     },
   },
   {
+    // Plain Node runs these: a CommonJS package shows it only its default export.
+    files: ["server/**/*.ts", "scripts/**/*.ts", "bench/**/*.ts", "tests/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "lz-string",
+              importNames: ["compressToBase64", "decompressFromBase64", "compress", "decompress"],
+              message: "lz-string is CommonJS: import its default export and take the functions from it.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["src/**/*.ts"],
     ignores: ["src/platform/**", "src/**/*.test.ts"],
     rules: {

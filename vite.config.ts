@@ -12,9 +12,9 @@ function copyPackageFiles(): Plugin {
     name: "copy-package-files",
     apply: "build",
     writeBundle(options) {
-      const out = options.dir ?? resolve(__dirname, "dist");
+      const out = options.dir ?? resolve(import.meta.dirname, "dist");
       for (const dir of PACKAGE_DIRS) {
-        const from = resolve(__dirname, "app", dir);
+        const from = resolve(import.meta.dirname, "app", dir);
         if (existsSync(from)) cpSync(from, resolve(out, dir), { recursive: true });
       }
     },
@@ -25,18 +25,18 @@ export default defineConfig({
   root: "app",
   base: "./",
   publicDir: false,
-  envDir: resolve(__dirname),
+  envDir: resolve(import.meta.dirname),
   plugins: [copyPackageFiles()],
   build: {
-    outDir: resolve(__dirname, "dist"),
+    outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     // Old Android web views (Chrome 61 and later) and iOS 11 Safari.
     target: ["es2017", "chrome61", "safari11"],
     rollupOptions: {
       input: {
-        index: resolve(__dirname, "app/index.html"),
-        clean: resolve(__dirname, "app/clean.html"),
-        [FILES_WORKER]: resolve(__dirname, "src/platform/browser/files-worker.ts"),
+        index: resolve(import.meta.dirname, "app/index.html"),
+        clean: resolve(import.meta.dirname, "app/clean.html"),
+        [FILES_WORKER]: resolve(import.meta.dirname, "src/platform/browser/files-worker.ts"),
       },
       output: {
         // The emulated phone's files worker needs a fixed name at the app's root.

@@ -56,12 +56,6 @@ import { createRadioNewsPages } from "./account/radio-news-pages";
 import { openThemedBrowser } from "./ui/link-handlers";
 import { pictureRef } from "./lesson/slide-refs";
 
-declare global {
-  interface Window {
-    Ovrin?: Ovrin;
-  }
-}
-
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
 const page = createPageGlobals();

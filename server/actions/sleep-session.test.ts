@@ -1,6 +1,8 @@
-import { compressToBase64 } from "lz-string";
+import lzString from "lz-string";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "../index";
+
+const { compressToBase64 } = lzString;
 
 let standin: Standin;
 beforeAll(async () => void (standin = await startStandin()));

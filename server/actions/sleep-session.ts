@@ -1,6 +1,9 @@
-import { decompressFromBase64 } from "lz-string";
+// lz-string is CommonJS: plain Node sees only its default export.
+import lzString from "lz-string";
 import type { FormTree } from "../form";
 import type { Standin } from "../standin";
+
+const { decompressFromBase64 } = lzString;
 
 const ACTION = "stats.sleep_session";
 

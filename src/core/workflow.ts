@@ -3,7 +3,7 @@
 // The flow in progress is remembered, so a flow that had to load a text table
 // runs again from the start once the table is in (`reflow`).
 import type { Environment } from "../platform/ports";
-import { isLanguageCode } from "../texts/languages";
+import { isLanguageCode, languageOfLocale } from "../texts/languages";
 import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
 import { bindOnly } from "../ui/exclusive-handler";
 import type { LearningPlan, UserRecord } from "./state-types";
@@ -116,7 +116,7 @@ export class Workflow extends ScreenChanges {
 
   /** True when the phone's language was taken over and its table is in. */
   getLanguageFromSystem(): boolean {
-    const code = (this.deps.environment.language() || "").split("-")[0] ?? "";
+    const code = languageOfLocale(this.deps.environment.language() || "");
     if (code === this.deps.state.select_learn) return false;
     if (!isLanguageCode(code)) return false;
     return this.changeOfNativeLanguage(code);

@@ -4,7 +4,13 @@
 import { learn_language, native_check_fill, native_check_texts } from "../core/ovrin-app";
 import type { Overlays } from "../core/workflow-screens";
 import type { UserRecord } from "../core/state-types";
-import { languageCodes, languages, isLanguageCode } from "../texts/languages";
+import {
+  languageCodes,
+  languages,
+  isLanguageCode,
+  languageOfLocale,
+  takesLabelColons,
+} from "../texts/languages";
 import { fillText } from "../texts/placeholders";
 import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
 import { bindOnly } from "../ui/exclusive-handler";
@@ -71,6 +77,7 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
    */
   function afterTableApplied(): void {
     if (isLanguageCode(state.select_native)) doc.documentElement.lang = state.select_native;
+    doc.documentElement.toggleAttribute("data-label-colons", takesLabelColons(state.select_native));
     const el = byId("non_native_txt");
     const text = page.literals.error_choose_different_lang;
     if (!el || text === undefined) return;
@@ -146,7 +153,7 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
   function CheckNativeLanguage(): void {
     if (page.environment !== "test") return;
     if (state.select_native === "") {
-      const code = (deps.environment.language() || "").split("-")[0] ?? "";
+      const code = languageOfLocale(deps.environment.language() || "");
       if (code !== state.select_learn && isLanguageCode(code)) {
         state.select_native = code;
         state.saveGameSettings();

@@ -65,3 +65,26 @@ export function languageNumber(code: string | undefined): string {
   const i = code === undefined ? -1 : languageCodes.indexOf(code);
   return i < 0 ? "00" : String(i + 1).padStart(2, "0");
 }
+
+/** Old or regional codes that phones report for a language of the table under its own code. */
+const LOCALE_ALIASES: Readonly<Record<string, string>> = {
+  nb: "no", // Norwegian Bokmål
+  nn: "no", // Norwegian Nynorsk
+  iw: "he", // Hebrew's code before 1989, still reported by older phones
+};
+
+/**
+ * The table's code for a phone's locale ("nb-NO" → "no", "pt_BR" → "pt", "zh-Hant-TW" → "zh"), or the
+ * locale's language part unchanged when the table has no such language (the caller checks it).
+ */
+export function languageOfLocale(locale: string): string {
+  const first = (locale.split(/[-_]/)[0] ?? "").toLowerCase();
+  return LOCALE_ALIASES[first] ?? first;
+}
+
+/** Languages whose options screen writes a colon after its labels (the texts carry none of their own). */
+const LABEL_COLONS: ReadonlySet<string> = new Set(["nl", "ro", "ru", "sk", "sv", "th"]);
+
+export function takesLabelColons(code: string): boolean {
+  return LABEL_COLONS.has(code);
+}

@@ -116,12 +116,36 @@ describe.each([
     await page.click('#index_left_panel a[href="#options_page"]');
     await onPage(app, "options_page");
     await expectTableTexts(page, "#options_page", literals);
+    // Only some languages' options screen writes a colon after its labels.
+    const colon = ["nl", "ro", "ru", "sk", "sv", "th"].includes(code) ? ":" : "";
+    expect(await page.locator('label[for="repetitions_sel"]').innerText()).toBe(literals.repetitions + colon);
+    if (code === "nl")
+      expect(await page.locator('label[for="gender_icons_sel"]').innerText()).toBe(
+        "Pictogrammen voor woorden met hetzelfde geslacht. :",
+      );
     expect(await page.locator("#learning_mode_sel option").allTextContents()).toEqual([
       literals.option_lmode_alternate,
       literals.option_lmode_superlearning,
       literals.option_lmode_quiz,
     ]);
     await page.screenshot({ path: `${SHOTS}/options-${code}.png` });
+    expect(app.errors).toEqual([]);
+  });
+});
+
+describe("Norwegian phones, which report Bokmål or Nynorsk", () => {
+  const { literals } = table("no");
+  it.each([
+    ["nb-NO", ""],
+    ["nn-NO", ""],
+    ["nb-NO", "?device=none"],
+    ["nn-NO", "?device=none"],
+  ])("%s%s shows the course list in Norwegian", async (locale, query) => {
+    const app = await h.open({ locale, query });
+    await onPage(app, "index_page");
+    if (!query) await onDeviceReady(app);
+    expect(await app.page.evaluate(() => localStorage.getItem("select_native"))).toBe("no");
+    expect(await app.page.textContent("#index_page .header_title")).toBe(literals.course_selection);
     expect(app.errors).toEqual([]);
   });
 });
