@@ -221,7 +221,11 @@ export class CourseStore {
       put[key] = { record, summary: summaryOf(record) };
       this.markUnsaved(key, n, false);
     }
-    for (const key of removed) this.markUnsaved(key, n, false);
+    // The list shows what memory holds: a course on its way out is gone from it at once.
+    for (const key of removed) {
+      this.markUnsaved(key, n, false);
+      delete this.summaries[key];
+    }
     if (blocked.length > 0) {
       this.deps.log(`[Storage] Not written over the unreadable record(s) ${blocked.join(", ")}`);
       for (const key of blocked) this.markUnsaved(key, n, true);
@@ -243,7 +247,6 @@ export class CourseStore {
     }
     if (epoch !== this.epoch) return false;
     for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
-    for (const key of removed) delete this.summaries[key];
     for (const key of [...Object.keys(put), ...removed]) {
       if (this.unsaved.get(key) !== n) continue;
       this.unsaved.delete(key);
