@@ -26,8 +26,7 @@ export const native_check_texts = Object.freeze({
 export const build_error_text = "Une erreur s'est produite. Veuillez réessayer plus tard.";
 
 /** Said when a course record could not be stored, in a table without its own text. */
-export const progress_not_saved_text =
-  "Your progress is not being saved: the phone's storage did not take it. Free some space on the phone.";
+export const progress_not_saved_text = "Your progress is not being saved. Free some space on your phone.";
 
 /** What the markers of `non_native_txt` stand for, in the learning language's own grammar. */
 export const native_check_fill = Object.freeze({

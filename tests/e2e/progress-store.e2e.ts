@@ -73,6 +73,34 @@ const storedLength = (app: AppPage) =>
     Object.keys(localStorage).reduce((n, k) => n + k.length + (localStorage.getItem(k) ?? "").length, 0),
   );
 
+/** The quiz of a new course on the test environment, at its first slide. */
+async function quiz(): Promise<AppPage> {
+  const app = await h.open({
+    query: "?device=none",
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      op_lmode: "option_lmode_quiz",
+      op_rmode: "option_rmode_multiple",
+      op_mslen: String(LESSON),
+    },
+  });
+  await onPage(app, "index_page");
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'));
+  await onPage(app, "ovrin_page");
+  return app;
+}
+
+/** Answers slide n right; the word id it asked. */
+async function answerRight(app: AppPage, n: number): Promise<string> {
+  await waitSlide(app, n);
+  const wid = (await app.page.getAttribute(`#item_${n}`, "word_id")) ?? "";
+  await tapAsUser(app.page.locator(`#item_${n} .answer[correct="1"]`));
+  await tapAsUser(app.page.locator("#btn_continue_quiz"));
+  return wid;
+}
+
 describe("a loyal learner's progress past local storage's quota", () => {
   it("moves to the progress store at the first start, and a lesson loses no answer and no point", async () => {
     // The older install had 30 kB left: less than one more lesson's whole-set write.
@@ -100,12 +128,7 @@ describe("a loyal learner's progress past local storage's quota", () => {
     await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'));
     await onPage(app, "ovrin_page");
     const answered = new Map<string, number>();
-    for (let n = 1; n <= LESSON; n++) {
-      await waitSlide(app, n);
-      answered.set((await app.page.getAttribute(`#item_${n}`, "word_id")) ?? "", 1);
-      await tapAsUser(app.page.locator(`#item_${n} .answer[correct="1"]`));
-      await tapAsUser(app.page.locator("#btn_continue_quiz"));
-    }
+    for (let n = 1; n <= LESSON; n++) answered.set(await answerRight(app, n), 1);
     await app.page.waitForSelector("#central_congrat", { state: "visible", timeout: 30_000 });
     const points = await app.page.evaluate(() => window.Ovrin?.lang_points);
     expect(points).toBeGreaterThan(5000);
@@ -129,4 +152,45 @@ describe("a loyal learner's progress past local storage's quota", () => {
     expect(await app.page.isVisible('#course_list .course_item[course="1"] .course_mark_started')).toBe(true);
     expect(app.errors).toEqual([]);
   }, 240_000);
+});
+
+describe("a progress store that refuses a write", () => {
+  it("says progress is not being saved, keeps it, and stores it with its points at the next write", async () => {
+    const app = await quiz();
+    const first = await answerRight(app, 1);
+    await expect.poll(async () => Object.keys(await app.courses())).toEqual([KEY]);
+    await app.page.waitForFunction(() => localStorage.getItem("lang_points") !== "0");
+    const pointsStored = async () => Number((await app.storage()).lang_points);
+    const afterFirst = await pointsStored();
+
+    // The store refuses every write, as a full one does.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __put: typeof IDBObjectStore.prototype.put };
+      w.__put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    const second = await answerRight(app, 2);
+    await app.page.waitForSelector(
+      ".top_error:text-is('Your progress is not being saved. Free some space on your phone.')",
+    );
+    const inMemory = await app.page.evaluate(() => window.Ovrin?.lang_points);
+    expect(inMemory).toBeGreaterThan(afterFirst);
+    expect(await pointsStored()).toBe(afterFirst);
+
+    await app.page.evaluate(() => {
+      IDBObjectStore.prototype.put = (
+        window as unknown as { __put: typeof IDBObjectStore.prototype.put }
+      ).__put;
+    });
+    const third = await answerRight(app, 3);
+    const stackOf = async (wid: string) => {
+      const stored = (await app.courses()) as Record<string, { stacks: { wid: unknown }[][] }>;
+      return stored[KEY]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid));
+    };
+    await expect.poll(() => stackOf(third)).toBe(1);
+    expect([await stackOf(first), await stackOf(second)]).toEqual([1, 1]);
+    await expect.poll(pointsStored).toBe(await app.page.evaluate(() => window.Ovrin?.lang_points));
+  }, 120_000);
 });
