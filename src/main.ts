@@ -69,7 +69,13 @@ const pinger = createPinger({ http: platform.http, clock: platform.clock });
 const $ajax = createAjax({ http: platform.http, clock: platform.clock, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
-const ovrin = new Ovrin({ storage: platform.storage, records: platform.records, settings, page });
+const ovrin = new Ovrin({
+  storage: platform.storage,
+  records: platform.records,
+  clock: platform.clock,
+  settings,
+  page,
+});
 window.Ovrin = ovrin;
 ovrin.init();
 // Summaries only (and, at the first start after an update, the move of the older single key).

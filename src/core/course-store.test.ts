@@ -2,6 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { createMemoryRecords, type MemoryRecords } from "../platform/testing/memory-records";
 import type { CourseProgress } from "./state-types";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { readBuildSettings } from "./build-settings";
+import { Ovrin } from "./ovrin";
+import { createPageGlobals } from "./page";
 import { makeOvrin, storedCourses } from "./testing";
 
 const A = "fr.1.en.0";
@@ -154,6 +158,29 @@ describe("writing", () => {
     const { o } = await start(undefined, records);
     await o.storeCourses({ [B]: record() });
     expect(Object.keys(await storedCourses(o)).sort()).toEqual([A, B]);
+  });
+});
+
+describe("the start", () => {
+  it("goes on without a progress store that never answers", async () => {
+    const records = createMemoryRecords();
+    records.summaries = () => new Promise(() => {});
+    const clock = createManualClock();
+    const o = new Ovrin({
+      storage: createMemoryStorage(),
+      records,
+      clock,
+      settings: readBuildSettings({}, "server.test"),
+      page: createPageGlobals(),
+      log: () => {},
+    });
+    let started = false;
+    void o.openCourseStore().then(() => (started = true));
+    clock.advance(4999);
+    await Promise.resolve();
+    expect(started).toBe(false);
+    clock.advance(1);
+    await vi.waitFor(() => expect(started).toBe(true));
   });
 });
 

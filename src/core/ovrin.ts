@@ -17,6 +17,8 @@ export interface BadgeData {
   name: string;
 }
 
+const STORE_OPEN_LIMIT_MS = 5000;
+
 // Service objects that other modules hang on the state object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Ovrin extends OvrinServices {}
@@ -31,9 +33,11 @@ export class Ovrin extends OvrinState {
   // The score is written only once the records it was earned in are stored.
   private pointsWaiting = false;
   private progressFailureListener: (() => void) | null = null;
+  private readonly clock: OvrinDeps["clock"];
 
   constructor(deps: OvrinDeps) {
     super(deps);
+    this.clock = deps.clock;
     this.course_store = new CourseStore({
       records: deps.records,
       storage: deps.storage,
@@ -57,9 +61,24 @@ export class Ovrin extends OvrinState {
     return this.course_store.summaries;
   }
 
-  /** Opens the progress store (moving an older install's records over); start-up waits for it. */
+  /**
+   * Opens the progress store (moving an older install's records over); start-up
+   * waits for it, but not past a few seconds: a store that never answers must not
+   * hold the app on its splash screen. Reads and writes still wait for it.
+   */
   openCourseStore(): Promise<void> {
-    return this.course_store.open();
+    const opening = this.course_store.open();
+    const clock = this.clock;
+    if (!clock) return opening;
+    return Promise.race([
+      opening,
+      new Promise<void>((resolve) =>
+        clock.setTimeout(() => {
+          this.storageLog("[Storage] The progress store has not answered yet; the start goes on without it");
+          resolve();
+        }, STORE_OPEN_LIMIT_MS),
+      ),
+    ]);
   }
 
   /** Reads a course's stored record into `courses`, unless memory has it. */
@@ -227,8 +246,10 @@ export class Ovrin extends OvrinState {
 
   /** The given set takes the place of every stored record (the server's whole set). */
   replaceCourses(courses: CoursesRecord): Promise<boolean> {
+    // Courses read this run whose first write is still on its way go as well.
+    const known = new Set([...Object.keys(this.course_summaries), ...Object.keys(this.courses)]);
+    const gone = [...known].filter((key) => !(key in courses));
     this.courses = courses;
-    const gone = Object.keys(this.course_summaries).filter((key) => !(key in courses));
     return this.course_store.store(Object.keys(courses), gone);
   }
 

@@ -442,7 +442,7 @@ function words(list: string): string[] {
   return list.split(/\s+/).filter((k) => k !== "");
 }
 
-/** All 965 text keys, in the order every table writes them. */
+/** All 966 text keys, in the order every table writes them. */
 export const TEXT_KEYS: readonly string[] = Object.freeze(
   GROUPS.flatMap((g) => [...words(g.read), ...words(g.carried)]),
 );
