@@ -1,6 +1,6 @@
 // Lesson composition on a course of 6000 words: the first lesson of a new
 // course, and a lesson of a course half learned (3000 words in the stacks).
-// The write is the course's copy into the progress store (an in-memory one here).
+// The write is the course's copy into the progress store (V8's serialized form, as IndexedDB keeps it).
 import { bench, describe } from "vitest";
 import type { CourseProgress, WordData } from "../src/core/state-types";
 import { createComposer } from "../src/engine/composition";
@@ -13,6 +13,7 @@ import {
   seededRandom,
   stacked,
 } from "../src/engine/testing";
+import { serializingRecords } from "./serializing-records";
 
 const COURSE = courseWords(6000);
 const DAYS = ["1-3-2025", "27-2-2025", "20-2-2025", "1-2-2025", "1-12-2024"];
@@ -28,7 +29,7 @@ function halfLearned(): CourseProgress {
 
 for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
   describe(`lesson composition, 6000 words, ${lmode}`, () => {
-    const fresh = engineOvrin(COURSE, { lmode, mslen: 14 });
+    const fresh = engineOvrin(COURSE, { lmode, mslen: 14 }, serializingRecords());
     const freshComposer = createComposer({
       ovrin: fresh,
       clock: clockOn(2025, 3, 1),
@@ -40,7 +41,7 @@ for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
     });
 
     for (const write of [true, false]) {
-      const learning = engineOvrin(COURSE, { lmode, mslen: 14 });
+      const learning = engineOvrin(COURSE, { lmode, mslen: 14 }, serializingRecords());
       learning.courses[KEY] = halfLearned();
       // Without the write, the run shows what the composition itself costs beside storing the records.
       if (!write) learning.storeCourse = () => Promise.resolve(true);

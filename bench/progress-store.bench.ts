@@ -3,10 +3,11 @@
 // about that size), with word records of about 330 characters as course files
 // make them. Per profile: one answer's store, the start (course summaries) and
 // the opening of a course (its record read), and a composition, each beside the
-// former whole-set text in local storage. The progress store here is the
-// in-memory one: its copy of a record is the same structured clone that the web
-// view's IndexedDB makes on the page's thread; the database's own commit runs
-// off that thread and is not in these figures.
+// former whole-set text in local storage. The progress store here keeps each
+// record as V8's serialized form, which is what the web view's IndexedDB makes
+// of it on the page's thread (a read deserializes it there again); the
+// database's own commit runs off that thread and is not in these figures
+// (npm run bench:store measures it in headless Chromium).
 import { bench, describe } from "vitest";
 import { makeOvrin } from "../src/core/testing";
 import type { CourseProgress, CoursesRecord, WordData } from "../src/core/state-types";
@@ -15,7 +16,7 @@ import { createAnswerRecorder } from "../src/engine/scoring";
 import { clockOn, recordWith, seededRandom } from "../src/engine/testing";
 import { summaryOf } from "../src/core/course-store";
 import { createMemoryStorage } from "../src/platform/browser/storage";
-import { createMemoryRecords } from "../src/platform/testing/memory-records";
+import { serializingRecords } from "./serializing-records";
 
 const COURSE_WORDS = 500;
 const DAYS = ["1-3-2025", "27-2-2025", "20-2-2025", "1-2-2025", "1-12-2024"];
@@ -76,7 +77,7 @@ for (const size of [1000, 5000, 15000]) {
 
   describe(`${words(courses)} stacked words (${Object.keys(courses).length} courses, ${perWord} characters a word)`, () => {
     const stored = () =>
-      createMemoryRecords(
+      serializingRecords(
         Object.fromEntries(
           Object.entries(courses).map(([k, r]) => [k, { record: r, summary: summaryOf(r) }]),
         ),
