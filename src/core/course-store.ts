@@ -17,7 +17,7 @@ export interface CourseSummary {
 
 export const OLD_COURSES_KEY = "courses";
 // Set while the sign-out's clear of the store is unconfirmed: the next start finishes it.
-const CLEAR_PENDING_KEY = "courses.clear_pending";
+export const CLEAR_PENDING_KEY = "courses.clear_pending";
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
