@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Draws the package's own pictures: the badge of each score tier, the
-# accomplishment picture of the lesson summary (one per native language) and
-# the five tutorial screens. Needs ImageMagick; the pictures are committed, so
-# a fresh clone needs no tools.
+# accomplishment picture of the lesson summary (one per native language), the
+# five tutorial screens and the five gender overlays of a word's picture. Needs
+# ImageMagick; the pictures are committed, so a fresh clone needs no tools.
 #
 #   bash scripts/make-pictures.sh
 set -euo pipefail
@@ -66,6 +66,23 @@ name=jp flag xc:white -fill "#bc002d" -draw "circle 24,16 24,25"
 name=be flag xc:"#fdda24" -fill black -draw "rectangle 0,0 15,31" -fill "#ef3340" -draw "rectangle 32,0 47,31"
 name=ch flag xc:"#da291c" -fill white -draw "rectangle 20,7 27,24" -draw "rectangle 15,12 32,19"
 name=ca flag xc:white -fill "#d52b1e" -draw "rectangle 0,0 11,31" -draw "rectangle 36,0 47,31" -draw "polygon 24,8 28,16 26,16 27,23 24,21 21,23 22,16 20,16"
+
+# Gender overlays, laid over a word's picture: a frame in the gender's colour and,
+# in its lower corner, a tab with the gender's sign (f a cross, m an arrow, n a bar,
+# o a ring, v a tick). Transparent inside, so the picture shows through.
+gender() {
+  local code=$1 colour=$2
+  shift 2
+  convert -size 192x183 xc:none \
+    -fill none -stroke "$colour" -strokewidth 8 -draw "roundrectangle 4,4 187,178 10,10" \
+    -fill "$colour" -stroke none -draw "polygon 132,179 188,179 188,123" \
+    -fill none -stroke white -strokewidth 4 "$@" -strip "$img/$code.png"
+}
+gender f "#FF0024" -draw "circle 168,158 168,150" -draw "line 168,166 168,176" -draw "line 163,171 173,171"
+gender m "#000000" -draw "circle 164,162 164,154" -draw "line 170,156 178,148" -draw "polyline 172,148 178,148 178,154"
+gender n "#4CC0E9" -draw "line 160,162 178,162"
+gender o "#5A6777" -draw "circle 169,162 169,154"
+gender v "#33CC0F" -draw "polyline 158,162 165,169 178,154"
 
 # The play picture of a radio station's list entry.
 convert -size 64x64 xc:none -fill "#1f6fb2" -draw "circle 32,32 32,2" \

@@ -232,8 +232,13 @@ ovrin.device_handlers = createDeviceHandlers({
   panels: framework.panels,
   device: platform.device,
   keepScreen: platform.keepScreenOn,
-  lesson: { parar: () => ovrin.lesson.player.halt(), ContinueAction: () => void handlers.ContinueAction() },
+  lesson: {
+    parar: () => ovrin.lesson.player.halt(),
+    resume: () => ovrin.lesson.player.resume(),
+    ContinueAction: () => void handlers.ContinueAction(),
+  },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
+  takePendingRatingPopup: () => ratingPrompt.takePendingPopup(),
   changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({
@@ -311,6 +316,9 @@ ovrin.notifications = createNotifications({
   page,
   ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
   flowToSleepLearning: () => shell.workflow.flowToSleepLearning(),
+  hasSleepCourse: () => ovrin.sleep_learning.has_downloaded_courses(),
+  HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
+  openSleepRequirements: () => handlers.onGoToSleepLearningPage(),
 });
 ovrin.reminders = createReminders({
   kind: platform.kind,

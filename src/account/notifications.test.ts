@@ -25,6 +25,9 @@ function makePhone(kind: NotificationsDeps["kind"] = "android") {
     page,
     ShowLoadingScreen: vi.fn(),
     flowToSleepLearning: vi.fn(),
+    hasSleepCourse: vi.fn(() => true),
+    HideLoadingScreen: vi.fn(),
+    openSleepRequirements: vi.fn(),
   };
   const n = createNotifications(deps);
   return { clock, service, n, deps, page };
@@ -161,6 +164,25 @@ describe("cancelling", () => {
       [...document.querySelectorAll<HTMLElement>("#phone_notification_tray > li")].map((li) => li.dataset.id),
     ).toEqual(["11000002", "1100000103"]);
   });
+
+  it("a fired reminder clears an older shown one from the tray, not the one of its id still to come", async () => {
+    const { n, service, clock } = makePhone();
+    n.prepare_events();
+    n.notify("1100000102", at(clock, 1000), { action: "open_course" });
+    await flush();
+    clock.advance(1000);
+    // The next series: the same ids again, further ahead.
+    n.notify("1100000100", at(clock, 1000), { action: "open_course" });
+    n.notify("1100000102", at(clock, 5000), { action: "open_course" });
+    await flush();
+    clock.advance(1000);
+    await flush();
+    expect(await service.triggeredIds()).toEqual([1100000100]);
+    expect(await service.scheduledIds()).toEqual([1100000102]);
+    clock.advance(4000);
+    await flush();
+    expect(await service.triggeredIds()).toEqual([1100000102]);
+  });
 });
 
 describe("a tap on a notification", () => {
@@ -187,6 +209,17 @@ describe("a tap on a notification", () => {
     expect(deps.flowToSleepLearning).toHaveBeenCalledOnce();
     // Removed when tapped.
     expect(await service.triggeredIds()).toEqual([]);
+  });
+
+  it("on the invitation without a course to play hides the overlay and shows the requirements", async () => {
+    const { n, clock, deps } = makePhone();
+    deps.hasSleepCourse.mockReturnValue(false);
+    n.notification_click(JSON.stringify({ action: "sleep_learning" }));
+    clock.advance(2500);
+    expect(deps.flowToSleepLearning).not.toHaveBeenCalled();
+    expect([deps.HideLoadingScreen.mock.calls.length, deps.openSleepRequirements.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 
   it("is listened to once the service is there, retrying every 500 ms", async () => {

@@ -29,6 +29,11 @@ export interface NotificationsDeps {
   page: { allow_autoload: boolean };
   ShowLoadingScreen(text: string, add_text: string): void;
   flowToSleepLearning(): void;
+  /** True when a course has enough learned words for a session. */
+  hasSleepCourse(): boolean;
+  HideLoadingScreen(): void;
+  /** The sleep-learning menu entry's check, which opens the requirements popup. */
+  openSleepRequirements(): void;
   log?: (line: string) => void;
 }
 
@@ -142,15 +147,19 @@ export function createNotifications(deps: NotificationsDeps) {
     if (!s) return;
     const kept = String(code);
     const group = kept.slice(0, -2);
+    // Only what stands in the tray goes: a pending one of the same id (the
+    // next series) still comes.
     void s
       .triggeredIds()
       .then((ids) => {
+        const gone: number[] = [];
         for (let i = ids.length - 1; i >= 0; i--) {
           const id = String(ids[i]);
-          if (id.startsWith(group) && id !== kept) cancel_for_code(id);
+          if (id.startsWith(group) && id !== kept) gone.push(Number(id));
         }
+        if (gone.length > 0) return s.clear(gone);
       })
-      .catch(failed("Listing"));
+      .catch(failed("Clearing"));
   }
 
   function notification_click(data: string | undefined): void {
@@ -159,7 +168,12 @@ export function createNotifications(deps: NotificationsDeps) {
     // A start-up that has not run yet must not reopen the last course over the session screen.
     deps.page.allow_autoload = false;
     deps.ShowLoadingScreen("", "");
-    deps.clock.setTimeout(() => deps.flowToSleepLearning(), SLEEP_LEARNING_DELAY_MS);
+    deps.clock.setTimeout(() => {
+      if (deps.hasSleepCourse()) return deps.flowToSleepLearning();
+      // Nothing to play: say what is missing instead of a set-up screen under the overlay.
+      deps.HideLoadingScreen();
+      deps.openSleepRequirements();
+    }, SLEEP_LEARNING_DELAY_MS);
   }
 
   function prepare_events(): void {

@@ -83,6 +83,24 @@ describe("the popups' buttons", () => {
   });
 
   it.each([
+    ["Yes", "onYesLoveAppClick", "popup_rate_ovrin"],
+    ["No", "onNotLoveAppClick", "popup_improve"],
+  ] as const)(
+    "%s: the popup about to open can be called off once, and then never opens",
+    (_n, handler, id) => {
+      const { prompt, clock, log } = makePrompt();
+      prompt[handler]();
+      clock.advance(100);
+      expect([prompt.takePendingPopup(), prompt.takePendingPopup()]).toEqual([id, null]);
+      clock.advance(1000);
+      expect(log).toEqual(["close popup_love_ovrin"]);
+      prompt[handler]();
+      clock.advance(250);
+      expect(prompt.takePendingPopup()).toBeNull();
+    },
+  );
+
+  it.each([
     ["Maybe later", "onRateAppLaterClick", "", true],
     ["No, thanks", "onNeverRateAppClick", "rated", false],
     ["Skip", "onImproveSkipClick", "rated", false],
@@ -134,6 +152,21 @@ describe("the improvement report", () => {
     const { prompt, requests } = makePrompt();
     prompt.onImproveSendClick();
     expect(requests[0]!.data).toMatchObject({ user: { name: "unknown" }, improvement: "" });
+  });
+
+  it.each([
+    ["answered", (r: AjaxRequest) => r.success?.({}), 2],
+    ["failed", (r: AjaxRequest) => r.error?.({}), 2],
+  ])("a second Send while one is on its way is ignored; once %s it sends again", (_n, answer, after) => {
+    const { prompt, clock, log, requests } = makePrompt();
+    prompt.onImproveSendClick();
+    prompt.onImproveSendClick();
+    expect(requests).toHaveLength(1);
+    answer(requests[0]!);
+    clock.advance(300);
+    expect(log.filter((l) => l === "next round").length).toBeLessThanOrEqual(1);
+    prompt.onImproveSendClick();
+    expect(requests).toHaveLength(after);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // rating or to an improvement report, and on to the next lesson.
 import type { AjaxRequest } from "../core/ajax";
 import type { CoursesRecord, UserRecord } from "../core/state-types";
-import type { Clock, FormRecord } from "../platform/ports";
+import type { Clock, FormRecord, TimerId } from "../platform/ports";
 import { isCachedLink } from "./links";
 
 export interface RatingPromptDeps {
@@ -67,14 +67,33 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
     popups.open("popup_improve");
   }
 
-  function onYesLoveAppClick(): void {
+  // The popup that opens once the satisfaction popup has closed.
+  let pending: { id: string; timer: TimerId } | null = null;
+  function openAfterClose(id: string, open: () => void): void {
     popups.close("popup_love_ovrin");
-    clock.setTimeout(openRatePopup, POPUP_AFTER_CLOSE_MS);
+    if (pending) clock.clearTimeout(pending.timer);
+    const timer = clock.setTimeout(() => {
+      pending = null;
+      open();
+    }, POPUP_AFTER_CLOSE_MS);
+    pending = { id, timer };
+  }
+
+  /** Calls off the popup about to open, for a back key pressed before it is there; its id, or null. */
+  function takePendingPopup(): string | null {
+    if (!pending) return null;
+    clock.clearTimeout(pending.timer);
+    const { id } = pending;
+    pending = null;
+    return id;
+  }
+
+  function onYesLoveAppClick(): void {
+    openAfterClose("popup_rate_ovrin", openRatePopup);
   }
 
   function onNotLoveAppClick(): void {
-    popups.close("popup_love_ovrin");
-    clock.setTimeout(openImprovePopup, POPUP_AFTER_CLOSE_MS);
+    openAfterClose("popup_improve", openImprovePopup);
   }
 
   // The summary stays: its continue button goes on once the store is left.
@@ -111,11 +130,16 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
     };
   }
 
+  // One report at a time: a second tap while one is on its way is ignored.
+  let sending = false;
+
   function onImproveSendClick(): void {
+    if (sending) return;
     if (deps.CheckConnection() === "none") {
       deps.ShowError({ msg: deps.literal("no_conn_error") });
       return;
     }
+    sending = true;
     deps.$ajax({
       url: page.ovrinAppURL,
       type: "POST",
@@ -123,11 +147,15 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
       dataType: "json",
       async: true,
       success: () => {
+        sending = false;
         popups.close("popup_improve");
         answered();
         nextRound();
       },
-      error: () => deps.ShowError(),
+      error: () => {
+        sending = false;
+        deps.ShowError();
+      },
     });
   }
 
@@ -148,6 +176,7 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
     onNeverRateAppClick,
     onImproveSendClick,
     onImproveSkipClick,
+    takePendingPopup,
   };
 }
 

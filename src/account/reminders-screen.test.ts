@@ -52,6 +52,21 @@ describe("the reminders screen", () => {
     expect(log).toEqual(["loading Loading...", "saved", "scheduled every2days", "back"]);
   });
 
+  it.each([
+    ["daily", "every2days", "daily"],
+    ["weekly", "every2days", "weekly"],
+    ["never", "every2days", "every2days"],
+    [undefined, "every2days", "every2days"],
+    ["daily", "never", "never"],
+  ])("a plan with %j saved with the switch at %s keeps %s", (stored, position, saved) => {
+    const plan: LearningPlan = { lp_min: "5", ...(stored ? { reminder_time: stored } : {}) };
+    const { screen, control, state } = makeScreen(plan);
+    screen.onRemindersBeforeShow();
+    control.value = position;
+    screen.onRemindersSaveClick();
+    expect(state.learning_plan?.reminder_time).toBe(saved);
+  });
+
   it("the banner's open button hides it and opens the screen", () => {
     const { screen, log } = makeScreen({ lp_min: "5" });
     const banner = document.getElementById("banner_manage_reminders")!;

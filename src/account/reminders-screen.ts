@@ -18,6 +18,15 @@ export interface RemindersScreenDeps {
 
 const BANNER_FADE_MS = 400;
 
+/**
+ * The switch has one On position, but a plan may hold another period ("daily",
+ * "weekly"): On keeps it, and only a switch from Off to On sets every two days.
+ */
+export function savedPeriod(stored: string | undefined, position: string): string {
+  if (position === "never") return "never";
+  return stored && stored !== "never" ? stored : position;
+}
+
 export function createRemindersScreen(deps: RemindersScreenDeps) {
   const { doc, state } = deps;
   const periodicity = () => doc.getElementById("reminder_periodicity") as HTMLSelectElement | null;
@@ -39,7 +48,7 @@ export function createRemindersScreen(deps: RemindersScreenDeps) {
     deps.ShowLoadingScreen(deps.literal("loading"), "");
     const plan = state.learning_plan;
     const control = periodicity();
-    if (plan && control) plan.reminder_time = control.value;
+    if (plan && control) plan.reminder_time = savedPeriod(plan.reminder_time, control.value);
     state.saveGameSettings();
     deps.schedule_all();
     deps.back();

@@ -37,6 +37,9 @@ function makeReminders(
     page: { allow_autoload: true },
     ShowLoadingScreen: () => undefined,
     flowToSleepLearning: () => undefined,
+    hasSleepCourse: () => true,
+    HideLoadingScreen: () => undefined,
+    openSleepRequirements: () => undefined,
   });
   const state = { learning_plan: plan };
   const reminders = createReminders({
@@ -132,24 +135,54 @@ describe("no reminders", () => {
     ["no setting", plan(undefined), "12"],
     ["a setting without a period", plan("monthly"), "12"],
     ["no course opened yet", plan("every2days"), ""],
-  ])("%s: every earlier notification is gone, none comes", async (_name, p, course) => {
-    const start = new Date(2026, 5, 10, 9);
-    const { reminders, notifications, clock, service, kept } = makeReminders(start, p, course);
-    notifications.notify("1100000103", new Date(clock.now() + 86_400_000), { action: "open_course" });
-    notifications.notify("11000002", new Date(clock.now() + 1000), { action: "sleep_learning" });
-    await flush();
-    clock.advance(1000);
-    expect(await service!.triggeredIds()).toEqual([11000002]);
-    reminders.schedule_all();
-    expect(await kept()).toEqual([]);
-    expect(document.querySelectorAll("#phone_notification_tray > li")).toHaveLength(0);
-  });
+  ])(
+    "%s: the reminders are gone, shown ones too, none comes; the invitation stays",
+    async (_name, p, course) => {
+      const start = new Date(2026, 5, 10, 9);
+      const { reminders, notifications, clock, service, kept } = makeReminders(start, p, course);
+      notifications.notify("1100000100", new Date(clock.now() + 1000), { action: "open_course" });
+      notifications.notify("1100000103", new Date(clock.now() + 86_400_000), { action: "open_course" });
+      notifications.notify("11000002", new Date(clock.now() + 1000), { action: "sleep_learning" });
+      await flush();
+      clock.advance(1000);
+      expect(await service!.triggeredIds()).toEqual([1100000100, 11000002]);
+      reminders.schedule_all();
+      expect((await kept()).map((n) => n.id)).toEqual([11000002]);
+      const tray = document.querySelectorAll<HTMLElement>("#phone_notification_tray > li");
+      expect([...tray].map((li) => li.dataset.id)).toEqual(["11000002"]);
+    },
+  );
 
   it.each(["ios", "none"] as const)("on %s: no times, no codes from iOS, nothing scheduled", async (kind) => {
     const { reminders, kept } = makeReminders(new Date(2026, 5, 10, 9), plan("every2days"), "12", kind);
     reminders.schedule_all();
     expect(await kept()).toEqual([]);
     if (kind === "ios") expect([reminders.get_times(), reminders.get_code(0)]).toEqual([[], ""]);
+  });
+});
+
+describe("a reschedule while reminders are due", () => {
+  it("replaces the series only: the pending invitation and a reminder in the tray stay", async () => {
+    const { reminders, notifications, clock, service, kept } = makeReminders(
+      new Date(2026, 5, 10, 9),
+      plan("every2days"),
+    );
+    notifications.notify("1100000100", new Date(clock.now() + 1000), { action: "open_course" });
+    notifications.notify("1100000104", new Date(clock.now() + 5000), { action: "open_course" });
+    notifications.notify("11000002", new Date(clock.now() + 3_600_000), { action: "sleep_learning" });
+    await flush();
+    clock.advance(1000);
+    reminders.schedule_all();
+    const all = await kept();
+    expect(all.map((n) => n.id).sort((a, b) => a - b)).toEqual([
+      11000002, 1100000100, 1100000100, 1100000101, 1100000102, 1100000103, 1100000104,
+    ]);
+    expect(await service!.triggeredIds()).toEqual([1100000100]);
+    // The earlier one of 1100000104 was replaced, not fired.
+    clock.advance(4000);
+    expect(await service!.triggeredIds()).toEqual([1100000100]);
+    clock.advance(3_600_000);
+    expect(await service!.triggeredIds()).toEqual([1100000100, 11000002]);
   });
 });
 

@@ -75,15 +75,12 @@ export function createReminders(deps: RemindersDeps) {
       : deps.notifications.get_code_with_variant(notif_code, variant);
   }
 
-  function scheduleSeries(): void {
+  function series(): { code: string; at: Date }[] {
     const course = deps.getLastCourseIndex();
-    if (course === "") return;
-    get_times().forEach((offset, variant) => {
+    if (course === "") return [];
+    return get_times().map((offset, variant) => {
       const base = reminderBase(new Date(deps.clock.now()));
-      deps.notifications.notify(get_code(variant), reminderTime(base, offset), {
-        action: actions.open_course,
-        course,
-      });
+      return { code: get_code(variant), at: reminderTime(base, offset) };
     });
   }
 
@@ -91,10 +88,24 @@ export function createReminders(deps: RemindersDeps) {
     if (deps.kind !== "android") return;
     const service = deps.service();
     if (!service) return;
-    // The series follows the plan as it stands once everything is gone.
-    service.cancelAll().then(scheduleSeries, (e: unknown) => {
-      log(`[Reminders] Cancelling the notifications failed: ${String(e)}`);
-    });
+    const group = get_code();
+    const failed = (what: string) => (e: unknown) => log(`[Reminders] ${what} failed: ${String(e)}`);
+    // Only the reminders' own are replaced: the sleep invitation stays. While
+    // reminders are due, one already in the tray stays there until the next
+    // fires; with none due, those go too. The series follows the plan as it
+    // stands once the listing has come back.
+    Promise.all([service.scheduledIds(), service.triggeredIds()]).then(([pending, shown]) => {
+      const next = series();
+      const codes = new Set(next.map((r) => Number(r.code)));
+      const own = (id: number) => String(id).startsWith(group);
+      const gone =
+        next.length > 0
+          ? pending.filter((id) => own(id) && !codes.has(id))
+          : [...pending, ...shown].filter(own);
+      if (gone.length > 0) service.cancel(gone).catch(failed("Cancelling"));
+      const course = deps.getLastCourseIndex();
+      for (const r of next) deps.notifications.notify(r.code, r.at, { action: actions.open_course, course });
+    }, failed("Listing the notifications"));
   }
 
   function cancel_all(): void {

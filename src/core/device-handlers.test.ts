@@ -47,11 +47,21 @@ beforeEach(() => {
       historyBack: () => log.push("history back"),
     },
     keepScreen: { keepOn: () => log.push("keep on"), release: () => log.push("release") },
-    lesson: { parar: () => log.push("parar"), ContinueAction: () => log.push("next lesson") },
+    lesson: {
+      parar: () => log.push("parar"),
+      resume: () => log.push("resume"),
+      ContinueAction: () => log.push("next lesson"),
+    },
     reminders: () => ({ schedule_all: () => log.push("reminders") }),
+    takePendingRatingPopup: () => {
+      const id = pendingRating;
+      pendingRating = null;
+      return id;
+    },
     changePage: (id) => log.push(`page ${id}`),
   });
 });
+let pendingRating: string | null = null;
 
 afterEach(() => fw.pages.stop());
 
@@ -125,6 +135,18 @@ describe("back key", () => {
   });
 });
 
+describe("back key between the satisfaction popup and the next", () => {
+  it("answers for the popup about to open: the question is put off and the next lesson starts", () => {
+    fw.start();
+    fw.pages.changePage("ovrin_page");
+    pendingRating = "popup_improve";
+    handlers.onBackButton();
+    expect([log, page.temp_rate_later, pendingRating]).toEqual([["next lesson"], true, null]);
+    handlers.onBackButton();
+    expect(log).toEqual(["next lesson", "history back"]);
+  });
+});
+
 describe("back key with a drop-down list open", () => {
   it("closes the list and stays; the next press goes back", () => {
     const menu = enhanceSelectMenu(document.getElementById("trans_dir") as HTMLSelectElement, false);
@@ -140,12 +162,12 @@ describe("back key with a drop-down list open", () => {
 });
 
 describe("pause, resume and the menu key", () => {
-  it("pauses a running lesson, releases the music and reschedules the reminders; resume restarts nothing", () => {
+  it("pauses a running lesson, releases the music and reschedules the reminders; resume hands over to the player", () => {
     const music = { stop: () => log.push("music stop"), release: () => log.push("music release") };
     page.my_audio_bg = { ...music, play() {}, pause() {}, setVolume() {} };
     handlers.onPause();
     handlers.onResume();
-    expect(log).toEqual(["parar", "music stop", "music release", "reminders"]);
+    expect(log).toEqual(["parar", "music stop", "music release", "reminders", "resume"]);
     expect(document.getElementById("play_pause")?.className).toBe("play btn_play");
     expect(page.my_audio_bg).toBeNull();
     log = [];

@@ -23,9 +23,11 @@ export interface DeviceHandlerDeps {
   panels: Panels;
   device?: DeviceEvents;
   keepScreen?: KeepScreenOn;
-  /** Of the lesson player: pause the carousel; go on to the next lesson. */
-  lesson: { parar(): void; ContinueAction(): void };
+  /** Of the lesson player: pause the carousel; go on after a pause; go on to the next lesson. */
+  lesson: { parar(): void; resume(): void; ContinueAction(): void };
   reminders: () => { schedule_all(): void };
+  /** The rating popup about to open after the satisfaction popup, called off; null when none. */
+  takePendingRatingPopup?: () => string | null;
   changePage(id: string): void;
 }
 
@@ -59,6 +61,8 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
     if (!active) return;
     if (isShowing(doc.querySelector(".no_connection_screen"))) return press("no_connection_back");
     if (popups.isOpen("popup_love_ovrin")) return leaveRating("popup_love_ovrin");
+    // Between "Yes" or "No" and the popup they open, the key answers for that popup.
+    if (deps.takePendingRatingPopup?.()) return leaveRating("popup_love_ovrin");
     for (const id of RATING_POPUPS) if (popups.isOpen(id)) return leaveRating(id, "popup_love_ovrin");
     // An open drop-down list lies over the screen like a popup.
     if (closeSelectMenusIn(active)) return;
@@ -105,8 +109,11 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
       release_audio();
       deps.reminders().schedule_all();
     },
-    // A paused lesson stays paused and the music comes back with the next lesson.
-    onResume() {},
+    // A paused lesson stays paused and the music comes back with the next lesson; only what a
+    // pause left half-way (the step to the next pass, a deck before its first slide) goes on.
+    onResume() {
+      deps.lesson.resume();
+    },
     onMenuButton() {
       const id = pages.activeId();
       if (id === "index_page") panels.toggle("index_left_panel");

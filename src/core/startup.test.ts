@@ -106,6 +106,25 @@ describe("start-up", () => {
     expect(log).toContain("current flowToCourseListOrAutoplay");
   });
 
+  it.each([
+    ["without a device, from the load on", false],
+    ["on the phone, from device ready", true],
+  ])("the night-mode button toggles and stores the look %s", (_name, withDevice) => {
+    doc.body.insertAdjacentHTML(
+      "beforeend",
+      `<div data-role="page" id="sleep_learning_page" class="night-mode">
+        <button class="btn_sleep_night_mode"></button></div>`,
+    );
+    build({ withDevice });
+    if (withDevice) device.emit("device_ready");
+    doc.querySelector<HTMLElement>(".btn_sleep_night_mode")?.click();
+    const screen = doc.getElementById("sleep_learning_page")!;
+    expect(screen.classList.contains(withDevice ? "night-mode-enabled-android" : "night-mode-enabled")).toBe(
+      true,
+    );
+    expect(ovrin.loadFromStorage("should_sleep_night_mode", "")).toBe("true");
+  });
+
   it("without a device: page initialisation once, then the first show's flow, and nothing of the device", () => {
     build({ withDevice: false });
     fw.start();

@@ -57,6 +57,11 @@ export function createStartup(deps: StartupDeps): Startup {
   const { doc, ovrin, framework, handlers } = deps;
   const page = ovrin.page;
 
+  const nightModeStore = {
+    read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
+    write: (value: "true" | "false") => ovrin.storeToStorage("should_sleep_night_mode", value),
+  };
+
   function onDeviceReady(): void {
     ovrin.events.trigger("app_open");
     ovrin.api.init();
@@ -83,10 +88,7 @@ export function createStartup(deps: StartupDeps): Startup {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
     if (ovrin.select_native) flows.loadLanguageFile(false);
-    setUpNightMode(doc, page.isAndroid, {
-      read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
-      write: (value) => ovrin.storeToStorage("should_sleep_night_mode", value),
-    });
+    setUpNightMode(doc, page.isAndroid, nightModeStore);
     ovrin.analytics.init();
   }
 
@@ -111,6 +113,8 @@ export function createStartup(deps: StartupDeps): Startup {
         ovrin.saveFlags();
       });
       deps.device?.on("device_ready", onDeviceReady);
+      // Without a device no device-ready comes: the sleep screens' night look is set up now.
+      if (!deps.device) setUpNightMode(doc, false, nightModeStore);
       once(doc, "page_init", () => deps.onPageInit());
       doc.addEventListener("page_show", () => deps.onResizeDo());
       deps.win.addEventListener("resize", () => deps.onResizeDo());

@@ -31,6 +31,8 @@ export interface PackageDownload {
     ok_cb: () => void,
     error_cb: (error: DownloadError) => void,
     is_own_course?: boolean,
+    /** Percent of the package on the phone, at every report of a file. */
+    on_progress?: (percent: number) => void,
   ): void;
   refresh_progress(report?: ProgressReport): void;
   everything_is_downloaded(): boolean;
@@ -60,7 +62,14 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
   const { Downloadable } = deps;
 
   const self: PackageDownload = {
-    download_course_if_needed_and_start(course_id, unit_id, ok_cb, error_cb, is_own_course = false) {
+    download_course_if_needed_and_start(
+      course_id,
+      unit_id,
+      ok_cb,
+      error_cb,
+      is_own_course = false,
+      on_progress,
+    ) {
       let files;
       try {
         files = packageFiles(course_id, unit_id ?? 0, deps.state.select_learn, deps.state.select_native);
@@ -81,6 +90,10 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
         ok_cb();
       };
       const failed = (error: DownloadError) => self.something_was_wrong(error_cb, error, course_id);
+      const progress = (report: ProgressReport) => {
+        self.refresh_progress(report);
+        on_progress?.(downloadProgressPercent());
+      };
       courseFile?.download(
         (result: UnzipResult) => {
           if (!result.needs_download_audios_images) return start();
@@ -90,11 +103,11 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
                 if (everything_is_prepared()) start();
               },
               failed,
-              self.refresh_progress,
+              progress,
             );
         },
         failed,
-        self.refresh_progress,
+        progress,
       );
     },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CourseProgress, WordData } from "../core/state-types";
-import type { AudioPlayer, AudioTrack } from "../platform/ports";
+import { MEDIA_STATUS, type AudioPlayer, type AudioTrack } from "../platform/ports";
 import { createWordClass } from "./word";
 
 interface FakeTrack extends AudioTrack {
@@ -8,13 +8,14 @@ interface FakeTrack extends AudioTrack {
   log: string[];
   end(): void;
   fail(): void;
+  status(s: number): void;
 }
 
 function fakeAudio(journal: string[]): AudioPlayer & { tracks: FakeTrack[] } {
   const tracks: FakeTrack[] = [];
   return {
     tracks,
-    create(src, onEnd, onError) {
+    create(src, onEnd, onError, onStatus) {
       const n = tracks.length + 1;
       const note = (what: string) => journal.push(`${what} ${n}`);
       const t: FakeTrack = {
@@ -27,6 +28,7 @@ function fakeAudio(journal: string[]): AudioPlayer & { tracks: FakeTrack[] } {
         setVolume: () => undefined,
         end: onEnd,
         fail: () => onError(1),
+        status: (st) => onStatus?.(st),
       };
       tracks.push(t);
       return t;
@@ -59,8 +61,9 @@ describe("word player", () => {
   it("stops and releases the older player before the newer play starts", () => {
     const { Word, audio, journal, cb } = setup();
     new Word(w(1), 7).play("fr", cb("start 1"), cb("end 1"));
+    audio.tracks[0]?.status(MEDIA_STATUS.running);
     new Word(w(2), 7).play("fr", cb("start 2"), cb("end 2"), cb("error 2"));
-    expect(journal).toEqual(["start 1", "play 1", "stop 1", "release 1", "start 2", "play 2"]);
+    expect(journal).toEqual(["play 1", "start 1", "stop 1", "release 1", "play 2"]);
     expect(Word.audio_channel).toBe(audio.tracks[1]);
   });
 
@@ -73,6 +76,25 @@ describe("word player", () => {
     audio.tracks[0]?.end();
     expect(journal).toEqual(["error 1", "end 1"]);
     expect(Word.audio_channel).toBe(audio.tracks[1]);
+  });
+
+  it.each([
+    ["started and played out", ["status", "end"], ["start", "release 1", "ended"]],
+    ["played out without a status report", ["end"], ["start", "release 1", "ended"]],
+    ["a file that cannot be played", ["fail"], ["release 1", "failed"]],
+    ["started, then failed", ["status", "fail"], ["start", "release 1", "failed"]],
+  ] as const)("counts as started only once sound comes: %s", (_, reports, after) => {
+    const { Word, audio, journal, cb } = setup();
+    new Word(w(1), 7).play("fr", cb("start"), cb("ended"), cb("failed"));
+    journal.length = 0;
+    for (const r of reports) {
+      if (r === "status") {
+        audio.tracks[0]?.status(MEDIA_STATUS.starting);
+        audio.tracks[0]?.status(MEDIA_STATUS.running);
+        audio.tracks[0]?.status(MEDIA_STATUS.running);
+      } else audio.tracks[0]?.[r]();
+    }
+    expect(journal).toEqual(after);
   });
 
   it.each([
@@ -97,7 +119,7 @@ describe("word player", () => {
     const { Word, audio, journal, cb } = setup();
     new Word(w("../9"), 7).play("fr", cb("start"), cb("end"), cb("error"));
     new Word(w(9), "").play("fr", undefined, undefined, cb("error"));
-    expect(journal).toEqual(["start", "error", "error"]);
+    expect(journal).toEqual(["error", "error"]);
     expect(audio.tracks).toEqual([]);
   });
 });

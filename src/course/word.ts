@@ -1,7 +1,7 @@
 // One word of a course: finds its stored record in a progress record and
 // plays its recording on the one player that all words share.
 import type { CoursesRecord, CourseProgress, WordData } from "../core/state-types";
-import type { AudioPlayer, AudioTrack } from "../platform/ports";
+import { MEDIA_STATUS, type AudioPlayer, type AudioTrack } from "../platform/ports";
 import { courseIdOf, recordingPath } from "./course-folder";
 import { sameWordId, wholeWordId } from "./word-id";
 
@@ -70,7 +70,6 @@ export function createWordClass(deps: WordDeps) {
 
     play(lang: string, on_start?: WordCallback, on_end?: WordCallback, on_error?: WordCallback): void {
       if (Word.audio_channel) this.stop();
-      on_start?.(this);
       const wid = wholeWordId(this.word_data.wid);
       let src: string;
       try {
@@ -80,6 +79,14 @@ export function createWordClass(deps: WordDeps) {
         on_error?.(this);
         return;
       }
+      // The start is the player's report that sound is coming, so a file that
+      // cannot be played never counts as heard.
+      let started = false;
+      const start = () => {
+        if (started) return;
+        started = true;
+        on_start?.(this);
+      };
       const finish = (callback?: WordCallback) => {
         // A report of a player that a newer play replaced leaves the newer one alone.
         if (Word.audio_channel === track) {
@@ -90,8 +97,15 @@ export function createWordClass(deps: WordDeps) {
       };
       const track: AudioTrack = deps.audio.create(
         src,
-        () => finish(on_end),
+        () => {
+          // A player that reports no status has played when it reports the end.
+          start();
+          finish(on_end);
+        },
         () => finish(on_error),
+        (status) => {
+          if (status === MEDIA_STATUS.running) start();
+        },
       );
       Word.audio_channel = track;
       track.play();

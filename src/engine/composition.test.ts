@@ -15,6 +15,7 @@ import {
   word,
 } from "./testing";
 
+type Pass = CourseProgress["current_mode"];
 const QUIZ = "option_lmode_quiz";
 const ALTERNATE = "option_lmode_alternate";
 const SUPER = "option_lmode_superlearning";
@@ -172,6 +173,18 @@ describe("an existing record", () => {
     });
     expect(result.record.times_restarted).toBe(2);
     expect(ovrin.time.lap_time).toBe("00:00:00");
+  });
+
+  it.each([
+    ["a quiz pass lowered from 28 to 7", 7, 1, "quiz", 20, 7],
+    ["a presentation pass with overviews lowered from 28 to 7", 7, 1, "superlearning", 20, 8],
+    ["a presentation pass without overviews lowered from 28 to 7", 7, 0, "superlearning", 20, 7],
+    ["a presentation pass of 28 at its last overview slide", 28, 1, "superlearning", 32, 32],
+    ["a quiz pass of 28 at its last slide", 28, 1, "quiz", 28, 28],
+  ])("%s resumes at the slide it can reach", (_name, mslen, overview, current_mode, at, expected) => {
+    const ovrin = lessonInProgress(mslen, { current_mode: current_mode as Pass, current_slide: at });
+    ovrin.options.overview = overview;
+    expect(compose(ovrin).record.current_slide).toBe(expected);
   });
 
   it("trims a lesson whose size was lowered from 28 to 7, giving the words back to their stacks once", () => {

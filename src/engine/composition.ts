@@ -33,6 +33,8 @@ export type Composition =
   /** Nothing to study today: the summary without points. */
   | { kind: "summary"; record: CourseProgress };
 
+const OVERVIEW_GROUP = 7;
+
 export interface ComposerDeps {
   ovrin: Ovrin;
   clock: Clock;
@@ -75,15 +77,23 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
     return { record: newCourseProgress({ lmode, speed: ovrin.course_speed, today }), new_course: true };
   }
 
+  /** The number of a deck's last slide: a presentation pass has an overview slide after every seventh word. */
+  function lastSlide(record: CourseProgress, words: number): number {
+    const overviews = record.current_mode !== "quiz" && Number(ovrin.options.overview) === 1;
+    return words + (overviews ? Math.floor(words / OVERVIEW_GROUP) : 0);
+  }
+
   /** Puts the words past n back into the stacks of their `ns`, without doubling a word already there. */
   function trim(record: CourseProgress, n: number): void {
     const list = record.main_stack;
+    if (list.length <= n) return;
     while (list.length > n) {
       const word = list.pop() as WordData;
       const stack = record.stacks[word.ns as number] as WordData[];
       if (!stack.some((w) => wordId(w) === wordId(word))) stack.push(word);
     }
-    if (record.current_slide > list.length) record.current_slide = list.length;
+    // The slide reached counts overview slides too, so the shorter deck is measured in slides.
+    record.current_slide = Math.min(record.current_slide, lastSlide(record, list.length));
   }
 
   /** Adds never-shown words, decides `finished`, tops up, shuffles and rebuilds the record. */

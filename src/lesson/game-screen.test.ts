@@ -64,4 +64,14 @@ describe("the slide watchdog", () => {
     t.lesson.screen.slideWatchdog();
     expect(slides.filter((s) => s.style.display !== "none").map((s) => s.id)).toEqual(after);
   });
+
+  it("reads each slide's own display, no computed style", () => {
+    const t = screenWith();
+    t.lesson.player.LaunchSlides();
+    t.clock.advance(100);
+    const computed = vi.spyOn(window, "getComputedStyle");
+    t.lesson.screen.slideWatchdog();
+    expect(computed).not.toHaveBeenCalled();
+    computed.mockRestore();
+  });
 });

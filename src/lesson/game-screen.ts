@@ -52,9 +52,13 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     show(doc, "mbr_icon", !isShowing(byId(doc, "right_panel")));
   }
 
+  // The carousel shows and hides each slide by its own display: reading that alone, and no computed
+  // style up the tree, keeps the watchdog cheap while a quiz slide waits.
+  const slideShown = (s: HTMLElement) => !s.hidden && s.style.display !== "none";
+
   function slideWatchdog(): void {
     const slides = [...doc.querySelectorAll<HTMLElement>('[id^="item_"]')];
-    const visible = slides.filter((s) => isShowing(s));
+    const visible = slides.filter(slideShown);
     const vocab = shownText(byId(doc, "n_vocab"));
     const blankShows = visible.some((s) => s.id === "item_0");
     if (visible.length > 1 || (blankShows && vocab !== "0")) {
@@ -125,14 +129,20 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     }
   }
 
-  function movePanelContent(from: string, to: string): void {
+  /** Moves the panel's blocks; true when any moved. */
+  function movePanelContent(from: string, to: string): boolean {
     const source = byId(doc, from);
     const target = byId(doc, to);
-    if (!source || !target) return;
+    if (!source || !target) return false;
+    let moved = false;
     for (const id of ["right_panel_wrapper", "right_panel_accomplishment"]) {
       const block = byId(doc, id);
-      if (block && source.contains(block)) target.append(block);
+      if (block && source.contains(block)) {
+        target.append(block);
+        moved = true;
+      }
     }
+    return moved;
   }
 
   function onResizeDo(): void {
@@ -162,7 +172,7 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     onPlayPauseClick,
     onResizeDo,
     slideWatchdog,
-    onRightPanelBeforeOpen: () => movePanelContent("right_panel", "mobile_right_panel_content"),
+    onRightPanelBeforeOpen: () => void movePanelContent("right_panel", "mobile_right_panel_content"),
     onRightPanelOpen(): void {
       hooks.doResize();
       hooks.doStackResize();
@@ -175,7 +185,10 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     },
     /** The layout's first step: the content comes back whenever the in-page panel shows. */
     returnPanelContent(): void {
-      if (isShowing(byId(doc, "right_panel"))) movePanelContent("mobile_right_panel_content", "right_panel");
+      if (!isShowing(byId(doc, "right_panel"))) return;
+      // An open sliding panel would stay over the lesson, empty.
+      if (movePanelContent("mobile_right_panel_content", "right_panel"))
+        hooks.closePanel("mobile_right_panel");
     },
   };
 }

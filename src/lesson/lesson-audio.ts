@@ -1,9 +1,17 @@
 // The word clips of a lesson: one player at a time, the audio step of the
 // slide chain and the buttons locked while a clip plays.
-import type { AudioPlayer, KeyValueStorage } from "../platform/ports";
+import {
+  MEDIA_STATUS,
+  type AudioPlayer,
+  type AudioTrack,
+  type Clock,
+  type KeyValueStorage,
+  type TimerId,
+} from "../platform/ports";
 import { isShowing } from "../ui/visibility";
 import { byId } from "./dom";
 import type { LessonState } from "./lesson-state";
+import { playsNow } from "./player-view";
 
 export interface AudioParams {
   /** "play_native", "play_learn", or "" for a tap on a slide's audio button. */
@@ -18,6 +26,7 @@ export interface AudioParams {
 
 export interface LessonAudioDeps {
   doc: Document;
+  clock: Clock;
   state: LessonState;
   storage: KeyValueStorage;
   /** The phone's media player; absent off a device. */
@@ -35,8 +44,19 @@ export interface LessonAudio {
   releaseButtons(): void;
 }
 
+/** How long past its length a clip may go on before it counts as ended. */
+const CLIP_MARGIN_MS = 2000;
+/** The bound of a clip whose length is not known. */
+const UNKNOWN_CLIP_MS = 8000;
+
 export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
-  const { doc, state } = deps;
+  const { doc, clock, state } = deps;
+  // A clip that neither ends nor fails would hold its chain and the locked buttons for good.
+  let bound: TimerId | null = null;
+  const unbind = () => {
+    clock.clearTimeout(bound);
+    bound = null;
+  };
 
   function setLocked(locked: boolean): void {
     if (!deps.isInGame()) return;
@@ -48,6 +68,7 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
   const releaseButtons = () => setLocked(false);
 
   function releaseAudio(): void {
+    unbind();
     releaseButtons();
     const player = state.my_audio;
     state.my_audio = null;
@@ -57,7 +78,6 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     }
   }
 
-  const playsNow = () => byId(doc, "play_pause")?.classList.contains("btn_pause") ?? false;
   const storedOn = (check_id: string) => Number(deps.storage.getItem(`op_${check_id}`) ?? "1") === 1;
 
   function play(params: AudioParams, done: () => void): void {
@@ -65,20 +85,33 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     const src = byId(doc, params.audiolink)?.getAttribute("audio_src_mp3") ?? "";
     const serial = state.slide_serial;
     let ended = false;
+    let track: AudioTrack | null = null;
     // A clip that cannot be played counts as ended; a late end of a slide that is gone is ignored.
     const end = () => {
       if (ended) return;
       ended = true;
+      if (track && state.my_audio === track) unbind();
       if (state.slide_serial !== serial) return;
       done();
     };
     const audio = deps.audio;
     if (!audio || src === "") return end();
-    const track = audio.create(src, end, end);
-    state.my_audio = track;
+    // The bound runs from the start of playing, past the clip's length once that is known.
+    const arm = () => {
+      if (ended || !track || state.my_audio !== track) return;
+      unbind();
+      const length = track.getDuration?.() ?? -1;
+      bound = clock.setTimeout(end, length > 0 ? length * 1000 + CLIP_MARGIN_MS : UNKNOWN_CLIP_MS);
+    };
+    const created = audio.create(src, end, end, (status) => {
+      if (status === MEDIA_STATUS.running) arm();
+    });
+    track = created;
+    state.my_audio = created;
     lockButtons();
+    arm();
     try {
-      track.play();
+      created.play();
     } catch {
       end();
     }
@@ -92,7 +125,7 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
     // A stopped lesson ends its chain here, also where no clip would play.
     const overview = slide?.classList.contains("overview") ?? false;
     const chained = overview || params.check_id !== "";
-    if (chained && !playsNow()) return;
+    if (chained && !playsNow(doc)) return;
     if (!deps.onDevice() || params.shouldPlay === false) return callback();
     if (chained && !storedOn(params.check_id)) return callback();
     play(params, callback);

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { describe, expect, it, vi } from "vitest";
 import type { CourseProgress } from "../core/state-types";
 import { KEY, recordWith } from "../engine/testing";
@@ -17,11 +19,21 @@ type Setup = {
   record?: Partial<CourseProgress>;
   device?: boolean;
   speed?: number;
+  /** Each clip's length in seconds; unknown when absent. */
+  clipSeconds?: number;
 };
 
-function lessonOn({ count = 14, options = {}, record = {}, device = false, speed, summary }: Setup = {}) {
+function lessonOn({
+  count = 14,
+  options = {},
+  record = {},
+  device = false,
+  speed,
+  summary,
+  clipSeconds,
+}: Setup = {}) {
   const log: string[] = [];
-  const media = fakeMedia(log);
+  const media = fakeMedia(log, clipSeconds);
   const words = frWords(count);
   const t = makeTestLesson(
     words,
@@ -91,6 +103,28 @@ describe("presentation timings on the lesson clock", () => {
     expect(l.n()).toBe(2);
   });
 
+  it.each([
+    ["of unknown length after 8 s", undefined, 8000],
+    ["of 1.5 s after 2 s past its length", 1.5, 3500],
+  ])(
+    "ends a clip that neither ends nor fails %s, and frees the continue button",
+    (_name, clipSeconds, bound) => {
+      const l = lessonOn({ device: true, clipSeconds });
+      l.at(S + bound - 1);
+      expect(l.log).toEqual(["play /phone/courses/1/audios-en/1.mp3"]);
+      l.at(S + bound + W);
+      expect(l.log.at(-1)).toBe("play /phone/courses/1/audios-fr/1.mp3");
+      l.at(S + 2 * bound + W + S);
+      expect(l.n()).toBe(2);
+      const quiz = lessonOn({ device: true, clipSeconds, options: {}, record: { current_mode: "quiz" } });
+      quiz.at(S);
+      const button = quiz.doc.getElementById("btn_continue_quiz") as HTMLButtonElement;
+      expect(button.disabled).toBe(true);
+      quiz.at(S + bound);
+      expect(button.disabled).toBe(false);
+    },
+  );
+
   it("ignores the late end of a clip whose slide is gone", () => {
     const l = lessonOn({ device: true });
     l.at(S);
@@ -117,6 +151,16 @@ describe("presentation timings on the lesson clock", () => {
     expect(l.n()).toBe(8);
     l.at(slide8 + 17500);
     expect(l.n()).toBe(9);
+  });
+
+  it("stays on an overview slide without learning audio while stopped", () => {
+    const l = lessonOn({ options: { play_learn: 0 } });
+    l.at(S + 6 * (W + S) + 1);
+    expect(l.n()).toBe(7);
+    l.handlers.onPlayPauseClick(new Event("click"));
+    l.lesson.player.onForwardClick();
+    l.at(60_000);
+    expect(l.n()).toBe(8);
   });
 
   it("walks the overview words with the learning audio, skipping a word without text", () => {
@@ -171,6 +215,26 @@ describe("the progress bar and the end of a pass", () => {
     l.at(S + 7 * (W + S) + W);
     expect(l.bar()).toBe(100);
   });
+
+  it.each([
+    ["alternate", "option_lmode_alternate", "superlearning"],
+    ["quiz-only", "option_lmode_quiz", "quiz"],
+  ])(
+    "leads a finished course's empty deck to the summary with points in the %s mode, also after a restart",
+    (_n, lmode, current_mode) => {
+      const summary = vi.fn();
+      const l = lessonOn({
+        count: 0,
+        options: { lmode },
+        record: { current_mode: current_mode as CourseProgress["current_mode"], current_slide: 5 },
+        summary,
+      });
+      expect(l.bar()).toBe(0);
+      l.at(S + W + S + 1);
+      expect(summary).toHaveBeenCalledWith(true);
+      expect(l.rec().current_slide).toBe(0);
+    },
+  );
 
   it("writes the slide's time, year first with two-digit fields", () => {
     const l = lessonOn();
@@ -246,12 +310,50 @@ describe("the player's buttons and the lesson music", () => {
     expect(looks()).toEqual([true, false]);
   });
 
+  it("keeps rewind and forward disabled until a resumed deck's first slide shows", () => {
+    const l = lessonOn({ record: { current_slide: 2 } });
+    const buttons = () =>
+      ["btn_rew", "btn_ff"].map((id) => (l.doc.getElementById(id) as HTMLButtonElement).disabled);
+    l.at(10);
+    expect(buttons()).toEqual([true, true]);
+    l.lesson.player.onRewindClick();
+    l.lesson.player.onForwardClick();
+    l.at(S);
+    expect([l.n(), l.rec().current_slide]).toEqual([2, 2]);
+    expect(buttons()).toEqual([false, false]);
+    l.lesson.player.onRewindClick();
+    l.at(S + 1);
+    expect(l.n()).toBe(1);
+  });
+
   it("plays a tapped clip while stopped and with the clip options off", () => {
     const l = lessonOn({ device: true, options: { play_native: 0, play_learn: 0 } });
     l.at(S + 1);
     l.handlers.onPlayPauseClick(new Event("click"));
     l.doc.getElementById("taudiolink_1")?.dispatchEvent(new Event("click"));
     expect(l.log).toEqual(["play /phone/courses/1/audios-fr/1.mp3"]);
+  });
+
+  it("has a music track in the package for every music option of the options screen", () => {
+    const root = resolve(import.meta.dirname, "../../app");
+    const select = /<select id="bg_music_sel">([\s\S]*?)<\/select>/.exec(
+      readFileSync(`${root}/index.html`, "utf8"),
+    );
+    const tracks = [...(select?.[1] ?? "").matchAll(/value="([^"]+)"/g)].map((m) => m[1]);
+    expect(tracks).toHaveLength(5);
+    for (const track of tracks) expect(existsSync(`${root}/audios/bg_music/${track}.mp3`), track).toBe(true);
+  });
+
+  it("releases a lesson music track that fails, and plays it no more", () => {
+    const l = lessonOn({ device: true, options: { music_on: 1, play_native: 0, play_learn: 0 } });
+    const track = l.ovrin.page.my_audio_bg;
+    expect(track).not.toBeNull();
+    l.media.open[0]?.fail(4);
+    expect(l.ovrin.page.my_audio_bg).toBeNull();
+    l.at(60_000);
+    expect(l.log.filter((e) => e.includes("bg_music"))).toEqual([
+      "play audios/bg_music/option_music_chillout.mp3",
+    ]);
   });
 
   it("loops the lesson music on Android while the option is on", () => {
@@ -350,6 +452,64 @@ describe("pausing, leaving and tearing down", () => {
     l.lesson.player.halt();
     l.at(60_000);
     expect(l.n()).toBe(1);
+  });
+
+  // As the app's pause does it: a running lesson halts and shows stopped.
+  const appPause = (l: ReturnType<typeof lessonOn>) => {
+    l.lesson.player.halt();
+    l.doc.getElementById("play_pause")!.className = "play btn_play";
+  };
+
+  it.each([
+    [
+      "just after a presentation pass ends",
+      { count: 7, options: { overview: 0 } },
+      S + 7 * (W + S) + 1,
+      "quiz",
+    ],
+    [
+      "while the next superlearning lesson's deck is on slide 0",
+      { count: 7, options: { overview: 0, lmode: "option_lmode_superlearning" } },
+      S + 7 * (W + S) + W + 1,
+      "superlearning",
+    ],
+  ])("a pause %s leaves no overlay over a stopped player after resume", (_name, setup, pauseAt, pass) => {
+    const l = lessonOn(setup);
+    l.at(pauseAt);
+    appPause(l);
+    l.at(pauseAt + 60_000);
+    expect(l.journal.at(-1)).toBe("loading Loading...");
+    l.lesson.player.resume();
+    l.at(pauseAt + 60_000 + W + S + 1);
+    expect(l.doc.querySelector(`.slides_control #item_1`)?.getAttribute("mode")).toBe(pass);
+    expect(l.n()).toBe(1);
+    expect(l.journal.at(-1)).toBe("loading down");
+    expect(l.doc.getElementById("main_page")?.style.visibility).toBe("");
+  });
+
+  it("resume after a pause in the middle of a slide moves nothing", () => {
+    const l = lessonOn();
+    l.at(S + 10);
+    appPause(l);
+    l.lesson.player.resume();
+    l.at(60_000);
+    expect(l.n()).toBe(1);
+  });
+
+  it.each([
+    ["its last word", 15],
+    ["its last overview slide", 16],
+  ])("resumes a presentation pass of 14 words at %s and ends it without going back", (_name, slide) => {
+    const l = lessonOn({ record: { current_slide: slide } });
+    const visits: number[] = [];
+    for (let t = 0; t < 30_000 && l.rec().current_mode !== "quiz"; t += 5) {
+      l.at(t);
+      if (visits.at(-1) !== l.n()) visits.push(l.n());
+    }
+    expect(l.rec().current_mode).toBe("quiz");
+    expect(visits.filter((v) => v > 0 && v < slide)).toEqual([]);
+    l.at(60_000);
+    expect(l.doc.querySelector(".slides_control #item_1")?.getAttribute("mode")).toBe("quiz");
   });
 
   it("resumes at the stored slide", () => {

@@ -64,6 +64,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
   const { doc, clock, ovrin, state, audio, hooks } = deps;
   const page = ovrin.page;
   let carousel: Carousel | null = null;
+  // The step to the next pass or lesson while its wait runs; a pause cancels the wait, so resume runs it.
+  let handOver: (() => void) | null = null;
+  // Until the deck's first slide shows there is nothing to step through, and a pause leaves it before it.
+  let firstShown = false;
+  let halted = false;
 
   const record = () => ovrin.courses[page.course_index];
   const store = () => void ovrin.storeCourse(page.course_index);
@@ -73,6 +78,18 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const main = byId(doc, "main_page");
     if (main) main.style.visibility = visible ? "" : "hidden";
   };
+
+  const stepButtons = (enabled: boolean) => {
+    for (const id of ["btn_rew", "btn_ff"]) setEnabled(byId(doc, id), enabled);
+  };
+
+  function handOverAfter(step: () => void, ms: number): void {
+    handOver = step;
+    later(() => {
+      handOver = null;
+      step();
+    }, ms);
+  }
 
   const chain = createSlideChain({
     doc,
@@ -96,16 +113,25 @@ export function createLessonPlayer(deps: PlayerDeps) {
       const media = deps.media;
       const start = () => {
         // The track loops: its end releases it and plays it again.
+        // A track that cannot play is released and not tried again until the next lesson.
+        const fail = () => {
+          player.release();
+          if (page.my_audio_bg === player) page.my_audio_bg = null;
+        };
         const player = media.create(
           `${ovrin.bg_music_path()}${track}.mp3`,
           () => {
             player.release();
             if (page.my_audio_bg === player) start();
           },
-          () => {},
+          fail,
         );
         page.my_audio_bg = player;
-        player.play();
+        try {
+          player.play();
+        } catch {
+          fail();
+        }
       };
       start();
     } else {
@@ -190,7 +216,9 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const rec = record();
     if (rec) rec.last_date = getDateTime(clock);
     for (const id of KEYPAD_PARTS) show(doc, id, false);
-    if (k === 1 && barValue(doc) === 100) endOfPass();
+    // A deck without a word slide (the course has just been finished) has nothing to show: it ends at once.
+    const words = doc.querySelector("#slides .item[word]") !== null;
+    if (k === 1 && (barValue(doc) === 100 || !words)) endOfPass();
     else slideSteps();
     hooks.doResize();
   }
@@ -200,6 +228,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
     mainPage(true);
     hooks.HideLoadingScreen();
     rewindDisabled(doc, n === 1);
+    const first = !firstShown;
+    if (first) {
+      firstShown = true;
+      stepButtons(true);
+    }
     const rec = record();
     const item = byId(doc, `item_${n}`);
     if (!rec || !item) return;
@@ -212,6 +245,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
     }
     store();
     if (isWord) LoadProgressBar(n, rec.main_stack.length);
+    // A deck resumed on an overview slide shows the bar of the word before it, so its end is seen.
+    else if (first) {
+      const word = [...Array(n).keys()].reverse().find((i) => byId(doc, `item_${i}`)?.hasAttribute("word"));
+      if (word !== undefined) LoadProgressBar(word, rec.main_stack.length);
+    }
     setEnabled(byId(doc, "btn_continue_quiz"), true);
     if (state.current_mode === "superlearning") {
       carousel?.parar();
@@ -244,11 +282,11 @@ export function createLessonPlayer(deps: PlayerDeps) {
           if (stack && !stack.some((w) => wordId(w) === wordId(word))) stack.push(word);
         }
         store();
-        later(hooks.CreateWordList, W);
+        handOverAfter(hooks.CreateWordList, W);
       } else {
         ArrayShuffle(rec.main_stack, deps.random);
         store();
-        later(() => hooks.BuildSlides(rec.main_stack, false), W);
+        handOverAfter(() => hooks.BuildSlides(rec.main_stack, false), W);
       }
       return;
     }
@@ -274,6 +312,10 @@ export function createLessonPlayer(deps: PlayerDeps) {
     carousel?.parar();
     carousel?.remove();
     carousel = null;
+    handOver = null;
+    halted = false;
+    firstShown = false;
+    stepButtons(false);
     // Timers of the old deck go with it, and the counter starts again.
     clear();
     const vocab = byId(doc, "n_vocab");
@@ -308,13 +350,21 @@ export function createLessonPlayer(deps: PlayerDeps) {
     ActivateTimeControl,
     playOverviewjPlayer: chain.playOverviewjPlayer,
     carousel: () => carousel,
-    onRewindClick: () => carousel?.retroceder(),
-    onForwardClick: () => carousel?.avanzar(),
+    onRewindClick: () => void (firstShown && carousel?.retroceder()),
+    onForwardClick: () => void (firstShown && carousel?.avanzar()),
     clear_time_stack: clear,
     /** Stops the lesson where it stands: the autoplay and every pending timer. */
     halt(): void {
       carousel?.parar();
       clear();
+      halted = true;
+    },
+    /** After a halt, goes on with what cannot go on by itself: the hand-over, or a deck before its first slide. */
+    resume(): void {
+      if (!halted || !page.is_in_game) return;
+      halted = false;
+      if (handOver) handOverAfter(handOver, 0);
+      else if (carousel && !firstShown) carousel.avanzar();
     },
     update_course_time() {},
     idle_time_control() {},

@@ -108,6 +108,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const onDevice = () => page.environment !== "test" && (page.isAndroid || page.isiOS);
   const audio = createLessonAudio({
     doc,
+    clock,
     state,
     storage: s.storage,
     audio: s.media,

@@ -25,6 +25,11 @@ export function setPlaySymbol(doc: Document, symbol: "btn_pause" | "btn_play"): 
   button?.classList.add(symbol);
 }
 
+/** True while the chain's clips may play: the symbol shows pause. */
+export function playsNow(doc: Document): boolean {
+  return byId(doc, "play_pause")?.classList.contains("btn_pause") ?? false;
+}
+
 export function isRunning(doc: Document): boolean {
   return byId(doc, "play_pause")?.classList.contains("stop") ?? false;
 }

@@ -7,7 +7,7 @@ import type { Clock } from "../platform/ports";
 import { byId, show, shownText } from "./dom";
 import type { LessonAudio } from "./lesson-audio";
 import { addTimer, type LessonState } from "./lesson-state";
-import { readWaits, setEnabled } from "./player-view";
+import { playsNow, readWaits, setEnabled } from "./player-view";
 
 export interface ChainHooks {
   avanzar(): void;
@@ -45,7 +45,11 @@ export function createSlideChain({ doc, clock, ovrin, state, audio, hooks }: Cha
   function playOverviewjPlayer({ n, wait_word, i = 0, shouldPlay }: OverviewParams): void {
     state.n = n;
     hooks.underline(0);
-    if (!shouldPlay) return later(hooks.avanzar, wait_word * OVERVIEW_WAIT_FACTOR * OVERVIEW_WORDS);
+    if (!shouldPlay) {
+      // Without clips the wait alone moves on; a stopped lesson stays, as it does at a clip.
+      if (!playsNow(doc)) return;
+      return later(hooks.avanzar, wait_word * OVERVIEW_WAIT_FACTOR * OVERVIEW_WORDS);
+    }
     const words = [...(byId(doc, `overview_izq_${n}`)?.querySelectorAll<HTMLElement>(".ot_word") ?? [])];
     // A word without a text has no clip to wait for: the next one follows.
     let at = i;

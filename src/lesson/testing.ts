@@ -52,8 +52,8 @@ export function frWords(count: number, from = 1): WordData[] {
   return Array.from({ length: count }, (_, i) => frWord(from + i));
 }
 
-/** Clips that end when the test says so; every creation is logged. */
-export function fakeMedia(log: string[]) {
+/** Clips that end when the test says so; every creation is logged. `seconds` is each clip's length, unknown when absent. */
+export function fakeMedia(log: string[], seconds?: number) {
   const open: { src: string; end: () => void; fail: (code: number) => void }[] = [];
   const media: AudioPlayer = {
     create(src, onEnd, onError) {
@@ -64,6 +64,7 @@ export function fakeMedia(log: string[]) {
         stop: () => void log.push(`stop ${src}`),
         release: () => undefined,
         setVolume: () => undefined,
+        ...(seconds === undefined ? {} : { getDuration: () => seconds }),
       };
       return track;
     },

@@ -196,6 +196,8 @@ export interface AudioTrack {
   stop(): void;
   release(): void;
   setVolume(volume: number): void;
+  /** The clip's length in seconds, -1 while it is not known. */
+  getDuration?(): number;
 }
 
 /** Audio playback of files. */
@@ -262,6 +264,8 @@ export interface LocalNotifications {
   schedule(spec: NotificationSpec | NotificationSpec[]): Promise<void>;
   /** Removes pending and shown ones by id. */
   cancel(ids: number[]): Promise<void>;
+  /** Removes shown ones from the tray by id; one of the same id still to come stays. */
+  clear(ids: number[]): Promise<void>;
   /** Removes every pending and shown one; settles once they are gone. */
   cancelAll(): Promise<void>;
   /** Ids of the pending (not yet fired) ones. */

@@ -36,6 +36,21 @@ describe("the timing of a session", () => {
   });
 
   it.each([
+    ["on a winter day", new Date(2026, 0, 10, 22, 30), "2026-01-11 22:15"],
+    ["the evening before summer time begins", new Date(2026, 2, 28, 22, 30), "2026-03-29 22:15"],
+    ["the evening before summer time ends", new Date(2026, 9, 24, 22, 30), "2026-10-25 22:15"],
+    ["just after midnight", new Date(2026, 2, 29, 0, 10), "2026-03-29 23:55"],
+  ])("the invitation keeps the local time of day %s", (_name, start, expected) => {
+    const s = makeSession({ start: start.getTime(), courses: twelve() });
+    s.sleep.schedule_session(30, 60, KEY, "sleep_bg_noise_delta");
+    const t = s.notified[0]!.time;
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(
+      `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}`,
+    ).toBe(expected);
+  });
+
+  it.each([
     ["a delay of 0 starts at once", 0, "", 0],
     ["no noise plays words on the same timing", 1, "sleep_bg_noise_none", 60_000],
   ])("%s", (_name, delay, music, startsAt) => {
@@ -91,6 +106,41 @@ describe("the words of a session", () => {
       [3000, "en"],
       [8000, "fr"],
     ]);
+  });
+
+  it.each([
+    ["stopped by the user", (s: ReturnType<typeof makeSession>) => s.sleep.stop_session()],
+    ["at the wind-down", () => undefined],
+  ])("a two-language mode plays no native clip once the session is %s", (_name, stop) => {
+    const s = makeSession({
+      courses: twelve(),
+      stored: { "sleep.mode": "learned_words_learn_native_langs" },
+    });
+    // Words start every 8 s; the wind-down comes 16.2 s into them, while a
+    // clip in the learning language plays, and the user stops at that moment.
+    s.sleep.schedule_session(0, "0.27", KEY, "sleep_bg_noise_none");
+    s.clock.advance(15_000 + 16_200);
+    const before = s.plays.length;
+    expect(s.plays.at(-1)?.lang).toBe("fr");
+    stop(s);
+    s.clock.advance(20_000);
+    expect(s.plays.length).toBe(before);
+    expect(s.events.at(-1)).toMatch(/finished$/);
+    expect(s.clock.pendingCount()).toBe(0);
+  });
+
+  it("logs a word when its clip starts, and a clip that cannot play as failed, not heard", () => {
+    const s = makeSession({ courses: twelve(), missing: [1] });
+    s.sleep.schedule_session(0, 60, KEY, "sleep_bg_noise_none");
+    s.clock.advance(15_000 + 12 * 5000);
+    const played = s.plays.map((p) => Number(p.wid));
+    s.sleep.stop_session();
+    const sent = s.calls[0]!.fields as { timeline: { a: string; d: { word_id: number; failed?: number } }[] };
+    const sleepWords = sent.timeline.filter((e) => e.a === "sleep_word");
+    expect(sleepWords.map((e) => e.d.word_id)).toEqual(played);
+    expect(sleepWords.filter((e) => e.d.failed === 1).map((e) => e.d.word_id)).toEqual([1]);
+    const heard = sent.timeline.filter((e) => e.a === "super").map((e) => e.d.word_id);
+    expect(heard).toEqual(played.filter((wid) => wid !== 1));
   });
 
   it("audio that fails still waits the usual gap", () => {

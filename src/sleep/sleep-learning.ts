@@ -15,7 +15,8 @@ import {
 } from "./sleep-words";
 
 export const notif_code = 2;
-export const INVITATION_AHEAD_MS = 85_500_000;
+/** The invitation comes this much earlier in the day than the session was set. */
+const INVITATION_EARLIER_MS = 15 * 60_000;
 const RUN_UP_MS = 15_000;
 const WIND_DOWN_MS = 10_000;
 const WORD_GAP_MS = 4000;
@@ -71,6 +72,16 @@ export interface SleepLearningDeps {
   };
   ensureUser(): boolean;
   call: SleepLogDeps["call"];
+}
+
+/**
+ * The next calendar day at the same local time, less a quarter of an hour: a
+ * change to or from summer time in between moves it no more than a reminder.
+ */
+export function invitationTime(now: number): Date {
+  const at = new Date(now);
+  at.setDate(at.getDate() + 1);
+  return new Date(at.getTime() - INVITATION_EARLIER_MS);
 }
 
 type TimerName = "session_start" | "start_setup" | "session" | "word_interval" | "end_setup";
@@ -185,7 +196,7 @@ export function createSleepLearning(deps: SleepLearningDeps) {
     deps.notifications.cancel_all_for_code(code);
     deps.notifications.notify(
       code,
-      new Date(clock.now() + INVITATION_AHEAD_MS),
+      invitationTime(clock.now()),
       { action: "sleep_learning" },
       deps.literal("sleep_notif_message"),
       null,
@@ -293,25 +304,39 @@ export function createSleepLearning(deps: SleepLearningDeps) {
       return;
     }
     const word = deps.makeWord(record, courseIdOfKey(self.selected_course));
-    logs.register_sleep_word(record);
     list.push(record);
-    const next = (ms: number) => arm("word_interval", play_next_audio, ms);
+    // A stop or the wind-down between two clips plays no further clip and arms no further wait.
+    const running = () => self.read_words;
+    const next = (ms: number) => running() && arm("word_interval", play_next_audio, ms);
+    let heard = false;
+    const started = () => {
+      if (heard) return;
+      heard = true;
+      logs.register_sleep_word(record);
+    };
     // A file that cannot play waits as long as one that played, so a course
     // without audio does not spin through its words.
-    const failed = () => next(WORD_GAP_MS);
+    const failed = () => {
+      if (!heard) logs.register_failed_sleep_word(record);
+      next(WORD_GAP_MS);
+    };
     if (!playsNative(self.mode)) {
-      word.play(state.select_learn, undefined, () => next(WORD_GAP_MS), failed);
+      word.play(state.select_learn, started, () => next(WORD_GAP_MS), failed);
       return;
     }
     word.play(
       state.select_learn,
-      undefined,
-      () =>
+      started,
+      () => {
+        if (!running()) return;
         arm(
           "word_interval",
-          () => word.play(state.select_native, undefined, () => next(WORD_GAP_MS), failed),
+          () => {
+            if (running()) word.play(state.select_native, undefined, () => next(WORD_GAP_MS), failed);
+          },
           LANGUAGE_GAP_MS,
-        ),
+        );
+      },
       failed,
     );
   }
@@ -332,6 +357,7 @@ export function createSleepLearning(deps: SleepLearningDeps) {
     start_session: logs.start_session,
     user_checked_words: logs.user_checked_words,
     register_sleep_word: logs.register_sleep_word,
+    register_failed_sleep_word: logs.register_failed_sleep_word,
     register_listened_word: logs.register_listened_word,
     start_quiz_session: logs.start_quiz_session,
     register_quiz_word: logs.register_quiz_word,

@@ -48,6 +48,8 @@ export interface SleepPlay {
   last_listened_time: string;
   times_known_before: number;
   times_listened_before: number;
+  /** 1 on the event of a clip that could not be played; such a word was not heard. */
+  failed?: 1;
 }
 
 export interface Listen {
@@ -182,14 +184,23 @@ export function createSleepLog(deps: SleepLogDeps) {
     save_logged_data_to_storage();
   }
 
+  const sleepPlay = (word: WordData): SleepPlay => ({
+    word_id: leadingInteger(word.wid ?? "") ?? 0,
+    last_listened_time: now(),
+    times_known_before: known(word.ns),
+    times_listened_before: 0,
+  });
+
+  /** A clip of the session that could not be played: on the timeline, marked, and not counted as heard. */
+  function register_failed_sleep_word(word: WordData): void {
+    start_session();
+    register_timeline(actions.sleep_word, { ...sleepPlay(word), failed: 1 });
+    save_logged_data_to_storage();
+  }
+
   function register_sleep_word(word: WordData): void {
     start_session();
-    const record: SleepPlay = {
-      word_id: leadingInteger(word.wid ?? "") ?? 0,
-      last_listened_time: now(),
-      times_known_before: known(word.ns),
-      times_listened_before: 0,
-    };
+    const record = sleepPlay(word);
     register_timeline(actions.sleep_word, record);
     const entry = log.sleep_played_words[widKey(word.wid)];
     if (!entry) log.sleep_played_words[widKey(word.wid)] = record;
@@ -284,6 +295,7 @@ export function createSleepLog(deps: SleepLogDeps) {
     start_session,
     user_checked_words,
     register_sleep_word,
+    register_failed_sleep_word,
     register_listened_word,
     start_quiz_session,
     register_quiz_word,

@@ -9,7 +9,7 @@ import { on } from "../ui/framework-events";
 import type { PageFramework } from "../ui/page-framework";
 import { createLessonCourseKeeper } from "./lesson-course-keeper";
 import { createSleepMenu } from "./sleep-menu";
-import { createSleepSetupScreen } from "./sleep-setup-screen";
+import { createSleepSetupScreen, type CoursePreparation } from "./sleep-setup-screen";
 import { createSleepWordsScreen } from "./sleep-words-screen";
 
 export interface SleepScreensDeps {
@@ -38,14 +38,24 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
     [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
 
   const keeper = createLessonCourseKeeper(page, selectionKey);
-  function prepareCourse(course_id: string): void {
+  function prepareCourse(course_id: string, report: CoursePreparation): void {
+    // The test environment keeps no package on a phone: nothing to wait for.
+    if (page.environment === "test") report.ready();
     keeper.beforePrepare();
     ovrin.download_course_if_needed_and_start(
       course_id,
       0,
-      // The download's overlay would otherwise stay up over the set-up screen.
-      () => ovrin.overlays.HideLoadingScreen(),
-      (error) => ovrin.throw_course_error_popup(error),
+      () => {
+        // The download's overlay would otherwise stay up over the set-up screen.
+        ovrin.overlays.HideLoadingScreen();
+        report.ready();
+      },
+      (error) => {
+        report.failed();
+        ovrin.throw_course_error_popup(error);
+      },
+      false,
+      report.progress,
     );
   }
   const game = doc.getElementById("ovrin_page");

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createManualClock } from "../platform/testing/manual-clock";
 import { emit } from "../ui/framework-events";
 import { createSleepMenu } from "./sleep-menu";
-import { createSleepSetupScreen } from "./sleep-setup-screen";
+import { createSleepSetupScreen, type CoursePreparation } from "./sleep-setup-screen";
 import { createSleepWordsScreen } from "./sleep-words-screen";
 import { word } from "./sleep-testing";
 
@@ -17,6 +17,7 @@ beforeEach(() => {
   <select id="sleep_start_in">${options([0, 1, 2, 5, 10, 15, 30, 60, 100])}</select>
   <select id="sleep_duration">${options([1, 5, 10, 15, 30, 60, 90, 120])}</select>
   <select id="sleep_selected_course"></select>
+  <div id="sleep_course_progress" hidden><div><div class="progress_fill"></div></div></div>
   <select id="sleep_bg_music">${options(["sleep_bg_noise_only", "sleep_bg_noise_delta", "sleep_bg_noise_none"])}</select>
   <select id="sleep_mode">${options(["learned_words_learn_lang"])}</select>
   <p id="sleep_calibration_explanation"></p><a id="sleep_hiw_link"></a><button id="btn_start_sleep"></button>
@@ -100,6 +101,7 @@ describe("the popup's steps", () => {
 
 function setUp(stored: { start_in: string; duration: string; selected_course: string }) {
   const prepared: string[] = [];
+  const reports: CoursePreparation[] = [];
   const played: string[] = [];
   const sleep = {
     ...stored,
@@ -119,14 +121,17 @@ function setUp(stored: { start_in: string; duration: string; selected_course: st
     languageNames: () => ({ learn: "French", native: "English", learnCode: "fr" }),
     makeWord: (w, id) => ({ play: (lang) => played.push(`${id}/${lang}/${w.wid}`) }),
     random: () => 0,
-    prepareCourse: (id) => prepared.push(id),
+    prepareCourse: (id, report) => {
+      prepared.push(id);
+      reports.push(report);
+    },
     flowToSleepLearnedWords: () => undefined,
     dialogs: { open: () => undefined, close: () => undefined },
     track_sleep_learning_view: () => undefined,
     refreshControl: () => undefined,
   });
   screen.onSleepLearningBeforeShow();
-  return { prepared, played };
+  return { prepared, played, reports };
 }
 
 describe("the set-up screen", () => {
@@ -147,6 +152,31 @@ describe("the set-up screen", () => {
     field.value = "fr.1.en.0";
     field.dispatchEvent(new Event("change"));
     expect(prepared).toEqual(["2", "1"]);
+  });
+
+  it("keeps Continue off and shows the download until the chosen course is ready", () => {
+    const { reports } = setUp({ start_in: "30", duration: "60", selected_course: "fr.2.en.0" });
+    const start = document.getElementById("btn_start_sleep") as HTMLButtonElement;
+    const box = document.getElementById("sleep_course_progress")!;
+    const fill = box.querySelector<HTMLElement>(".progress_fill")!;
+    expect([start.disabled, box.hidden, fill.style.width]).toEqual([true, false, "0%"]);
+    reports[0]!.progress(40.4);
+    expect([start.disabled, fill.style.width, box.getAttribute("aria-valuenow")]).toEqual([
+      true,
+      "40%",
+      "40",
+    ]);
+    // Another course chosen meanwhile: the first one's end changes nothing.
+    const field = document.getElementById("sleep_selected_course") as HTMLSelectElement;
+    field.value = "fr.1.en.0";
+    field.dispatchEvent(new Event("change"));
+    reports[0]!.ready();
+    expect([start.disabled, box.hidden, fill.style.width]).toEqual([true, false, "0%"]);
+    reports[1]!.failed();
+    expect([start.disabled, box.hidden]).toEqual([true, true]);
+    field.dispatchEvent(new Event("change"));
+    reports[2]!.ready();
+    expect([start.disabled, box.hidden]).toEqual([false, true]);
   });
 
   it("a stored course that no longer qualifies leaves the field on its first entry", () => {

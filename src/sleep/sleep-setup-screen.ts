@@ -6,6 +6,13 @@ import { courseIdOfKey, modes } from "./sleep-words";
 const PLAY_MARK = "<PLAY_BTN&&>";
 const ENGLISH_MARKS = /<ENGLISH_ONLY_(START|END)&&>/g;
 
+export interface CoursePreparation {
+  /** Percent of the package on the phone. */
+  progress(percent: number): void;
+  ready(): void;
+  failed(): void;
+}
+
 export interface SleepSetupDeps {
   doc: Document;
   sleep: {
@@ -22,8 +29,8 @@ export interface SleepSetupDeps {
   languageNames(): { learn: string; native: string; learnCode: string };
   makeWord(word: WordData, course_id: string): { play(lang: string): void };
   random(): number;
-  /** Makes the chosen course the loaded one, fetching what is missing. */
-  prepareCourse(course_id: string): void;
+  /** Makes the chosen course the loaded one, fetching what is missing; reports how far it came. */
+  prepareCourse(course_id: string, report: CoursePreparation): void;
   flowToSleepLearnedWords(): void;
   dialogs: { open(id: string): void; close(id: string): void };
   track_sleep_learning_view(): void;
@@ -100,6 +107,24 @@ export function createSleepSetupScreen(deps: SleepSetupDeps) {
       option.textContent = labels[option.value] ?? option.value;
   }
 
+  let preparation = 0;
+
+  function setReady(ready: boolean): void {
+    const start = doc.getElementById("btn_start_sleep") as HTMLButtonElement | null;
+    if (start) start.disabled = !ready;
+  }
+
+  /** The preparation's bar; none hides it. */
+  function showProgress(percent: number | null): void {
+    const box = doc.getElementById("sleep_course_progress");
+    if (!box) return;
+    box.hidden = percent === null;
+    const shown = Math.max(0, Math.min(100, Math.round(percent ?? 0)));
+    box.setAttribute("aria-valuenow", String(shown));
+    const fill = box.querySelector<HTMLElement>(".progress_fill");
+    if (fill) fill.style.width = `${shown}%`;
+  }
+
   function onSleepLearningBeforeShow(): void {
     fillCourses();
     choose("sleep_selected_course", sleep.selected_course);
@@ -121,15 +146,27 @@ export function createSleepSetupScreen(deps: SleepSetupDeps) {
     const close = doc.getElementById("sleep_hiw_close");
     if (close) close.onclick = () => deps.dialogs.close("how_sleep_learning_works_dialog");
     const start = doc.getElementById("btn_start_sleep");
-    if (start) {
-      // Without a qualifying course (reached from the invitation) there is nothing to play.
-      (start as HTMLButtonElement).disabled = chosenCourse() === "";
-      start.onclick = () => deps.flowToSleepLearnedWords();
-    }
+    if (start) start.onclick = () => deps.flowToSleepLearnedWords();
     fillModes();
     const prepare = () => {
       const course = chosenCourse();
-      if (course !== "") deps.prepareCourse(courseIdOfKey(course));
+      const run = ++preparation;
+      // A session needs the chosen course's recordings on the phone: without a
+      // qualifying course (reached from the invitation) or until they are
+      // there, there is nothing to continue to.
+      setReady(false);
+      if (course === "") return showProgress(null);
+      showProgress(0);
+      const current = () => run === preparation;
+      deps.prepareCourse(courseIdOfKey(course), {
+        progress: (percent) => current() && showProgress(percent),
+        ready: () => {
+          if (!current()) return;
+          showProgress(null);
+          setReady(true);
+        },
+        failed: () => current() && showProgress(null),
+      });
     };
     for (const id of ["sleep_selected_course", "sleep_mode"]) {
       const field = select(id);

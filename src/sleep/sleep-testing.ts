@@ -27,6 +27,8 @@ export interface SessionOptions {
   signedIn?: boolean;
   environment?: string;
   failingAudio?: boolean;
+  /** Word ids whose clips cannot be played. */
+  missing?: number[];
 }
 
 export function makeSession(o: SessionOptions = {}) {
@@ -67,10 +69,11 @@ export function makeSession(o: SessionOptions = {}) {
     },
     literal: (k) => k,
     makeWord: (w) => ({
-      play(lang, _start, end, error) {
+      play(lang, start, end, error) {
         plays.push({ at: clock.now(), wid: w.wid, lang });
-        if (o.failingAudio) error?.();
-        else clock.setTimeout(() => end?.(), 1000);
+        if (o.failingAudio || o.missing?.includes(Number(w.wid))) return error?.();
+        start?.();
+        clock.setTimeout(() => end?.(), 1000);
       },
     }),
     audio: {

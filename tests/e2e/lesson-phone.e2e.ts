@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { onPage, useHarness, type AppPage } from "./harness";
 import { lessonState, watchBar } from "./lesson-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
@@ -33,7 +34,7 @@ async function tapFirstCourse(app: AppPage): Promise<void> {
   await onPage(app, "index_page");
   await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums);
   await watchBar(app);
-  await app.page.click('#course_list .course_item[course="1"]');
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the sample course");
   await onPage(app, "ovrin_page");
 }
 

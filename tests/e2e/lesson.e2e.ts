@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 
@@ -23,22 +24,33 @@ describe("a lesson of the sample course in the test environment", () => {
     expect(app.errors).toEqual([]);
   });
 
-  it("stops and resumes with play/pause, and moves one slide with rewind and forward", async () => {
-    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
-    await openGame(app, fixtureCourse(14));
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
-    await app.page.click("#play_pause");
-    expect(await app.page.getAttribute("#play_pause", "class")).toContain("btn_play");
-    await app.page.click("#btn_ff");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
-    await app.page.click("#btn_rew");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
-    await app.page.waitForTimeout(7000);
-    expect((await lessonState(app)).n).toBe(1);
-    await app.page.click("#play_pause");
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
-    await app.page.screenshot({ path: `${SHOTS}/lesson-presentation.png` });
-  });
+  it.each([
+    [360, 640],
+    [320, 480],
+  ])(
+    "stops and resumes with play/pause, and moves one slide with rewind and forward at %ix%i",
+    async (width, height) => {
+      const app = await h.open({
+        query: "?device=none",
+        storage: { select_native: "en", course_speed: "0" },
+      });
+      const page = app.page;
+      await page.setViewportSize({ width, height });
+      await openGame(app, fixtureCourse(14));
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+      await tapAsUser(page.locator("#play_pause"), "play/pause");
+      expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");
+      await tapAsUser(page.locator("#btn_ff"), "forward");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
+      await tapAsUser(page.locator("#btn_rew"), "rewind");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
+      await page.waitForTimeout(7000);
+      expect((await lessonState(app)).n).toBe(1);
+      await tapAsUser(page.locator("#play_pause"), "play/pause");
+      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
+      await page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}x${height}.png` });
+    },
+  );
 });
 
 describe("a lesson on the emulated phone", () => {
@@ -53,6 +65,72 @@ describe("a lesson on the emulated phone", () => {
     // The quiz question's clip could not be played either: the continue button is free.
     await app.page.waitForSelector("#quiz_continue", { state: "visible" });
     expect(await app.page.isEnabled("#btn_continue_quiz")).toBe(true);
+  });
+});
+
+describe("the lesson music on the emulated phone", () => {
+  it.each([
+    "option_music_chillout",
+    "option_music_piano",
+    "option_music_orchester",
+    "option_music_jazz",
+    "option_music_metal",
+  ])("plays %s from the package", async (track) => {
+    const app = await h.open({ storage: { select_native: "en", op_music_on: "1", op_music: track } });
+    const page = app.page;
+    await page.context().addInitScript(() => {
+      const w = window as unknown as { __music: string[] };
+      w.__music = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (this.src.includes("/bg_music/")) {
+          this.addEventListener("playing", () => w.__music.push(`playing ${this.src}`), { once: true });
+          this.addEventListener("error", () => w.__music.push(`error ${this.src}`), { once: true });
+        }
+        return play.call(this);
+      };
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await openGame(app, fixtureCourse(7));
+    await page.waitForFunction(() => (window as unknown as { __music: string[] }).__music.length > 0, null, {
+      timeout: 10_000,
+    });
+    const music = await page.evaluate(() => (window as unknown as { __music: string[] }).__music);
+    expect(music).toHaveLength(1);
+    expect(music[0]).toMatch(new RegExp(`^playing .*/audios/bg_music/${track}\\.mp3$`));
+  });
+});
+
+/** Hides or shows the tab, which pauses or resumes the emulated phone's app. */
+const turnTab = (page: Page, state: "hidden" | "visible") =>
+  page.evaluate((to) => {
+    Object.defineProperty(document, "visibilityState", { value: to, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, state);
+
+describe("pausing the app between two passes", () => {
+  it("goes on to the quiz deck after resume, with no overlay left over the game screen", async () => {
+    const app = await h.open({ storage: { select_native: "en", course_speed: "1000", op_overview: "0" } });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await openGame(app, fixtureCourse(3));
+    // The pass has ended and the quiz deck waits for its word wait.
+    await page.waitForFunction(
+      () => window.Ovrin!.courses["fr.1.en.0"]?.current_mode === "quiz" && !document.getElementById("item_1"),
+      null,
+      { timeout: 30_000, polling: 20 },
+    );
+    await turnTab(page, "hidden");
+    await page.waitForTimeout(3000);
+    expect(await page.evaluate(() => document.getElementById("item_1"))).toBeNull();
+    await turnTab(page, "visible");
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    expect(await page.getAttribute("#item_1", "mode")).toBe("quiz");
+    expect(await page.isVisible(".loader-overlay")).toBe(false);
+    expect(await userSees(page.locator("#item_1"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-after-pause.png` });
   });
 });
 
@@ -99,16 +177,65 @@ describe("the right panel and its header button", () => {
 
   it("opens the panel's content over a narrow lesson and gives it back on a wide window", async () => {
     const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
-    await app.page.setViewportSize({ width: 360, height: 640 });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
     await openGame(app);
-    await app.page.click("#mbr_icon");
-    await app.page.waitForTimeout(300);
-    expect(await app.page.isVisible("#mobile_right_panel #course_speed")).toBe(true);
-    await app.page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
-    await app.page.click("#close_right_panel");
-    await app.page.setViewportSize({ width: 1024, height: 768 });
-    await app.page.waitForTimeout(400);
-    expect(await app.page.isVisible("#right_panel #course_speed")).toBe(true);
+    await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
+    await page.waitForTimeout(300);
+    expect(await userSees(page.locator("#mobile_right_panel #course_speed"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
+    await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForTimeout(400);
+    expect(await page.isVisible("#right_panel #course_speed")).toBe(true);
+  });
+
+  it("closes the sliding panel when a wider window takes its content back, and it stays closed narrow", async () => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app);
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.waitForTimeout(400);
+    expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
+    expect(await userSees(page.locator("#right_panel #course_speed"))).toBe(true);
+    expect(await userSees(page.locator("#play_pause"))).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/lesson-panel-widened.png` });
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.waitForTimeout(400);
+    expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
+    await tapAsUser(page.locator("#play_pause"), "play/pause");
+    expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");
+  });
+});
+
+describe("the gender marks of a presentation slide", () => {
+  it("lays the gender's own overlay picture over the word's picture", async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", course_speed: "0", op_gender: "1" },
+    });
+    const page = app.page;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app, fixtureCourse(7));
+    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    const overlay = await page.evaluate(async () => {
+      const mark = document.querySelector<HTMLElement>("#item_1 [class^='gender_']")!;
+      const style = getComputedStyle(mark);
+      const url = /url\("?([^")]+)"?\)/.exec(style.backgroundImage)?.[1] ?? "";
+      const img = new Image();
+      img.src = url;
+      await img.decode().catch(() => undefined);
+      return { cls: mark.className, url, width: img.naturalWidth, border: style.borderTopWidth };
+    });
+    // The build may inline the small picture; either way it is our 192-pixel overlay, not a border.
+    expect(overlay.cls).toMatch(/^gender_[fm]$/);
+    expect(overlay.border).toBe("0px");
+    expect(overlay.width).toBe(192);
+    await page.screenshot({ path: `${SHOTS}/lesson-gender-360.png` });
   });
 });
 
@@ -121,7 +248,7 @@ describe("screenshots of a presentation and a quiz slide", () => {
     await app.page.setViewportSize({ width, height });
     await openGame(app);
     await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
-    await app.page.click("#play_pause");
+    await tapAsUser(app.page.locator("#play_pause"), "play/pause");
     await app.page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}.png` });
     await app.page.evaluate(() => {
       const o = window.Ovrin!;

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
@@ -147,6 +148,60 @@ describe("the back key on a rating popup", () => {
   });
 });
 
+describe("the rating prompt's timing", () => {
+  it("the back key just after No starts the next lesson, puts the question off, and no popup follows", async () => {
+    const app = await h.open({ storage: { select_native: "en" } });
+    await online(app);
+    await openGame(app, fixtureCourse(14));
+    await onPage(app, "ovrin_page");
+    const { page } = app;
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    // The page's timers stand still: the key comes inside the 250 ms before the next popup.
+    await page.clock.install();
+    await page.clock.pauseAt(new Date(Date.now() + 1000));
+    await page.evaluate(() => {
+      const w = window as unknown as { __continued: number };
+      w.__continued = 0;
+      window.Ovrin!.screen_handlers.ContinueAction = () => void w.__continued++;
+    });
+    await tapAsUser(page.locator("#popup_love_ovrin .get_button_no"), "No");
+    await page.keyboard.press("Escape");
+    await page.clock.runFor(1000);
+    expect(await page.evaluate(() => (window as unknown as { __continued: number }).__continued)).toBe(1);
+    expect(await isOpen(page, "popup_improve")).toBe(false);
+    expect(await page.evaluate(() => window.Ovrin!.page.temp_rate_later)).toBe(true);
+    expect(await page.evaluate(() => window.Ovrin!.framework.pages.activeId())).toBe("ovrin_page");
+  });
+
+  it("Send tapped twice with a slow server sends one report and goes on once", async () => {
+    const app = await phoneInGame();
+    const { page } = app;
+    await continueClick(page);
+    await waitOpen(page, "popup_love_ovrin");
+    await tapAsUser(page.locator("#popup_love_ovrin .get_button_no"), "No");
+    await waitOpen(page, "popup_improve");
+    await page.evaluate(() => {
+      const w = window as unknown as { __nextRounds: number };
+      const flows = window.Ovrin!.workflow;
+      const next = flows.flowToNextRound.bind(flows);
+      w.__nextRounds = 0;
+      flows.flowToNextRound = () => {
+        w.__nextRounds++;
+        next();
+      };
+    });
+    h.standin.scenarios.set("app:send_improvement", { delayMs: 1500 });
+    const send = page.locator("#popup_improve .get_button_send");
+    await tapAsUser(send, "Send");
+    await tapAsUser(send, "Send, again");
+    await page.waitForFunction(() => localStorage.getItem("first_lesson") === "rated");
+    await page.waitForTimeout(2000);
+    expect(h.standin.log.calls().filter((e) => e.action === "send_improvement")).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { __nextRounds: number }).__nextRounds)).toBe(1);
+  });
+});
+
 const PLAN = JSON.stringify({ username: "", lp_min: "5", why: "4" });
 type Kept = { id: number; at: number; text: string };
 const kept = (page: Page) =>
@@ -262,5 +317,72 @@ describe("study reminders on the emulated phone", () => {
     await saveSwitch(desk, true);
     await desk.page.waitForTimeout(300);
     expect((await desk.storage())["phone.local_notifications"]).toBeUndefined();
+  });
+
+  it("a daily plan keeps its period through the reminders screen, by its back arrow and by the back key", async () => {
+    const plan = JSON.stringify({ username: "", lp_min: "5", why: "4", reminder_time: "daily" });
+    const app = await h.open({
+      storage: { select_native: "en", learning_plan: plan, last_course_index: "1" },
+    });
+    const { page } = app;
+    await page.clock.install({ time: new Date("2026-06-10T08:00:00+02:00") });
+    await page.reload();
+    await online(app);
+    await onPage(app, "index_page");
+    await page.setViewportSize({ width: 360, height: 640 });
+    for (const leave of ["back arrow", "back key"]) {
+      await tapAsUser(page.locator("#index_page [data-panel-toggle='index_left_panel']"), "the menu button");
+      await tapAsUser(page.locator("#reminders_page_link"), "Manage reminders");
+      await onPage(app, "reminders_page");
+      expect(await page.locator("#reminders_page .switch-track").getAttribute("aria-checked")).toBe("true");
+      if (leave === "back arrow") await tapAsUser(page.locator("#reminders_save_button"), "the back arrow");
+      else await page.keyboard.press("Escape");
+      await onPage(app, "index_page");
+      expect(JSON.parse((await app.storage()).learning_plan!)).toMatchObject({ reminder_time: "daily" });
+    }
+    await page.waitForFunction(() => localStorage.getItem("phone.local_notifications"));
+    const series = await kept(page);
+    expect(await Promise.all(series.map((n) => localTime(page, n.at)))).toEqual([
+      "06-11 08:00",
+      "06-12 08:00",
+      "06-13 08:00",
+      "06-20 08:00",
+      "06-27 08:00",
+    ]);
+  });
+
+  it("a reminder that fell due while the app was closed is in the tray when it opens again", async () => {
+    const storage = {
+      select_native: "en",
+      learning_plan: JSON.stringify({ username: "", lp_min: "5", reminder_time: "every2days" }),
+      last_course_index: "1",
+    };
+    const app = await h.open({ storage });
+    await app.page.clock.install({ time: new Date("2026-06-10T08:00:00+02:00") });
+    await app.page.reload();
+    await online(app);
+    await app.page.waitForFunction(
+      () => JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]").length === 5,
+    );
+    await app.page.close();
+
+    // Three days later: the first reminder (12 June, 08:00) came while the app was closed.
+    const page = await app.context.newPage();
+    await page.clock.install({ time: new Date("2026-06-13T09:00:00+02:00") });
+    await page.goto(`${h.standin.url}/index.html`);
+    await page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
+    // The start-up's reschedule has run: the next first reminder is two days from now.
+    await page.waitForFunction(() =>
+      (
+        JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]") as {
+          id: number;
+          at: number;
+          shown: boolean;
+        }[]
+      ).some((n) => n.id === 1100000100 && !n.shown && n.at > Date.now() + 86_400_000),
+    );
+    const entry = page.locator('#phone_notification_tray > li[data-id="1100000100"]');
+    expect(await entry.count()).toBe(1);
+    expect(await entry.textContent()).toBe("Take just 1 minute now to learn new words");
   });
 });

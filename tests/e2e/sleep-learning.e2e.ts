@@ -3,8 +3,10 @@
 // clock with the words played from the course folder, and its report.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { fileTarget } from "../../server/index";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { sampleCourse } from "./lesson-helpers";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
@@ -200,5 +202,118 @@ describe("sleep learning on the emulated phone", () => {
     expect(await page.locator("#sleep_learned_words_list tbody tr").count()).toBe(12);
     await page.screenshot({ path: `${SHOTS}/sleep-words.png` });
     await page.evaluate(() => window.Ovrin?.sleep_learning.stop_session());
+  });
+
+  it("with a slow audio archive Continue waits for the course; the invitation outlasts the finished layer", async () => {
+    // The French recordings take some seconds to come.
+    h.standin.scenarios.set(fileTarget("*", "audios-fr.zip"), { bytesPerSecond: 25_000 });
+    const courses = JSON.stringify({ [KEY]: learnedCourse() });
+    const app = await h.open({
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, courses, lp_saved: "true" },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums);
+    await tapAsUser(page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(page.locator("#go_to_sleep_learning_page"), "the sleep-learning menu entry");
+    await onPage(app, "sleep_learning_page");
+
+    // While the package comes: its progress shows and Continue leads nowhere.
+    const progress = page.locator("#sleep_course_progress");
+    await page.waitForFunction(
+      () => Number(document.getElementById("sleep_course_progress")?.getAttribute("aria-valuenow")) > 0,
+    );
+    expect(await userSees(progress)).toBe(true);
+    expect(await page.isDisabled("#btn_start_sleep")).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/sleep-setup-downloading.png` });
+    // Below the fields on a small phone: the user scrolls down to it.
+    await page.locator("#btn_start_sleep").scrollIntoViewIfNeeded();
+    await tapAsUser(page.locator("#btn_start_sleep"), "Continue");
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("sleep_learning_page");
+
+    await page.waitForFunction(
+      () => !(document.getElementById("btn_start_sleep") as HTMLButtonElement).disabled,
+      undefined,
+      { timeout: 60_000 },
+    );
+    expect(await userSees(progress)).toBe(false);
+    expect(await page.evaluate(() => window.Ovrin?.page.course_index)).toBe(KEY);
+
+    await page.clock.install();
+    await tapAsUser(page.locator("#btn_start_sleep"), "Continue");
+    await onPage(app, "sleep_learned_words_page");
+    await tapAsUser(page.locator("#btn_start_sleep_session_main"), "Start sleep learning session now");
+    await tapAsUser(page.locator("#btn_dim_screen"), "START");
+    await page.clock.runFor(3000);
+    // Before the delay has passed: a tap on the black layer ends the session.
+    await tapAsUser(page.locator("#black_screen"), "the black layer");
+    expect(await userSees(page.locator("#go_back_to_ovrin"))).toBe(true);
+    await page.evaluate(() => {
+      const r = window.Ovrin!.reminders;
+      const schedule = r.schedule_all.bind(r);
+      (window as unknown as { __rescheduled: number }).__rescheduled = 0;
+      r.schedule_all = () => {
+        (window as unknown as { __rescheduled: number }).__rescheduled++;
+        schedule();
+      };
+    });
+    await tapAsUser(page.locator("#go_back_to_ovrin"), "the finished layer's link");
+    await page.clock.runFor(1500);
+    await onPage(app, "index_page");
+    await page.waitForFunction(() => (window as unknown as { __rescheduled: number }).__rescheduled > 0);
+    await page.waitForTimeout(300);
+    const kept = await page.evaluate(
+      () =>
+        JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]") as {
+          id: number;
+          shown: boolean;
+        }[],
+    );
+    expect(kept.filter((n) => n.id === 11000002 && !n.shown)).toHaveLength(1);
+    expect(app.errors.filter((e) => !/404|Failed to load/.test(e))).toEqual([]);
+  }, 180_000);
+
+  it("a tap on the invitation with no course to play shows what is missing, not a loading overlay", async () => {
+    const app = await h.open({
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, lp_saved: "true" },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await page.evaluate(() =>
+      window.Ovrin!.notifications.notify("11000002", new Date(Date.now() + 200), {
+        action: "sleep_learning",
+      }),
+    );
+    await tapAsUser(page.locator('#phone_notification_tray > li[data-id="11000002"]'), "the invitation");
+    await page.waitForFunction(
+      () => document.getElementById("popup_sleep_learning")?.classList.contains("popup-open"),
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect(await page.evaluate(() => window.Ovrin?.framework.loader.isUp())).toBe(false);
+    expect(await userSees(page.locator("#sl_step_download_btn"))).toBe(true);
+    expect(await userSees(page.locator("#sl_step_login_btn"))).toBe(false);
+  });
+
+  it("in the test environment Continue needs no package, and the night-mode button works and is kept", async () => {
+    const courses = JSON.stringify({ [KEY]: learnedCourse() });
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, courses },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await page.evaluate(() => window.Ovrin!.workflow.flowToSleepLearning());
+    await onPage(app, "sleep_learning_page");
+    await page.waitForFunction(
+      () => !(document.getElementById("btn_start_sleep") as HTMLButtonElement).disabled,
+    );
+    await tapAsUser(page.locator("#sleep_learning_page .btn_sleep_night_mode"), "the night-mode button");
+    expect(await page.getAttribute("#sleep_learning_page", "class")).toContain("night-mode-enabled");
+    expect((await app.storage()).should_sleep_night_mode).toBe("true");
   });
 });

@@ -74,6 +74,9 @@ export function createAudioPlayer(deps: AudioPlayerDeps): AudioPlayer {
           el.removeAttribute("src");
           el.load();
         },
+        getDuration() {
+          return Number.isFinite(el.duration) && el.duration > 0 ? el.duration : -1;
+        },
         setVolume(volume) {
           el.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
         },

@@ -41,7 +41,7 @@ describe("the emulated phone's notifications", () => {
     expect(notice).toHaveBeenCalledTimes(2);
   });
 
-  it("survive a reload: pending ones wait or fire at once, shown ones are in the tray again", async () => {
+  it("survive a reload: shown ones and those due while away are in the tray at once, the rest waits", async () => {
     document.body.replaceChildren();
     const first = makePhone();
     const now = first.clock.now();
@@ -54,10 +54,12 @@ describe("the emulated phone's notifications", () => {
     document.body.replaceChildren();
     const clock = createManualClock(now + 60_000);
     const second = makePhone(clock, first.store);
-    expect(tray().map((li) => li.dataset.id)).toEqual(["1"]);
-    clock.advance(0);
-    expect(second.fired).toEqual([2]);
+    // Before the app could cancel or reschedule anything.
+    expect(tray().map((li) => li.dataset.id)).toEqual(["1", "2"]);
+    expect(await second.service.triggeredIds()).toEqual([1, 2]);
     expect(await second.service.scheduledIds()).toEqual([3]);
+    clock.advance(DAY);
+    expect(second.fired).toEqual([3]);
   });
 
   it("replace one of the same id, cancel pending and shown ones, and leave no key when empty", async () => {
@@ -76,6 +78,18 @@ describe("the emulated phone's notifications", () => {
     clock.advance(1000);
     expect(fired).toEqual([5]);
     expect(store.has(NOTIFICATIONS_KEY)).toBe(false);
+  });
+
+  it("a shown one stays in the tray when its id is scheduled anew, until the new one fires", async () => {
+    document.body.replaceChildren();
+    const { clock, service } = makePhone();
+    await service.schedule({ id: 5, text: "first", at: new Date(clock.now()) });
+    clock.advance(0);
+    await service.schedule({ id: 5, text: "second", at: new Date(clock.now() + 100) });
+    expect(tray().map((li) => li.textContent)).toEqual(["first"]);
+    clock.advance(100);
+    expect(tray().map((li) => li.textContent)).toEqual(["second"]);
+    expect(await service.triggeredIds()).toEqual([5]);
   });
 
   it("a tap reports the id and data and removes one that leaves when tapped", async () => {

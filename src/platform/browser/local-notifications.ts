@@ -102,17 +102,23 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
     if (notice) notices.set(n.id, notice);
   }
 
+  /** Into the tray, in place of a shown one of the same id; the newest stands last. */
+  function deliver(n: Kept): void {
+    const earlier = kept.find((k) => k.id === n.id && k.shown);
+    if (earlier) removeShown(n.id);
+    n.shown = true;
+    kept = [...kept.filter((k) => k !== n && k !== earlier), n];
+    show(n);
+  }
+
   function fire(id: number): void {
     timers.delete(id);
     const n = kept.find((k) => k.id === id && !k.shown);
     if (!n) return;
     const wait = n.at - clock.now();
     if (wait > 0) return arm(n);
-    n.shown = true;
-    // The newest fired one stands last in the tray's order.
-    kept = [...kept.filter((k) => k !== n), n];
+    deliver(n);
     save();
-    show(n);
     emit("trigger", n);
   }
 
@@ -125,6 +131,15 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
     );
   }
 
+  /** A new one of an id replaces the pending one; a shown one stays in the tray until the new one fires. */
+  function dropPending(ids: Set<number>): void {
+    for (const id of ids) {
+      clock.clearTimeout(timers.get(id));
+      timers.delete(id);
+    }
+    kept = kept.filter((k) => k.shown || !ids.has(k.id));
+  }
+
   function drop(ids: Set<number>): void {
     for (const id of ids) {
       clock.clearTimeout(timers.get(id));
@@ -134,11 +149,14 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
     kept = kept.filter((k) => !ids.has(k.id));
   }
 
-  // What was shown before the reload is in the tray again; the rest waits or fires now.
-  for (const n of kept) {
-    if (n.shown) show(n);
-    else arm(n);
-  }
+  // What was shown before the reload is in the tray again, and what fell due
+  // while the page was closed is there too, as a phone's tray would hold it,
+  // before the app can reschedule anything. The rest waits.
+  for (const n of kept) if (n.shown) show(n);
+  const due = kept.filter((k) => !k.shown && k.at <= clock.now()).sort((a, b) => a.at - b.at);
+  for (const n of due) deliver(n);
+  if (due.length > 0) save();
+  for (const n of kept) if (!n.shown) arm(n);
 
   return {
     async schedule(spec) {
@@ -147,7 +165,7 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
         asked = true;
         deps.askPermission?.();
       }
-      drop(new Set(specs.map((s) => s.id)));
+      dropPending(new Set(specs.map((s) => s.id)));
       for (const s of specs) {
         const n: Kept = { ...s, at: s.at.getTime(), shown: false };
         kept.push(n);
@@ -157,6 +175,12 @@ export function createLocalNotifications(deps: LocalNotificationsDeps): LocalNot
     },
     async cancel(ids) {
       drop(new Set(ids));
+      save();
+    },
+    async clear(ids) {
+      const gone = new Set(ids);
+      for (const id of gone) removeShown(id);
+      kept = kept.filter((k) => !(k.shown && gone.has(k.id)));
       save();
     },
     async cancelAll() {
