@@ -80,13 +80,14 @@ describe("start-up", () => {
   it("runs the device-ready sequence in order and binds the device keys", async () => {
     build({ native: "ar" });
     device.emit("device_ready");
-    await vi.waitFor(() => expect(log).toContain("analytics"));
+    // The flow draws the course list: it waits for the progress store's summaries.
+    await vi.waitFor(() => expect(log).toContain("load table false"));
     expect(log).toEqual([
       "api",
       "storage root",
+      "analytics",
       "current flowToCourseListOrAutoplay",
       "load table false",
-      "analytics",
     ]);
     expect(ovrin.loadFromStorage("already_installed", "")).toBe("1");
     expect(ovrin.already_installed).toBe(true);
@@ -101,7 +102,7 @@ describe("start-up", () => {
   it("requests no table at device ready without a native language", async () => {
     build();
     device.emit("device_ready");
-    await vi.waitFor(() => expect(log).toContain("analytics"));
+    await vi.waitFor(() => expect(log).toContain("current flowToCourseListOrAutoplay"));
     expect(log).not.toContain("load table false");
     expect(log).toContain("current flowToCourseListOrAutoplay");
   });

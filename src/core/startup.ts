@@ -81,15 +81,15 @@ export function createStartup(deps: StartupDeps): Startup {
     const direction = deps.writingDirection();
     for (const screen of framework.pages.all()) screen.setAttribute("direction", direction);
     // The flow draws the course list, which needs the course summaries.
-    void ovrin.openCourseStore().finally(afterCourseStore);
+    void ovrin.openCourseStore().finally(flowAfterCourseStore);
+    setUpNightMode(doc, page.isAndroid, nightModeStore);
+    ovrin.analytics.init();
   }
 
-  function afterCourseStore(): void {
+  function flowAfterCourseStore(): void {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
     if (ovrin.select_native) flows.loadLanguageFile(false);
-    setUpNightMode(doc, page.isAndroid, nightModeStore);
-    ovrin.analytics.init();
   }
 
   return {
