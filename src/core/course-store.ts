@@ -155,6 +155,12 @@ export class CourseStore {
       log(`[Storage] The record of "${key}" could not be read (${String(error)}); it is left as it is`);
       return;
     }
+    await this.adopt(key, record, epoch);
+  }
+
+  /** A record read from the store goes into memory; one that is no course record is set aside. */
+  private async adopt(key: string, record: unknown, epoch: number): Promise<void> {
+    const { records, log } = this.deps;
     const courses = this.deps.courses();
     if (epoch !== this.epoch || key in courses || record === undefined) {
       if (record === undefined && epoch === this.epoch) delete this.summaries[key];
@@ -179,14 +185,18 @@ export class CourseStore {
 
   /** Every stored record into `courses`, for the few readers of the whole set. */
   async loadAll(): Promise<void> {
+    const epoch = this.epoch;
     await this.opening;
-    const keys = new Set(Object.keys(this.summaries));
+    let all: Record<string, unknown>;
     try {
-      for (const key of Object.keys(await this.deps.records.readAll())) keys.add(key);
+      all = await this.deps.records.readAll();
     } catch (error) {
-      this.deps.log(`[Storage] The course records could not be listed: ${String(error)}`);
+      // One by one, so that a single unreadable record keeps only itself back.
+      this.deps.log(`[Storage] The course records could not be read together: ${String(error)}`);
+      await Promise.all(Object.keys(this.summaries).map((key) => this.load(key)));
+      return;
     }
-    await Promise.all([...keys].map((key) => this.load(key)));
+    await Promise.all(Object.entries(all).map(([key, record]) => this.adopt(key, record, epoch)));
   }
 
   /**
