@@ -514,7 +514,9 @@ ovrin.exception = createErrorReporter({
 ovrin.exception.init();
 
 // With the screens in the document the framework creates its first page.
-// The course list needs the course summaries: the first page waits for the progress store.
-const startFramework = () => void courseStoreOpen.finally(() => framework.start());
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", startFramework);
-else startFramework();
+if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => framework.start());
+else framework.start();
+// A course list drawn before the progress store answered gets its courses' marks now.
+void courseStoreOpen.then(() => {
+  if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
+});

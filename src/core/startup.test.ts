@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
 import type { DeviceEventName, DeviceEvents } from "../platform/ports";
 import { createPageFramework, type PageFramework } from "../ui/page-framework";
@@ -77,17 +77,15 @@ beforeEach(() => {
 afterEach(() => fw.pages.stop());
 
 describe("start-up", () => {
-  it("runs the device-ready sequence in order and binds the device keys", async () => {
+  it("runs the device-ready sequence in order and binds the device keys", () => {
     build({ native: "ar" });
     device.emit("device_ready");
-    // The flow draws the course list: it waits for the progress store's summaries.
-    await vi.waitFor(() => expect(log).toContain("load table false"));
     expect(log).toEqual([
       "api",
       "storage root",
-      "analytics",
       "current flowToCourseListOrAutoplay",
       "load table false",
+      "analytics",
     ]);
     expect(ovrin.loadFromStorage("already_installed", "")).toBe("1");
     expect(ovrin.already_installed).toBe(true);
@@ -99,10 +97,9 @@ describe("start-up", () => {
     expect(log).toEqual(["back", "pause", "resume", "menu"]);
   });
 
-  it("requests no table at device ready without a native language", async () => {
+  it("requests no table at device ready without a native language", () => {
     build();
     device.emit("device_ready");
-    await vi.waitFor(() => expect(log).toContain("current flowToCourseListOrAutoplay"));
     expect(log).not.toContain("load table false");
     expect(log).toContain("current flowToCourseListOrAutoplay");
   });

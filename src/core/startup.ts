@@ -80,16 +80,11 @@ export function createStartup(deps: StartupDeps): Startup {
     page.isiOS = flags.isiOS;
     const direction = deps.writingDirection();
     for (const screen of framework.pages.all()) screen.setAttribute("direction", direction);
-    // The flow draws the course list, which needs the course summaries.
-    void ovrin.openCourseStore().finally(flowAfterCourseStore);
-    setUpNightMode(doc, page.isAndroid, nightModeStore);
-    ovrin.analytics.init();
-  }
-
-  function flowAfterCourseStore(): void {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
     if (ovrin.select_native) flows.loadLanguageFile(false);
+    setUpNightMode(doc, page.isAndroid, nightModeStore);
+    ovrin.analytics.init();
   }
 
   return {

@@ -124,15 +124,20 @@ export function createCourseList(deps: CourseListDeps) {
     return li;
   }
 
-  function LoadAvailableCourses(on_done?: () => void): void {
+  /** Draws the catalogue with each course's mark; nothing is asked of the server. */
+  function drawCatalogue(): void {
     if (!state.select_native) return;
     const list = doc.getElementById("course_list");
-    if (list) {
-      const items = catalogueEntries(page.course_list, context());
-      list.replaceChildren(
-        ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
-      );
-    }
+    if (!list) return;
+    const items = catalogueEntries(page.course_list, context());
+    list.replaceChildren(
+      ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
+    );
+  }
+
+  function LoadAvailableCourses(on_done?: () => void): void {
+    if (!state.select_native) return;
+    drawCatalogue();
     const reg_id = wholeNumber(state.user?.reg_id, 1);
     if (!deps.ensureUser() || reg_id === null) return;
     deps.clock.setTimeout(requestLearnedWords, LEARNED_WORDS_DELAY_MS);
@@ -220,7 +225,7 @@ export function createCourseList(deps: CourseListDeps) {
     if (select(el, true)) deps.open_own_course_item();
   }
 
-  return { LoadAvailableCourses, click_on_course_item, click_on_own_course_item };
+  return { LoadAvailableCourses, drawCatalogue, click_on_course_item, click_on_own_course_item };
 }
 
 export type CourseList = ReturnType<typeof createCourseList>;

@@ -194,3 +194,43 @@ describe("a progress store that refuses a write", () => {
     await expect.poll(pointsStored).toBe(await app.page.evaluate(() => window.Ovrin?.lang_points));
   }, 120_000);
 });
+
+describe("the start-up fold of the stacks", () => {
+  it("folds the selected course's record once it is read from the progress store", async () => {
+    const words = [learnedWord(1, 6), learnedWord(2, 5), learnedWord(3, 2)];
+    const record = {
+      stacks: [[], [], [words[2]], [], [], [words[1]], [words[0]]],
+      main_stack: [],
+      similar_words: [],
+      last_word_id: 0,
+      finished: 0,
+      total_course_words: 60,
+      total_cards: 0,
+      current_slide: 0,
+      current_mode: "quiz",
+      spend_time: "00:00:00",
+      current_date: "1-12-2026",
+      start_date: "1-9-2026",
+    };
+    const app = await h.open({
+      query: "?device=none",
+      storage: {
+        select_native: "en",
+        select_learn: "fr",
+        select_course: "1",
+        select_unit: "0",
+        op_repetitions: "3",
+        courses: JSON.stringify({ [KEY]: record, "fr.2.en.0": record }),
+      },
+    });
+    await onPage(app, "index_page");
+    const stacks = async (key: string) => {
+      const stored = (await app.courses()) as Record<string, { stacks: { wid: number }[][] }>;
+      return stored[key]?.stacks.map((s) => s.map((w) => w.wid));
+    };
+    // Stack 5 then stack 6, in order, onto stack 3.
+    await expect.poll(() => stacks(KEY)).toEqual([[], [], [3], [2, 1], [], [], []]);
+    // Other courses keep their words above the top stack.
+    expect(await stacks("fr.2.en.0")).toEqual([[], [], [3], [], [], [2], [1]]);
+  });
+});
