@@ -2,7 +2,7 @@
 // environment: profiles of 1,000, 5,000 and 15,000 stacked words (courses of
 // 500 words of about 330 characters) are stored through the app's own
 // storeCourses, then, per profile and run: the start (navigation to the course
-// list drawn, beside the same start with no progress), a course's opening (its
+// list drawn with a course's mark, beside the same start with no progress), a course's opening (its
 // record read) and one answer's store (the time the page's thread spends in
 // the database's copy of the record, and until the database confirmed the
 // write), beside the former
@@ -95,8 +95,11 @@ async function main(): Promise<void> {
       await context.addInitScript("window.__name = (f) => f;");
       await context.addInitScript(() => {
         if (!localStorage.getItem("select_native")) localStorage.setItem("select_native", "en");
+        // The list counts as drawn once it shows a started course, or any course when there is no progress.
+        const marked = localStorage.getItem("bench.progress") === "1";
         new MutationObserver((_, observer) => {
-          if (!document.querySelector("#course_list .course_item")) return;
+          const drawn = marked ? ".course_mark_started" : ".course_item";
+          if (!document.querySelector(`#course_list ${drawn}`)) return;
           (window as unknown as { __listed: number }).__listed = performance.now();
           observer.disconnect();
         }).observe(document, { childList: true, subtree: true });
@@ -105,6 +108,14 @@ async function main(): Promise<void> {
       await page.goto(`${standin.url}/index.html?device=none`);
       await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
       const open = size > 0 ? await seed(page, size) : "";
+      // A catalogue course with a record, so that the list shows a mark only the summaries give.
+      if (size > 0)
+        await page.evaluate(async () => {
+          const o = window.Ovrin!;
+          o.courses["fr.1.en.0"] = { ...o.courses[Object.keys(o.courses)[0] as string]! };
+          await o.storeCourse("fr.1.en.0");
+          localStorage.setItem("bench.progress", "1");
+        });
       const starts: number[] = [];
       const reads: number[] = [];
       const opens: number[] = [];
