@@ -218,7 +218,24 @@ export class Standin {
   }
 
   /** Test control over HTTP: the log, a reset, scenarios. */
+  /**
+   * The control endpoints steer every answer: only a test on this machine (no
+   * Origin, as a page's request would carry) or a page of the stand-in itself
+   * may use them, never a page of another site that reaches the loopback.
+   */
+  private controlAllowed(req: IncomingMessage): boolean {
+    const from = req.socket.remoteAddress ?? "";
+    const loopback = /^(127\.|::1$|::ffff:127\.)/.test(from);
+    const origin = req.headers.origin;
+    const site = req.headers["sec-fetch-site"];
+    if (!loopback) return false;
+    if (origin === undefined) return site === undefined || site === "same-origin" || site === "none";
+    return origin === this.url;
+  }
+
   private async control(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
+    if (!this.controlAllowed(req))
+      return this.json(res, 403, { error: 403, message: "The stand-in's controls are for its own callers" });
     if (what === "log" && req.method === "GET") return this.json(res, 200, this.log.all());
     if (what === "reset" && req.method === "POST") {
       this.reset();

@@ -15,6 +15,8 @@ export interface SyncedCourse {
   words: Record<string, { st: number; da: number }>;
   deleted: Record<string, number>;
   info?: unknown;
+  /** The time of the entry whose snapshot `info` is. */
+  info_da?: number;
 }
 
 export interface UserData {

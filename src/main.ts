@@ -54,7 +54,10 @@ import { createWordFlagging } from "./account/word-flagging";
 import { createContents } from "./account/contents";
 import { createRadioNewsPages } from "./account/radio-news-pages";
 import { openThemedBrowser } from "./ui/link-handlers";
+import { guardBrowsers } from "./ui/outside-address";
+import { EDITOR_PATH } from "./account/own-word-lists";
 import { pictureRef } from "./lesson/slide-refs";
+import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "./ui/open-elsewhere";
 
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
@@ -63,6 +66,16 @@ page.environment = platform.kind === "none" ? "test" : "";
 page.isAndroid = platform.kind === "android";
 page.isiOS = platform.kind === "ios";
 page.ovrinAppURL = makeOvrinAppURL(settings);
+
+// Every outside address opens through these: never one of the app's own pages.
+const browsers = guardBrowsers({
+  browsers: platform.browsers,
+  appOrigin: window.location.origin,
+  base: document.baseURI,
+  serverPage: (url) => url.origin === new URL(page.ovrinAppURL).origin && url.pathname === EDITOR_PATH,
+  openWindow: (url) => void window.open(url, "_blank", "noopener,noreferrer"),
+  log: (...parts) => console.log(...parts),
+});
 
 // The probe and the request wrapper come first: everything that talks to the server uses them.
 const pinger = createPinger({ http: platform.http, clock: platform.clock });
@@ -78,8 +91,6 @@ const ovrin = new Ovrin({
 });
 window.Ovrin = ovrin;
 ovrin.init();
-// Summaries only (and, at the first start after an update, the move of the older single key).
-const courseStoreOpen = ovrin.openCourseStore();
 ovrin.Pinger = pinger;
 ovrin.$ajax = $ajax;
 
@@ -133,7 +144,6 @@ ovrin.progress = createProgressJournal({
   ensureUser: () => shell.workflow.ensureUser(),
   ShowError: () => ovrin.overlays.ShowError(),
 });
-ovrin.progress.init();
 
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
@@ -182,9 +192,9 @@ const shell = createAppShell(
     api: { call: (...args) => ovrin.api.call(...args) },
     $ajax: (request) => ovrin.$ajax(request),
     refreshControl: (el) => framework.refresh(el),
-    bindDocumentLinks: () => bindLinkHandlers(document, platform.browsers),
+    bindDocumentLinks: () => bindLinkHandlers(document, browsers),
     track_settings_view: () => ovrin.analytics.track_settings_view(),
-    hasPendingAnswers: (key) => ovrin.progress.has_pending(key),
+    serverCopyGuard: () => ovrin.progress.refresh_guard(),
   },
   handlers,
 );
@@ -282,7 +292,7 @@ installAccount(
     storage: platform.storage,
     popups: framework.popups,
     back: () => void framework.pages.back(),
-    browsers: platform.browsers,
+    browsers,
     socialSignIn: platform.socialSignIn,
     settings,
     workflow: shell.workflow,
@@ -351,10 +361,7 @@ const ratingPrompt = createRatingPrompt({
   flowToCourseList: () => shell.workflow.flowToCourseList(),
   flowToNextRound: () => shell.workflow.flowToNextRound(),
   get_app_generated_rate_link: () => ovrin.links.get_app_generated_rate_link(),
-  openSystem: (url) => {
-    if (platform.browsers) platform.browsers.openSystem(url);
-    else window.open(url, "_blank", "noopener,noreferrer");
-  },
+  openSystem: (url) => browsers.openSystem(url),
   CheckConnection: () => ovrin.CheckConnection(),
   ShowError: (error) => ovrin.overlays.ShowError(error),
   $ajax: (request) => ovrin.$ajax(request),
@@ -472,8 +479,7 @@ const radioNews = createRadioNewsPages({
   CheckConnection: () => ovrin.CheckConnection(),
   overlays: ovrin.overlays,
   openThemed: (url, onExit) => {
-    if (!platform.browsers) return void window.open(url, "_blank", "noopener,noreferrer");
-    const win = openThemedBrowser(platform.browsers, url);
+    const win = openThemedBrowser(browsers, url);
     if (onExit) win.on("exit", onExit);
   },
   refreshControl: (el) => framework.refresh(el),
@@ -513,10 +519,30 @@ ovrin.exception = createErrorReporter({
 });
 ovrin.exception.init();
 
-// With the screens in the document the framework creates its first page.
-if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => framework.start());
-else framework.start();
-// A course list drawn before the progress store answered gets its courses' marks now.
-void courseStoreOpen.then(() => {
-  if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
-});
+// One app per browser profile: only the instance reads its journal back and
+// starts its screens. Another page says the app is open elsewhere and records
+// nothing; once the instance has gone it starts again from what is stored.
+function startScreens(): void {
+  ovrin.progress.init();
+  // Summaries only (and, at the first start after an update, the move of the older single key).
+  const courseStoreOpen = ovrin.openCourseStore();
+  // With the screens in the document the framework creates its first page.
+  if (document.readyState === "loading")
+    document.addEventListener("DOMContentLoaded", () => framework.start());
+  else framework.start();
+  // A course list drawn before the progress store answered gets its courses' marks now.
+  void courseStoreOpen.then(() => {
+    if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
+  });
+}
+const instance = platform.instance;
+if (!instance) startScreens();
+else
+  void instance.claim().then((held) => {
+    if (held) return startScreens();
+    const table = createTableLoader({ files: platform.packageFiles, page });
+    if (isLanguageCode(ovrin.select_native)) table.loadSync(ovrin.select_native);
+    platform.splash?.hide();
+    showOpenElsewhere(document, page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT);
+    instance.whenFree(() => instance.restart());
+  });

@@ -1,11 +1,12 @@
 // Accounts of the stand-in: "sign" registers an unknown address and signs a
 // known one in, "check_user", "recover_password", "save_user_progress", and
-// "progress.sync", which applies the journal's changes to the user's records.
+// "progress.sync" (its own module).
 // A password is kept only as a salted scrypt hash.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { FormTree } from "../form";
 import { refuse, type Standin } from "../standin";
 import type { UserData } from "../user-data";
+import { registerProgressSync } from "./progress-sync";
 
 export interface Account {
   email: string;
@@ -43,30 +44,13 @@ function signInResult(account: Account, data: UserData, is_new: boolean, last_vi
   };
 }
 
-interface StoredWord {
-  wid?: unknown;
-  ns?: unknown;
-  [key: string]: unknown;
-}
-
-// Moves a word to its new stack in a stored record, as the phone did.
-function moveWord(record: Record<string, unknown>, wid: string, stack: number): void {
-  const stacks = record.stacks;
-  if (!Array.isArray(stacks)) return;
-  let word: StoredWord | undefined;
-  for (const list of stacks as StoredWord[][]) {
-    const i = Array.isArray(list) ? list.findIndex((w) => String(w?.wid) === wid) : -1;
-    if (i >= 0) [word] = list.splice(i, 1);
-  }
-  const target = stacks[stack] as StoredWord[] | undefined;
-  if (word && Array.isArray(target)) target.push({ ...word, ns: stack });
-}
-
 export function registerAccounts(standin: Standin): void {
+  registerProgressSync(standin);
   standin.onApp("sign", (req, s) => {
     const email = text(req.fields.email).trim().toLowerCase();
     const password = text(req.fields.password);
-    if (!email) return refuse();
+    // No account is opened, or signed in, with a password of blanks.
+    if (!email || password.trim() === "") return refuse();
     const known = s.accounts.get(email);
     if (!known) {
       const salt = randomBytes(16);
@@ -112,32 +96,6 @@ export function registerAccounts(standin: Standin): void {
     } catch {
       return { status: 400, body: { error: "not JSON" } };
     }
-    return { body: { saved: true } };
-  });
-
-  standin.onApi("progress.sync", (req, s) => {
-    const reg_id = text(req.fields.uid);
-    const user = s.users.get(reg_id);
-    if (!user) return { status: 400, body: { error: 1000 } };
-    const changes = isTree(req.fields.ch) ? req.fields.ch : {};
-    for (const [course, entry] of Object.entries(changes)) {
-      if (!isTree(entry)) continue;
-      const synced = (user.synced[course] ??= { words: {}, deleted: {} });
-      const record = user.courses[course];
-      for (const change of Object.values(isTree(entry.cu) ? entry.cu : {})) {
-        if (!isTree(change)) continue;
-        const wid = text(change.id);
-        const stack = Number(text(change.st));
-        synced.words[wid] = { st: stack, da: Number(text(change.da)) };
-        delete synced.deleted[wid];
-        if (isTree(record as FormTree)) moveWord(record as Record<string, unknown>, wid, stack);
-      }
-      for (const deletion of Object.values(isTree(entry.de) ? entry.de : {})) {
-        if (isTree(deletion)) synced.deleted[text(deletion.id)] = Number(text(deletion.da));
-      }
-      if (isTree(entry.info)) synced.info = entry.info;
-    }
-    user.lang_points = Number(text(req.fields.la)) || user.lang_points;
     return { body: { saved: true } };
   });
 }

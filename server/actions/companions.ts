@@ -77,7 +77,11 @@ export const RANKINGS: Record<string, Record<string, string>[]> = {
 let lists = 9000;
 
 export function registerCompanions(standin: Standin): void {
-  standin.onApp("get_high_scores", (req) => ({ body: RANKINGS[text(req.fields.tab)] ?? [] }));
+  // Own keys only: a tab named like a member of every record ("constructor") is no period.
+  standin.onApp("get_high_scores", (req) => {
+    const tab = text(req.fields.tab);
+    return { body: Object.hasOwn(RANKINGS, tab) ? RANKINGS[tab] : [] };
+  });
 
   standin.onApp("create_course_before_import", (req, s) => {
     const user = s.users.get(text(req.fields.reg_id));

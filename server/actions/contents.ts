@@ -39,9 +39,20 @@ button.addEventListener("click", function () {
 });
 `;
 
+/**
+ * The same server under the loopback's other name: a site of its own that the
+ * browser counts as another origin, as the real stations' and sites' are. The
+ * app never opens a page of its own origin as an outside page.
+ */
+export function siteOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  return url.origin;
+}
+
 const station = (origin: string, s: Record<string, unknown>) => ({
   ...s,
-  url: `${origin}/radio/${String(s.station_id)}.html`,
+  url: `${siteOrigin(origin)}/radio/${String(s.station_id)}.html`,
   widget: widget(origin, String(s.name)),
 });
 
@@ -97,7 +108,7 @@ export function radios(origin: string): Record<string, unknown[]> {
 }
 
 const site = (origin: string, slug: string, name: string) => ({
-  url: `${origin}/news/${slug}.html`,
+  url: `${siteOrigin(origin)}/news/${slug}.html`,
   name,
   image: `${origin}/pictures/news/${slug}.png`,
 });

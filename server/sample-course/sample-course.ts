@@ -8,6 +8,7 @@ import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { unzipSync } from "fflate";
 import { parseCourseFile, writeCourseFile } from "../../src/course/course-file";
+import type { WordData } from "../../src/core/state-types";
 import { NATIVES, type SampleNative } from "./sample-words";
 
 const FILES = resolve(import.meta.dirname, "files");
@@ -64,6 +65,14 @@ export class SampleCourse {
     const bytes = Buffer.from(writeCourseFile(file), "utf8");
     this.cache.set(key, bytes);
     return bytes;
+  }
+
+  /** The words of the course file of a course key ("fr.3.en.0"), as the app reads them. */
+  words(course_index: string): WordData[] {
+    const m = /^fr\.([1-9][0-9]*)\.([a-z]{2})\.([0-9]+)$/.exec(course_index);
+    if (!m) return [];
+    const [, id, native, unit] = m as unknown as [string, string, string, string];
+    return parseCourseFile(this.courseFile(id, native, unit).toString("utf8")).ovrin_course;
   }
 
   /** A word's picture as the desktop test environment shows it. */

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AjaxRequest } from "../core/ajax";
-import { makeOvrin } from "../core/testing";
+import { makeOvrin, storedCourses } from "../core/testing";
 import type { CourseProgress } from "../core/state-types";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { createManualClock } from "../platform/testing/manual-clock";
@@ -9,6 +9,7 @@ import { createMemoryRecords } from "../platform/testing/memory-records";
 import type { ProgressRecords } from "../platform/ports";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createAccount, lastVisitText } from "./account";
+import type { Journal } from "./journal-records";
 
 beforeEach(() => loadAppMarkup());
 
@@ -28,6 +29,8 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
   const requests: AjaxRequest[] = [];
   const events: string[] = [];
   const clock = createManualClock();
+  let pending: Journal = {};
+  let popupOk: (() => void) | undefined;
   const workflow = {
     callbackAfterLogin: (() => events.push("continue")) as (() => void) | null,
     flowToCourseList: () => events.push("course list"),
@@ -44,15 +47,25 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
       ShowLoadingScreen: () => events.push("overlay"),
       HideLoadingScreen: () => events.push("hide"),
       ShowError: (e) => events.push(`banner ${e?.msg ?? ""}`),
+      showPopupError: (message, callbacks) => {
+        events.push(`popup ${message}`);
+        popupOk = callbacks?.ok;
+      },
     },
     popups: { open: (id) => events.push(`open ${id}`), close: (id) => events.push(`close ${id}`) },
     alert: (t) => events.push(`alert ${t}`),
-    journal: { clear: () => events.push("journal cleared") },
+    journal: {
+      clear: () => events.push("journal cleared"),
+      pending: () => pending,
+      local_save_changes: () => events.push("journal saved"),
+    },
     workflow,
     DestroySlides: () => events.push("slides gone"),
     forgetStoredPlan: () => storage.removeItem("learning_plan"),
   });
-  return { account, ovrin, storage, requests, events, clock, workflow };
+  const setPending = (j: Journal) => (pending = j);
+  const acceptPopup = () => popupOk?.();
+  return { account, ovrin, storage, requests, events, clock, workflow, setPending, acceptPopup };
 }
 
 const record = (cards: number) => ({ finished: 0, total_cards: cards }) as unknown as CourseProgress;
@@ -100,6 +113,49 @@ describe("applying a sign-in answer", () => {
     };
     account.onLoginSuccess(answer({ courses }));
     expect(ovrin.courses).toEqual(expected);
+  });
+
+  it("applies the journal's answers not yet uploaded to the server's copies", () => {
+    const { account, ovrin, setPending } = setUp();
+    const word = (wid: number, ns: number, di = "") => ({ wid, w: `w${wid}`, t: `t${wid}`, ns, di });
+    const full = (stacks: ReturnType<typeof word>[][], main_stack: ReturnType<typeof word>[] = []) =>
+      ({
+        ...record(0),
+        stacks: [...stacks, ...Array.from({ length: 7 - stacks.length }, () => [])],
+        main_stack,
+        last_word_id: 0,
+        total_course_words: 60,
+        current_slide: 0,
+        current_mode: "quiz",
+        spend_time: "00:00:00",
+        start_date: "1-12-2026",
+        current_date: "1-12-2026",
+      }) as unknown as CourseProgress;
+    const mine = full([[], [word(9, 1, "2-12-2026")], [word(7, 2, "2-12-2026")]]);
+    ovrin.courses = { "fr.1.en.0": mine, "fr.2.en.0": mine };
+    setPending({
+      "fr.1.en.0": {
+        cu: { "7": { id: 7, da: 5, st: 2 }, "9": { id: 9, da: 6, st: 1 } },
+        de: {},
+        da: 6,
+        info: {},
+      },
+      "fr.2.en.0": { cu: { "7": { id: 7, da: 5, st: 2 } }, de: {}, da: 5, info: {} },
+    });
+    const theirs = full([[word(7, 0, "1-12-2026")], [word(8, 1)]], [word(7, 0, "1-12-2026")]);
+    account.onLoginSuccess(answer({ courses: { "fr.1.en.0": theirs, "fr.2.en.0": { finished: 0 } } }));
+    const stacks = ovrin.courses["fr.1.en.0"]?.stacks.map((s) => s.map((w) => [w.wid, w.ns, w.di]));
+    expect(stacks?.slice(0, 3)).toEqual([
+      [],
+      [
+        [8, 1, ""],
+        [9, 1, "2-12-2026"],
+      ],
+      [[7, 2, "2-12-2026"]],
+    ]);
+    expect(ovrin.courses["fr.1.en.0"]?.main_stack[0]).toMatchObject({ wid: 7, ns: 2 });
+    // A copy that is no record to work on leaves the phone's own in place.
+    expect(ovrin.courses["fr.2.en.0"]).toBe(mine);
   });
 
   it("a plan that is none leaves no plan in storage", () => {
@@ -151,6 +207,12 @@ describe("the requests", () => {
     account.loginOrRegister("a@b.cd", "secret");
     expect(requests).toHaveLength(0);
     expect(events[0]).toMatch(/^alert /);
+  });
+
+  it("sends the password composed, however it was typed", () => {
+    const { account, requests } = setUp();
+    account.loginOrRegister("a@b.cd", "cafe\u0301 pa\u0308ss");
+    expect(requests[0]?.data?.password).toBe("caf\u00e9 p\u00e4ss");
   });
 
   it.each([
@@ -216,7 +278,13 @@ describe("signing out", () => {
     expect(requests[0]?.data?.learning_plan).toBe('""');
     expect(ovrin.user).not.toBeNull();
     requests[0]?.success?.({});
-    expect(events.slice(1)).toEqual(["journal cleared", "slides gone", "hide", "course list"]);
+    expect(events.slice(1)).toEqual([
+      "journal cleared",
+      "slides gone",
+      "journal saved",
+      "hide",
+      "course list",
+    ]);
     expect(ovrin.lang_points).toBe(0);
     expect(storage.getItem("courses")).toBeNull();
   });
@@ -248,6 +316,29 @@ describe("signing out", () => {
     expect(events).not.toContain("journal cleared");
     expect(ovrin.user?.reg_id).toBe(7);
     expect(ovrin.courses["fr.1.en.0"]).toEqual(record(9));
+  });
+});
+
+describe("a sign-out the server refuses for good", () => {
+  it("says why, and signing out anyway keeps the progress and the journal on the phone", async () => {
+    // One course was opened this run, the other is only in the progress store.
+    const other = record(4) as unknown as Record<string, unknown>;
+    const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
+    const { account, ovrin, requests, events, acceptPopup } = setUp(records);
+    ovrin.user = { login: true, reg_id: 7 };
+    ovrin.courses = { "fr.1.en.0": record(9) };
+    ovrin.saveGameSettings();
+    account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    requests[0]?.error?.({ status: 460 });
+    expect(events.at(-1)).toMatch(/^popup .*Sign out anyway\?$/);
+    expect(ovrin.user?.reg_id).toBe(7);
+    acceptPopup();
+    expect(ovrin.user).toBeNull();
+    expect(ovrin.courses).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
+    expect(await storedCourses(ovrin)).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
+    expect(events.slice(-3)).toEqual(["slides gone", "journal saved", "course list"]);
+    expect(events).not.toContain("journal cleared");
   });
 });
 

@@ -7,6 +7,9 @@ import type { CoursesRecord, LearningPlan, Options, UserRecord } from "../core/s
 import type { Clock, FormRecord } from "../platform/ports";
 import { fillText } from "../texts/placeholders";
 import { ovrin_app } from "../core/ovrin-app";
+import { is_course_fully_downloaded, normalizeRecord } from "../engine/course-progress";
+import { applyStackChanges, wordsOf } from "../engine/stack-changes";
+import type { Journal } from "./journal-records";
 import { planIsSet } from "./learning-plan";
 
 export interface AccountState {
@@ -27,7 +30,8 @@ export interface AccountState {
   storeCourses(courses: CoursesRecord): void;
   hasCourseRecords(): boolean;
   loadAllCourses(): Promise<void>;
-  emptySession(): void;
+  /** The sign-out wipe; `keepProgress` leaves the course records in the progress store. */
+  emptySession(keepProgress?: boolean): void;
   getBadgeData(): { image: string; name: string };
 }
 
@@ -43,10 +47,15 @@ export interface AccountDeps {
     ShowLoadingScreen(text?: string, add_text?: string): void;
     HideLoadingScreen(): void;
     ShowError(error?: { msg?: string } | null): void;
+    showPopupError(
+      message: string,
+      callbacks?: { ok?(): void; cancel?(): void },
+      o?: { parsed?: boolean },
+    ): void;
   };
   popups: { open(id: string): void; close(id: string): void };
   alert(text: string): void;
-  journal: { clear(): void };
+  journal: { clear(): void; pending(): Journal; local_save_changes(): void };
   workflow: { callbackAfterLogin: (() => void) | null; flowToCourseList(): void; ensureUser(): boolean };
   DestroySlides(): void;
   /** Takes a plan the server says is none out of storage too. */
@@ -54,6 +63,9 @@ export interface AccountDeps {
 }
 
 const REFUSED = 460;
+// No table has these texts yet: the English one stands in until one does.
+const SIGN_OUT_REFUSED =
+  "The server did not take this profile's progress, so it stays on this phone and goes to the next profile you sign in with. Sign out anyway?";
 type Check = "log" | "reg" | "any";
 const OPTION_FIELDS = [
   "music",
@@ -114,7 +126,8 @@ export function createAccount(deps: AccountDeps) {
         learn: state.select_learn,
         native: state.select_native,
         email,
-        password,
+        // The same password typed in composed or decomposed form is the same password.
+        password: password.normalize("NFC"),
       },
       onLoginSuccess,
       (failure) => {
@@ -182,7 +195,7 @@ export function createAccount(deps: AccountDeps) {
     const server = result.courses;
     if (isRecord(server) && Object.keys(server).length > 0) {
       // A course that only the phone has keeps its record.
-      state.storeCourses({ ...state.courses, ...(server as CoursesRecord) });
+      state.storeCourses({ ...state.courses, ...withPendingAnswers(server as CoursesRecord) });
     }
     state.saveGameSettings();
     if (planIsSet(plan)) {
@@ -202,6 +215,21 @@ export function createAccount(deps: AccountDeps) {
       return;
     }
     proceed();
+  }
+
+  // Answers the journal has not uploaded yet are not in the server's copies:
+  // they are applied to them, or the copies would take them off the phone.
+  function withPendingAnswers(copies: CoursesRecord): CoursesRecord {
+    for (const [key, entry] of Object.entries(deps.journal.pending())) {
+      const copy = copies[key];
+      const changes = Object.values(entry.cu);
+      if (!copy || changes.length === 0) continue;
+      const own = state.courses[key];
+      if (is_course_fully_downloaded(copy) && normalizeRecord(copy))
+        applyStackChanges(copy, changes, wordsOf(own));
+      else if (own) copies[key] = own;
+    }
+    return copies;
   }
 
   function showForgotExtra(message: string): void {
@@ -264,16 +292,39 @@ export function createAccount(deps: AccountDeps) {
         deps.journal.clear();
         deps.DestroySlides();
         state.emptySession();
+        // The wipe took the journal's time mark too: times must not go back after it.
+        deps.journal.local_save_changes();
         overlays.HideLoadingScreen();
         deps.workflow.flowToCourseList();
       },
       (failure) => {
         signingOut = false;
         overlays.HideLoadingScreen();
+        if (failure.status === REFUSED) {
+          // Refused for good: asking again would never end. The progress stays on the phone.
+          overlays.showPopupError(
+            literal("logout_refused") || SIGN_OUT_REFUSED,
+            { ok: signOutKeepingProgress },
+            {
+              parsed: true,
+            },
+          );
+          return;
+        }
         const unreachable = !failure.status;
         overlays.ShowError({ msg: literal(unreachable ? "no_conn_error" : "app_global_error") });
       },
     );
+  }
+
+  // The account is left, the progress records and the journal stay for the next sign-in.
+  function signOutKeepingProgress(): void {
+    const courses = state.courses;
+    deps.DestroySlides();
+    state.emptySession(true);
+    state.storeCourses(courses);
+    deps.journal.local_save_changes();
+    deps.workflow.flowToCourseList();
   }
 
   return { loginOrRegister, isNew, onLoginSuccess, recoverPassword, LogOut, SaveUserProgress, setBadge };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AjaxRequest } from "../core/ajax";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createHighScores, flagPath, lastSessionText } from "./high-scores";
-import { editorAddress } from "./own-word-lists";
+import { createOwnWordLists, editorAddress } from "./own-word-lists";
 
 const MONTHS = Object.fromEntries(
   ["Jan.", "Feb.", "Mar.", "Apr.", "May", "June", "July", "Aug.", "Sep.", "Oct.", "Nov.", "Dec."].map(
@@ -82,6 +82,15 @@ describe("the high scores' rows", () => {
     expect(overlays.HideLoadingScreen).toHaveBeenCalled();
   });
 
+  it("skips answer rows that are no records and ranks the others", () => {
+    expect(
+      draw([null, { username: "Jo" }, "x", [1], { username: "Mo" }]).rows.map((r) => r.slice(0, 2)),
+    ).toEqual([
+      ["1", "Jo"],
+      ["2", "Mo"],
+    ]);
+  });
+
   it("keeps the header row only for an empty answer, and the table as it was on a failure", () => {
     expect(draw([]).rows).toEqual([]);
     expect(document.querySelectorAll("#hs_result thead th")).toHaveLength(6);
@@ -98,5 +107,36 @@ describe("the editor's address", () => {
     expect(editorAddress("http://127.0.0.1:8080/ovrin/app/ovrin_app5.php", "4&c=1", "en", "fr", 0)).toBe(
       "http://127.0.0.1:8080/ovrin/import_words.php?reg_id=4%26c%3D1&action=user_editing&class_id=0&n=en&l=fr&c=0",
     );
+  });
+});
+
+describe("the own-lists page", () => {
+  beforeEach(() => loadAppMarkup());
+
+  it("lists the records of each list and skips whatever else the answer holds", () => {
+    const requests: AjaxRequest[] = [];
+    const lists = createOwnWordLists({
+      doc: document,
+      state: { user: { login: true, reg_id: 42 }, select_native: "en", select_learn: "fr" },
+      page: { ovrinAppURL: "https://s.test/ovrin/app/ovrin_app5.php" },
+      $ajax: (r) => void requests.push(r),
+      ensureUser: () => true,
+      back: vi.fn(),
+      flowToOwnWords: vi.fn(),
+    });
+    lists.LoadOwnCourses();
+    requests[0]?.success?.({
+      private_courses: [
+        null,
+        { course_id: 9001, name: "Kitchen" },
+        "x",
+        [1],
+        { course_id: 9002, name: "<b>" },
+      ],
+      public_courses: null,
+    });
+    const names = (id: string) =>
+      [...document.querySelectorAll(`#${id} .edit_own_course`)].map((b) => b.textContent);
+    expect([names("private_course_list"), names("public_course_list")]).toEqual([["Kitchen", "<b>"], []]);
   });
 });

@@ -80,6 +80,38 @@ describe("the radio list", () => {
   });
 });
 
+describe("a damaged radio answer", () => {
+  it("leaves out a station whose address or widget holds a lone surrogate and draws the others", () => {
+    const root = drawRadio({
+      France: [
+        station("A", { url: "https://radio.example/\uD800" }),
+        station("B"),
+        station("C", { widget: "\uDC00" }),
+      ],
+    });
+    expect([...root.querySelectorAll(".station_name")].map((n) => n.textContent)).toEqual(["B"]);
+  });
+
+  it("ends in the error callback when the content cannot be drawn", () => {
+    const errors: number[] = [];
+    const contents = createContents({
+      doc: document,
+      api: { call: (_a, _f, ok) => ok?.({ France: [station("A")] }) },
+      literal: () => "",
+      pictureStore: "https://pictures.example/",
+      onDropped: () => undefined,
+    });
+    contents.radio_stations(
+      null,
+      () => {
+        throw new Error("no room");
+      },
+      (code) => void errors.push(code),
+    );
+    expect(errors).toEqual([500]);
+  });
+});
+
 describe("the news list", () => {
   const site = (name: string, url = "https://news.example/") => ({
     url,
@@ -110,11 +142,14 @@ describe("the news list", () => {
     expect(root.querySelector("a")?.getAttribute("target")).toBe("_blank");
   });
 
-  it("makes links of web addresses only", () => {
+  it("makes links of web addresses only; a site without one shows and is no link", () => {
     const { root } = draw({ "": [site("<x>", "javascript:alert(1)"), site("ok")] });
-    const links = [...root.querySelectorAll("a")];
-    expect(links.map((a) => a.getAttribute("href"))).toEqual([null, "https://news.example/"]);
-    expect(links[0]?.textContent).toBe("<x>");
+    const entries = [...root.querySelectorAll(".news_site")];
+    expect(entries.map((e) => [e.tagName, e.getAttribute("href"), e.getAttribute("target")])).toEqual([
+      ["SPAN", null, null],
+      ["A", "https://news.example/", "_blank"],
+    ]);
+    expect(entries[0]?.textContent).toBe("<x>");
     expect(webAddress(" HTTP://a.example/x ")).toBe("HTTP://a.example/x");
   });
 });

@@ -3,6 +3,7 @@
 // as text; a station's player widget is kept encoded on its item and only
 // ever runs inside a sandboxed frame.
 import type { FormRecord } from "../platform/ports";
+import { recordsIn } from "../core/api/answer";
 import { fillText } from "../texts/placeholders";
 
 export interface Station {
@@ -48,8 +49,7 @@ export interface ContentsDeps {
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-const list = <T>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter((e) => e && typeof e === "object") as T[]) : [];
+const list = <T>(v: unknown): T[] => recordsIn<T>(v);
 
 /** Only web addresses become links or pictures: a server text never runs as script. */
 export function webAddress(v: unknown): string | null {
@@ -73,25 +73,47 @@ export function createContents(deps: ContentsDeps) {
   };
 
   function request(action: string, fields: FormRecord, ok: (a: unknown) => void, error?: ErrorCb): void {
-    deps.api.call(action, fields, ok, error, () => {
+    // An answer that cannot be drawn ends like an error answer, so the caller's overlay ends too.
+    const drawn = (answer: unknown) => {
+      try {
+        ok(answer);
+      } catch (e) {
+        console.error("[Contents] the answer of", action, "could not be drawn:", e);
+        error?.(500, answer);
+      }
+    };
+    deps.api.call(action, fields, drawn, error, () => {
       deps.onDropped();
       return false;
     });
   }
   const forced = (lang: string | null): FormRecord => (lang === null ? {} : { force_learn: lang });
 
-  function radioItem(s: Station): HTMLElement {
+  /** The station's item; none for a station whose address or widget cannot be kept (a lone surrogate). */
+  function radioItem(s: Station): HTMLElement | null {
+    let url: string;
+    let widget: string;
+    try {
+      url = encodeURIComponent(text(s.url));
+      widget = encodeURIComponent(text(s.widget));
+    } catch {
+      console.log("[Contents] a station with a damaged address or widget is left out:", text(s.name));
+      return null;
+    }
     const li = el("li", "radio_item");
-    li.setAttribute("data-url", encodeURIComponent(text(s.url)));
-    li.setAttribute("data-widget", encodeURIComponent(text(s.widget)));
+    li.setAttribute("data-url", url);
+    li.setAttribute("data-widget", widget);
     const button = el("a", "radio_station");
     button.setAttribute("href", "#");
+    // Set before the addresses: pictures far down a long list load when they come near.
     const logo = doc.createElement("img");
+    logo.loading = "lazy";
     logo.className = "station_logo";
     logo.alt = text(s.name);
     const id = text(s.station_id);
     if (/^\d+$/.test(id)) logo.src = `${deps.pictureStore}pictures/radio-stations/logos/${id}.png`;
     const play = doc.createElement("img");
+    play.loading = "lazy";
     play.className = "station_play";
     play.src = "img/play_btn.png";
     play.alt = "";
@@ -121,18 +143,24 @@ export function createContents(deps: ContentsDeps) {
           ),
         );
       const ul = el("ul", "radio_stations");
-      ul.append(...list<Station>(stations).map(radioItem));
+      for (const station of list<Station>(stations)) {
+        const item = radioItem(station);
+        if (item) ul.append(item);
+      }
       block.append(ul);
       out.append(block);
     }
     return out;
   }
 
+  // A site whose address is no web address shows without a link: tapping it opens nothing.
   function newsEntry(site: NewsSite): HTMLElement {
-    const a = el("a", "ui-btn news_site");
     const url = webAddress(site.url);
-    if (url) a.setAttribute("href", url);
-    a.setAttribute("target", "_blank");
+    const a = el(url ? "a" : "span", url ? "ui-btn news_site" : "ui-btn news_site no_link");
+    if (url) {
+      a.setAttribute("href", url);
+      a.setAttribute("target", "_blank");
+    }
     a.append(el("span", "news_site_name", text(site.name)), doc.createElement("br"));
     const image = webAddress(site.image);
     if (image) {

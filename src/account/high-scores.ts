@@ -2,7 +2,8 @@
 // pair for a period, drawn as a column-toggle table. Every value from the
 // server goes in as text.
 import type { AjaxRequest } from "../core/ajax";
-import { enhanceColumnToggle } from "../ui/column-toggle";
+import { recordsIn } from "../core/api/answer";
+import { enhanceColumnToggle, type ColumnToggle } from "../ui/column-toggle";
 
 export interface RankingRow {
   username?: unknown;
@@ -50,14 +51,17 @@ export interface HighScoresDeps {
 export function createHighScores(deps: HighScoresDeps) {
   const { doc, page } = deps;
 
-  function row(rank: number, r: RankingRow): HTMLTableRowElement {
+  // Each row is built whole, with the columns the user hid, before the table gets it.
+  function row(rank: number, r: RankingRow, shown: ColumnToggle): HTMLTableRowElement {
     const tr = doc.createElement("tr");
     const th = doc.createElement("th");
     th.textContent = String(rank);
+    if (!shown.isVisible(0)) th.className = "column-hidden";
     tr.append(th);
     const cell = (content: string | Node, priority?: number) => {
       const td = doc.createElement("td");
-      if (priority) td.className = `priority-${priority}`;
+      const hidden = shown.isVisible(tr.childElementCount) ? "" : "column-hidden";
+      td.className = [priority ? `priority-${priority}` : "", hidden].filter(Boolean).join(" ");
       td.append(content);
       tr.append(td);
     };
@@ -65,10 +69,12 @@ export function createHighScores(deps: HighScoresDeps) {
     const path = flagPath(r.ip2nation);
     if (path) {
       const img = doc.createElement("img");
+      // Set before the address: a flag far down a long ranking loads when it comes near.
+      img.loading = "lazy";
+      img.className = "hs_flag";
       img.src = path;
       img.alt = text(r.country_name);
       img.title = text(r.country_name);
-      img.className = "hs_flag";
       cell(img, 4);
     } else cell(text(r.country_name), 4);
     cell(text(r.lang_points));
@@ -92,9 +98,13 @@ export function createHighScores(deps: HighScoresDeps) {
       success(answer) {
         const table = doc.getElementById("hs_result") as HTMLTableElement | null;
         const body = table?.querySelector("tbody");
-        const rows = Array.isArray(answer) ? (answer as RankingRow[]) : [];
-        body?.replaceChildren(...rows.map((r, i) => row(i + 1, r && typeof r === "object" ? r : {})));
-        if (table) enhanceColumnToggle(table).refresh();
+        if (table && body) {
+          // One pass off the page, one insertion: a long ranking is laid out once.
+          const shown = enhanceColumnToggle(table);
+          const rows = doc.createDocumentFragment();
+          recordsIn<RankingRow>(answer).forEach((r, i) => rows.append(row(i + 1, r, shown)));
+          body.replaceChildren(rows);
+        }
         deps.overlays.HideLoadingScreen();
       },
       error: () => deps.overlays.ShowError(),

@@ -114,3 +114,39 @@ export function mergeJournals(a: Journal, b: Journal): Journal {
   }
   return merged;
 }
+
+/** The latest time written anywhere in a journal; 0 for an empty one. */
+export function latestTime(journal: Journal): number {
+  let latest = 0;
+  for (const entry of Object.values(journal)) {
+    latest = Math.max(latest, Number(entry.da) || 0);
+    for (const record of [...Object.values(entry.cu), ...Object.values(entry.de)])
+      latest = Math.max(latest, Number(record.da) || 0);
+  }
+  return latest;
+}
+
+/**
+ * `journal` without what `saved` made out of date: a word's record no newer
+ * than the one saved, and an entry left without words that is no newer either.
+ */
+export function supersede(journal: Journal, saved: Journal): Journal {
+  const kept: Journal = Object.create(null) as Journal;
+  for (const [key, entry] of Object.entries(journal)) {
+    const done = saved[key];
+    if (!done) {
+      kept[key] = entry;
+      continue;
+    }
+    const left: JournalEntry = { cu: {}, de: {}, da: entry.da, info: entry.info };
+    for (const section of ["cu", "de"] as const) {
+      for (const [wid, record] of Object.entries(entry[section])) {
+        const newer = latestOf(done, wid);
+        if (!newer || record.da > newer.da) (left[section] as Record<string, DeletionRecord>)[wid] = record;
+      }
+    }
+    const words = Object.keys(left.cu).length + Object.keys(left.de).length;
+    if (words > 0 || entry.da > done.da) kept[key] = left;
+  }
+  return kept;
+}

@@ -125,6 +125,8 @@ describe("get_rate_link", () => {
     ["an answer without a link", { kind: "ok", answer: { ok: 1, link: "" } }],
     ["a refusal", { kind: "ok", answer: { ok: 0 } }],
     ["a failed request", { kind: "error" }],
+    ["a script link", { kind: "ok", answer: { ok: 1, link: "javascript:alert(1)" } }],
+    ["a data link", { kind: "ok", answer: { ok: 1, link: "data:text/html,x" } }],
   ] as const)("%s gives the generated link, kept in memory only", (_name, answer) => {
     const { links, state } = makeLinks({}, answer);
     const cb = vi.fn();

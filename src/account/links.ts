@@ -66,6 +66,18 @@ export function isCachedLink(value: unknown): value is string {
   return typeof value === "string" && value !== "" && value !== "-1";
 }
 
+const RATE_SCHEMES = new Set(["https:", "http:", "market:", "itms-apps:"]);
+
+/** A cached link that is a web or store address: the server's text never runs as script. */
+export function isRateLink(value: unknown): value is string {
+  if (!isCachedLink(value)) return false;
+  try {
+    return RATE_SCHEMES.has(new URL(value.trim()).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export function createLinks(deps: LinksDeps) {
   const { state, settings } = deps;
 
@@ -92,13 +104,13 @@ export function createLinks(deps: LinksDeps) {
 
   function get_rate_link(callback: (link: string) => void): void {
     const cached = state.saved_links.rate;
-    if (isCachedLink(cached)) return callback(cached);
+    if (isRateLink(cached)) return callback(cached);
     deps.api.call(
       "links.rate",
       {},
       (answer) => {
         const a = answer as { ok?: unknown; link?: unknown } | null;
-        if (Number(a?.ok) === 1 && isCachedLink(a?.link)) {
+        if (Number(a?.ok) === 1 && isRateLink(a?.link)) {
           state.saved_links.rate = a.link;
           state.saveLinks();
           callback(a.link);

@@ -1,6 +1,7 @@
 // The own-word-lists page: the user's private and public lists, and the
 // server's editor opened in the in-app browser; its closing reloads the lists.
 import type { AjaxRequest } from "../core/ajax";
+import { isRecord, recordsIn } from "../core/api/answer";
 import type { UserRecord } from "../core/state-types";
 import type { Browsers } from "../platform/ports";
 
@@ -103,8 +104,8 @@ export function createOwnWordLists(deps: OwnWordListsDeps) {
     post(
       { action: "get_own_courses", reg_id: regId(), native: state.select_native, learn: state.select_learn },
       (answer) => {
-        const a = (answer ?? {}) as { private_courses?: unknown; public_courses?: unknown };
-        const lists = (v: unknown) => (Array.isArray(v) ? (v as OwnList[]) : []);
+        const a = (isRecord(answer) ? answer : {}) as { private_courses?: unknown; public_courses?: unknown };
+        const lists = (v: unknown) => recordsIn<OwnList>(v);
         doc.getElementById("private_course_list")?.replaceChildren(...lists(a.private_courses).map(button));
         doc.getElementById("public_course_list")?.replaceChildren(...lists(a.public_courses).map(button));
         answered = true;

@@ -6,9 +6,18 @@ import { createProgressJournal, IN_FLIGHT_KEY, JOURNAL_KEY } from "./progress-jo
 
 type Answer = "ok" | "error-body" | "error" | "offline" | "hold";
 
-function setUp(o: { user?: UserRecord | null; online?: boolean; stored?: Record<string, string> } = {}) {
+function setUp(
+  o: {
+    user?: UserRecord | null;
+    online?: boolean;
+    stored?: Record<string, string>;
+    start?: number;
+    /** Keys whose writes a full storage refuses. */
+    refused?: string[];
+  } = {},
+) {
   const storage: Record<string, string> = { ...o.stored };
-  const clock = createManualClock(1_000);
+  const clock = createManualClock(o.start ?? 1_000);
   const state = {
     courses: {} as Record<string, CourseProgress>,
     course_speed: 3750,
@@ -18,6 +27,7 @@ function setUp(o: { user?: UserRecord | null; online?: boolean; stored?: Record<
       return key in storage ? (JSON.parse(storage[key] as string) as T) : def;
     },
     storeObjectToStorage(key: string, value: unknown) {
+      if (o.refused?.includes(key)) return;
       storage[key] = JSON.stringify(value);
     },
   };
@@ -192,6 +202,14 @@ describe("uploading", () => {
     expect(restarted.stored(IN_FLIGHT_KEY)).toEqual({});
   });
 
+  it("a storage too full to keep the upload's own copy still keeps its answers for the next start", () => {
+    const first = setUp({ refused: [IN_FLIGHT_KEY] });
+    first.journal.sync_word(K, 5, 4);
+    first.journal.try_to_sync();
+    const restarted = setUp({ stored: first.storage });
+    expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
+  });
+
   it("goes online on the course list only", () => {
     const { journal, sent, online, setPage } = setUp();
     journal.sync_word(K, 5, 1);
@@ -203,6 +221,19 @@ describe("uploading", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("lets a refresh replace a course only when no upload of it began or ended after it was asked", () => {
+    const { journal, sent } = setUp();
+    journal.sync_word(K, 5, 1);
+    journal.try_to_sync();
+    sent[0]?.answer("ok");
+    const before = journal.refresh_guard();
+    expect(before(K)).toBe(true);
+    journal.sync_word(K, 6, 1);
+    journal.try_to_sync();
+    sent[1]?.answer("ok");
+    expect([before(K), before("fr.2.en.0"), journal.refresh_guard()(K)]).toEqual([false, true, true]);
+  });
+
   it("knows which courses have answers not yet on the server", () => {
     const { journal, sent } = setUp();
     journal.sync_word(K, 5, 1);
@@ -211,6 +242,60 @@ describe("uploading", () => {
     expect(journal.has_pending(K)).toBe(true);
     sent[0]?.answer("ok");
     expect(journal.has_pending(K)).toBe(false);
+  });
+});
+
+describe("sign-out and late answers", () => {
+  it.each<Answer>(["error", "error-body", "offline"])(
+    "an upload that fails (%s) after a sign-out puts nothing back",
+    (answer) => {
+      const { journal, sent, ShowError, stored } = setUp();
+      journal.sync_word(K, 5, 1);
+      journal.try_to_sync();
+      journal.clear();
+      sent[0]?.answer(answer);
+      expect(journal.snapshot()).toEqual({});
+      expect(stored(JOURNAL_KEY)).toEqual({});
+      expect(stored(IN_FLIGHT_KEY)).toEqual({});
+      expect(ShowError).not.toHaveBeenCalled();
+    },
+  );
+
+  // The first upload timed out although the server had applied it; a newer
+  // answer of the same word went up meanwhile. Whatever order the two answers
+  // come in, the older record is not sent again.
+  it.each([
+    ["the failure first", [0, 1]],
+    ["the success first", [1, 0]],
+  ])("an older record put back never goes out after a newer one: %s", (_, order) => {
+    const { journal, clock, sent } = setUp();
+    journal.sync_word(K, 5, 1);
+    journal.sync_word(K, 6, 1);
+    journal.try_to_sync();
+    clock.advance(50);
+    journal.sync_word(K, 5, 2);
+    journal.try_to_sync();
+    const outcome: Answer[] = ["error", "ok"];
+    for (const i of order) sent[i]?.answer(outcome[i] as Answer);
+    expect(journal.snapshot()[K]?.cu).toEqual({ "6": { id: 6, da: 1001, st: 1 } });
+  });
+
+  it("times never go back, also after a restart with the clock moved back", () => {
+    const first = setUp({ start: 5_000 });
+    first.journal.sync_word(K, 5, 1);
+    first.journal.try_to_sync();
+    first.sent[0]?.answer("ok");
+    const restarted = setUp({ stored: first.storage, start: 2_000 });
+    restarted.journal.sync_word(K, 5, 3);
+    restarted.journal.sync_word(K, 6, 3);
+    const cu = restarted.journal.snapshot()[K]?.cu ?? {};
+    expect(cu["5"]?.da).toBeGreaterThan(5_000);
+    expect(cu["6"]?.da).toBeGreaterThan(cu["5"]?.da ?? Infinity);
+    // A newer answer wins the merge even though the wall clock says it is older.
+    restarted.journal.try_to_sync();
+    restarted.journal.sync_word(K, 5, 4);
+    restarted.sent[0]?.answer("error");
+    expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
   });
 });
 

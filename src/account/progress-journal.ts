@@ -1,14 +1,23 @@
 // The progress journal: every recorded answer, course by course, until an
 // upload of "progress.sync" has been answered. It belongs to the phone, not to
-// a user. Entries taken for an upload stay in storage under a key of their own
-// until the answer, so a page closed mid-upload loses nothing: the next start
-// merges them back.
+// a user. Entries taken for an upload stay in the stored journal, and under a
+// key of their own, until the answer, so a page closed mid-upload loses
+// nothing: the next start merges them back.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, DeviceEvents, FormRecord } from "../platform/ports";
-import { mergeJournals, readJournal, snapshotOf, type Journal } from "./journal-records";
+import {
+  latestTime,
+  mergeJournals,
+  readJournal,
+  snapshotOf,
+  supersede,
+  type Journal,
+} from "./journal-records";
 
 export const JOURNAL_KEY = "ovrin_progress_local_copy";
 export const IN_FLIGHT_KEY = "ovrin_progress_in_flight";
+/** The latest time this phone wrote into the journal, so that later ones never go back. */
+export const LAST_TIME_KEY = "ovrin_progress_last_time";
 
 export interface JournalState {
   courses: CoursesRecord;
@@ -48,16 +57,41 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   // Uploads under way, by a number of their own: what each took from the journal.
   let inFlight: Record<string, Journal> = {};
   let uploads = 0;
+  // Bumped by a sign-out: answers of uploads begun before it are no longer ours.
+  let era = 0;
+  let lastTime = 0;
+  // Starts and ends of uploads, counted; per course the count at its last one.
+  let uploadEvents = 0;
+  const uploadSeen: Record<string, number> = Object.create(null) as Record<string, number>;
+
+  /** Now, but never earlier than the last time recorded: a clock moved back must not reorder answers. */
+  function stamp(): number {
+    lastTime = Math.max(clock.now(), lastTime + 1);
+    return lastTime;
+  }
+
+  function noteUpload(journal: Journal): void {
+    uploadEvents++;
+    for (const key of Object.keys(journal)) uploadSeen[key] = uploadEvents;
+  }
 
   const regId = () => Number(state.user?.reg_id ?? 0);
 
   function local_save_changes(): void {
+    // The stored journal keeps what uploads under way took, too: one write holds
+    // everything not yet on the server, so a write refused by a full storage
+    // leaves the earlier copy, which also held it all.
+    let all = changes;
+    for (const taken of Object.values(inFlight)) all = mergeJournals(taken, all);
+    state.storeObjectToStorage(JOURNAL_KEY, all);
     state.storeObjectToStorage(IN_FLIGHT_KEY, inFlight);
-    state.storeObjectToStorage(JOURNAL_KEY, changes);
+    state.storeObjectToStorage(LAST_TIME_KEY, lastTime);
   }
 
   function local_get_changes(): void {
     changes = readJournal(state.loadObjectFromStorage<unknown>(JOURNAL_KEY, {}));
+    const stored = Number(state.loadObjectFromStorage<unknown>(LAST_TIME_KEY, 0));
+    lastTime = Math.max(lastTime, Number.isFinite(stored) ? stored : 0, latestTime(changes));
   }
 
   /** Uploads that got no answer before the app ended come back into the journal. */
@@ -66,7 +100,11 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     const taken =
       stored && typeof stored === "object" ? Object.values(stored as Record<string, unknown>) : [];
     if (taken.length === 0) return;
-    for (const journal of taken) changes = mergeJournals(readJournal(journal), changes);
+    for (const stored of taken) {
+      const journal = readJournal(stored);
+      lastTime = Math.max(lastTime, latestTime(journal));
+      changes = mergeJournals(journal, changes);
+    }
     inFlight = {};
     local_save_changes();
     log(`[Sync] ${taken.length} upload(s) without an answer were put back into the journal`);
@@ -77,7 +115,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     changes[course_index] = {
       cu: {},
       de: {},
-      da: clock.now(),
+      da: Math.max(clock.now(), lastTime),
       info: snapshotOf(state.courses[course_index], state.course_speed),
     };
     return undefined;
@@ -92,7 +130,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     prepare_course(course_index);
     const entry = changes[course_index];
     if (!entry) return;
-    const now = clock.now();
+    const now = stamp();
     delete entry.de[String(word_id)];
     entry.cu[String(word_id)] = { id: word_id, da: now, st: stack };
     entry.da = now;
@@ -103,7 +141,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     prepare_course(course_index);
     const entry = changes[course_index];
     if (!entry) return;
-    const now = clock.now();
+    const now = stamp();
     delete entry.cu[String(word_id)];
     entry.de[String(word_id)] = { id: word_id, da: now };
     entry.da = now;
@@ -127,16 +165,35 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
       if (record) entry.info = snapshotOf(record, state.course_speed);
     }
     inFlight[id] = taken;
+    noteUpload(taken);
     local_save_changes();
+    const started = era;
 
     const putBack = () => {
+      // What is left of it: a newer upload of the same words may have been saved meanwhile.
+      const mine = inFlight[id];
+      if (started !== era || !mine) return;
       delete inFlight[id];
-      changes = mergeJournals(taken, changes);
+      noteUpload(mine);
+      changes = mergeJournals(mine, changes);
       local_save_changes();
     };
     const failed = () => {
+      if (started !== era) return;
       deps.ShowError();
       putBack();
+    };
+    const saved = () => {
+      if (started !== era) return;
+      delete inFlight[id];
+      noteUpload(taken);
+      // Older records of the same words, put back by an upload that failed or
+      // still waiting in another, must not go out after these.
+      changes = supersede(changes, taken);
+      for (const other of Object.keys(inFlight))
+        inFlight[other] = supersede(inFlight[other] as Journal, taken);
+      local_save_changes();
+      log("[Sync] Everything's saved");
     };
     deps.call(
       "progress.sync",
@@ -149,9 +206,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
       (answer) => {
         // A success status whose body reports an error has saved nothing.
         if (answer !== null && typeof answer === "object" && "error" in answer) return failed();
-        delete inFlight[id];
-        local_save_changes();
-        log("[Sync] Everything's saved");
+        saved();
       },
       failed,
       () => {
@@ -166,8 +221,28 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     return Boolean(changes[course_index]) || Object.values(inFlight).some((j) => Boolean(j[course_index]));
   }
 
-  /** Forgets every pending answer: the account they belonged to has taken them with it. */
+  /**
+   * A refresh asked for now may replace a course's record only while no
+   * answer of it is pending and no upload of it started or ended since.
+   */
+  function refresh_guard(): (course_index: string) => boolean {
+    const asked = uploadEvents;
+    return (key) => !has_pending(key) && !((uploadSeen[key] ?? 0) > asked);
+  }
+
+  /** What has not reached the server yet: the journal with the uploads under way. */
+  function pending(): Journal {
+    let all = structuredClone(changes);
+    for (const journal of Object.values(inFlight)) all = mergeJournals(structuredClone(journal), all);
+    return all;
+  }
+
+  /**
+   * Forgets every pending answer: the account they belonged to has taken them
+   * with it. Uploads under way are disowned, so none of theirs comes back.
+   */
   function clear(): void {
+    era++;
     changes = Object.create(null) as Journal;
     inFlight = {};
     local_save_changes();
@@ -197,6 +272,8 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     force_delete_word,
     try_to_sync,
     has_pending,
+    refresh_guard,
+    pending,
     clear,
     /** What the journal holds now (a copy). */
     snapshot: (): Journal => structuredClone(changes),

@@ -74,6 +74,15 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
     if (url) deps.openThemed(url);
   }
 
+  byId("radio-stations-list")?.addEventListener("click", (e) => {
+    const button = (e.target as Element | null)?.closest?.(".radio_station");
+    const item = button?.closest<HTMLElement>(".radio_item");
+    if (!button || !item) return;
+    e.preventDefault();
+    if (deps.isAndroid()) _openRadioStationWidget(item);
+    else _openRadioStationURL(item);
+  });
+
   function onGoToRadioStationsClick(): boolean {
     deps.workflow.flowToRadioStations();
     if (deps.CheckConnection() === "none") return false;
@@ -81,17 +90,11 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
     deps.contents.radio_stations(
       null,
       (content) => {
-        const list = byId("radio-stations-list");
-        list?.replaceChildren(content);
+        // Marked while still off the page, then put in at once; taps are taken by the list itself.
         const android = deps.isAndroid();
-        for (const item of list?.querySelectorAll<HTMLElement>(".radio_item") ?? []) {
+        for (const item of content.querySelectorAll<HTMLElement>(".radio_item"))
           item.classList.toggle("ios", !android);
-          item.querySelector(".radio_station")?.addEventListener("click", (e) => {
-            e.preventDefault();
-            if (android) _openRadioStationWidget(item);
-            else _openRadioStationURL(item);
-          });
-        }
+        byId("radio-stations-list")?.replaceChildren(content);
         hide();
       },
       logError,

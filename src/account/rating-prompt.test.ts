@@ -115,6 +115,8 @@ describe("the popups' buttons", () => {
     ["nothing cached", -1, "market://details?id=x"],
     ["the text -1 of a restart", "-1", "market://details?id=x"],
     ["the server's link", "https://rate.test/x", "https://rate.test/x"],
+    ["a stored store link", "itms-apps://itunes.apple.com/app/id1", "itms-apps://itunes.apple.com/app/id1"],
+    ["a stored script link", " javascript:alert(1)", "market://details?id=x"],
   ])("Rate 5 stars with %s opens %s and does not continue by itself", (_name, cached, url) => {
     const { prompt, clock, log, state } = makePrompt();
     state.saved_links.rate = cached;

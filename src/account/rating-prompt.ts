@@ -3,7 +3,7 @@
 import type { AjaxRequest } from "../core/ajax";
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, FormRecord, TimerId } from "../platform/ports";
-import { isCachedLink } from "./links";
+import { isRateLink } from "./links";
 
 export interface RatingPromptDeps {
   doc: Document;
@@ -100,7 +100,7 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
   function onRateAppNowClick(): void {
     popups.close("popup_rate_ovrin");
     answered();
-    if (!isCachedLink(state.saved_links.rate)) state.saved_links.rate = deps.get_app_generated_rate_link();
+    if (!isRateLink(state.saved_links.rate)) state.saved_links.rate = deps.get_app_generated_rate_link();
     deps.openSystem(String(state.saved_links.rate));
   }
 

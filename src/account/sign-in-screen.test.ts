@@ -15,6 +15,8 @@ describe("IsEmail", () => {
     ["a@.cd", false],
     ["a.b@cd", false],
     ["", false],
+    [`${"a".repeat(249)}@b.cd`, true],
+    [`${"a".repeat(250)}@b.cd`, false],
   ])("%j → %s", (text, ok) => expect(IsEmail(text)).toBe(ok));
 });
 
@@ -36,6 +38,7 @@ function setUp(native = "en", width = 400) {
     app_slogan: "Your <LANGUAGE&&> flashcard system on steroids - 100% Free!",
     password: "Password",
     email: "Email",
+    invalid_email: "Please enter a valid email address",
   };
   const screen = createSignInScreen({
     doc: document,
@@ -108,6 +111,18 @@ describe("the sign-in screen", () => {
     screen.onSigningSubmitClick();
     expect(account.loginOrRegister).not.toHaveBeenCalled();
     expect(popups.open).toHaveBeenCalledWith("popup_login_hint_force");
+  });
+
+  it("refuses an address over 254 characters with the invalid-address text", () => {
+    const { screen, account, popups, input } = setUp();
+    input("login_email", `${"a".repeat(200_000)}@b.cd`);
+    (document.getElementById("login_pwd") as HTMLInputElement).value = "secret";
+    screen.onSigningSubmitClick();
+    expect(account.loginOrRegister).not.toHaveBeenCalled();
+    expect(popups.open).toHaveBeenCalledWith("popup_login_error");
+    expect(document.querySelector("#popup_login_error .popup_text")?.textContent).toBe(
+      "Please enter a valid email address",
+    );
   });
 
   it("sends the trimmed address and password and empties the password field", () => {

@@ -3,8 +3,15 @@
 import type { Clock, TimerId } from "../platform/ports";
 import { fillText } from "../texts/placeholders";
 
-/** An address: an at sign past the first character, a full stop at least two past it, two characters after. */
+/** The longest address mail can carry. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * An address: at most 254 characters, an at sign past the first character, a
+ * full stop at least two past it, two characters after.
+ */
 export function IsEmail(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH) return false;
   const at = text.indexOf("@");
   const dot = text.lastIndexOf(".");
   return at > 0 && dot >= at + 2 && text.length - dot - 1 >= 2;
@@ -140,6 +147,12 @@ export function createSignInScreen(deps: SignInScreenDeps) {
   function onSigningSubmitClick(): void {
     const email = (field("login_email")?.value ?? "").trim();
     const password = field("login_pwd");
+    if (email.length > MAX_EMAIL_LENGTH) {
+      const box = deps.doc.querySelector("#popup_login_error .popup_text");
+      if (box) box.textContent = deps.page.literals.invalid_email ?? "";
+      deps.popups.open("popup_login_error");
+      return;
+    }
     if (!IsEmail(email) || !password || password.value === "") {
       deps.popups.open("popup_login_hint_force");
       return;

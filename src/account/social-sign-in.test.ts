@@ -4,7 +4,10 @@ import type { SocialSignIn } from "../platform/ports";
 import { settle } from "../platform/testing/fake-http";
 import { createSocialSignIn } from "./social-sign-in";
 
-function setUp(switches: { facebook: boolean; google: boolean }) {
+function setUp(
+  switches: { facebook: boolean; google: boolean },
+  url = "https://server.test/ovrin/app/ovrin_app5.php",
+) {
   const requests: AjaxRequest[] = [];
   const provider: SocialSignIn = {
     facebookLogin: vi.fn(() =>
@@ -18,20 +21,21 @@ function setUp(switches: { facebook: boolean; google: boolean }) {
       Promise.resolve({ email: "g@b.cd", first_name: "Bo", last_name: "Ek", token: "t2" }),
     ),
   };
+  const overlays = { ShowLoadingScreen: vi.fn(), HideLoadingScreen: vi.fn(), ShowError: vi.fn() };
   const social = createSocialSignIn({
     state: { social_logins: switches, select_learn: "fr", select_native: "en" },
-    page: { ovrinAppURL: "https://server.test/ovrin/app/ovrin_app5.php" },
+    page: { ovrinAppURL: url },
     provider,
     settings: {
       facebookAppId: "app",
       facebookSuccessPage: "https://x.test/ok",
       gplus_keys: { fr: "client-fr" },
     },
-    overlays: { ShowLoadingScreen: vi.fn(), HideLoadingScreen: vi.fn(), ShowError: vi.fn() },
+    overlays,
     $ajax: (r) => void requests.push(r),
     onLoginSuccess: vi.fn(),
   });
-  return { social, requests, provider };
+  return { social, requests, provider, overlays };
 }
 
 describe("social sign-in", () => {
@@ -43,6 +47,19 @@ describe("social sign-in", () => {
     expect(provider.facebookLogin).not.toHaveBeenCalled();
     expect(provider.googleLogout).not.toHaveBeenCalled();
     expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ["http://server.test/ovrin/app/ovrin_app5.php", 0],
+    ["http://127.0.0.1:8080/ovrin/app/ovrin_app5.php", 2],
+    ["https://server.test/ovrin/app/ovrin_app5.php", 2],
+  ])("sends the provider's token to %s only over https or to this machine", async (url, sent) => {
+    const { social, requests, overlays } = setUp({ facebook: true, google: true }, url);
+    social.FB_login();
+    social.GP_login();
+    await settle();
+    expect(requests).toHaveLength(sent);
+    expect(overlays.ShowError).toHaveBeenCalledTimes(2 - sent);
   });
 
   it("sends the Facebook profile with its token for the server to verify", async () => {

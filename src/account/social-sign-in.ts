@@ -4,6 +4,7 @@
 import type { AjaxRequest } from "../core/ajax";
 import { ovrin_app } from "../core/ovrin-app";
 import type { SocialProfile, SocialSignIn } from "../platform/ports";
+import { passwordMayTravel } from "./account";
 
 export interface SocialSignInDeps {
   state: {
@@ -21,6 +22,8 @@ export interface SocialSignInDeps {
   };
   $ajax(request: AjaxRequest): void;
   onLoginSuccess(answer: unknown): void;
+  /** As for the password: the provider's token travels only over https or to this machine. */
+  tokenMayTravel?(url: string): boolean;
 }
 
 type Handler = (answer: unknown) => void;
@@ -29,6 +32,10 @@ export function createSocialSignIn(deps: SocialSignInDeps) {
   const { state, overlays } = deps;
 
   function recover(ac_type: "fb" | "gp", fields: Record<string, string>, token: string, handler: Handler) {
+    if (!(deps.tokenMayTravel ?? passwordMayTravel)(deps.page.ovrinAppURL)) {
+      overlays.ShowError();
+      return;
+    }
     deps.$ajax({
       url: deps.page.ovrinAppURL,
       type: "post",

@@ -22,7 +22,7 @@ interface Sent {
   action: string;
   fields: Record<string, unknown>;
   ok?: (a: unknown) => void;
-  error?: (code: number, content?: unknown) => void;
+  error?: (code: number, content?: unknown, status?: number) => void;
   offline?: () => unknown;
 }
 
@@ -190,14 +190,25 @@ describe("a report", () => {
     expect(t.s.errors).toBe(0);
   });
 
-  it("shows the error on a failure; a report that never arrived is queued, a refused one stays in the popup", () => {
-    t.flagging.onFlagWordClick();
-    t.flagging.onFlagTypeRadioChange({ target: pick("flag_type_audio") } as unknown as Event);
-    report().error?.(1000, { error: 1000 });
-    expect([t.s.errors, t.s.queued, t.s.open.has("flag_word_popup")]).toEqual([1, [], true]);
-    report().error?.(500);
-    expect([t.s.errors, t.s.queued, t.s.open.has("flag_word_popup")]).toEqual([2, ["flag.audio"], false]);
-    t.s.runTimers();
-    expect(t.s.opened).not.toContain("popup_flag_ok");
-  });
+  it.each([
+    ["a refusal", 1000, { error: 1000 }, 400, false],
+    ["a server error", 500, "Internal error", 500, false],
+    ["a success whose body is no JSON", 500, undefined, 200, false],
+    ["no answer", 500, undefined, 0, true],
+    ["a gateway's error", 500, undefined, 503, true],
+  ])(
+    "shows the error on %s; only a report that may not have arrived is queued",
+    (_n, code, body, status, queued) => {
+      t.flagging.onFlagWordClick();
+      t.flagging.onFlagTypeRadioChange({ target: pick("flag_type_audio") } as unknown as Event);
+      report().error?.(code, body, status);
+      expect([t.s.errors, t.s.queued, t.s.open.has("flag_word_popup")]).toEqual([
+        1,
+        queued ? ["flag.audio"] : [],
+        !queued,
+      ]);
+      t.s.runTimers();
+      expect(t.s.opened).not.toContain("popup_flag_ok");
+    },
+  );
 });

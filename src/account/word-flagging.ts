@@ -27,7 +27,7 @@ export interface WordFlaggingDeps {
       action: string,
       fields: FormRecord,
       ok?: (a: unknown) => void,
-      error?: (code: number, content?: unknown) => void,
+      error?: (code: number, content?: unknown, status?: number) => void,
       offline?: () => unknown,
     ): void;
     mark_call_as_pending(action: string, fields: FormRecord): void;
@@ -241,11 +241,11 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
       action,
       fields,
       showFlagOkPopup,
-      (_code, content) => {
-        // A refusal is the server's answer: the report stays in the popup. A
-        // report that never arrived waits in the queue like one made offline.
-        const answered = typeof content === "object" && content !== null;
-        if (!answered) {
+      (_code, _content, status) => {
+        // Any answer of the server means it has the report, whatever it said:
+        // the report stays in the popup. Only one that got no answer, or a
+        // gateway's, may not have arrived and waits in the queue.
+        if (!status || (status >= 502 && status <= 504)) {
           deps.api.mark_call_as_pending(action, fields);
           deps.popups.close("flag_word_popup");
           const field = byId<HTMLInputElement>("user_suggestion");

@@ -253,14 +253,17 @@ export class Ovrin extends OvrinState {
     return this.course_store.store(Object.keys(courses), gone);
   }
 
-  /** The sign-out wipe: only the learning language survives in storage. */
-  emptySession(): void {
+  /**
+   * The sign-out wipe: only the learning language survives in local storage;
+   * the progress store is emptied too unless `keepProgress` asks to keep it.
+   */
+  emptySession(keepProgress = false): void {
     const learn = this.select_learn;
     this.resetData();
     this.select_learn = learn;
     this.storage.clear();
     this.storeToStorage("select_learn", learn);
-    void this.course_store.clear();
+    if (!keepProgress) void this.course_store.clear();
   }
 
   /** Clamps, stores and applies the global speed; returns the speed applied. */

@@ -63,5 +63,6 @@ export function installCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): vo
     ovrinAppURL: () => ovrin.page.ovrinAppURL,
     clock: deps.clock,
     state: ovrin,
+    serverCopyGuard: () => ovrin.progress.refresh_guard(),
   });
 }

@@ -21,7 +21,7 @@ const serverRecord = {
 };
 const phoneRecord = { ...serverRecord, last_word_id: 1 };
 
-function setup() {
+function setup(pendingAtSend: string[] = []) {
   const clock = createManualClock();
   const requests: AjaxRequest[] = [];
   const state = {
@@ -37,6 +37,10 @@ function setup() {
     ovrinAppURL: () => "http://h/ovrin/app/ovrin_app5.php",
     clock,
     state,
+    serverCopyGuard: () => {
+      const asked = [...pendingAtSend];
+      return (key) => !asked.includes(key);
+    },
   });
   let calls = 0;
   download(undefined, "en", "fr", 7, 0, "2026-01-31 09:00:00", () => void calls++);
@@ -89,6 +93,13 @@ describe("the server's copy of a progress record", () => {
     expect(t.state.stores).toBe(stores);
     expect(t.calls()).toBe(1);
     expect(t.clock.pendingCount()).toBe(0);
+  });
+
+  it("keeps the phone's record while answers of the course are on their way", () => {
+    const t = setup(["fr.7.en.0"]);
+    t.requests[0]?.success?.({ progress: serverRecord });
+    expect(t.state.courses["fr.7.en.0"]).toBe(phoneRecord);
+    expect(t.calls()).toBe(1);
   });
 
   it("calls back at the limit and ignores an answer that comes later", () => {

@@ -13,6 +13,12 @@ export interface CourseProgressDownloadDeps {
   ovrinAppURL(): string;
   clock: Clock;
   state: { courses: CoursesRecord; storeCourse(key: string): Promise<boolean> };
+  /**
+   * Asked as the request is sent: tells, when the answer comes, whether the
+   * server's copy may replace the phone's (no answer of it pending, no upload
+   * of it since).
+   */
+  serverCopyGuard?(): (course_index: string) => boolean;
   /** The developer view of the stored progress; off in this build. */
   debug_local_storage?: () => void;
 }
@@ -36,6 +42,8 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
       deps.clock.clearTimeout(limit);
       return true;
     };
+    const mayReplace = deps.serverCopyGuard?.() ?? (() => true);
+    const key = `${learn}.${course}.${native_lng}.${unit}`;
     const limit = deps.clock.setTimeout(() => {
       if (end()) callback();
     }, COURSE_PROGRESS_LIMIT_MS);
@@ -55,8 +63,8 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
       success(answer) {
         if (!end()) return;
         const progress = (answer as { progress?: unknown } | null)?.progress;
-        if (!Array.isArray(progress) && is_course_fully_downloaded(progress)) {
-          const key = `${learn}.${course}.${native_lng}.${unit}`;
+        // A copy without the answers still on their way would roll them back.
+        if (!Array.isArray(progress) && is_course_fully_downloaded(progress) && mayReplace(key)) {
           deps.state.courses[key] = progress as CourseProgress;
           void deps.state.storeCourse(key);
         }

@@ -388,6 +388,16 @@ export interface ErrorHook {
   ): void;
 }
 
+/** One running app per browser profile: the pages of a profile share their storage. */
+export interface InstanceLock {
+  /** True once this page is the profile's one instance; false while another page is. */
+  claim(): Promise<boolean>;
+  /** Calls back once the instance that holds the profile has gone. */
+  whenFree(callback: () => void): void;
+  /** Starts the page again, from what is stored. */
+  restart(): void;
+}
+
 /** Everything the phone offers; the test environment leaves out what it has not. */
 export interface Platform {
   kind: "android" | "ios" | "none";
@@ -415,4 +425,5 @@ export interface Platform {
   socialSignIn?: SocialSignIn;
   compressor: Compressor;
   errorHook?: ErrorHook;
+  instance?: InstanceLock;
 }

@@ -38,8 +38,8 @@ export interface ShellServices {
   /** The document's link handlers (outside links, the system browser). */
   bindDocumentLinks(): void;
   track_settings_view(): void;
-  /** True while the progress journal holds answers of that course not yet on the server. */
-  hasPendingAnswers?(course_index: string): boolean;
+  /** Asked as the course list's refresh is sent: may the server's copy of a course replace the phone's? */
+  serverCopyGuard?(): (course_index: string) => boolean;
 }
 
 export interface AppShell {
@@ -126,7 +126,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     SaveLearningPlan: () => void h.SaveLearningPlan(),
     LoadCourse: (course, unit, size) =>
       void (h.LoadCourse as (...a: unknown[]) => unknown)(course, unit, size),
-    hasPendingAnswers: s.hasPendingAnswers,
+    serverCopyGuard: s.serverCopyGuard,
   });
 
   const speed = createSpeedControls(doc, ovrin);

@@ -16,6 +16,8 @@ export interface CourseListScreenState {
   /** The given set takes the place of every stored record. */
   replaceCourses(courses: CoursesRecord): void;
   loadCourse(key: string): Promise<void>;
+  /** Stored courses not read this run. */
+  course_summaries?: Record<string, unknown>;
 }
 
 export interface CourseListScreenDeps {
@@ -35,8 +37,12 @@ export interface CourseListScreenDeps {
   schedule_all(): void;
   SaveLearningPlan(): void;
   LoadCourse(num_course: string, num_unit: string, size_course: string): void;
-  /** True while the journal holds answers of that course not yet on the server. */
-  hasPendingAnswers?(course_index: string): boolean;
+  /**
+   * Asked as the refresh is sent: tells, when its answer comes, whether the
+   * server's copy of a course may replace the phone's (no answer of it pending,
+   * no upload of it since the refresh was sent).
+   */
+  serverCopyGuard?(): (course_index: string) => boolean;
   log?: (line: string) => void;
 }
 
@@ -54,6 +60,7 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
   }
 
   function refreshProgress(): void {
+    const mayReplace = deps.serverCopyGuard?.() ?? (() => true);
     deps.api.call(
       "progress.refresh",
       {},
@@ -61,10 +68,15 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
         const courses = (answer as { courses?: unknown } | null)?.courses;
         const records = serverProgressSet(courses);
         if (records) {
-          // The server's copy of a course with answers still on their way would roll them back.
-          const pending = Object.keys(records).filter((key) => deps.hasPendingAnswers?.(key));
-          void Promise.all(pending.map((key) => state.loadCourse(key))).then(() => {
-            for (const key of pending) {
+          // The server's copy of a course with answers on their way, or computed
+          // before an upload of it, would roll them back: the phone keeps its own,
+          // read from the progress store first when this run has not read it yet.
+          const known = [...Object.keys(records), ...Object.keys(state.courses)];
+          const kept = [...new Set([...known, ...Object.keys(state.course_summaries ?? {})])].filter(
+            (key) => !mayReplace(key),
+          );
+          void Promise.all(kept.map((key) => state.loadCourse(key))).then(() => {
+            for (const key of kept) {
               const own = state.courses[key];
               if (own) records[key] = own;
               else delete records[key];

@@ -92,7 +92,11 @@ function setup({
     schedule_all: () => void journal.push("reminders"),
     SaveLearningPlan: () => void journal.push("plan saved"),
     LoadCourse: (c, u, s) => void journal.push(`load ${c} ${u} ${s}`),
-    hasPendingAnswers: (key) => pending.includes(key),
+    serverCopyGuard: () => {
+      // As the journal does: what was pending when the refresh went out still counts.
+      const asked = [...pending];
+      return (key) => !asked.includes(key) && !pending.includes(key);
+    },
     log,
   });
   const names = (selector = "#course_list") =>
@@ -273,6 +277,19 @@ describe("before the course list shows", () => {
     await s.ovrin.course_store.written();
     expect(s.ovrin.courses).toEqual({ "fr.1.en.0": { finished: 1 }, "fr.2.en.0": mine, "fr.4.en.0": stored });
     expect(records.records.get("fr.4.en.0")).toEqual(stored);
+  });
+
+  it("keeps the phone's records when the answers were uploaded while the refresh was on its way", () => {
+    const pending = ["fr.2.en.0", "fr.4.en.0"];
+    const s = setup({ signedIn: true, pending });
+    const mine = { finished: 0, total_cards: 9 } as unknown as CourseProgress;
+    const only = { finished: 0, total_cards: 3 } as unknown as CourseProgress;
+    s.ovrin.courses = { "fr.2.en.0": mine, "fr.4.en.0": only };
+    s.screen.onIndexBeforeShow();
+    s.ownAnswer({});
+    pending.length = 0;
+    s.calls[0]?.ok({ courses: { "fr.2.en.0": { finished: 0, total_cards: 2 } } });
+    expect(s.ovrin.courses).toEqual({ "fr.2.en.0": mine, "fr.4.en.0": only });
   });
 
   it.each([

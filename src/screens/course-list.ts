@@ -1,5 +1,6 @@
 // The course list: the catalogue with each course's progress, and for a
 // signed-in user the learned words kept on the server and the own word lists.
+import { recordsIn } from "../core/api/answer";
 import type { CatalogueCourse } from "../core/page";
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, FormRecord } from "../platform/ports";
@@ -174,9 +175,7 @@ export function createCourseList(deps: CourseListDeps) {
           return;
         }
         const a = answer as { public_courses?: unknown; private_courses?: unknown };
-        const lists = [a.public_courses, a.private_courses].flatMap((l) =>
-          Array.isArray(l) ? (l as OwnList[]) : [],
-        );
+        const lists = [a.public_courses, a.private_courses].flatMap((l) => recordsIn<OwnList>(l));
         putOwnListBlock(lists);
         on_done?.();
       },

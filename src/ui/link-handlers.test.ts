@@ -2,20 +2,32 @@
 import { describe, expect, it } from "vitest";
 import type { Browsers } from "../platform/ports";
 import { bindLinkHandlers, themable_browser_style } from "./link-handlers";
+import { guardBrowsers } from "./outside-address";
+
+const APP = "http://app.test";
 
 function setUp(withBrowsers: boolean) {
   const doc = document.implementation.createHTMLDocument("links");
   doc.body.innerHTML = `<a id="out" href="https://news.test/a" target="_blank">x</a>
-    <a id="sys" href="https://shop.test/b" data-target="native">y</a><a id="in" href="#index_page">z</a>`;
+    <a id="sys" href="https://shop.test/b" data-target="native">y</a><a id="in" href="#index_page">z</a>
+    <a id="own" href="clean.html" target="_blank">c</a><a id="bare" target="_blank">b</a>`;
   const opened: unknown[] = [];
-  const browsers: Browsers = {
+  const logged: unknown[] = [];
+  const phone: Browsers = {
     openInApp: (url, options) => {
       opened.push(["in-app", url, options.style]);
       return { on() {}, close() {} };
     },
     openSystem: (url) => void opened.push(["system", url]),
   };
-  bindLinkHandlers(doc, withBrowsers ? browsers : undefined);
+  const browsers = guardBrowsers({
+    browsers: withBrowsers ? phone : undefined,
+    appOrigin: APP,
+    base: `${APP}/index.html`,
+    openWindow: (url) => void opened.push(["window", url]),
+    log: (...parts) => void logged.push(parts),
+  });
+  bindLinkHandlers(doc, browsers);
   // Bound last: notes whether the page would have navigated, then keeps it from doing so.
   let navigates = false;
   doc.addEventListener("click", (e) => {
@@ -26,7 +38,7 @@ function setUp(withBrowsers: boolean) {
     doc.getElementById(id)?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true }));
     return !navigates;
   };
-  return { opened, click, doc };
+  return { opened, logged, click, doc };
 }
 
 describe("links in the screens", () => {
@@ -42,9 +54,22 @@ describe("links in the screens", () => {
     ]);
   });
 
-  it("keep the desktop browser's own behaviour without a device", () => {
+  it("open in a new window without a device", () => {
     const { opened, click } = setUp(false);
-    expect(click("out")).toBe(false);
-    expect(opened).toEqual([]);
+    expect([click("out"), click("sys")]).toEqual([true, true]);
+    expect(opened).toEqual([
+      ["window", "https://news.test/a"],
+      ["window", "https://shop.test/b"],
+    ]);
   });
+
+  it.each([true, false])(
+    "never open the app's own pages or a blank window, nor follow the link (device: %s)",
+    (device) => {
+      const { opened, logged, click } = setUp(device);
+      expect([click("own"), click("bare")]).toEqual([true, true]);
+      expect(opened).toEqual([]);
+      expect(logged).toHaveLength(2);
+    },
+  );
 });

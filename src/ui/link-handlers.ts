@@ -24,15 +24,15 @@ export function openThemedBrowser(browsers: Browsers, address: string): InAppBro
 }
 
 /**
- * Without browsers (the test environment) links keep the desktop browser's
- * own behaviour.
+ * The browsers given here are the guarded ones: an address they refuse opens
+ * nothing, and the page never follows the link itself.
  */
-export function bindLinkHandlers(doc: Document, browsers: Browsers | undefined): void {
-  if (!browsers) return;
+export function bindLinkHandlers(doc: Document, browsers: Browsers): void {
   doc.addEventListener("click", (e) => {
     const link = (e.target as Element | null)?.closest?.<HTMLAnchorElement>("a");
     if (!link) return;
-    const address = link.href;
+    // The written address: `href` of a link without one is the page's own address.
+    const address = link.getAttribute("href") ?? "";
     if (link.getAttribute("target") === "_blank") {
       e.preventDefault();
       e.stopPropagation();

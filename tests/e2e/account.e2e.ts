@@ -137,6 +137,49 @@ describe("answers and accounts", () => {
     });
   });
 
+  it("answers given before signing in to an account that has the course survive the next sign-out", async () => {
+    const first = await h.open({ storage: { select_native: "en" } });
+    await signInFromCourseList(first, "hal@mail.example");
+    await first.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    const reg = String(await first.page.evaluate(() => window.Ovrin?.user?.reg_id));
+    const word = (wid: number, ns: number) => ({ wid, w: `w${wid}`, t: `t${wid}`, ns, di: "1-12-2026" });
+    const record = (stacks: ReturnType<typeof word>[][]) => ({
+      stacks: [...stacks, ...Array.from({ length: 7 - stacks.length }, () => [])],
+      main_stack: [],
+      similar_words: [],
+      last_word_id: 0,
+      finished: 0,
+      total_course_words: 60,
+      total_cards: 0,
+      current_slide: 0,
+      current_mode: "quiz",
+      spend_time: "00:00:00",
+      start_date: "1-12-2026",
+      current_date: "1-12-2026",
+      last_date: "1-12-2026",
+    });
+    h.standin.users.put(reg, { courses: { "fr.1.en.0": record([[word(1001, 0)], [word(1002, 1)]]) } });
+
+    // On another phone, signed out: 1001 answered right twice.
+    const app = await h.open({
+      storage: {
+        select_native: "en",
+        courses: JSON.stringify({ "fr.1.en.0": record([[], [], [word(1001, 2)]]) }),
+      },
+    });
+    await settledOnCourseList(app);
+    await app.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));
+    await signInFromCourseList(app, "hal@mail.example");
+    await app.page.waitForSelector("#popup_sync_force.popup-open");
+    await app.page.click("#popup_sync_force_accept");
+    await onPage(app, "index_page");
+    await app.page.evaluate(() => window.Ovrin?.framework.panels.close("index_left_panel"));
+    await app.page.evaluate(() => void window.Ovrin?.screen_handlers.LogOut());
+    await app.page.waitForFunction(() => window.Ovrin?.user === null);
+    const stored = h.standin.users.get(reg)?.courses["fr.1.en.0"] as { stacks: { wid: number }[][] };
+    expect(stored.stacks.map((s) => s.map((w) => w.wid)).slice(0, 3)).toEqual([[], [1002], [1001]]);
+  });
+
   it("asks a returning user with progress on the phone before taking the server's", async () => {
     const first = await h.open({ storage: { select_native: "en" } });
     await signInFromCourseList(first, "gus@mail.example");

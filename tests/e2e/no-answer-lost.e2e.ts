@@ -41,6 +41,19 @@ async function answer(app: AppPage, expected: Expected, count = 3): Promise<void
   }
 }
 
+/** Answers words answered before once more, each to another stack. */
+async function reanswer(app: AppPage, expected: Expected, wids: string[]): Promise<void> {
+  for (const wid of wids) {
+    const stack = ((expected.get(wid) ?? 0) % 6) + 1;
+    expected.set(wid, stack);
+    await app.page.evaluate(([k, w, s]) => window.Ovrin?.progress.sync_word(k, w, s), [
+      KEY,
+      Number(wid),
+      stack,
+    ] as const);
+  }
+}
+
 const sync = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.progress.try_to_sync());
 const syncs = () => h.standin.log.calls().filter((c) => c.action === "progress.sync").length;
 const pending = (app: AppPage) =>
@@ -105,6 +118,17 @@ describe("no answer is lost", () => {
       rounds.push("refresh race");
     }
 
+    // The phone's clock is put back an hour: answers of words the account already has still win.
+    await app.page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      Date.now = () => real() - 3_600_000;
+    });
+    const before = syncs();
+    await reanswer(app, mine, [...mine.keys()].slice(0, 3));
+    await sync(app);
+    await until(() => syncs() > before, "the upload with the clock put back", h.standin);
+    rounds.push("clock put back");
+
     // Everything left goes up; then sign-out offline keeps everything, online it clears the phone.
     await until(() => syncs() > 0, "uploads", h.standin);
     for (let tries = 0; tries < 5 && (await pending(app)) > 0; tries++) {
@@ -118,8 +142,15 @@ describe("no answer is lost", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.user?.reg_id)).toBe(first);
     await app.context.setOffline(false);
     await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline());
+    // An upload under way at the sign-out fails after the server applied it: nothing comes back.
+    h.standin.scenarios.set("api:progress.sync", { delayMs: 2500, status: 500, times: 1 });
+    const underWay = syncs();
+    await answer(app, mine);
+    await sync(app);
+    await until(() => syncs() > underWay, "the upload under way", h.standin);
     await app.page.evaluate(() => window.Ovrin?.screen_handlers.LogOut());
     await app.page.waitForFunction(() => window.Ovrin?.user === null);
+    await app.page.waitForTimeout(3000);
     rounds.push("sign-out offline", "sign-out");
 
     // A second account on the same phone receives none of the first one's answers.
@@ -136,5 +167,50 @@ describe("no answer is lost", () => {
     expect(lost(second, theirs)).toEqual([]);
     const secondWords = Object.keys(h.standin.users.get(String(second))?.synced[KEY]?.words ?? {});
     expect(secondWords.filter((wid) => mine.has(wid))).toEqual([]);
+  });
+});
+
+describe("two tabs of one profile", () => {
+  it("the second says the app is open elsewhere and records nothing, then takes over once the first closes", async () => {
+    const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+    await onDeviceReady(first);
+    const journalWords = (app: AppPage) =>
+      app.page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem("ovrin_progress_local_copy") ?? "{}") as Record<
+          string,
+          { cu: object }
+        >;
+        return Object.keys(stored["fr.1.en.0"]?.cu ?? {}).sort();
+      });
+    // A reload is the same instance again: no notice, no second start.
+    let loads = 0;
+    first.page.on("load", () => loads++);
+    await first.page.reload();
+    await onDeviceReady(first);
+    await first.page.waitForTimeout(2500);
+    expect([loads, await first.page.locator("#open_elsewhere").count()]).toEqual([1, 0]);
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));
+
+    const page = await first.context.newPage();
+    const second: AppPage = { ...first, page };
+    await page.goto(first.page.url());
+    await page.waitForSelector("#open_elsewhere");
+    expect(await page.textContent("#open_elsewhere")).toContain("open in another window");
+    // Its screens never started: no page of the app shows behind the notice.
+    expect(await page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("");
+    expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
+
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1002, 3));
+    await page.waitForTimeout(500);
+    expect(await journalWords(first)).toEqual(["1001", "1002"]);
+
+    await first.page.close();
+    await onDeviceReady(second);
+    await onPage(second, "index_page");
+    expect(await page.locator("#open_elsewhere").count()).toBe(0);
+    expect(Object.keys((await second.page.evaluate(() => window.Ovrin?.progress.snapshot())) ?? {})).toEqual([
+      "fr.1.en.0",
+    ]);
+    expect(await journalWords(second)).toEqual(["1001", "1002"]);
   });
 });

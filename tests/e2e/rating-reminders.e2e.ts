@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
+import { siteOrigin } from "../../server/actions/contents";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 import { tapAsUser } from "./user-tap";
 
@@ -70,7 +71,9 @@ describe("the rating prompt after a lesson", () => {
   });
 
   it("Rate 5 stars opens the server's link in a window of its own, and the prompt never returns", async () => {
-    h.standin.rate_link = `${h.standin.url}/store/rate-me`;
+    // A store page of another origin: the app opens none of its own origin as an outside page.
+    const store = `${siteOrigin(h.standin.url)}/store/rate-me`;
+    h.standin.rate_link = store;
     const app = await phoneInGame();
     const { page } = app;
     await page.waitForFunction(() => localStorage.getItem("links.rate")?.endsWith("/store/rate-me"));
@@ -80,7 +83,7 @@ describe("the rating prompt after a lesson", () => {
     await waitOpen(page, "popup_rate_ovrin");
     const opened = app.context.waitForEvent("page");
     await page.click("#popup_rate_ovrin .get_button_rate_stars");
-    expect((await opened).url()).toBe(`${h.standin.url}/store/rate-me`);
+    expect((await opened).url()).toBe(store);
     expect((await app.storage()).first_lesson).toBe("rated");
 
     await restart(app);

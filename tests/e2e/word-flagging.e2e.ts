@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
@@ -40,20 +41,23 @@ describe("reporting a word of the lesson", () => {
   it("sends each kind with the slide's word, pauses the lesson and thanks the user", async () => {
     const app = await lessonOnSlideOne();
     const wid = (await app.page.getAttribute("#item_1", "word_id")) ?? "";
+    // Long texts go as typed, not cut.
+    const suggestion = "the hound ".repeat(60).trim();
+    const issue = "The picture shows a cat. ".repeat(100).trim();
     const cases: [string, string, () => Promise<void>, Record<string, string>][] = [
       [
         "flag_type_suggestion",
         "flag.translation",
-        () => app.page.fill("#user_suggestion", "the hound"),
-        { word_id: wid, native: "en", learn: "fr", suggested_translation: "the hound" },
+        () => app.page.fill("#user_suggestion", suggestion),
+        { word_id: wid, native: "en", learn: "fr", suggested_translation: suggestion },
       ],
       ["flag_type_audio", "flag.audio", async () => undefined, { word_id: wid, language: "en" }],
       ["flag_type_image", "flag.image", async () => undefined, { word_id: wid, language: "en" }],
       [
         "flag_type_other",
         "flag.other",
-        () => app.page.fill("#open_suggestion", "The picture shows a cat"),
-        { word_id: wid, open_suggestion: "The picture shows a cat" },
+        () => app.page.fill("#open_suggestion", issue),
+        { word_id: wid, open_suggestion: issue },
       ],
     ];
     for (const [kind, action, fill, fields] of cases) {
@@ -71,13 +75,29 @@ describe("reporting a word of the lesson", () => {
     expect(app.errors.filter((e) => !e.includes("404"))).toEqual([]);
   }, 60_000);
 
-  it("shows the error banner when the stand-in refuses, and keeps the report in the popup", async () => {
+  it("shows the error banner for every answer that is no success, keeps the report in the popup and never queues it", async () => {
     const app = await lessonOnSlideOne();
-    h.standin.scenarios.set("api:flag.other", { error: 1000, status: 400 });
-    await report(app, "flag_type_other", () => app.page.fill("#open_suggestion", "Wrong article"));
-    await app.page.waitForSelector(".top_error");
-    expect(await app.page.isVisible("#flag_word_popup")).toBe(true);
-    expect(await app.page.inputValue("#open_suggestion")).toBe("Wrong article");
-    expect(await app.page.isVisible("#popup_flag_ok")).toBe(false);
+    const answers = [
+      { error: 1000, status: 400 },
+      { status: 500, raw: "<h1>Internal error</h1>" },
+      { raw: "no JSON" },
+    ];
+    for (const [i, answer] of answers.entries()) {
+      h.standin.scenarios.set("api:flag.other", answer);
+      if (i === 0)
+        await report(app, "flag_type_other", () => app.page.fill("#open_suggestion", "Wrong article"));
+      else await tapAsUser(app.page.locator("#report"), "the report button");
+      await until(() => reported("flag.other").length === i + 1, `report ${i + 1}`, h.standin);
+      await app.page.waitForSelector(".top_error");
+      expect(await app.page.isVisible("#flag_word_popup")).toBe(true);
+      expect(await app.page.inputValue("#open_suggestion")).toBe("Wrong article");
+      expect(await app.page.isVisible("#popup_flag_ok")).toBe(false);
+      expect((await app.storage())["ovrin_api.pending_calls"]).toBe("[]");
+    }
+    // The server had each one: nothing is sent again once it answers.
+    h.standin.scenarios.clear("api:flag.other");
+    await app.page.evaluate(() => window.Ovrin?.api.finish_pending_calls());
+    await app.page.waitForTimeout(500);
+    expect(reported("flag.other")).toHaveLength(answers.length);
   }, 60_000);
 });

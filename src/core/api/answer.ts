@@ -21,3 +21,8 @@ export function switchOn(value: unknown): boolean {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
+
+/** The records of a list from the server; anything else in it (null, texts, lists) is skipped. */
+export function recordsIn<T = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}

@@ -108,29 +108,40 @@ describe("a live request", () => {
     expect(stored()).toEqual([]);
   });
 
-  it.each<[string, { status: number; text: string } | null, [number, unknown] | "ok", boolean]>([
+  it.each<[string, { status: number; text: string } | null, [number, unknown, number] | "ok", boolean]>([
     ["a JSON success goes to ok, its error field unread", json({ error: 1000, v: 1 }), "ok", false],
-    ["500 gives the raw body", { status: 500, text: "<h1>oops</h1>" }, [500, "<h1>oops</h1>"], false],
+    ["500 gives the raw body", { status: 500, text: "<h1>oops</h1>" }, [500, "<h1>oops</h1>", 500], false],
     [
       "400 with an error code gives the code and the record",
       json({ error: 1000 }, 400),
-      [1000, { error: 1000 }],
+      [1000, { error: 1000 }, 400],
       false,
     ],
     [
       "an error code as text reads as a number",
       json({ error: "2000" }, 403),
-      [2000, { error: "2000" }],
+      [2000, { error: "2000" }, 403],
       false,
     ],
     [
       "a JSON failure without a code gives 500 and the record",
       json({ m: "no" }, 404),
-      [500, { m: "no" }],
+      [500, { m: "no" }, 404],
       false,
     ],
-    ["a success that is no JSON gives 500 and a note", { status: 200, text: "oops" }, [500, undefined], true],
-    ["no answer after the probe gives 500 and a note", null, [500, undefined], true],
+    [
+      "a gateway's page gives 500 and its status",
+      { status: 502, text: "<h1>Bad</h1>" },
+      [500, undefined, 502],
+      true,
+    ],
+    [
+      "a success that is no JSON gives 500 and a note",
+      { status: 200, text: "oops" },
+      [500, undefined, 200],
+      true,
+    ],
+    ["no answer after the probe gives 500, status 0 and a note", null, [500, undefined, 0], true],
   ])("%s", async (_name, response, expected, noted) => {
     const { api, http, notes, stored } = setup();
     http.answer = () => response;
@@ -140,7 +151,7 @@ describe("a live request", () => {
     api.call("x.y", { a: 1 }, ok, error, offline);
     await settle();
     if (expected === "ok") expect(ok).toHaveBeenCalledWith({ error: 1000, v: 1 });
-    else expect(error.mock.calls).toEqual([expected[1] === undefined ? [expected[0]] : expected]);
+    else expect(error.mock.calls).toEqual([expected]);
     expect(offline).not.toHaveBeenCalled();
     expect(stored()).toEqual([]);
     expect(notes).toHaveLength(noted ? 1 : 0);
@@ -156,7 +167,7 @@ describe("a live request", () => {
     const error = vi.fn();
     api.call("error.send", {}, undefined, error);
     await settle();
-    expect(error).toHaveBeenCalledWith(500);
+    expect(error).toHaveBeenCalledWith(500, undefined, 200);
     expect(notes).toEqual([]);
   });
 

@@ -17,7 +17,7 @@ import { encodeForm } from "../form-encoding";
 import type { Pinger } from "../pinger";
 import type { Logger } from "../settings-store";
 import type { UserRecord } from "../state-types";
-import { timedPost } from "../timed-post";
+import { timedPost, unanswered } from "../timed-post";
 import { isRecord, isSet, parseJson, switchOn } from "./answer";
 import {
   MAX_TRIES,
@@ -29,8 +29,11 @@ import {
 import { QueueReplay, type ReplayOutcome } from "./queue-replay";
 
 export type OkCallback<T> = (answer: T) => void;
-/** The answer's `error` (or 500) and the parsed answer, the raw text for a 500, or nothing. */
-export type ErrorCallback = (code: number, content?: unknown) => void;
+/**
+ * The answer's `error` (or 500) and the parsed answer, the raw text for a 500, or nothing; last the
+ * answer's HTTP status, 0 when no answer came.
+ */
+export type ErrorCallback = (code: number, content?: unknown, status?: number) => void;
 /** Exactly true queues the request for a later replay; anything else drops it. */
 export type OfflineCallback = () => unknown;
 export interface CallConfig {
@@ -282,19 +285,20 @@ export class OvrinApi {
       const parsed = parseJson(response.text);
       if (parsed.ok) return invoke(ok, parsed.value);
     }
-    if (response?.status === 500) return invoke(error, 500, response.text);
+    const status = response && !unanswered(response) ? response.status : 0;
+    if (status === 500) return invoke(error, 500, response?.text, status);
     const body = response?.text ?? "";
     const parsed = parseJson(body);
     if (parsed.ok) {
       const code = isRecord(parsed.value) ? errorCode(parsed.value.error) : 500;
-      return invoke(error, code, parsed.value);
+      return invoke(error, code, parsed.value, status);
     }
     if (!action.startsWith("error.")) {
       this.deps.recordIndicator?.(
         `An api call to ${action} with parameters ${JSON.stringify(sent)} got a wrong output: ${body}`,
       );
     }
-    invoke(error, 500);
+    invoke(error, 500, undefined, status);
   }
 
   /** Replays the queue: `ok_cb` when it ran empty, `no_cb` when it stalled or its probe failed. */

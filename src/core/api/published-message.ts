@@ -1,6 +1,6 @@
 // The greeting's announcement above the course list, in the native language
 // or else in English. It is markup from the server, so it is sanitised first.
-import DOMPurify from "dompurify";
+import DOMPurify, { type Config } from "dompurify";
 
 export function pickPublishedMessage(message: Record<string, string>, native: string): string | null {
   const own = message[native];
@@ -16,16 +16,44 @@ export function refreshPublishedMessage(
 ): void {
   const text = pickPublishedMessage(message, native);
   const elements = root.querySelectorAll<HTMLElement>(".published_message");
-  // Links keep their target: the document's link handler opens them in the in-app browser.
-  const clean = text === null ? "" : DOMPurify.sanitize(text, { ADD_ATTR: ["target"] });
+  const doc = (root as Node).ownerDocument ?? (root as Document);
+  const clean = text === null ? null : messageContent(doc, text);
   for (const el of Array.from(elements)) {
-    if (text === null) {
+    if (clean === null) {
       el.style.display = "none";
       continue;
     }
-    el.innerHTML = clean;
+    el.replaceChildren(clean.cloneNode(true));
     el.style.display = "";
   }
+}
+
+/** Nothing in the message may act as the app: no forms, and no link that the page itself follows. */
+const MESSAGE_PURIFY: Config = {
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: ["form", "input", "button", "select", "textarea", "area", "map", "base", "meta", "link"],
+  FORBID_ATTR: ["target", "formaction", "ping"],
+  ALLOW_DATA_ATTR: false,
+};
+
+/**
+ * The sanitised message. Every link gets the new-window target, so the
+ * document's link handler opens it in the in-app browser; a link whose
+ * address the sanitiser dropped keeps its text and is no link any more.
+ */
+export function messageContent(doc: Document, markup: string): DocumentFragment {
+  // An inert template: nothing in it loads or runs while the links are set.
+  const template = doc.createElement("template");
+  template.innerHTML = DOMPurify.sanitize(markup, MESSAGE_PURIFY);
+  const fragment = template.content;
+  for (const link of Array.from(fragment.querySelectorAll("a"))) {
+    if ((link.getAttribute("href") ?? "").trim() === "") link.replaceWith(...Array.from(link.childNodes));
+    else {
+      link.setAttribute("target", "_blank");
+      link.setAttribute("rel", "noopener noreferrer");
+    }
+  }
+  return fragment;
 }
 
 declare module "../services" {

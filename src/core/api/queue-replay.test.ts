@@ -81,7 +81,7 @@ describe("time-outs", () => {
     expect(error).not.toHaveBeenCalled();
     s.clock.advance(1);
     await settle();
-    expect(error.mock.calls).toEqual([[500]]);
+    expect(error.mock.calls).toEqual([[500, undefined, 0]]);
   });
 
   it("a replayed entry without an answer stops the replay after 30 s; the live request waits for it", async () => {

@@ -21,6 +21,7 @@ import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
 import { createMd5 } from "./md5";
 import { createZipExtractor } from "./zip-extractor";
+import { createInstanceLock } from "./instance-lock";
 
 export interface EmulatedPhoneOptions {
   /** The app's package identifier, which names its folders on the phone. */
@@ -34,8 +35,12 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   // The phone side is ready once its files can be shown by URL.
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   const clock = createBrowserClock();
+  const instance = createInstanceLock();
+  // A second page of the profile never becomes ready: it is not the phone's app.
+  const held = instance.claim().then((ok) => (ok ? undefined : new Promise<never>(() => undefined)));
   return {
     kind: "android",
+    instance,
     storage: createLocalStorage(),
     records: createIndexedProgressRecords(),
     clock,
@@ -45,7 +50,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     },
     http: createBrowserHttp(),
     compressor: createLzCompressor(),
-    device: createDeviceBridge({ readyWhen: filesReady }),
+    device: createDeviceBridge({ readyWhen: Promise.all([filesReady, held]) }),
     files,
     transfer: createFileTransfer({ files, clock }),
     zip: createZipExtractor({ files }),

@@ -5,6 +5,7 @@ import { createBrowserErrorHook } from "../browser/error-hook";
 import { createBrowserHttp } from "../browser/http";
 import { createPackageFiles } from "../browser/package-files";
 import { createLocalStorage } from "../browser/storage";
+import { createInstanceLock } from "../browser/instance-lock";
 import type { Platform } from "../ports";
 import { createIndexedProgressRecords } from "../browser/progress-records";
 
@@ -23,5 +24,6 @@ export function createTestEnvironment(): Platform {
     compressor: createLzCompressor(),
     errorHook: createBrowserErrorHook(),
     packageFiles: createPackageFiles(),
+    instance: createInstanceLock(),
   };
 }
