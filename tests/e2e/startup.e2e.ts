@@ -43,8 +43,9 @@ describe("first start", () => {
     const app = await h.open({ storage: { ...records, select_native: "en" } });
     // The handlers are bound: the first show's flow reaches the course list.
     await onPage(app, "index_page");
+    // The older single key is set aside as the progress store opens, beside the first page.
+    await app.page.waitForFunction(() => localStorage.getItem("courses") === null);
     const stored = await app.storage();
-    expect(stored.courses).toBeUndefined();
     expect(await app.courses()).toEqual({});
     for (const [key, text] of Object.entries(records)) expect(stored[`${key}.damaged`]).toBe(text);
     expect(app.errors).toEqual([]);
