@@ -3,9 +3,11 @@
 // download, digest and unpack, as the course opening starts it. Beside it, in
 // the same run, the same four files are transferred plainly (fetch, written
 // as they stream into the same origin-private file system) as the baseline.
-// Prints the medians with their spread and the ratio of the two, run by run.
+// Prints the medians with their spread and the ratio of the two, run by run,
+// with the machine's load (the one-minute load average) at every run.
 // Needs the built app (npm run build:standin).  Usage: npx tsx bench/install-package.ts [runs]
 import { createHash } from "node:crypto";
+import { cpus, loadavg } from "node:os";
 import { zipSync, type Zippable } from "fflate";
 import { chromium } from "playwright-core";
 import { writeCourseFile } from "../src/course/course-file";
@@ -103,9 +105,11 @@ async function main(): Promise<void> {
     headless: true,
     args: ["--disable-gpu"],
   });
+  const browserVersion = `Chromium ${browser.version()}`;
   const installs: number[] = [];
   const plains: number[] = [];
   const ratios: number[] = [];
+  const loads: number[] = [];
   try {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -152,13 +156,22 @@ async function main(): Promise<void> {
       installs.push(install);
       plains.push(plain);
       ratios.push(install / plain);
-      console.log(`run ${run + 1}: install ${install.toFixed(0)} ms, plain transfer ${plain.toFixed(0)} ms`);
+      const load = loadavg()[0] as number;
+      loads.push(load);
+      console.log(
+        `run ${run + 1}: install ${install.toFixed(0)} ms, plain transfer ${plain.toFixed(0)} ms, ` +
+          `ratio ${(install / plain).toFixed(2)}, load ${load.toFixed(1)}`,
+      );
     }
   } finally {
     await browser.close();
     await standin.close();
   }
-  console.log(`\npackage: ${(total / 1e6).toFixed(1)} MB in 4 files, ${WORDS} words; ${RUNS} runs\n`);
+  console.log(`\npackage: ${(total / 1e6).toFixed(1)} MB in 4 files, ${WORDS} words; ${RUNS} runs`);
+  console.log(
+    `machine: ${cpus().length} processors (${cpus()[0]?.model ?? "?"}), Node ${process.version}, ` +
+      `${browserVersion}; one-minute load average ${median(loads).toFixed(1)} (${spread(loads, 1)})\n`,
+  );
   console.log("| case | median ms | runs, ms |\n|---|---:|---:|");
   console.log(
     `| install (download + digest + unpack) | ${median(installs).toFixed(0)} | ${spread(installs)} |`,

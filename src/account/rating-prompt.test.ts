@@ -8,7 +8,7 @@ function makePrompt(options: { first_lesson?: string; finished?: number; connect
   const clock = createManualClock(0);
   const log: string[] = [];
   const requests: AjaxRequest[] = [];
-  document.body.innerHTML = '<textarea id="user_improvement"></textarea>';
+  document.body.innerHTML = '<textarea id="user_improvement"></textarea><button id="btn_continue"></button>';
   const state = {
     flags: { first_lesson: options.first_lesson ?? "" },
     saveFlags: vi.fn(),
@@ -63,6 +63,19 @@ describe("the summary's continue button", () => {
     expect(log).toEqual([]);
     clock.advance(1);
     expect(log).toEqual([expected]);
+  });
+
+  it("runs one flow for a double tap, and again once the button is given back", () => {
+    const { prompt, clock, log } = makePrompt({ first_lesson: "rated" });
+    prompt.onContinueClick();
+    clock.advance(50);
+    prompt.onContinueClick();
+    clock.advance(1000);
+    expect(log).toEqual(["next round"]);
+    (document.getElementById("btn_continue") as HTMLButtonElement).disabled = false;
+    prompt.onContinueClick();
+    clock.advance(300);
+    expect(log).toEqual(["next round", "next round"]);
   });
 });
 

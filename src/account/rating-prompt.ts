@@ -52,6 +52,10 @@ export function createRatingPrompt(deps: RatingPromptDeps) {
       popups.open("popup_love_ovrin");
       return;
     }
+    // One tap, one flow: the button rests until the summary shows again.
+    const button = deps.doc.getElementById("btn_continue") as HTMLButtonElement | null;
+    if (button?.disabled) return;
+    if (button) button.disabled = true;
     later(() => {
       const record = state.courses[page.course_index] as { finished?: unknown } | undefined;
       if (Number(record?.finished) === 1) deps.flowToCourseList();

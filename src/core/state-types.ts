@@ -38,6 +38,8 @@ export interface CourseProgress {
   start_date: string;
   last_date: string;
   times_restarted?: number;
+  /** The words of the running lesson whose answer is recorded, with that answer: a rebuilt deck asks them no more. */
+  answered_words?: Record<string, number>;
   [key: string]: unknown;
 }
 

@@ -50,13 +50,15 @@ describe("judging a typed answer", () => {
     ["a / / b", "a//b", "fr", "remark"],
     ["a /  b", "a b", "fr", "remark"],
     ["a /  b", "ab", "fr", "wrong"],
-    // Decomposed letters and either apostrophe stand for the same text.
+    // Decomposed letters and every form of the apostrophe stand for the same text.
     ["été", "e\u0301te\u0301", "fr", "right"],
     ["été", "E\u0301te\u0301", "fr", "remark"],
     ["e\u0301te\u0301", "été", "fr", "right"],
     ["l'eau", "l’eau", "fr", "right"],
     ["l’eau", "l'eau", "fr", "right"],
     ["l’été", "L'ETE", "fr", "remark"],
+    ["l'élève", "lʼélève", "fr", "right"],
+    ["lʼélève", "l’eleve", "fr", "remark"],
   ])("expected %j, typed %j (%s): %s", (expected, typed, learn, verdict) => {
     const judged = judgeTyping(expected, typed, learn);
     expect(judged.verdict).toBe(verdict);

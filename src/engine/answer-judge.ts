@@ -14,13 +14,21 @@ export function clean(text: string): string {
   return out;
 }
 
+/** The apostrophes a French text or a keyboard may give: straight, typographic (’) and the letter ʼ. */
+const APOSTROPHES = /['’ʼ]/g;
+
+/** The index of the first apostrophe of any form, or -1. */
+export function apostropheAt(text: string): number {
+  return text.search(APOSTROPHES);
+}
+
 /**
  * The form in which a typed answer and its expected text are compared:
- * composed, as some keyboards give decomposed letters, and with the
- * typographic apostrophe read as the straight one.
+ * composed, as some keyboards give decomposed letters, and with every
+ * apostrophe read as the straight one.
  */
 export function comparable(text: string): string {
-  return text.normalize("NFC").replace(/’/g, "'");
+  return text.normalize("NFC").replace(APOSTROPHES, "'");
 }
 
 export type TypingVerdict =

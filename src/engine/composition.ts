@@ -138,6 +138,8 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
       start_date: record.start_date,
       last_date: record.last_date,
     };
+    // The words a resumed lesson keeps stay answered.
+    if (kept > 0 && record.answered_words) rebuilt.answered_words = record.answered_words;
     ovrin.courses[page.course_index] = rebuilt;
     store();
     return rebuilt;
@@ -164,6 +166,7 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
     const { record, new_course } = loadRecord(today, options.lmode);
 
     trim(record, n);
+    if (record.main_stack.length === 0) delete record.answered_words;
     if (record.main_stack.length >= n) {
       ovrin.courses[page.course_index] = record;
       store();

@@ -100,6 +100,8 @@ export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRe
       for (let i = stack.length - 1; i >= 0; i--) if (wordId(stack[i]) === id) stack.splice(i, 1);
     }
     (record.stacks[to] as WordData[]).push(word);
+    // Stored with the move, so a reload or a way out and back in does not ask the slide again.
+    record.answered_words = { ...(record.answered_words ?? {}), [String(id)]: answer };
 
     void ovrin.storeCourse(key);
     hooks.sync_word(key, id, to);

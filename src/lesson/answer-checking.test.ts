@@ -60,26 +60,29 @@ function quizOn(rmode: string, words: WordData[] = frWords(3)) {
 
 type Quiz = ReturnType<typeof quizOn>;
 
+const ws = (q: Quiz) => Number(q.right().getAttribute("ws_num"));
+/** Each mode's right answer through its own controls, with the answer mark and the points it gives. */
+const RIGHT: [string, (q: Quiz) => void, string, number][] = [
+  ["option_rmode_multiple", (q) => q.check.TranslateAction(ws(q)), "2", 20],
+  ["option_rmode_multiple_first", (q) => q.check.TranslateAction(ws(q)), "2", 20],
+  ["option_rmode_multiple_img", (q) => q.check.TranslateAction(ws(q)), "2", 20],
+  ["option_rmode_dictation_img", (q) => q.check.TranslateAction(ws(q)), "2", 20],
+  ["option_rmode_letter_puzzle", (q) => q.solve(), "1", 30],
+  ["option_rmode_type", (q) => q.type("  le mot1 "), "2", 40],
+  [
+    "option_rmode_self",
+    (q) => {
+      q.check.TranslateAction();
+      q.clock.advance(200);
+      q.check.onAnswer2();
+    },
+    "2",
+    10,
+  ],
+];
+
 describe("the right answer of each mode, through TranslateAction and the mode's controls", () => {
-  const ws = (q: Quiz) => Number(q.right().getAttribute("ws_num"));
-  it.each<[string, (q: Quiz) => void, string, number]>([
-    ["option_rmode_multiple", (q) => q.check.TranslateAction(ws(q)), "2", 20],
-    ["option_rmode_multiple_first", (q) => q.check.TranslateAction(ws(q)), "2", 20],
-    ["option_rmode_multiple_img", (q) => q.check.TranslateAction(ws(q)), "2", 20],
-    ["option_rmode_dictation_img", (q) => q.check.TranslateAction(ws(q)), "2", 20],
-    ["option_rmode_letter_puzzle", (q) => q.solve(), "1", 30],
-    ["option_rmode_type", (q) => q.type("  le mot1 "), "2", 40],
-    [
-      "option_rmode_self",
-      (q) => {
-        q.check.TranslateAction();
-        q.clock.advance(200);
-        q.check.onAnswer2();
-      },
-      "2",
-      10,
-    ],
-  ])("%s", (rmode, act, mark, points) => {
+  it.each(RIGHT)("%s", (rmode, act, mark, points) => {
     const q = quizOn(rmode);
     expect(q.n()).toBe(1);
     act(q);
@@ -102,6 +105,63 @@ describe("the right answer of each mode, through TranslateAction and the mode's 
     expect(dictation.$("#wpalabra_1 .word")?.textContent).toBe("...");
     dictation.check.onChoice(dictation.right());
     expect(dictation.$("#wpalabra_1 .word")?.textContent).toBe("le mot1");
+  });
+});
+
+describe("self evaluation from slide to slide", () => {
+  it("shows the reveal button and its help text whole on the next slide", () => {
+    const q = quizOn("option_rmode_self");
+    const shown = (id: string) => {
+      const node = q.$(`#${id}`) as HTMLElement;
+      return !node.hidden && node.style.opacity !== "0";
+    };
+    for (const n of [1, 2]) {
+      expect(q.n()).toBe(n);
+      expect([shown("quiz_translate"), shown("translation_help"), shown("quiz_buttons")]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+      q.check.TranslateAction();
+      q.clock.advance(200);
+      expect([shown("quiz_translate"), shown("translation_help"), shown("quiz_buttons")]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+      q.check.onAnswer2();
+    }
+  });
+});
+
+describe("a slide answered before its deck is rebuilt", () => {
+  it.each(RIGHT)("%s is neither asked nor recorded again after a way out and back in", (rmode, act) => {
+    const q = quizOn(rmode);
+    act(q);
+    const points = q.ovrin.lang_points;
+    // The slide stays in view (self evaluation moves on once its slide change ends).
+    q.rec().current_slide = 1;
+    // A reload reads the record back from storage; the game screen's show rebuilds the deck.
+    q.ovrin.courses[KEY] = JSON.parse(JSON.stringify(q.rec())) as CourseProgress;
+    q.lesson.player.LaunchSlides();
+    q.clock.advance(S);
+    expect(q.n()).toBe(1);
+    expect(q.$("#item_1")?.hasAttribute("answered")).toBe(true);
+    act(q);
+    q.check.TranslateAction(0);
+    expect([q.stackOf(1), q.ovrin.lang_points]).toEqual([1, points]);
+    q.check.ContinueQuizDetectFunction();
+    expect(q.n()).toBe(2);
+    expect(q.$("#item_2")?.hasAttribute("answered")).toBe(false);
+  });
+
+  it("a wrong try counts as the slide's answer", () => {
+    const q = quizOn("option_rmode_multiple");
+    q.check.onChoice(q.$('#item_1 .answer[correct="0"]') as HTMLElement);
+    q.lesson.player.LaunchSlides();
+    q.clock.advance(S);
+    q.check.onChoice(q.right());
+    expect([q.stackOf(1), q.ovrin.lang_points]).toEqual([0, 0]);
   });
 });
 
@@ -200,6 +260,8 @@ describe("continue and typing", () => {
     q.type("le mot");
     expect(button.disabled).toBe(false);
     expect(q.hints()).toEqual(["✗The correct answer: le mot1"]);
+    // Once, in the hint: the slide's own check line stays hidden.
+    expect(q.$("#check_1")?.hidden).toBe(true);
     expect(q.$("#typed_1")?.classList.contains("wrong")).toBe(true);
     expect(q.$("#rtype_1")?.hidden).toBe(true);
     q.check.ContinueQuizDetectFunction();

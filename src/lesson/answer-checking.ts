@@ -136,7 +136,6 @@ export function createAnswerChecking(deps: CheckingDeps) {
       shown.textContent = typed;
       shown.classList.toggle("wrong", verdict === "wrong");
     }
-    show(doc, `check_${n}`, verdict === "wrong");
     if (verdict !== "wrong") {
       for (const b of doc.querySelectorAll<HTMLElement>(".btn_traduccion")) setEnabled(b, true);
       play(n, true);
@@ -243,8 +242,10 @@ export function createAnswerChecking(deps: CheckingDeps) {
   function ContinueQuizDetectFunction(): void {
     removeHints();
     audio.releaseAudio();
-    const { n, trans, rmode } = current();
-    if (!trans || rmode === m.auto_eval) return;
+    const { n, item, trans, rmode } = current();
+    if (!trans) return;
+    if (item?.hasAttribute("answered")) return deps.advance();
+    if (rmode === m.auto_eval) return;
     const mark = trans.getAttribute("answer") ?? "";
     if (rmode === m.type) {
       if (mark !== "") deps.advance();
@@ -302,6 +303,44 @@ export function createAnswerChecking(deps: CheckingDeps) {
     if (wcontrols) wcontrols.style.marginTop = `${saved.margin}px`;
   }
 
+  /** A slide answered before its deck was rebuilt: its answer shows, its controls rest, continue moves on. */
+  function markAnswered(item: HTMLElement, answer: number): void {
+    const n = item.id.slice(5);
+    const trans = byId(doc, `trans_${n}`);
+    if (!trans) return;
+    item.setAttribute("answered", "1");
+    trans.setAttribute("answer", String(answer));
+    trans.setAttribute("recorded", "1");
+    for (const c of item.querySelectorAll<HTMLElement>(".answer, .letter, .hint_mark, .enter, input"))
+      c.setAttribute("disabled", "");
+    const t = shownText(byId(doc, `taux_${n}`));
+    const rmode = item.getAttribute("rmode") ?? "";
+    if (rmode === m.type) {
+      for (const node of item.querySelectorAll<HTMLElement>(".enter, .type_tooltip, input"))
+        node.hidden = true;
+      const typed = byId(doc, `typed_${n}`);
+      if (typed) typed.textContent = t;
+    } else if (rmode === m.multiple_option || rmode === m.first_letter) {
+      const right = item.querySelector<HTMLElement>('.answer[correct="1"]');
+      if (right) right.textContent = t;
+      right?.nextElementSibling?.classList.add("right");
+    } else if (rmode === m.image_multiple || rmode === m.dictation) {
+      item.querySelector('.answer[correct="1"]')?.closest(".multiple_img")?.classList.add("right");
+      byId(doc, `tpalabra_${n}`)?.classList.add("answered");
+      const word = byId(doc, `wpalabra_${n}`)?.querySelector(".word");
+      if (word && rmode === m.dictation) word.textContent = shownText(byId(doc, `waux_${n}`));
+      show(doc, `word_type_${n}`, true);
+    } else if (rmode === m.puzzle) {
+      for (const slot of item.querySelectorAll<HTMLElement>(".empty_letter")) {
+        slot.setAttribute("done", "1");
+        slot.textContent = slot.getAttribute("value") ?? "";
+      }
+    } else {
+      const shown = byId(doc, `tpalabra_${n}`);
+      if (shown) shown.textContent = t;
+    }
+  }
+
   /** Whether the continue button must stay disabled: a typing slide not yet checked. */
   function holdsContinue(): boolean {
     const item = byId(doc, `item_${state.n}`);
@@ -322,6 +361,7 @@ export function createAnswerChecking(deps: CheckingDeps) {
     onTypeInputFocus,
     onTypeInputBlur,
     holdsContinue,
+    markAnswered,
   };
 }
 

@@ -11,6 +11,12 @@ import { EM, layoutSizes, overviewRow, pictureSize, rowHeights } from "./layout-
 /** The smallest font size a fitting loop goes down to, in pixels. */
 export const MIN_FONT_PX = 10;
 const START_EM = 1.5;
+/** A slide whose content is taller than the slide shrinks as a whole, by this step, down to the floor. */
+const SLIDE_STEP = 0.05;
+const SLIDE_FLOOR_EM = 0.65;
+/** The summary's gauges are 10 em high; they may shrink to this share of it. */
+const GAUGE_EM = 10;
+const GAUGE_FLOOR = 0.3;
 const LINE_HEIGHT = "1.3em";
 
 export interface DrillLayoutDeps {
@@ -56,6 +62,18 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
   function scaleAndCenter(i: number): void {
     const item = byId(doc, `item_${i}`);
     if (!item) return;
+    // Every size inside a slide is in em, so its font size scales the whole slide.
+    item.style.fontSize = "";
+    fitTexts(item);
+    let size = 1;
+    while (item.scrollHeight > item.clientHeight + 1 && size - SLIDE_STEP >= SLIDE_FLOOR_EM) {
+      size = Math.round((size - SLIDE_STEP) * 100) / 100;
+      item.style.fontSize = `${size}em`;
+      fitTexts(item);
+    }
+  }
+
+  function fitTexts(item: HTMLElement): void {
     const quiz = item.getAttribute("mode") === "quiz";
     const texts = quiz
       ? [
@@ -148,6 +166,11 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     for (const node of nodes) node.style[prop] = `${Math.max(0, em)}em`;
   }
 
+  /** A height in pixels: a slide's font size scales what is inside it, not the slide. */
+  function setHeight(nodes: Iterable<HTMLElement>, em: number): void {
+    for (const node of nodes) node.style.height = `${Math.max(0, em) * EM}px`;
+  }
+
   function doResize(): void {
     deps.beforePass();
     if (isShowing(byId(doc, "right_panel"))) deps.doStackResize();
@@ -171,6 +194,19 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     });
     setMin(all('[data-role="page"] > main'), "minHeight", sizes.H);
     setMin(all("#right_panel"), "minHeight", sizes.R);
+    // The learned-words and options pages fill the window, their paddings counted in, without a scroll
+    // when their content is short.
+    const bar = doc.querySelector<HTMLElement>("#learned_words_page > main");
+    const body = bar?.firstElementChild ?? null;
+    const padV = (node: Element | null | undefined) => {
+      const s = node ? style(node) : undefined;
+      return num(s?.paddingTop) + num(s?.paddingBottom);
+    };
+    setMin(
+      all("#learned_words_page > main, #options_page > main"),
+      "minHeight",
+      sizes.R - (padV(bar) + padV(body)) / EM,
+    );
     setMin(all("#mobile_right_panel, #left_panel"), "minHeight", innerHeight / EM);
     setMin(all(".slides_container"), "minHeight", sizes.container);
     if (first) {
@@ -178,7 +214,12 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
         ".slides_control .slides_container > .item, .slides_control .slides_container > .overview",
       );
       setMin(slides, "minWidth", sizes.W);
-      setMin(slides, "minHeight", sizes.Hs);
+      // The slide keeps its height, so the keypad under it stays in the window; what does not fit once
+      // the slide has shrunk scrolls inside it.
+      // It fills its container: the rows inside are sized from Hs, the rest is room to breathe.
+      setHeight(all(".slides_control .slides_container"), sizes.container);
+      setHeight(slides, Math.max(sizes.Hs, sizes.container));
+      for (const slide of slides) slide.style.minHeight = `${Math.max(0, sizes.Hs) * EM}px`;
     }
     const record = ovrin.courses[ovrin.page.course_index];
     if (ovrin.page.course_index && record) {
@@ -231,6 +272,23 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     const panel = byId(doc, "right_panel");
     const width = (outerW(byId(doc, "ovrin_page")) - (isShowing(panel) ? outerW(panel) : 0)) / EM - 3.4;
     setMin(all("#central_congrat .central_congrat_bar"), "minWidth", width);
+    fitSummary();
+  }
+
+  /**
+   * The summary's gauges give up height until its continue button is in the window. Their fills are in
+   * em, so the row's font size scales gauges and fills alike.
+   */
+  function fitSummary(): void {
+    const block = byId(doc, "central_congrat");
+    const row = byId(doc, "stacks_congratulations");
+    if (!block || !row || !isShowing(block)) return;
+    row.style.fontSize = "";
+    const room = deps.win.innerHeight - block.getBoundingClientRect().top;
+    const extra = block.scrollHeight - room;
+    if (extra <= 0) return;
+    const gauges = GAUGE_EM * EM;
+    row.style.fontSize = `${Math.max(GAUGE_FLOOR, (gauges - extra) / gauges)}em`;
   }
 
   return { doResize, CheckLongTexts, scaleAndCenter, GetOrientation };

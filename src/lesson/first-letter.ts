@@ -1,6 +1,7 @@
 // The first-letter choices of a word: its prefix (an article before a blank
 // or an apostrophe) and first letter, with three wrong letters taken from the
 // course's alphabet.
+import { apostropheAt } from "../engine/answer-judge";
 import { knuthfisheryates2, type Random } from "../engine/word-lists";
 
 export interface FirstLetterResponse {
@@ -15,7 +16,7 @@ const NOUN = 8;
 
 export function splitFirstLetter(t: string, tid: unknown): { prefix: string; letter: string } {
   if (Number(tid) === NOUN) {
-    const apostrophe = t.indexOf("'");
+    const apostrophe = apostropheAt(t);
     const blank = t.indexOf(" ");
     // With both, the apostrophe decides.
     const cut = apostrophe >= 0 ? apostrophe : blank;
@@ -36,7 +37,7 @@ export function firstLetterResponses(
   const { prefix, letter } = splitFirstLetter(t, tid);
   // German nouns are written with a capital.
   const shown = (l: string) => (learn === "de" && Number(tid) === NOUN ? l.toUpperCase() : l);
-  const vowelsOnly = t.includes("'");
+  const vowelsOnly = apostropheAt(t) >= 0;
   const responses: FirstLetterResponse[] = [];
   for (const candidate of letters) {
     if (responses.length >= WRONG_COUNT) break;

@@ -267,6 +267,20 @@ describe("learning modes on the presentation slides", () => {
   });
 });
 
+describe("a presentation slide recorded before a way out and back in", () => {
+  it("is neither recorded nor counted again in the superlearning mode", () => {
+    const l = lessonOn({ options: { lmode: "option_lmode_superlearning", rmode: "option_rmode_self" } });
+    l.at(S);
+    const points = l.ovrin.lang_points;
+    // The game screen's next show rebuilds the deck and resumes at the slide reached.
+    l.lesson.player.LaunchSlides();
+    l.clock.advance(S);
+    expect(l.n()).toBe(1);
+    expect(l.rec().stacks[1]?.map((w) => w.wid)).toEqual([l.rec().main_stack[0]?.wid]);
+    expect([l.ovrin.lang_points, l.rec().total_cards]).toEqual([points, 1]);
+  });
+});
+
 describe("the end of a pass in each learning mode", () => {
   it("puts the superlearning lesson back into the stacks without doubling a recorded word, then composes anew", () => {
     const l = lessonOn({ count: 7, options: { lmode: "option_lmode_superlearning", overview: 0 } });

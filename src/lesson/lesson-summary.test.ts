@@ -135,6 +135,14 @@ describe("showing the summary", () => {
     return { summary: createLessonSummary(deps), deps, clock, points };
   }
 
+  it("gives the continue button back, which the last lesson's tap took", () => {
+    const { summary } = setUp(record([[], words(35)]));
+    const button = document.getElementById("btn_continue") as HTMLButtonElement;
+    button.disabled = true;
+    summary.ShowCongratulationsPage(true);
+    expect(button.disabled).toBe(false);
+  });
+
   it("adds the lesson bonus, shows the badge and sends the journal at once", () => {
     const { summary, deps, clock, points } = setUp(record([[], words(35)]));
     summary.ShowCongratulationsPage(true);

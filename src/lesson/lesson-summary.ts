@@ -151,6 +151,8 @@ export function createLessonSummary(deps: SummaryDeps) {
   function ShowCongratulationsPage(enable_points: boolean): void {
     const record = ovrin.courses[ovrin.page.course_index];
     show(doc, "continue_button", true);
+    const next = byId<HTMLButtonElement>(doc, "btn_continue");
+    if (next) next.disabled = false;
     show(doc, "will_be_repeated", false);
     const share = record ? knownShare(record) : 0;
     setMarkup(

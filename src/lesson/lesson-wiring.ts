@@ -213,6 +213,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       ensureUser: s.ensureUser,
       try_to_sync: () => later.progress?.try_to_sync?.(),
       start_quiz_session: () => later.sleep_learning?.start_quiz_session?.(),
+      markAnswered: (item, answer) => late.checking?.markAnswered(item, answer),
     },
   });
 

@@ -12,6 +12,8 @@ describe("first-letter responses", () => {
     ["a plain word", "manger", 2, "fr", "m", ""],
     ["a noun with a blank", "la maison", 8, "fr", "m", "la "],
     ["a noun with an elided article", "l'arbre", 8, "fr", "a", "l'"],
+    ["a noun with a typographic apostrophe", "l’arbre", 8, "fr", "a", "l’"],
+    ["a noun with the letter apostrophe", "lʼarbre", 8, "fr", "a", "lʼ"],
     ["a noun with both, where the apostrophe decides", "la porte d'entrée", 8, "fr", "e", "la porte d'"],
     ["a German noun", "der Hund", 8, "de", "H", "der "],
   ])("%s", (_name, t, tid, learn, letter, prefix) => {
@@ -24,7 +26,7 @@ describe("first-letter responses", () => {
       expect(w.startsWith(prefix)).toBe(true);
       const l = w.slice(prefix.length);
       expect(l).not.toBe(letter);
-      if (t.includes("'")) expect("aeiou").toContain(l);
+      if (/['’ʼ]/.test(t)) expect("aeiou").toContain(l);
       if (learn === "de") expect(l).toBe(l.toUpperCase());
     }
   });

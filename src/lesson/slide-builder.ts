@@ -24,6 +24,8 @@ export interface BuilderHooks {
   ensureUser(): boolean;
   try_to_sync(): void;
   start_quiz_session(): void;
+  /** Shows a quiz slide whose word was answered before the deck was rebuilt as answered. */
+  markAnswered?(item: HTMLElement, answer: number): void;
 }
 
 export interface BuilderDeps {
@@ -233,9 +235,21 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
       }
     }
     RecalculateItems(container);
+    markAnswered(container, pass);
     hooks.ExecuteSlide();
     if (hooks.ensureUser()) hooks.try_to_sync();
     if (passOf(ovrin.courses[page.course_index]) === "quiz") hooks.start_quiz_session();
+  }
+
+  /** Words answered before a reload or a way out and back in are neither asked nor recorded again. */
+  function markAnswered(container: HTMLElement, pass: Pass): void {
+    const answered = ovrin.courses[page.course_index]?.answered_words ?? {};
+    for (const item of container.querySelectorAll<HTMLElement>(":scope > .item[word_id]")) {
+      const answer = answered[item.getAttribute("word_id") ?? ""];
+      if (answer === undefined) continue;
+      if (pass === "superlearning") item.setAttribute("seen", "1");
+      else hooks.markAnswered?.(item, Number(answer));
+    }
   }
 
   function refs() {

@@ -124,6 +124,8 @@ export function createSlideChain({ doc, clock, ovrin, state, audio, hooks }: Cha
     const rmode = item.getAttribute("rmode") ?? "";
     const m = response_modes;
     const continueBlock = () => show(doc, "quiz_continue", true);
+    // Answered before the deck was rebuilt: continue alone moves on.
+    if (item.hasAttribute("answered")) return continueBlock();
     if (rmode === m.auto_eval) {
       show(doc, "quiz_translate", true);
       show(doc, "translation_help", true);

@@ -178,7 +178,7 @@ export interface FileTransfer {
   ): { done: Promise<FileEntry>; abort(): void };
 }
 
-/** ZIP extraction into a folder; resolves 0 on success. */
+/** ZIP extraction into a folder; resolves 0 once every entry is written and checked, rejects on any failure. */
 export interface ZipExtractor {
   unzip(zipUrl: string, folderUrl: string, onProgress: (p: TransferProgress) => void): Promise<number>;
 }

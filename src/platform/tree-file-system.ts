@@ -24,6 +24,8 @@ export interface TreeBackend {
   rename(path: string[], newName: string): Promise<void>;
   /** The file's content, read as the reader asks for it. */
   readBlob(path: string[]): Promise<Blob>;
+  /** Moves a file into another folder under the same name, where the storage can. */
+  move?(path: string[], folder: string[]): Promise<void>;
 }
 
 export interface WriteSink {

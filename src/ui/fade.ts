@@ -28,13 +28,18 @@ export function fadeIn(el: HTMLElement | null, ms: number, clock: Clock, cb?: ()
   settle(el, clock, ms, () => cb?.());
 }
 
-/** Fades the layer out over `ms`, then hides it; `cb` runs when the fade has ended. */
+/**
+ * Fades the layer out over `ms`, then hides it; `cb` runs when the fade has ended.
+ * The hidden layer gets its own opacity back, so showing it again shows it whole.
+ */
 export function fadeOut(el: HTMLElement | null, ms: number, clock: Clock, cb?: () => void): void {
   if (!el) return void cb?.();
   el.style.transition = `opacity ${ms}ms linear`;
   el.style.opacity = "0";
   settle(el, clock, ms, () => {
     el.hidden = true;
+    el.style.transition = "none";
+    el.style.opacity = "";
     cb?.();
   });
 }
@@ -45,6 +50,6 @@ export function showNow(el: HTMLElement | null, shown: boolean, clock: Clock): v
   clock.clearTimeout(pending.get(el));
   pending.delete(el);
   el.style.transition = "none";
-  el.style.opacity = shown ? "1" : "0";
+  el.style.opacity = shown ? "1" : "";
   el.hidden = !shown;
 }

@@ -50,7 +50,10 @@ function download(page: Page): Promise<string> {
   );
 }
 
-/** The names below the course folder in the origin-private file system, folders ending in "/". */
+/**
+ * The names below the course folder as the app sees them, folders ending in "/": an unpacked archive is
+ * a pack file with its index in the origin-private file system, and counts only with its index.
+ */
 function courseFolder(page: Page): Promise<string[]> {
   return page.evaluate(async (folder) => {
     type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
@@ -62,11 +65,17 @@ function courseFolder(page: Page): Promise<string[]> {
     }
     const out: string[] = [];
     const walk = async (d: Dir, prefix: string) => {
+      const names = new Set<string>();
+      for await (const e of d.values()) names.add(e.name);
       for await (const e of d.values()) {
         if (e.kind === "directory") {
           out.push(`${prefix}${e.name}/`);
           await walk(e as Dir, `${prefix}${e.name}/`);
-        } else out.push(prefix + e.name);
+        } else if (!e.name.startsWith(".pack-")) out.push(prefix + e.name);
+        else if (e.name.endsWith(".index") && names.has(e.name.slice(0, -".index".length))) {
+          const index = JSON.parse(await (await (e as FileSystemFileHandle).getFile()).text());
+          for (const [name] of index.entries as [string][]) out.push(prefix + name);
+        }
       }
     };
     await walk(dir, "");
@@ -170,9 +179,19 @@ describe("course package download", () => {
     const app = await openPhone();
     expect(await download(app.page)).toBe("ok");
     await app.page.evaluate(async (folder) => {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("phone");
-      for (const name of `${folder}images`.split("/")) dir = await dir.getDirectoryHandle(name);
-      await dir.removeEntry("9001.jpg");
+      type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+      let dir = (await (await navigator.storage.getDirectory()).getDirectoryHandle("phone")) as Dir;
+      for (const name of `${folder}images`.split("/")) dir = (await dir.getDirectoryHandle(name)) as Dir;
+      // The picture leaves its pack's index, as if the archive had lacked it.
+      for await (const e of dir.values()) {
+        if (!e.name.endsWith(".index")) continue;
+        const handle = e as FileSystemFileHandle;
+        const index = JSON.parse(await (await handle.getFile()).text()) as { entries: [string][] };
+        index.entries = index.entries.filter(([name]) => name !== "9001.jpg");
+        const w = await handle.createWritable();
+        await w.write(JSON.stringify(index));
+        await w.close();
+      }
     }, COURSE_FOLDER);
     h.standin.log.reset();
     expect(await download(app.page)).toBe("ok");

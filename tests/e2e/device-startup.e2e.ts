@@ -81,7 +81,10 @@ describe("start on the emulated phone", () => {
         await w.close();
       };
       const canvas = Object.assign(document.createElement("canvas"), { width: 3, height: 2 });
-      await write("w1.png", await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b as Blob))));
+      await write(
+        "w1.jpg",
+        await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b as Blob), "image/jpeg")),
+      );
       // Half a second of silence as 8-bit mono PCM.
       const samples = 4000;
       const wav = new DataView(new ArrayBuffer(44 + samples));
@@ -99,20 +102,61 @@ describe("start on the emulated phone", () => {
       text(36, "data");
       wav.setUint32(40, samples, true);
       for (let i = 0; i < samples; i++) wav.setUint8(44 + i, 128);
-      await write("w1.wav", new Blob([wav.buffer]));
+      // A recording is served as audio/mpeg whatever its bytes; the element still reads them.
+      await write("w1.mp3", new Blob([wav.buffer]));
       const img = new Image();
-      img.src = courses + "w1.png";
+      img.src = courses + "w1.jpg";
       await img.decode();
-      const audio = new Audio(courses + "w1.wav");
+      const audio = new Audio(courses + "w1.mp3");
       await new Promise((ok, fail) => {
         audio.onloadedmetadata = ok;
         audio.onerror = fail;
       });
-      const missing = await fetch(courses + "none.png");
+      const missing = await fetch(courses + "none.jpg");
       const pkg = await fetch(window.Ovrin?.bg_music_path().replace("audios/bg_music/", "") + "index.html");
       return [img.naturalWidth, audio.duration, missing.status, pkg.status];
     });
     expect(loaded).toEqual([3, 0.5, 404, 200]);
+  });
+
+  it("serves the phone's files only as a recording, a picture or the course file, never as a page or a script", async () => {
+    const app = await openPhone();
+    const answers = await app.page.evaluate(async () => {
+      const courses = window.Ovrin?.courses_path() as string;
+      const root = await navigator.storage.getDirectory();
+      let dir = await root.getDirectoryHandle("phone");
+      for (const name of new URL(courses).pathname.split("/").filter(Boolean).slice(1))
+        dir = await dir.getDirectoryHandle(name, { create: true });
+      const names = ["evil.svg", "x.js", "page.html", "w.png", "7.jpg", "7.mp3", "course.fr.1.en.0.js"];
+      for (const name of names) {
+        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await w.write("<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'/>");
+        await w.close();
+      }
+      return Promise.all(
+        names.map(async (name) => {
+          const res = await fetch(courses + name);
+          const h = (k: string) => res.headers.get(k);
+          return [
+            name,
+            res.status,
+            h("Content-Type"),
+            h("X-Content-Type-Options"),
+            h("Content-Security-Policy"),
+          ];
+        }),
+      );
+    });
+    const refused = (name: string) => [name, 403, "text/plain; charset=utf-8", "nosniff", "sandbox"];
+    expect(answers).toEqual([
+      refused("evil.svg"),
+      refused("x.js"),
+      refused("page.html"),
+      refused("w.png"),
+      ["7.jpg", 200, "image/jpeg", "nosniff", "sandbox"],
+      ["7.mp3", 200, "audio/mpeg", "nosniff", "sandbox"],
+      ["course.fr.1.en.0.js", 200, "text/plain; charset=utf-8", "nosniff", "sandbox"],
+    ]);
   });
 });
 

@@ -1,10 +1,12 @@
 // A new user learns a whole first lesson, as they would: no test hook in
-// between, only taps, typing and the phone's own behaviour. On the emulated
-// phone the package comes down and the clips play from the course folder; in
-// the test environment the course file comes from the server and no clip plays.
+// between, only taps a person could make, typing and the phone's own
+// behaviour, on a small and a very small phone. On the emulated phone the
+// package comes down and the clips play from the course folder; in the test
+// environment the course file comes from the server and no clip plays.
 import { describe, expect, it } from "vitest";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { answer, waitSlide } from "./quiz-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
@@ -26,22 +28,31 @@ function stackOf(s: Stored, wid: string): number {
   return taken ? Number(taken.ns) : -1;
 }
 
+const tap = (app: AppPage, selector: string, name: string) => tapAsUser(app.page.locator(selector), name);
+/** A control further down a long form: the user scrolls to it first. */
+async function scrollAndTap(app: AppPage, selector: string, name: string): Promise<void> {
+  await app.page.locator(selector).scrollIntoViewIfNeeded();
+  await tap(app, selector, name);
+}
+
 async function learnFirstLesson(app: AppPage, goOffline: boolean): Promise<Map<string, number>> {
   const page = app.page;
   await onPage(app, "index_page");
-  await page.click('#course_list .course_item[course="1"]');
+  await tap(app, '#course_list .course_item[course="1"]', "the course on the course list");
 
   // The first course ever goes through the learning plan.
   await onPage(app, "learning_plan_page");
-  await page.fill("#lp_username", "Ana");
-  await page.click("#lp_why4");
-  await page.click("#forward_learning_plan");
+  await tap(app, "#lp_username", "the plan's name field");
+  await page.keyboard.type("Ana");
+  await scrollAndTap(app, "#lp_why4", "a reason to learn");
+  await scrollAndTap(app, "#forward_learning_plan", "the plan's forward button");
 
   // The package comes down, then the tutorial introduces the first lesson: four pages for English.
   await onPage(app, "ovrin_page");
   await page.waitForSelector(".loader-content .start_tutorial", { timeout: 60_000 });
-  for (let p = 1; p <= 3; p++) await page.click(`.tutorial-${p} .move_next`);
-  await page.click(".tutorial-4 .start_now");
+  await page.screenshot({ path: `${SHOTS}/first-lesson-tutorial-${page.viewportSize()?.width}.png` });
+  for (let p = 1; p <= 3; p++) await tap(app, `.tutorial-${p} .move_next`, `continue on tutorial page ${p}`);
+  await tap(app, ".tutorial-4 .start_now", "start on the tutorial's last page");
 
   // The presentation pass plays by itself; the phone may lose its connection now.
   if (goOffline) {
@@ -63,6 +74,16 @@ async function learnFirstLesson(app: AppPage, goOffline: boolean): Promise<Map<s
   }
   await page.waitForSelector("#central_congrat", { state: "visible", timeout: 30_000 });
   return expected;
+}
+
+/** Past the summary: its continue button asks once for a rating, and "later" leads to the sign-in screen. */
+async function beyondSummary(app: AppPage, name: string): Promise<void> {
+  await app.page.waitForFunction(() => (document.querySelector(".badge_name")?.textContent ?? "") !== "");
+  await app.page.screenshot({ path: `${SHOTS}/first-lesson-summary-${name}.png` });
+  await tap(app, "#btn_continue", "the summary's continue button");
+  await tap(app, "#popup_love_ovrin .get_button_yes", '"Yes" of the rating question');
+  await tap(app, "#popup_rate_ovrin .get_button_rate_later", '"later" of the rating popup');
+  await onPage(app, "login_page");
 }
 
 async function checkEnd(app: AppPage, expected: Map<string, number>): Promise<void> {
@@ -91,9 +112,17 @@ async function checkEnd(app: AppPage, expected: Map<string, number>): Promise<vo
   expect(await page.evaluate(() => window.Ovrin?.lang_points)).toBe(score);
 }
 
-describe("a new user's first lesson", () => {
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 320, height: 480 },
+];
+
+describe.each(SIZES)("a new user's first lesson at $width×$height", (size) => {
+  const name = `${size.width}x${size.height}`;
+
   it("on the emulated phone, going offline after the download, loses no answer", async () => {
     const app = await h.open({ locale: "en-US" });
+    await app.page.setViewportSize(size);
     await onDeviceReady(app);
     const expected = await learnFirstLesson(app, true);
     // Clips played from the course folder.
@@ -104,6 +133,7 @@ describe("a new user's first lesson", () => {
         .filter((n) => n.includes("/courses/1/audios-")),
     );
     expect(clips.length).toBeGreaterThan(0);
+    await beyondSummary(app, `phone-${name}`);
     await checkEnd(app, expected);
     // Offline, the browser reports each probe that could not go out; nothing else may fail.
     expect(app.errors.filter((e) => !e.includes("ERR_INTERNET_DISCONNECTED"))).toEqual([]);
@@ -111,7 +141,9 @@ describe("a new user's first lesson", () => {
 
   it("in the test environment, where no clip plays", async () => {
     const app = await h.open({ locale: "en-US", query: "?device=none" });
+    await app.page.setViewportSize(size);
     const expected = await learnFirstLesson(app, false);
+    await beyondSummary(app, `test-${name}`);
     await checkEnd(app, expected);
   }, 300_000);
 });

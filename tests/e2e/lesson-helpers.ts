@@ -102,3 +102,38 @@ export const lessonState = (app: AppPage) =>
       vocab: document.getElementById("n_vocab")?.textContent,
     };
   });
+
+const LONG = [
+  ["the washing machine", "la machine à laver"],
+  ["the refrigerator", "le réfrigérateur"],
+  ["the laptop computer", "l'ordinateur portable"],
+  ["the municipal library", "la bibliothèque municipale"],
+  ["the potatoes", "les pommes de terre"],
+  ["the breakfast", "le petit-déjeuner"],
+  ["the traffic lights", "les feux de circulation"],
+] as const;
+
+/** Seven long nouns on the sample course's word ids, so their pictures and clips are the sample's. */
+export function longWords(): FixtureWord[] {
+  const ids = sampleCourse()
+    .filter((w) => Number(w.tid) === 8)
+    .map((w) => Number(w.wid));
+  return LONG.map(([w, t], i) => {
+    const others = LONG.filter((o) => o[1] !== t).slice(0, 3);
+    return {
+      wid: ids[i] as number,
+      w,
+      t,
+      wt: "",
+      tid: 8,
+      g: "f",
+      ns: 0,
+      di: "",
+      wls: [{ word: t }, ...others.map((o) => ({ word: o[1] }))],
+      wns: [
+        { wid: ids[i] as number, word: t },
+        ...others.map((o, j) => ({ wid: ids[LONG.length + j] as number, word: o[1] })),
+      ],
+    };
+  });
+}

@@ -62,9 +62,10 @@ describe("a lesson on the emulated phone", () => {
       timeout: 30_000,
     });
     expect(await lessonState(app)).toMatchObject({ mode: "quiz", maxBar: 100 });
-    // The quiz question's clip could not be played either: the continue button is free.
+    // The quiz question's clip could not be played either: the continue button comes free once its
+    // failure is reported, well before the time-out of a clip that neither ends nor fails (8 s).
     await app.page.waitForSelector("#quiz_continue", { state: "visible" });
-    expect(await app.page.isEnabled("#btn_continue_quiz")).toBe(true);
+    await app.page.waitForSelector("#btn_continue_quiz:enabled", { timeout: 5_000 });
   });
 });
 

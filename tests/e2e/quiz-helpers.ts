@@ -1,18 +1,39 @@
-// Answering quiz slides through each response mode's own controls, as a user does.
+// Answering quiz slides through each response mode's own controls, as a user does: every tap lands on a
+// control a person can see, on top where it is tapped.
 import { expect } from "vitest";
 import type { AppPage } from "./harness";
+import { tapAsUser } from "./user-tap";
 
 /** Waits until slide n of a quiz pass is the one on screen. */
 export async function waitSlide(app: AppPage, n: number, timeout = 60_000): Promise<void> {
-  await app.page.waitForFunction(
-    (k) => {
-      const o = window.Ovrin!;
-      return o.lesson.state.n === k && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz";
-    },
-    n,
-    { timeout },
-  );
+  await app.page
+    .waitForFunction(
+      (k) => {
+        const o = window.Ovrin!;
+        return (
+          o.lesson.state.n === k && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz"
+        );
+      },
+      n,
+      { timeout },
+    )
+    .catch(async (e: unknown) => {
+      // Where the lesson stood instead, so a failure says more than its time-out.
+      const stood = await app.page
+        .evaluate(() => ({
+          n: window.Ovrin?.lesson.state.n,
+          mode: document.getElementById(`item_${window.Ovrin?.lesson.state.n}`)?.getAttribute("mode"),
+          page: window.Ovrin?.framework.pages.activeId(),
+          loading: !(document.querySelector(".loader-overlay") as HTMLElement | null)?.hidden,
+        }))
+        .catch(() => null);
+      throw new Error(
+        `Quiz slide ${n} did not show: the lesson stood at ${JSON.stringify(stood)} (${String(e)})`,
+      );
+    });
 }
+
+const tap = (app: AppPage, selector: string, name: string) => tapAsUser(app.page.locator(selector), name);
 
 /** Taps the tiles of slide n in the order of its word; `wrongFirst` taps a letter that does not fit first. */
 export async function solvePuzzle(app: AppPage, n: number, wrongFirst: boolean): Promise<void> {
@@ -24,13 +45,13 @@ export async function solvePuzzle(app: AppPage, n: number, wrongFirst: boolean):
     const wrong = tiles.findIndex((t) => t !== slots[0]);
     return { taps: slots.map((v) => tiles.indexOf(v ?? "")), wrong };
   }, n);
-  const tiles = app.page.locator(`#item_${n} .letter`);
+  const tile = (i: number) => tap(app, `#item_${n} .letter >> nth=${i}`, `letter tile ${i} of slide ${n}`);
   if (wrongFirst) {
-    await tiles.nth(order.wrong).click();
+    await tile(order.wrong);
     expect(await app.page.getAttribute(`#trans_${n}`, "answer")).toBe("0");
     expect(await app.page.isVisible(`#item_${n} .wrongPuzzle`)).toBe(true);
   }
-  for (const i of order.taps) await tiles.nth(i).click();
+  for (const i of order.taps) await tile(i);
 }
 
 /** Answers slide n through its controls, right or wrong, and moves on. */
@@ -38,12 +59,16 @@ export async function answer(app: AppPage, rmode: string, n: number, right: bool
   const item = `#item_${n}`;
   switch (rmode) {
     case "option_rmode_self":
-      await app.page.click("#btn_translate");
-      await app.page.click(right ? "#btn_answer2" : "#btn_answer1");
+      await tap(app, "#btn_translate", `"Translate" on slide ${n}`);
+      await tap(
+        app,
+        right ? "#btn_answer2" : "#btn_answer1",
+        `self-evaluation answer ${right ? 2 : 1} on slide ${n}`,
+      );
       return;
     case "option_rmode_type": {
       const t = await app.page.textContent(`#taux_${n}`);
-      await app.page.click(`#rtype_${n}`);
+      await tap(app, `#rtype_${n}`, `typing field of slide ${n}`);
       await app.page.keyboard.type(right ? (t ?? "") : "xyz");
       await app.page.keyboard.press("Enter");
       break;
@@ -53,10 +78,12 @@ export async function answer(app: AppPage, rmode: string, n: number, right: bool
       break;
     default:
       if (!right) {
-        await app.page.click(`${item} .answer[correct="0"] >> nth=0`);
+        await tap(app, `${item} .answer[correct="0"] >> nth=0`, `a wrong choice on slide ${n}`);
         await app.page.waitForSelector("#buttons_cont .try_again");
       }
-      await app.page.click(`${item} .answer[correct="1"]`);
+      await tap(app, `${item} .answer[correct="1"]`, `the right choice on slide ${n}`);
   }
-  await app.page.click("#btn_continue_quiz");
+  // The button rests while the word's clip plays; a user waits for it, as for the clip.
+  await app.page.waitForSelector("#btn_continue_quiz:enabled", { timeout: 30_000 });
+  await tap(app, "#btn_continue_quiz", `continue on slide ${n}`);
 }

@@ -1,10 +1,14 @@
 // The quiz pass of a lesson on the emulated phone, answered through each
-// response mode's own controls with the stand-in's sample course: the first
-// word wrong, every other one right, each answer moving its word's stack, the
-// points on the right column and the lesson reaching its end.
+// response mode's own controls with the stand-in's sample course, tapped as a
+// person taps, on a small and a very small phone: the first word wrong, every
+// other one right, each answer moving its word's stack, the points on the
+// right column and the lesson reaching its end. Long words fit those phones
+// in the test environment, and no way out and back in asks a slide twice.
 import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
+import { longWords, openGame } from "./lesson-helpers";
 import { answer, waitSlide } from "./quiz-helpers";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 let current: AppPage[] = [];
@@ -16,6 +20,11 @@ afterEach(async () => {
 const KEY = "fr.1.en.0";
 const shot = new Set<string>();
 const LESSON = 4;
+
+const SMALL = [
+  { width: 360, height: 640 },
+  { width: 320, height: 480 },
+];
 
 async function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): Promise<AppPage> {
   const app = await h.open({
@@ -32,7 +41,7 @@ async function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): P
   await app.page.setViewportSize(size);
   await onPage(app, "index_page");
   await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
-  await app.page.click('#course_list .course_item[course="1"]');
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
   await onPage(app, "ovrin_page");
   await waitSlide(app, 1);
   return app;
@@ -78,44 +87,78 @@ const POINTS: Record<string, number> = {
 };
 const MODES = Object.keys(POINTS);
 
-describe("the quiz pass on the emulated phone, through each mode's controls", () => {
-  it.each(MODES)(
-    "%s: wrong first, then right; stacks, points and the lesson's end",
-    async (rmode) => {
-      const app = await quizOnPhone(rmode);
-      let expected = await points(app);
-      const modes = await app.page.$$eval(".slides_container > .item[word]", (items) =>
-        items.map((i) => i.getAttribute("rmode") ?? ""),
-      );
-      // Phrases and long words fall back to the choices that fit them.
-      expect(modes).toContain(rmode);
-      for (let n = 1; n <= LESSON; n++) {
-        await waitSlide(app, n);
-        const mode = modes[n - 1] as string;
-        if (mode === rmode && !shot.has(rmode)) {
-          shot.add(rmode);
-          await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-360.png` });
+describe.each(SMALL)(
+  "the quiz pass on the emulated phone at $width×$height, through each mode's controls",
+  (size) => {
+    it.each(MODES)(
+      "%s: wrong first, then right; stacks, points and the lesson's end",
+      async (rmode) => {
+        const app = await quizOnPhone(rmode, size);
+        let expected = await points(app);
+        const modes = await app.page.$$eval(".slides_container > .item[word]", (items) =>
+          items.map((i) => i.getAttribute("rmode") ?? ""),
+        );
+        // Phrases and long words fall back to the choices that fit them.
+        expect(modes).toContain(rmode);
+        for (let n = 1; n <= LESSON; n++) {
+          await waitSlide(app, n);
+          const mode = modes[n - 1] as string;
+          if (mode === rmode && !shot.has(`${rmode}-${size.width}`)) {
+            shot.add(`${rmode}-${size.width}`);
+            await app.page.screenshot({ path: `${SHOTS}/quiz-${rmode}-${size.width}.png` });
+          }
+          expect(await outside(app)).toEqual([]);
+          const wid = await app.page.getAttribute(`#item_${n}`, "word_id");
+          await answer(app, mode, n, n > 1);
+          expect(await stackOf(app, wid)).toBe(n > 1 ? 1 : 0);
+          if (n > 1) expected += POINTS[mode] as number;
+          // The last answer brings up the summary, which adds the lesson's bonus.
+          if (n < LESSON) expect(await points(app)).toBe(expected);
+          else expect(await points(app)).toBeGreaterThanOrEqual(expected);
         }
-        expect(await outside(app)).toEqual([]);
-        const wid = await app.page.getAttribute(`#item_${n}`, "word_id");
-        await answer(app, mode, n, n > 1);
-        expect(await stackOf(app, wid)).toBe(n > 1 ? 1 : 0);
-        if (n > 1) expected += POINTS[mode] as number;
-        // The last answer brings up the summary, which adds the lesson's bonus.
-        if (n < LESSON) expect(await points(app)).toBe(expected);
-        else expect(await points(app)).toBeGreaterThanOrEqual(expected);
-      }
-      await app.page.waitForSelector("#central_congrat", { state: "visible" });
-      // The lesson's end: the pass is over and its list is empty.
-      await app.page.waitForFunction(
-        (key) => window.Ovrin!.courses[key]?.main_stack.length === 0 && window.Ovrin!.lesson.state.n === 0,
-        KEY,
-      );
-      expect(await slideNo(app)).toBe(0);
-      expect(app.errors).toEqual([]);
-    },
-    120_000,
-  );
+        await app.page.waitForSelector("#central_congrat", { state: "visible" });
+        // The lesson's end: the pass is over and its list is empty.
+        await app.page.waitForFunction(
+          (key) => window.Ovrin!.courses[key]?.main_stack.length === 0 && window.Ovrin!.lesson.state.n === 0,
+          KEY,
+        );
+        expect(await slideNo(app)).toBe(0);
+        expect(app.errors).toEqual([]);
+      },
+      120_000,
+    );
+  },
+);
+
+describe("French in a right-to-left interface", () => {
+  it("lays the first-letter choices and the French texts from the left", async () => {
+    const app = await h.open({
+      storage: {
+        select_native: "ar",
+        lp_saved: "true",
+        first_alternate: "1",
+        op_lmode: "option_lmode_quiz",
+        op_rmode: "option_rmode_multiple_first",
+        op_mslen: String(LESSON),
+      },
+    });
+    current.push(app);
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+    await tapAsUser(
+      app.page.locator('#course_list .course_item[course="1"]'),
+      "the course on the course list",
+    );
+    await onPage(app, "ovrin_page");
+    await waitSlide(app, 1);
+    await app.page.screenshot({ path: `${SHOTS}/quiz-first-letter-rtl-360.png` });
+    const directions = await app.page.$$eval('[direction="ltr"]', (nodes) =>
+      nodes.filter((n) => n.closest(".item")).map((n) => getComputedStyle(n).direction),
+    );
+    expect(directions.length).toBeGreaterThan(0);
+    expect(new Set(directions)).toEqual(new Set(["ltr"]));
+  }, 60_000);
 });
 
 describe("the quiz controls in a wide window and in a right-to-left table", () => {
@@ -155,4 +198,153 @@ describe("the quiz controls in a wide window and in a right-to-left table", () =
     const puzzle = app.page.locator('.item[rmode="option_rmode_letter_puzzle"] .solution').first();
     expect(await puzzle.getAttribute("dir")).toBe("ltr");
   }, 60_000);
+});
+
+/** The test environment's game screen on seven long words, asked in one response mode. */
+async function longQuiz(rmode: string, size: { width: number; height: number }): Promise<AppPage> {
+  const app = await h.open({
+    query: "?device=none",
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      // The rating question was answered before: the summary's continue goes straight on.
+      first_lesson: "rated",
+      op_lmode: "option_lmode_quiz",
+      op_rmode: rmode,
+      op_mslen: "7",
+    },
+  });
+  current.push(app);
+  await app.page.setViewportSize(size);
+  await openGame(app, longWords());
+  await waitSlide(app, 1);
+  return app;
+}
+
+const tap = (app: AppPage, selector: string, name: string) => tapAsUser(app.page.locator(selector), name);
+
+describe.each(SMALL)("long words at $width×$height in the test environment", (size) => {
+  it.each(MODES)(
+    "%s: every slide and the summary fit with continue in view, and continue leads on",
+    async (rmode) => {
+      const app = await longQuiz(rmode, size);
+      for (let n = 1; n <= 7; n++) {
+        await waitSlide(app, n);
+        const mode = (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? "";
+        if (n === 1) await app.page.screenshot({ path: `${SHOTS}/quiz-long-${rmode}-${size.width}.png` });
+        await answer(app, mode, n, n !== 2);
+      }
+      await app.page.waitForSelector("#central_congrat", { state: "visible" });
+      await app.page.waitForFunction(() => (document.querySelector(".badge_name")?.textContent ?? "") !== "");
+      if (rmode === MODES[0])
+        await app.page.screenshot({ path: `${SHOTS}/quiz-long-summary-${size.width}.png` });
+      // Not signed in: the next lesson asks to save the progress first.
+      await tap(app, "#btn_continue", "the summary's continue button");
+      await onPage(app, "login_page");
+      expect(app.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+describe("a typed answer at 320×480", () => {
+  it("a wrong long answer scrolls along its line and names the right one once", async () => {
+    const app = await longQuiz("option_rmode_type", { width: 320, height: 480 });
+    await tap(app, "#rtype_1", "the typing field");
+    await app.page.keyboard.type(
+      "an answer far longer than any word of the course, typed on and on ".repeat(3),
+    );
+    await app.page.keyboard.press("Enter");
+    await app.page.screenshot({ path: `${SHOTS}/quiz-long-typed-320.png` });
+    const named = await app.page.evaluate(
+      () => document.body.innerText.split("The correct answer:").length - 1,
+    );
+    expect(named).toBe(1);
+    await tap(app, "#btn_continue_quiz", "continue after a long typed answer");
+    await waitSlide(app, 2);
+  }, 60_000);
+});
+
+describe("a slide answered before a way out and back in", () => {
+  const record = (app: AppPage) =>
+    app.page.evaluate((key) => {
+      const o = window.Ovrin!;
+      const wid = document.getElementById(`item_${o.lesson.state.n}`)?.getAttribute("word_id");
+      const stack = o.courses[key]!.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid));
+      return { stack, points: o.lang_points };
+    }, KEY);
+
+  it("is neither asked nor recorded again after a reload or a visit to the learned-words list", async () => {
+    const app = await longQuiz("option_rmode_type", { width: 360, height: 640 });
+    const typeRight = async (n: number) => {
+      const t = await app.page.textContent(`#taux_${n}`);
+      await tap(app, `#rtype_${n}`, `the typing field of slide ${n}`);
+      await app.page.keyboard.type(t ?? "");
+      await app.page.keyboard.press("Enter");
+    };
+    await typeRight(1);
+    const first = await record(app);
+    expect(first.stack).toBe(1);
+
+    // A reload: slide 1 comes back answered, and continue moves on.
+    await app.page.reload();
+    // The course opening puts the course in place again, as a tap on the course list does.
+    await openGame(app, longWords());
+    await waitSlide(app, 1);
+    expect(await userSees(app.page.locator("#rtype_1"))).toBe(false);
+    expect(await record(app)).toEqual(first);
+    await tap(app, "#btn_continue_quiz", "continue on the answered slide 1");
+    await waitSlide(app, 2);
+
+    // Out to the learned-words list through the menu, and back.
+    await typeRight(2);
+    const second = await record(app);
+    await tap(app, "#ovrin_page .icon_menu", "the game screen's menu button");
+    await tap(app, '#left_panel a[href="#learned_words_page"]', "the learned-words entry of the menu");
+    await onPage(app, "learned_words_page");
+    // The list fills the window without a scroll of its own.
+    expect(await app.page.evaluate(() => document.scrollingElement!.scrollHeight <= window.innerHeight)).toBe(
+      true,
+    );
+    await tap(app, "#learned_words_page .icon_back", "the learned-words list's back button");
+    await onPage(app, "ovrin_page");
+    await waitSlide(app, 2);
+    expect(await userSees(app.page.locator("#rtype_2"))).toBe(false);
+    expect(await record(app)).toEqual(second);
+    await tap(app, "#btn_continue_quiz", "continue on the answered slide 2");
+    await waitSlide(app, 3);
+    expect(await record(app)).toMatchObject({ stack: -1 });
+    expect(app.errors).toEqual([]);
+  }, 90_000);
+});
+
+describe("the summary's continue button", () => {
+  it("runs the next-lesson flow once for a double tap", async () => {
+    const app = await longQuiz("option_rmode_self", { width: 360, height: 640 });
+    for (let n = 1; n <= 7; n++) {
+      await waitSlide(app, n);
+      await answer(app, "option_rmode_self", n, true);
+    }
+    await app.page.waitForSelector("#central_congrat", { state: "visible" });
+    await app.page.waitForFunction(() => (document.querySelector(".badge_name")?.textContent ?? "") !== "");
+    await app.page.evaluate(() => {
+      const flows = window.Ovrin!.workflow as unknown as { flowToNextRound(): void; __runs?: number };
+      const next = flows.flowToNextRound.bind(flows);
+      flows.__runs = 0;
+      flows.flowToNextRound = () => {
+        flows.__runs = (flows.__runs ?? 0) + 1;
+        next();
+      };
+    });
+    const button = app.page.locator("#btn_continue");
+    expect(await userSees(button)).toBe(true);
+    const box = (await button.boundingBox())!;
+    await app.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await onPage(app, "login_page");
+    await app.page.waitForTimeout(600);
+    expect(
+      await app.page.evaluate(() => (window.Ovrin!.workflow as unknown as { __runs: number }).__runs),
+    ).toBe(1);
+  }, 90_000);
 });

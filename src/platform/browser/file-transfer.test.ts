@@ -1,7 +1,9 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { createManualClock } from "../testing/manual-clock";
 import { createMemoryFileSystem } from "../testing/memory-tree";
 import { createFileTransfer, STALL_MS, TRANSFER_ERROR } from "./file-transfer";
+import { createDigestBook, createMd5 } from "./md5";
 
 const BASE = "http://phone.test/phone/";
 const TARGET = `${BASE}courses/12/audios-fr.zip`;
@@ -106,5 +108,30 @@ describe("file transfer", () => {
     await new Promise((ok) => setTimeout(ok, 10));
     transfer.abort();
     await expect(transfer.done).rejects.toMatchObject({ code: TRANSFER_ERROR.ABORT_ERR });
+  });
+});
+
+describe("digest at transfer", () => {
+  it("digests the bytes as they stream in; the MD5 service answers from it while the file is unchanged", async () => {
+    const clock = createManualClock();
+    const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/"] });
+    const digests = createDigestBook();
+    const transfer = createFileTransfer({
+      files: fs,
+      clock,
+      digests,
+      fetch: async () => new Response(body([bytes(3), bytes(2, 2)], "end"), headers(5)),
+    });
+    const entry = await transfer.download("http://cdn.test/x.zip", TARGET, () => undefined).done;
+    const expected = createHash("md5")
+      .update(new Uint8Array([1, 1, 1, 2, 2]))
+      .digest("hex");
+    expect(digests.find(entry.url, await fs.readBlob(entry))).toBe(expected);
+    const md5 = createMd5({ files: fs, digests });
+    expect(await md5.fileDigest(TARGET)).toBe(expected);
+    // A file changed after its transfer is read again.
+    await fs.writeBytes(entry, bytes(4, 9));
+    expect(digests.find(entry.url, await fs.readBlob(entry))).toBeNull();
+    expect(await md5.fileDigest(TARGET)).toBe(createHash("md5").update(bytes(4, 9)).digest("hex"));
   });
 });

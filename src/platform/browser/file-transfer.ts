@@ -4,6 +4,9 @@
 // complete. A transfer that gets no byte for a while fails.
 import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
+import { createMD5 } from "hash-wasm";
+import type { DigestBook } from "./md5";
+import type { AheadStream, UnpackAhead } from "./unpack-ahead";
 
 /** A transfer that gets no byte for this long fails. */
 export const STALL_MS = 30_000;
@@ -35,6 +38,10 @@ export interface FileTransferDeps {
   clock: Clock;
   fetch?: typeof fetch;
   stallMs?: number;
+  /** Where the MD5 digest of each file, computed as its bytes stream in, is noted. */
+  digests?: DigestBook;
+  /** Where an archive's bytes go to be unpacked as they arrive. */
+  ahead?: UnpackAhead;
 }
 
 export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
@@ -75,6 +82,7 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
         const folder = await deps.files.makeFolders(folderUrl);
         const partUrl = folder.url + encodeURIComponent(name + PART_ENDING);
         let sink: WriteSink | null = null;
+        let ahead: AheadStream | null = null;
         watch();
         try {
           const res = await Promise.race([
@@ -89,12 +97,17 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           const length = Number(res.headers.get("Content-Length"));
           const total = Number.isSafeInteger(length) && length > 0 ? length : 0;
           sink = await deps.files.openWrite(partUrl);
+          const md5 = deps.digests ? await createMD5() : null;
+          md5?.init();
+          ahead = deps.ahead?.begin(targetUrl) ?? null;
           const reader = res.body.getReader();
           let loaded = 0;
           for (;;) {
             const { done: end, value } = await Promise.race([reader.read(), halted]);
             if (end) break;
             watch();
+            md5?.update(value);
+            ahead?.push(value);
             await sink.write(value);
             loaded += value.length;
             onProgress({ loaded, total });
@@ -108,8 +121,14 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             );
           await sink.close();
           sink = null;
-          return await deps.files.rename(partUrl, name);
+          const file = await deps.files.rename(partUrl, name);
+          const content = await deps.files.readBlob(file);
+          if (md5) deps.digests?.note(file.url, md5.digest("hex"), content);
+          ahead?.end(file, content);
+          ahead = null;
+          return file;
         } catch (error) {
+          ahead?.fail();
           controller.abort();
           await sink?.abort().catch(() => undefined);
           await deps.files

@@ -1,25 +1,13 @@
 // Service worker of the emulated phone: answers requests for "phone/..." below
 // its scope with the files of the origin-private file system, so that <img>
 // and <audio> load them by URL; "phone/package/www/x" is the app's own file x.
-// Built on its own as phone-files-sw.js at the app's root; it imports nothing.
+// Built on its own as phone-files-sw.js at the app's root; it imports only
+// modules that no other bundle imports, so they are built into it.
+import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
 
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
 const TREE = "phone";
-
-const TYPES: Record<string, string> = {
-  mp3: "audio/mpeg",
-  jpg: "image/jpeg",
-  jpeg: "image/jpeg",
-  png: "image/png",
-  gif: "image/gif",
-  svg: "image/svg+xml",
-  json: "application/json",
-  js: "text/plain; charset=utf-8",
-  txt: "text/plain; charset=utf-8",
-  wav: "audio/wav",
-  zip: "application/zip",
-};
 
 sw.addEventListener("install", () => void sw.skipWaiting());
 sw.addEventListener("activate", (event) => event.waitUntil(sw.clients.claim()));
@@ -34,9 +22,17 @@ sw.addEventListener("fetch", (event) => {
   event.respondWith(answer(url.pathname.slice(prefix.length), request, scope));
 });
 
-function notFound(): Response {
-  return new Response("Not found", { status: 404, headers: { "Content-Type": "text/plain" } });
+// No object spread here either.
+const withHeaders = (more: Record<string, string>): Record<string, string> =>
+  Object.assign({}, PHONE_FILE_HEADERS, more);
+
+function refused(status: number, text: string): Response {
+  return new Response(text, {
+    status,
+    headers: withHeaders({ "Content-Type": "text/plain; charset=utf-8" }),
+  });
 }
+const notFound = () => refused(404, "Not found");
 
 function names(rest: string): string[] | null {
   try {
@@ -47,24 +43,74 @@ function names(rest: string): string[] | null {
   }
 }
 
+// Unpacked archives are pack files with an index beside them (".pack-<id>" and
+// ".pack-<id>.index", as the page's file tree writes them); an entry is served
+// as a slice of its pack. A pack without its index does not count.
+const PACK = ".pack-";
+const INDEX = ".index";
+type Packed = Map<string, { pack: string; offset: number; size: number }>;
+const packCache = new Map<string, { stamp: string; entries: Packed }>();
+
+async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: string): Promise<Blob | null> {
+  const indexes: { name: string; file: File }[] = [];
+  const names = new Set<string>();
+  // No "for await" here: for the old web views it becomes a helper of a shared chunk.
+  const listing = (dir as unknown as { values(): AsyncIterator<FileSystemHandle> }).values();
+  for (let next = await listing.next(); !next.done; next = await listing.next()) {
+    const handle = next.value;
+    if (!handle.name.startsWith(PACK) || handle.kind !== "file") continue;
+    names.add(handle.name);
+    if (handle.name.endsWith(INDEX))
+      indexes.push({ name: handle.name, file: await (handle as FileSystemFileHandle).getFile() });
+  }
+  const live = indexes.filter((i) => names.has(i.name.slice(0, -INDEX.length)));
+  // Later installs hold a name that two packs have, as in the page's tree.
+  live.sort((a, b) => a.file.lastModified - b.file.lastModified || (a.name < b.name ? -1 : 1));
+  const stamp = live.map((i) => `${i.name}:${i.file.lastModified}:${i.file.size}`).join("/");
+  let cached = packCache.get(key);
+  if (!cached || cached.stamp !== stamp) {
+    const entries: Packed = new Map();
+    for (const index of live) {
+      let list: unknown;
+      try {
+        list = (JSON.parse(await index.file.text()) as { entries?: unknown }).entries;
+      } catch {
+        continue;
+      }
+      if (!Array.isArray(list)) continue;
+      for (const e of list as unknown[][])
+        if (typeof e[0] === "string" && typeof e[1] === "number" && typeof e[2] === "number")
+          entries.set(e[0], { pack: index.name.slice(0, -INDEX.length), offset: e[1], size: e[2] });
+    }
+    cached = { stamp, entries };
+    packCache.set(key, cached);
+  }
+  const at = cached.entries.get(name);
+  if (!at) return null;
+  const pack = await (await dir.getFileHandle(at.pack)).getFile();
+  return pack.slice(at.offset, at.offset + at.size);
+}
+
 async function answer(rest: string, request: Request, scope: URL): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") return fetch(new URL(path.slice(2).join("/"), scope).href);
-  let file: File;
+  // Only a recording, a picture or the course file, and only as that: nothing the page could run.
+  const type = phoneFileType(path[path.length - 1] as string);
+  if (!type) return refused(403, "Not a file the phone serves");
+  let file: Blob;
   try {
     let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(TREE);
     for (const name of path.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
-    file = await (await dir.getFileHandle(path[path.length - 1] as string)).getFile();
+    const name = path[path.length - 1] as string;
+    const plain = await dir.getFileHandle(name).catch(() => null);
+    const found = plain ? await plain.getFile() : await packedEntry(dir, path.slice(0, -1).join("/"), name);
+    if (!found) return notFound();
+    file = found;
   } catch {
     return notFound();
   }
-  const ext = (path[path.length - 1] as string).split(".").pop()?.toLowerCase() ?? "";
-  const headers: Record<string, string> = {
-    "Content-Type": TYPES[ext] ?? "application/octet-stream",
-    "Accept-Ranges": "bytes",
-    "Cache-Control": "no-store",
-  };
+  const headers = withHeaders({ "Content-Type": type, "Accept-Ranges": "bytes" });
   // Audio elements ask for ranges.
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("Range") ?? "");
   if (range && (range[1] || range[2])) {
@@ -72,7 +118,10 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
     const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
     const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
     if (start > end || start >= size) {
-      return new Response(null, { status: 416, headers: { "Content-Range": `bytes */${size}` } });
+      return new Response(null, {
+        status: 416,
+        headers: withHeaders({ "Content-Range": `bytes */${size}` }),
+      });
     }
     headers["Content-Range"] = `bytes ${start}-${end}/${size}`;
     headers["Content-Length"] = String(end - start + 1);

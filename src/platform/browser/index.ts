@@ -19,8 +19,11 @@ import { createLocalStorage } from "./storage";
 import { askNoticePermission, browserNotice, createLocalNotifications } from "./local-notifications";
 import { createAudioPlayer } from "./audio-player";
 import { createFileTransfer } from "./file-transfer";
-import { createMd5 } from "./md5";
-import { createZipExtractor } from "./zip-extractor";
+import { createDigestBook, createMd5 } from "./md5";
+import { createZipExtractor, workerPackWriter } from "./zip-extractor";
+import { createUnpackAhead } from "./unpack-ahead";
+import { createPackTree } from "../pack-tree";
+import { createOpfsTree } from "./opfs-tree";
 import { createInstanceLock } from "./instance-lock";
 
 export interface EmulatedPhoneOptions {
@@ -31,10 +34,15 @@ export interface EmulatedPhoneOptions {
 /** The emulated phone: the browser plays an Android phone. */
 export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   const browser = createBrowserEnvironment();
-  const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId });
+  const tree = createPackTree(createOpfsTree());
+  const files = createPhoneFiles({ appBase: document.baseURI, packageId: options.packageId, backend: tree });
   // The phone side is ready once its files can be shown by URL.
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   const clock = createBrowserClock();
+  const digests = createDigestBook();
+  // A worker per archive writes its pack through a synchronous access handle.
+  const unpackWorker = () => new Worker(new URL("./unpack-worker.ts", import.meta.url));
+  const ahead = createUnpackAhead({ files, packs: tree, start: unpackWorker });
   const instance = createInstanceLock();
   // A second page of the profile never becomes ready: it is not the phone's app.
   const held = instance.claim().then((ok) => (ok ? undefined : new Promise<never>(() => undefined)));
@@ -52,9 +60,9 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     compressor: createLzCompressor(),
     device: createDeviceBridge({ readyWhen: Promise.all([filesReady, held]) }),
     files,
-    transfer: createFileTransfer({ files, clock }),
-    zip: createZipExtractor({ files }),
-    md5: createMd5({ files }),
+    transfer: createFileTransfer({ files, clock, digests, ahead }),
+    zip: createZipExtractor({ files, packs: tree, writer: workerPackWriter(unpackWorker), ahead }),
+    md5: createMd5({ files, digests }),
     audio: createAudioPlayer({
       doc: document,
       deviceBase: new URL("phone/", document.baseURI).href,

@@ -1,14 +1,39 @@
-// MD5 of a phone file, read in pieces so that an archive is never held whole.
+// MD5 of a phone file. A transfer digests the bytes as they stream in and
+// notes the digest here, so an archive just fetched is not read again; any
+// other file is read in pieces, never held whole.
 import { createMD5 } from "hash-wasm";
 import type { Md5 } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
 
 const CHUNK = 4 << 20;
 
-export function createMd5(deps: { files: TreeFileSystem }): Md5 {
+/** Digests noted by the transfers, by file URL, with what the file was then. */
+export interface DigestBook {
+  note(url: string, digest: string, file: Blob): void;
+  /** The noted digest while the file is still the one digested; else null. */
+  find(url: string, file: Blob): string | null;
+}
+
+const stamp = (file: Blob) => `${file.size}:${(file as Partial<File>).lastModified ?? ""}`;
+
+export function createDigestBook(): DigestBook {
+  const noted = new Map<string, { digest: string; stamp: string }>();
+  return {
+    note: (url, digest, file) => void noted.set(url, { digest, stamp: stamp(file) }),
+    find(url, file) {
+      const entry = noted.get(url);
+      return entry && entry.stamp === stamp(file) ? entry.digest : null;
+    },
+  };
+}
+
+export function createMd5(deps: { files: TreeFileSystem; digests?: DigestBook }): Md5 {
   return {
     async fileDigest(fileUrl) {
-      const blob = await deps.files.readBlob(await deps.files.resolveUrl(fileUrl));
+      const entry = await deps.files.resolveUrl(fileUrl);
+      const blob = await deps.files.readBlob(entry);
+      const noted = deps.digests?.find(entry.url, blob);
+      if (noted) return noted;
       const md5 = await createMD5();
       md5.init();
       for (let at = 0; at < blob.size; at += CHUNK)

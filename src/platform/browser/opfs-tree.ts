@@ -11,6 +11,7 @@ interface IterableDirectory extends FileSystemDirectoryHandle {
 
 interface MovableFile extends FileSystemFileHandle {
   move(newName: string): Promise<void>;
+  move(folder: FileSystemDirectoryHandle): Promise<void>;
 }
 
 const isNamed = (error: unknown, name: string) => error instanceof Error && error.name === name;
@@ -119,6 +120,9 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
       }
     },
     readBlob: async (path) => (await fileHandle(path)).getFile(),
+    async move(path, to) {
+      await ((await fileHandle(path)) as MovableFile).move(await folder(to));
+    },
     async estimate() {
       const { quota = 0, usage = 0 } = await storage.estimate();
       return { quota, usage };

@@ -15,8 +15,14 @@ const CENTRAL = 0x02014b50;
 const EOCD_MIN = 22;
 const COMMENT_MAX = 0xffff;
 
+/** Bytes that can be read by range: a Blob, or a file read through a synchronous access handle. */
+export interface ByteSource {
+  readonly size: number;
+  slice(start: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
+}
+
 /** Entry name to its CRC-32 and unpacked size. */
-export async function readZipDirectory(file: Blob): Promise<Map<string, DirectoryEntry>> {
+export async function readZipDirectory(file: ByteSource): Promise<Map<string, DirectoryEntry>> {
   const tailStart = Math.max(0, file.size - EOCD_MIN - COMMENT_MAX);
   const tail = new DataView(await file.slice(tailStart).arrayBuffer());
   let at = -1;
@@ -49,19 +55,55 @@ export async function readZipDirectory(file: Blob): Promise<Map<string, Director
   return entries;
 }
 
-let table: Uint32Array | null = null;
+// Eight tables, so that the CRC of a package's megabytes takes eight bytes a step.
+let tables: Uint32Array[] | null = null;
+
+function makeTables(): Uint32Array[] {
+  const t = Array.from({ length: 8 }, () => new Uint32Array(256));
+  const first = t[0] as Uint32Array;
+  for (let i = 0; i < 256; i++) {
+    let c = i;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    first[i] = c >>> 0;
+  }
+  for (let i = 0; i < 256; i++) {
+    let c = first[i] as number;
+    for (let k = 1; k < 8; k++) {
+      c = (first[c & 0xff] as number) ^ (c >>> 8);
+      (t[k] as Uint32Array)[i] = c >>> 0;
+    }
+  }
+  return t;
+}
 
 /** Continues a CRC-32 over more bytes; start with 0. */
 export function crc32(crc: number, bytes: Uint8Array): number {
-  if (!table) {
-    table = new Uint32Array(256);
-    for (let i = 0; i < 256; i++) {
-      let c = i;
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      table[i] = c >>> 0;
-    }
-  }
+  tables ??= makeTables();
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = tables as [
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+    Uint32Array,
+  ];
   let c = ~crc >>> 0;
-  for (let i = 0; i < bytes.length; i++) c = (table[(c ^ (bytes[i] as number)) & 0xff] as number) ^ (c >>> 8);
+  const n = bytes.length;
+  let i = 0;
+  for (const end = n - 7; i < end; i += 8) {
+    const a = c ^ (bytes[i]! | (bytes[i + 1]! << 8) | (bytes[i + 2]! << 16) | (bytes[i + 3]! << 24));
+    c =
+      t7[a & 0xff]! ^
+      t6[(a >>> 8) & 0xff]! ^
+      t5[(a >>> 16) & 0xff]! ^
+      t4[a >>> 24]! ^
+      t3[bytes[i + 4]!]! ^
+      t2[bytes[i + 5]!]! ^
+      t1[bytes[i + 6]!]! ^
+      t0[bytes[i + 7]!]!;
+  }
+  for (; i < n; i++) c = t0[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
   return ~c >>> 0;
 }

@@ -1,145 +1,147 @@
-// ZIP extraction of the emulated phone: the archive is read in pieces and
-// unpacked with fflate as it streams. Each entry is written under a temporary
-// name, checked against the archive's directory (CRC-32 and size) and only
-// then renamed, so a damaged archive leaves no entry that counts as complete.
-import { Unzip, UnzipInflate, type UnzipFile } from "fflate";
-import type { FileEntry, TransferProgress, ZipExtractor } from "../ports";
-import type { TreeFileSystem, WriteSink } from "../tree-file-system";
-import { PART_ENDING } from "./file-transfer";
-import { crc32, readZipDirectory, type DirectoryEntry } from "./zip-directory";
+// ZIP extraction of the emulated phone: an archive is unpacked into one pack
+// file in the folder it names (by a worker of its own where the browser lets
+// one write files, else on the page), and its entries count as the folder's
+// files only once each is checked and the pack's index is written. A fault of
+// any kind fails the extraction and leaves the folder as it was.
+import type { PackIndexEntry, PackStore } from "../pack-tree";
+import type { ZipExtractor } from "../ports";
+import type { TreeFileSystem } from "../tree-file-system";
+import { MAX_UNPACKED_BYTES, unpackToPack } from "./pack-unpacker";
+import type { UnpackAhead } from "./unpack-ahead";
+import type { ToUnpackWorker, UnpackJob, UnpackMessage } from "./unpack-worker";
 
-const CHUNK = 1 << 20;
 export const UNZIP_OK = 0;
-export const UNZIP_FAILED = 1;
 
-/** The folders and file name of an entry; null for a name that would leave the target folder. */
-function entryPath(name: string): string[] | null {
-  const parts = name.replace(/\/$/, "").split("/");
-  const ok = parts.every((p) => p !== "" && p !== "." && p !== ".." && !/[\\\0:]/.test(p));
-  return ok ? parts : null;
+/** Writes a job's pack and gives its index and the archive's size; rejects on any fault. */
+export type PackWriter = (
+  job: UnpackJob,
+  log: (line: string) => void,
+  onProgress: (loaded: number, total: number) => void,
+  signal: AbortSignal,
+) => Promise<{ entries: PackIndexEntry[]; size: number }>;
+
+/** The pack written on the page's own thread, through the tree. */
+export function pagePackWriter(files: TreeFileSystem, packs: PackStore): PackWriter {
+  return async (job, log, onProgress, signal) => {
+    const archive = await files.readBlob(
+      await files.resolveUrl(`file:///${job.archive.map(encodeURIComponent).join("/")}`),
+    );
+    const sink = await packs.openPack(job.folder, job.pack);
+    try {
+      const entries = await unpackToPack(archive, sink, {
+        maxUnpackedBytes: job.maxUnpackedBytes,
+        log,
+        onProgress,
+        signal,
+      });
+      await sink.close();
+      return { entries, size: archive.size };
+    } catch (error) {
+      await sink.abort().catch(() => undefined);
+      throw error;
+    }
+  };
+}
+
+/** The pack written by a worker per archive through a synchronous access handle. */
+export function workerPackWriter(start: () => Worker): PackWriter {
+  return (job, log, onProgress, signal) =>
+    new Promise<{ entries: PackIndexEntry[]; size: number }>((resolve, reject) => {
+      if (signal.aborted) return reject(new Error("Stopped"));
+      const worker = start();
+      // The worker lets go of the pack's file before it answers.
+      signal.addEventListener("abort", () => worker.postMessage({ kind: "stop" } satisfies ToUnpackWorker));
+      const end = () => worker.terminate();
+      worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
+        const m = event.data;
+        if (m.kind === "progress") onProgress(m.loaded, m.total);
+        else if (m.kind === "log") log(m.line);
+        else if (m.kind === "done") {
+          end();
+          resolve({ entries: m.entries, size: m.size });
+        } else {
+          end();
+          reject(new Error(m.message));
+        }
+      };
+      worker.onerror = (event) => {
+        end();
+        reject(new Error(`The unpacking worker failed: ${event.message}`));
+      };
+      const message: ToUnpackWorker = { kind: "unpack", ...job };
+      worker.postMessage(message);
+    });
 }
 
 export function createZipExtractor(deps: {
   files: TreeFileSystem;
+  packs: PackStore;
+  /** Where the pack is written; on the page when not given. */
+  writer?: PackWriter;
   log?: (line: string) => void;
+  /** Bound of one archive's unpacked bytes. */
+  maxUnpackedBytes?: number;
+  /** Archives unpacked while their transfer ran, taken when they are whole and checked. */
+  ahead?: UnpackAhead;
 }): ZipExtractor {
-  const { files } = deps;
+  const { files, packs } = deps;
   const log = deps.log ?? ((line: string) => console.warn(line));
+  const writer = deps.writer ?? pagePackWriter(files, packs);
+  const maxUnpackedBytes = deps.maxUnpackedBytes ?? MAX_UNPACKED_BYTES;
 
-  async function folderFor(target: FileEntry, folders: string[]): Promise<FileEntry> {
-    return folders.length
-      ? files.makeFolders(target.url + folders.map(encodeURIComponent).join("/") + "/")
-      : target;
-  }
-
-  async function extract(zipUrl: string, folderUrl: string, onProgress: (p: TransferProgress) => void) {
-    const blob = await files.readBlob(await files.resolveUrl(zipUrl));
-    const directory = await readZipDirectory(blob);
+  async function extract(
+    zipUrl: string,
+    folderUrl: string,
+    onProgress: (loaded: number, total: number) => void,
+  ) {
+    const archive = await files.resolveUrl(zipUrl);
+    if (!archive.isFile) throw new Error("Not a file");
     const target = await files.makeFolders(folderUrl);
-    const open = new Set<WriteSink>();
-    const parts = new Set<string>();
-    const finished = new Set<string>();
-    let failure: unknown = null;
-    // Each entry's steps run in order; entries are written side by side.
-    const running = new Set<Promise<void>>();
-    const chain = () => {
-      let work: Promise<void> = Promise.resolve();
-      return (step: () => Promise<void>) => {
-        running.delete(work);
-        work = work
-          .then(() => (failure ? undefined : step()))
-          .catch((error: unknown) => void (failure ??= error));
-        running.add(work);
-      };
-    };
-    const settle = async () => {
-      while (running.size) await Promise.all([...running]).then(() => running.clear());
-    };
-
-    const onFile = (file: UnzipFile) => {
-      const path = entryPath(file.name);
-      const expected: DirectoryEntry | undefined = directory.get(file.name);
-      if (!path || !expected) {
-        failure ??= new Error(`Refused entry "${file.name}"`);
+    const folder = files.pathOf(target.url);
+    // The pack its transfer already wrote, when it holds exactly this file's entries.
+    const early = await deps.ahead?.take(archive.url, await files.readBlob(archive));
+    if (early) {
+      try {
+        await packs.adoptPack(early.folder, early.pack, folder);
+        await packs.commitPack(folder, early.pack, early.entries);
+        onProgress(early.size, early.size);
         return;
+      } catch (error) {
+        log(`[Zip] ${zipUrl}: unpacked again (${String(error)})`);
+        await packs.discardPack(folder, early.pack).catch(() => undefined);
+        await packs.discardPack(early.folder, early.pack).catch(() => undefined);
       }
-      const then = chain();
-      if (file.name.endsWith("/")) {
-        then(async () => void (await folderFor(target, path)));
-        return;
-      }
-      const name = path[path.length - 1] as string;
-      let sink: WriteSink | null = null;
-      let folder: FileEntry = target;
-      let crc = 0;
-      let size = 0;
-      then(async () => {
-        folder = await folderFor(target, path.slice(0, -1));
-        const partUrl = folder.url + encodeURIComponent(name + PART_ENDING);
-        parts.add(partUrl);
-        sink = await files.openWrite(partUrl);
-        open.add(sink);
-      });
-      file.ondata = (error, chunk, final) => {
-        if (error) {
-          failure ??= error;
-          return;
-        }
-        const piece = chunk.slice();
-        crc = crc32(crc, piece);
-        size += piece.length;
-        then(async () => void (await sink?.write(piece)));
-        if (!final) return;
-        then(async () => {
-          if (!sink) return;
-          await sink.close();
-          open.delete(sink);
-          if (crc !== expected.crc || size !== expected.size)
-            throw new Error(`Entry "${file.name}" is damaged`);
-          const partUrl = folder.url + encodeURIComponent(name + PART_ENDING);
-          await files.rename(partUrl, name);
-          parts.delete(partUrl);
-          finished.add(file.name);
-        });
-      };
-      file.start();
-    };
-
-    const unzip = new Unzip(onFile);
-    unzip.register(UnzipInflate);
+    }
+    const controller = new AbortController();
+    let writing: Promise<unknown> | null = null;
+    const pack = await packs.beginPack(folder, async () => {
+      controller.abort();
+      await writing?.catch(() => undefined);
+    });
+    let size: number;
     try {
-      for (let at = 0; at < blob.size && !failure; at += CHUNK) {
-        const piece = new Uint8Array(await blob.slice(at, at + CHUNK).arrayBuffer());
-        unzip.push(piece, at + CHUNK >= blob.size);
-        await settle();
-        onProgress({ loaded: Math.min(blob.size, at + CHUNK), total: blob.size });
-      }
-      await settle();
-      const missing = [...directory.keys()].filter((n) => !n.endsWith("/") && !finished.has(n));
-      if (!failure && missing.length)
-        failure = new Error(`Entries not unpacked: ${missing.slice(0, 3).join(", ")}`);
+      const job: UnpackJob = { archive: files.pathOf(archive.url), folder, pack, maxUnpackedBytes };
+      const written = writer(job, (line) => log(`[Zip] ${zipUrl}: ${line}`), onProgress, controller.signal);
+      writing = written;
+      const result = await written;
+      size = result.size;
+      await packs.commitPack(folder, pack, result.entries);
     } catch (error) {
-      failure ??= error;
+      await packs.discardPack(folder, pack).catch(() => undefined);
+      throw error;
     }
-    if (failure) {
-      for (const sink of open) await sink.abort().catch(() => undefined);
-      for (const url of parts)
-        await files
-          .resolveUrl(url)
-          .then((part) => files.remove(part))
-          .catch(() => undefined);
-      throw failure;
-    }
+    // The whole is reported only now that every entry is checked and counts.
+    onProgress(size, size);
   }
 
   return {
     async unzip(zipUrl, folderUrl, onProgress) {
       try {
-        await extract(zipUrl, folderUrl, onProgress);
+        await extract(zipUrl, folderUrl, (loaded, total) => onProgress({ loaded, total }));
         return UNZIP_OK;
       } catch (error) {
         log(`[Zip] ${zipUrl} was not unpacked: ${error instanceof Error ? error.message : String(error)}`);
-        return UNZIP_FAILED;
+        throw error;
       }
     },
   };

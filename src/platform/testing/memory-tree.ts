@@ -106,6 +106,14 @@ export function createMemoryTree(options: { quota?: number; now?: () => number }
       nodes.delete(key(path));
       nodes.set(key([...path.slice(0, -1), newName]), node);
     },
+    async move(path, folder) {
+      refuseLocked(path);
+      const node = file(path);
+      if (folder.length && nodes.get(key(folder))?.kind !== "directory")
+        throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No folder ${key(folder)}`);
+      nodes.delete(key(path));
+      nodes.set(key([...folder, path[path.length - 1] as string]), node);
+    },
     readBlob: async (path) => new Blob([file(path).data as Uint8Array<ArrayBuffer>]),
     paths: () => [...nodes.entries()].map(([k, n]) => (n.kind === "directory" ? k + "/" : k)).sort(),
     readOnly: (path) => void locked.push(path),

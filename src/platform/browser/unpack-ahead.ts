@@ -1,0 +1,137 @@
+// Unpacking while an archive's transfer runs: its bytes go to an unpacking
+// worker as they arrive, which writes a pack beside the archive. Nothing of it
+// counts yet. Once the archive is whole, digested and to be unpacked, the ZIP
+// extraction takes that pack only when it was written from this very file and
+// holds exactly the entries its directory names (CRC-32 and size each); else
+// the archive is unpacked from the phone as usual.
+import type { PackIndexEntry, PackStore } from "../pack-tree";
+import type { FileEntry } from "../ports";
+import type { TreeFileSystem } from "../tree-file-system";
+import type { ToUnpackWorker, UnpackMessage } from "./unpack-worker";
+
+export interface AheadStream {
+  /** The next bytes of the transfer (copied: the transfer goes on with its own). */
+  push(bytes: Uint8Array): void;
+  /** The transfer is whole: `file` is the archive, `content` what the phone now holds of it. */
+  end(file: FileEntry, content: Blob): void;
+  fail(): void;
+}
+
+export interface EarlyPack {
+  folder: string[];
+  pack: string;
+  entries: PackIndexEntry[];
+  size: number;
+}
+
+export interface UnpackAhead {
+  /** For the transfer of an archive into the phone; null for any other file. */
+  begin(targetUrl: string): AheadStream | null;
+  /** The pack written while the archive came in, for the archive as it is now; null when there is none. */
+  take(archiveUrl: string, content: Blob): Promise<EarlyPack | null>;
+}
+
+const stamp = (file: Blob) => `${file.size}:${(file as Partial<File>).lastModified ?? ""}`;
+
+interface Running {
+  folder: string[];
+  pack: Promise<string>;
+  result: Promise<{ entries: PackIndexEntry[]; size: number } | null>;
+  stamp: string | null;
+  cancel(): void;
+}
+
+export function createUnpackAhead(deps: {
+  files: TreeFileSystem;
+  packs: PackStore;
+  start: () => Worker;
+  maxUnpackedBytes?: number;
+  log?: (line: string) => void;
+}): UnpackAhead {
+  const log = deps.log ?? ((line: string) => console.warn(line));
+  const running = new Map<string, Running>();
+
+  const discard = (run: Running) =>
+    void run.pack.then((pack) => deps.packs.discardPack(run.folder, pack)).catch(() => undefined);
+
+  return {
+    begin(targetUrl) {
+      const path = deps.files.pathOf(targetUrl);
+      if (!/\.zip$/.test(path[path.length - 1] ?? "")) return null;
+      running.get(targetUrl)?.cancel();
+      const folder = path.slice(0, -1);
+      const worker = deps.start();
+      let settle: (r: { entries: PackIndexEntry[]; size: number } | null) => void = () => undefined;
+      const result = new Promise<{ entries: PackIndexEntry[]; size: number } | null>((r) => (settle = r));
+      const finish = (r: { entries: PackIndexEntry[]; size: number } | null) => {
+        worker.terminate();
+        settle(r);
+      };
+      const send = (message: ToUnpackWorker, transfer: Transferable[] = []) =>
+        void pack.then(() => worker.postMessage(message, transfer)).catch(() => undefined);
+      const pack = deps.packs.beginPack(folder, async () => {
+        worker.postMessage({ kind: "stop" } satisfies ToUnpackWorker);
+        await result;
+      });
+      worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
+        const m = event.data;
+        if (m.kind === "log") log(`[Zip] ${targetUrl}: ${m.line}`);
+        else if (m.kind === "done") finish({ entries: m.entries, size: m.size });
+        else if (m.kind === "failed") {
+          log(`[Zip] ${targetUrl}: not unpacked while it came in: ${m.message}`);
+          finish(null);
+        }
+      };
+      worker.onerror = () => finish(null);
+      pack.then(
+        (name) =>
+          worker.postMessage({
+            kind: "stream",
+            folder,
+            pack: name,
+            maxUnpackedBytes: deps.maxUnpackedBytes,
+          } satisfies ToUnpackWorker),
+        () => finish(null),
+      );
+      const run: Running = {
+        folder,
+        pack,
+        result,
+        stamp: null,
+        cancel() {
+          if (running.get(targetUrl) === run) running.delete(targetUrl);
+          send({ kind: "stop" });
+          void result.then(() => discard(run));
+        },
+      };
+      running.set(targetUrl, run);
+      return {
+        push(bytes) {
+          const copy = bytes.slice();
+          send({ kind: "piece", bytes: copy.buffer }, [copy.buffer]);
+        },
+        end(file, content) {
+          run.stamp = `${file.url} ${stamp(content)}`;
+          send({ kind: "end", archive: deps.files.pathOf(file.url) });
+        },
+        fail: () => run.cancel(),
+      };
+    },
+
+    async take(archiveUrl, content) {
+      const run = running.get(archiveUrl);
+      if (!run) return null;
+      running.delete(archiveUrl);
+      if (run.stamp === null) {
+        run.cancel();
+        return null;
+      }
+      const [pack, result] = await Promise.all([run.pack.catch(() => null), run.result]);
+      if (!pack || !result || run.stamp !== `${archiveUrl} ${stamp(content)}`) {
+        discard(run);
+        return null;
+      }
+      return { folder: run.folder, pack, entries: result.entries, size: result.size };
+    },
+  };
+}

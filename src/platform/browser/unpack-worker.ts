@@ -1,0 +1,205 @@
+// Worker of the emulated phone that unpacks one archive into its pack file
+// through a synchronous access handle, off the page's thread. Either the page
+// names a whole archive on the phone ("unpack"), or it hands over a transfer's
+// bytes as they arrive ("stream", then its pieces, then "end" with the archive
+// now whole on the phone, whose directory every entry is then checked against).
+// The worker answers with progress, log lines and, at the end, the pack's
+// index or the fault. The page writes the index, which makes the pack count.
+import { PHONE_TREE } from "./opfs-tree";
+import { createPackUnpacker, unpackToPack, type PackSink } from "./pack-unpacker";
+import { readZipDirectory, type ByteSource } from "./zip-directory";
+
+export interface UnpackJob {
+  archive: string[];
+  folder: string[];
+  pack: string;
+  maxUnpackedBytes?: number;
+}
+
+export type ToUnpackWorker =
+  | ({ kind: "unpack" } & UnpackJob)
+  | { kind: "stream"; folder: string[]; pack: string; maxUnpackedBytes?: number }
+  | { kind: "piece"; bytes: ArrayBuffer }
+  | { kind: "end"; archive: string[] }
+  | { kind: "stop" };
+
+export type UnpackMessage =
+  | { kind: "progress"; loaded: number; total: number }
+  | { kind: "log"; line: string }
+  | { kind: "done"; entries: [string, number, number, number][]; size: number }
+  | { kind: "failed"; message: string };
+
+interface SyncAccessHandle {
+  read(into: Uint8Array, options: { at: number }): number;
+  getSize(): number;
+  write(data: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+type SyncFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(options?: { mode?: "readwrite" | "read-only" }): Promise<SyncAccessHandle>;
+};
+
+const scope = self as unknown as {
+  onmessage: ((event: MessageEvent<ToUnpackWorker>) => void) | null;
+  postMessage(message: UnpackMessage): void;
+};
+const stop = new AbortController();
+const log = (line: string) => scope.postMessage({ kind: "log", line });
+
+async function folderOf(path: string[]): Promise<FileSystemDirectoryHandle> {
+  let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(PHONE_TREE);
+  for (const name of path) dir = await dir.getDirectoryHandle(name);
+  return dir;
+}
+
+/** A file of the phone's tree, read through a handle of its own: far quicker than a Blob's pieces. */
+async function openReader(path: string[]): Promise<SyncAccessHandle> {
+  const name = path[path.length - 1] as string;
+  const file = (await (await folderOf(path.slice(0, -1))).getFileHandle(name)) as SyncFileHandle;
+  // Read-only, where the browser knows the mode, leaves the archive readable by others meanwhile.
+  return file.createSyncAccessHandle({ mode: "read-only" });
+}
+
+/** The archive's bytes by range, read at once from its handle. */
+function byteSource(handle: SyncAccessHandle): ByteSource {
+  const size = handle.getSize();
+  return {
+    size,
+    slice(start, end = size) {
+      return {
+        async arrayBuffer() {
+          const from = Math.min(Math.max(0, start), size);
+          const bytes = new Uint8Array(Math.max(0, Math.min(end, size) - from));
+          for (let done = 0; done < bytes.length;) {
+            const n = handle.read(bytes.subarray(done), { at: from + done });
+            if (!(n > 0)) throw new Error("The archive ended early");
+            done += n;
+          }
+          return bytes.buffer;
+        },
+      };
+    },
+  };
+}
+
+/** The pack's file, written from its start. */
+async function openPack(folder: string[], pack: string): Promise<PackSink & { handle: SyncAccessHandle }> {
+  const file = (await (await folderOf(folder)).getFileHandle(pack, { create: true })) as SyncFileHandle;
+  const handle = await file.createSyncAccessHandle();
+  handle.truncate(0);
+  let at = 0;
+  return {
+    handle,
+    write(chunk) {
+      let done = 0;
+      while (done < chunk.length) {
+        const n = handle.write(chunk.subarray(done), { at: at + done });
+        if (!(n > 0)) throw new Error("The pack file takes no more bytes");
+        done += n;
+      }
+      at += chunk.length;
+    },
+  };
+}
+
+async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
+  const reader = await openReader(job.archive);
+  try {
+    const archive = byteSource(reader);
+    const pack = await openPack(job.folder, job.pack);
+    try {
+      const entries = await unpackToPack(archive, pack, {
+        maxUnpackedBytes: job.maxUnpackedBytes,
+        signal: stop.signal,
+        log,
+        onProgress: (loaded, total) => scope.postMessage({ kind: "progress", loaded, total }),
+      });
+      pack.handle.flush();
+      return { kind: "done", entries, size: archive.size };
+    } finally {
+      pack.handle.close();
+    }
+  } finally {
+    reader.close();
+  }
+}
+
+// A stream's steps run one after the other, in the order the page sent them.
+let stream: Promise<{
+  unpacker: ReturnType<typeof createPackUnpacker>;
+  pack: Awaited<ReturnType<typeof openPack>>;
+}> | null = null;
+let streamHandle: SyncAccessHandle | null = null;
+
+function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
+  if (message.kind === "stream") {
+    stream = openPack(message.folder, message.pack).then((pack) => ({
+      pack: ((streamHandle = pack.handle), pack),
+      unpacker: createPackUnpacker(pack, {
+        maxUnpackedBytes: message.maxUnpackedBytes,
+        signal: stop.signal,
+        log,
+        onProgress: () => undefined,
+      }),
+    }));
+    return stream.then(() => null);
+  }
+  if (!stream) return Promise.reject(new Error("No stream was started"));
+  const started = stream;
+  if (message.kind === "piece") {
+    stream = started.then(async (s) => (await s.unpacker.push(new Uint8Array(message.bytes), false), s));
+    return stream.then(() => null);
+  }
+  if (message.kind !== "end") return Promise.resolve(null);
+  return started.then(async ({ unpacker, pack }) => {
+    try {
+      await unpacker.push(new Uint8Array(0), true);
+      const reader = await openReader(message.archive);
+      try {
+        const archive = byteSource(reader);
+        const entries = await unpacker.finish(await readZipDirectory(archive));
+        pack.handle.flush();
+        return { kind: "done", entries, size: archive.size } as const;
+      } finally {
+        reader.close();
+      }
+    } finally {
+      pack.handle.close();
+    }
+  });
+}
+
+let failed = false;
+const answer = (work: Promise<UnpackMessage | null>) =>
+  work.then(
+    (message) => {
+      if (message && !failed) scope.postMessage(message);
+    },
+    (error: unknown) => {
+      if (failed) return;
+      failed = true;
+      // The pack's handle is let go before the page hears of the fault.
+      try {
+        streamHandle?.close();
+      } catch {
+        // Closed already.
+      }
+      scope.postMessage({
+        kind: "failed",
+        message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+      });
+    },
+  );
+
+scope.onmessage = (event) => {
+  const message = event.data;
+  if (message.kind === "stop") {
+    stop.abort();
+    // A stream that waits for its next piece ends now.
+    if (stream) answer(stream.then((s) => s.unpacker.push(new Uint8Array(0), false)).then(() => null));
+    return;
+  }
+  answer(message.kind === "unpack" ? unpackWhole(message) : streamStep(message));
+};
