@@ -228,12 +228,12 @@ describe("an existing record", () => {
     ["a resumed lesson keeps", 28, 28, { 2: 1 }],
     ["a short resumed lesson keeps", 7, 3, { 2: 1 }],
     ["a new lesson drops", 7, 0, undefined],
-  ])("%s the answers of its words", (_, mslen, listed, expected) => {
+  ])("%s the answers of its words", async (_, mslen, listed, expected) => {
     const ovrin = engineOvrin(courseWords(100), { mslen, lmode: QUIZ });
     const main_stack = range(1, listed).map((id) => word(id));
     ovrin.courses[KEY] = recordWith({}, { main_stack, current_slide: 2, answered_words: { 2: 1 } });
     expect(compose(ovrin).record.answered_words).toEqual(expected);
-    expect(stored(ovrin).answered_words).toEqual(expected);
+    expect((await stored(ovrin)).answered_words).toEqual(expected);
   });
 
   it("a short resumed lesson keeps its order and its answered words in their stacks", () => {
