@@ -3,15 +3,22 @@
 // opening (its date check with the server and the course file), the game
 // screen's show, the composition, the deck and the carousel's first step,
 // which comes one slide wait after the carousel is up. "Deck" is the moment
-// the blank slide stands in the carousel. A second case shows the game screen
-// straight from the course list in the test environment, without the opening.
-// Run with `npx tsx bench/first-slide.ts` after `npm run build:standin`.
+// the blank slide stands in the carousel. The sample course (60 words) and a
+// course of 2,000 words are opened in turn, round by round, at full speed and
+// with the CPU throttled 4 times (a mid-range phone). A last case shows the
+// game screen straight from the course list in the test environment, without the opening.
+// Run with `npx tsx bench/first-slide.ts [runs]` after `npm run build:standin`; BENCH_APP=<folder>
+// serves another build of the app instead.
 import type { Page } from "playwright-core";
 import { onPage, startHarness, type AppPage } from "../tests/e2e/harness";
 import { openGame, sampleCourse } from "../tests/e2e/lesson-helpers";
+import { bigCourse } from "./big-course";
 
-const RUNS = 30;
+const RUNS = Number(process.argv[2] ?? 20);
 const WARM_UP = 3;
+const BIG = { id: "2", words: 2000 };
+// BENCH_SAMPLE_ONLY=1: the sample course alone (a baseline build that cannot reopen the big course).
+const SAMPLE_ONLY = process.env.BENCH_SAMPLE_ONLY === "1";
 
 function summary(name: string, values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
@@ -22,10 +29,10 @@ function summary(name: string, values: number[]): string {
 
 // Polled in the page every few milliseconds; an observer of every change would slow the page it measures.
 // A text, so the page gets the code as written here.
-const TIME_OPENING = `(how) => new Promise((resolve) => {
+const TIME_OPENING = `(how, course) => new Promise((resolve, reject) => {
   const o = window.Ovrin;
   o.workflow.changeToCourseList();
-  const record = o.courses["fr.1.en.0"];
+  const record = o.courses["fr." + course + ".en.0"];
   if (record) record.current_slide = 0;
   let deckAt = 0;
   let gameAt = 0;
@@ -38,16 +45,19 @@ const TIME_OPENING = `(how) => new Promise((resolve) => {
     const main = document.getElementById("main_page");
     if (first && first.style.display === "" && main && main.style.visibility === "" && o.lesson.state.n === 1) {
       resolve([deckAt - t0, now - t0, gameAt - t0]);
-    } else setTimeout(poll, 1);
+    } else if (now - t0 > 60000) reject(new Error("no first word slide of course " + course + " after 60 s on " + o.framework.pages.activeId() + (o.framework.loader.isUp() ? ", loading" : "") + ", popups: " + o.framework.popups.openIn(document).map((p) => p.id + " " + p.textContent.trim()).join("; ")));
+    else setTimeout(poll, 1);
   };
-  if (how === "tap") document.querySelector('#course_list .course_item[course="1"]').click();
+  if (how === "tap") document.querySelector('#course_list .course_item[course="' + course + '"]').click();
   else o.workflow.changeToGame();
   poll();
 })`;
 
 /** One opening, timed in the page: back to the course list, then a tap or the game screen's show. */
-function timeOpening(page: Page, how: "tap" | "show"): Promise<[number, number, number]> {
-  return page.evaluate(`(${TIME_OPENING})(${JSON.stringify(how)})`) as Promise<[number, number, number]>;
+function timeOpening(page: Page, how: "tap" | "show", course = "1"): Promise<[number, number, number]> {
+  return page.evaluate(`(${TIME_OPENING})(${JSON.stringify(how)}, ${JSON.stringify(course)})`) as Promise<
+    [number, number, number]
+  >;
 }
 
 async function measure(app: AppPage, how: "tap" | "show", label: string): Promise<void> {
@@ -66,7 +76,34 @@ async function measure(app: AppPage, how: "tap" | "show", label: string): Promis
   console.log(summary(`${label}, game screen's show to the first word slide`, game));
 }
 
-const harness = await startHarness();
+/** The sample course and the big one, tapped in turn in every round so both meet the same load. */
+async function sideBySide(app: AppPage, rate: number): Promise<void> {
+  const cdp = await app.context.newCDPSession(app.page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const word = { sample: [] as number[], big: [] as number[] };
+  const game = { sample: [] as number[], big: [] as number[] };
+  const above: number[] = [];
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    const [, ws, gs] = await timeOpening(app.page, "tap", "1");
+    const [, wb, gb] = SAMPLE_ONLY ? [0, NaN, NaN] : await timeOpening(app.page, "tap", BIG.id);
+    if (run < WARM_UP) continue;
+    word.sample.push(ws);
+    word.big.push(wb);
+    game.sample.push(ws - gs);
+    game.big.push(wb - gb);
+    above.push(wb - ws);
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const at = `CPU ${rate}×`;
+  console.log(summary(`${at}, sample course (60 words), tap to first word slide`, word.sample));
+  console.log(summary(`${at}, ${BIG.words} words, tap to first word slide`, word.big));
+  console.log(summary(`${at}, sample course, game screen's show to first word slide`, game.sample));
+  console.log(summary(`${at}, ${BIG.words} words, game screen's show to first word slide`, game.big));
+  console.log(summary(`${at}, ${BIG.words} words above the sample course, round by round`, above));
+}
+
+// BENCH_APP: another build of the app (a baseline), served in place of dist/.
+const harness = await startHarness({ course: bigCourse(BIG.id, BIG.words), app: process.env.BENCH_APP });
 try {
   const start = { select_native: "en", lp_saved: "true", first_alternate: "1" };
   const phone = await harness.open({ storage: start });
@@ -75,9 +112,19 @@ try {
     () => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums,
   );
   // The first tap downloads the package; the timed ones find it on the phone.
-  await phone.page.click('#course_list .course_item[course="1"]');
-  await phone.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 60_000 });
-  await measure(phone, "tap", "emulated phone, tap on the course");
+  for (const course of SAMPLE_ONLY ? ["1"] : ["1", BIG.id]) {
+    await phone.page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
+    await onPage(phone, "index_page");
+    await phone.page.click(`#course_list .course_item[course="${course}"]`);
+    await phone.page.waitForFunction(
+      (key) => window.Ovrin!.page.course_index === key && window.Ovrin!.lesson.state.n === 1,
+      `fr.${course}.en.0`,
+      { timeout: 120_000 },
+    );
+  }
+  const load = (await import("node:os")).loadavg().map((l) => l.toFixed(1));
+  console.log(`machine load before (1, 5, 15 min): ${load.join(", ")}`);
+  for (const rate of [1, 4]) await sideBySide(phone, rate);
 
   const test = await harness.open({ query: "?device=none", storage: { select_native: "en" } });
   await openGame(test, sampleCourse());

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { get as httpGet } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { unzipSync } from "fflate";
 import { parseCourseFile } from "../src/course/course-file";
@@ -15,6 +16,15 @@ const md5 = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("hex")
 const get = (path: string) => fetch(`${standin.url}${path}`);
 const bytesOf = async (path: string) => new Uint8Array(await (await get(path)).arrayBuffer());
 const course = async (path: string) => parseCourseFile(await (await get(path)).text());
+/** A body as it arrived, also when the connection closed before its declared length. */
+const rawBody = (path: string) =>
+  new Promise<{ bytes: Uint8Array; complete: boolean }>((ok, fail) => {
+    httpGet(`${standin.url}${path}`, (res) => {
+      const parts: Buffer[] = [];
+      res.on("data", (part: Buffer) => parts.push(part));
+      res.on("close", () => ok({ bytes: new Uint8Array(Buffer.concat(parts)), complete: res.complete }));
+    }).on("error", fail);
+  });
 const post = (path: string, fields: Record<string, string>) =>
   fetch(`${standin.url}${path}`, { method: "POST", body: new URLSearchParams(fields) }).then((r) => r.json());
 
@@ -99,9 +109,14 @@ describe("file-server scenarios", () => {
     expect(md5(await bytesOf(zip))).toBe(md5(whole));
   });
 
-  it("cuts a body after some bytes", async () => {
-    standin.scenarios.set(fileTarget("ovrin", "*"), { cutAfter: 1000 });
-    await expect(bytesOf(zip)).rejects.toThrow();
+  it("cuts a body after exactly the bytes it names, then closes", async () => {
+    const whole = await bytesOf(zip);
+    for (const cut of [1000, 40_000]) {
+      standin.scenarios.set(fileTarget("ovrin", "*"), { cutAfter: cut, times: 1 });
+      const got = await rawBody(zip);
+      expect(got.complete).toBe(false);
+      expect(got.bytes).toEqual(whole.subarray(0, cut));
+    }
   });
 
   it("stalls a body after some bytes, holding the connection", async () => {

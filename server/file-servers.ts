@@ -36,10 +36,13 @@ async function send(req: IncomingMessage, res: ServerResponse, body: Buffer, typ
   const end = limit === undefined ? body.length : Math.min(limit, body.length);
   const step = s?.bytesPerSecond ? Math.max(1, Math.min(CHUNK, Math.floor(s.bytesPerSecond / 10))) : CHUNK;
   for (let at = 0; at < end && !res.destroyed; at += step) {
-    res.write(body.subarray(at, Math.min(end, at + step)));
+    const chunk = body.subarray(at, Math.min(end, at + step));
+    // Each piece is flushed before the next, so a cut body has sent every byte it names.
+    await new Promise<void>((ok) => res.write(chunk, () => ok()));
     if (s?.bytesPerSecond) await pause((step / s.bytesPerSecond) * 1000);
   }
-  if (s?.cutAfter !== undefined) return void res.destroy();
+  // Closes the connection short of the declared length once the bytes are out.
+  if (s?.cutAfter !== undefined) return void res.socket?.end();
   // A stalled body stays open until the client gives up or the stand-in closes.
   if (s?.stallAfter !== undefined) return;
   res.end();

@@ -2,7 +2,7 @@ import { registerAccounts } from "./actions/account";
 import { registerCompanions } from "./actions/companions";
 import { registerCourse } from "./actions/course";
 import { registerErrorSend } from "./actions/error-send";
-import { registerFileServers } from "./file-servers";
+import { registerFileServers, type PackageSource } from "./file-servers";
 import { registerHello } from "./actions/hello";
 import { registerStats } from "./actions/stats";
 import { registerSleepSession } from "./actions/sleep-session";
@@ -19,7 +19,9 @@ export type { Scenario } from "./scenarios";
 export { FILE_BASES, fileTarget } from "./file-servers";
 
 /** A stand-in with every action the app speaks, listening on loopback. */
-export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+export async function startStandin(
+  options: StandinOptions & { course?: PackageSource } = {},
+): Promise<Standin> {
   const standin = new Standin(options);
   registerHello(standin);
   registerStats(standin);
@@ -34,7 +36,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerRating(standin);
   registerReports(standin);
   registerContents(standin);
-  registerFileServers(standin);
+  registerFileServers(standin, options.course);
   await standin.listen();
   return standin;
 }

@@ -7,8 +7,7 @@ import { createPageGlobals, type PageGlobals } from "./page";
 
 const SCREENS = `
   <div data-role="page" id="prepare_page"></div>
-  <div data-role="page" id="index_page"><div data-role="panel" id="index_left_panel"></div>
-    <div data-role="popup" id="popup_generic_error"></div></div>
+  <div data-role="page" id="index_page"><div data-role="panel" id="index_left_panel"></div></div>
   <div data-role="page" id="ovrin_page"><div data-role="panel" id="left_panel"></div>
     <div data-role="panel" id="mobile_right_panel" data-position="right"></div>
     <div data-role="popup" id="flag_word_popup"></div><div data-role="popup" id="popup_love_ovrin"></div>
@@ -20,7 +19,8 @@ const SCREENS = `
   <div data-role="page" id="learning_plan_page"><a id="back_learning_plan"></a></div>
   <div data-role="page" id="options_page"><select id="trans_dir"><option>a</option><option>b</option></select></div>
   <div class="no_connection_screen" hidden><button id="no_connection_back"></button></div>
-  <div data-role="popup" id="popup_sleep_learning"></div>`;
+  <div data-role="popup" id="popup_sleep_learning"></div>
+  <div data-role="popup" id="popup_generic_error"></div>`;
 
 let fw: PageFramework;
 let page: PageGlobals;
@@ -112,6 +112,7 @@ describe("back key", () => {
       ["reminders", "exit"],
       ["popup_sleep_learning"],
     ],
+    ["the message popup over the game screen", "ovrin_page", ["popup_generic_error"], [], []],
     ["the game screen's menu", "ovrin_page", ["left_panel"], [], []],
     ["the game screen's right panel", "ovrin_page", ["mobile_right_panel"], [], []],
     ["the bare game screen", "ovrin_page", [], ["history back"], []],

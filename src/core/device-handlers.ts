@@ -42,6 +42,7 @@ export interface DeviceHandlers {
 }
 
 const RATING_POPUPS = ["popup_rate_ovrin", "popup_improve"];
+const MESSAGE_POPUP = "popup_generic_error";
 
 export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
   const { doc, page, pages, popups, panels } = deps;
@@ -66,7 +67,8 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
     for (const id of RATING_POPUPS) if (popups.isOpen(id)) return leaveRating(id, "popup_love_ovrin");
     // An open drop-down list lies over the screen like a popup.
     if (closeSelectMenusIn(active)) return;
-    const open = popups.openIn(active)[0];
+    // The message popup belongs to no page and closes over whichever screen shows it.
+    const open = popups.openIn(active)[0] ?? (popups.isOpen(MESSAGE_POPUP) ? MESSAGE_POPUP : undefined);
     if (open) return popups.close(open);
     if (isShowing(doc.getElementById("signing_back"))) return press("signing_back");
     switch (active.id) {

@@ -38,9 +38,12 @@ describe("course file", () => {
     expect(parseCourseFile(text)).toEqual(good);
     expect(parseCourseFile(`\uFEFF// made by the course tool\n\n${text}\n// end\n`)).toEqual(good);
     const spread =
-      'var course_index =\n  "fr.1.en.0"\n  ;\nvar ovrin_course=[];var lng_letters=[];' +
+      'var course_index =\n  "fr.1.en.0"\n  ;\nvar ovrin_course=[{"wid":1,"w":"a","t":"b"}];var lng_letters=[];' +
       'var app_learn_name="";var course_name="";';
-    expect(parseCourseFile(spread)).toMatchObject({ course_index: "fr.1.en.0", ovrin_course: [] });
+    expect(parseCourseFile(spread)).toMatchObject({
+      course_index: "fr.1.en.0",
+      ovrin_course: [{ wid: 1, w: "a", t: "b" }],
+    });
   });
 
   it("keeps texts that look like statements or code as data", () => {
@@ -69,6 +72,7 @@ describe("course file", () => {
     ["single quotes", text.replace('"Beginner"', "'Beginner'"), /not JSON/],
     ["a word without an id", writeCourseFile({ ...good, ovrin_course: [word(0)] }), /word 1 .*wid/],
     ["a path in a word id", writeCourseFile({ ...good, ovrin_course: [word("../1")] }), /wid/],
+    ["no words", writeCourseFile({ ...good, ovrin_course: [] }), /no words/],
     [
       "a path in a picture id",
       writeCourseFile({ ...good, ovrin_course: [word(1, { wns: [{ wid: "1/x" }] })] }),

@@ -133,6 +133,8 @@ function checkValues(values: Record<string, unknown>): CourseFile {
       throw new CourseFileError(`the course file does not define ${name}`);
   const { ovrin_course, lng_letters, file_md5s } = values;
   if (!Array.isArray(ovrin_course)) throw new CourseFileError("ovrin_course must be a list");
+  // A course without words would run lessons of blank slides.
+  if (ovrin_course.length === 0) throw new CourseFileError("ovrin_course has no words");
   ovrin_course.forEach(checkWord);
   if (!Array.isArray(lng_letters) || !lng_letters.every((l) => typeof l === "string" && l !== ""))
     throw new CourseFileError("lng_letters must be a list of letters");

@@ -52,10 +52,19 @@ export function installCourseOpening(
       requestQuota: (bytes) => (s.files ? s.files.requestQuota(bytes) : Promise.resolve(true)),
     }),
     packages: {
-      download_course_if_needed_and_start: (course, unit, ok, error, own) =>
+      download_course_if_needed_and_start: (course, unit, ok, error, own, options) =>
         afterGreeting(() =>
-          ovrin.download_course_if_needed_and_start(course, unit, ok, (e: DownloadError) => error(e), own),
+          ovrin.download_course_if_needed_and_start(
+            course,
+            unit,
+            ok,
+            (e: DownloadError) => error(e),
+            own,
+            undefined,
+            options,
+          ),
         ),
+      read_course_file: (script_name) => ovrin.Downloadable.read_course_file(script_name),
       download_course_progress: (...args) => ovrin.download_course_progress(...args),
       on_download_completed: () => ovrin.on_download_completed(),
       throw_course_error_popup: (extra) => ovrin.throw_course_error_popup(extra as DownloadError),

@@ -50,6 +50,8 @@ interface Setup {
   retake?: "answer" | "error" | "offline";
   retakeAnswer?: unknown;
   coursePathReady?: boolean;
+  /** Keeps the server's date until the test gives it. */
+  holdDate?: { done?: (date: string) => void };
 }
 
 function setUp(o: Setup = {}) {
@@ -101,7 +103,10 @@ function setUp(o: Setup = {}) {
     }),
     on_download_completed: vi.fn(),
     throw_course_error_popup: vi.fn(),
-    get_version: vi.fn((_c, _u, done: (date: string) => void) => done(o.courseDate ?? "")),
+    get_version: vi.fn((_c, _u, done: (date: string) => void) =>
+      o.holdDate ? (o.holdDate.done = done) : done(o.courseDate ?? ""),
+    ),
+    read_course_file: vi.fn(async (name: string) => void calls.push(`read ${name}`)),
     runCourseFile: vi.fn(),
   };
   const overlays = {
@@ -174,7 +179,7 @@ describe("opening a catalogue course", () => {
     });
     opening.open_course_item();
     await flush();
-    expect(calls[0]).toBe('call progress.retake {"course_id":1,"unit_id":0}');
+    expect(calls.slice(0, 2)).toEqual(["overlay", 'call progress.retake {"course_id":1,"unit_id":0}']);
     expect(state.courses["fr.1.en.0"]).toEqual(fresh);
     expect(state.storeCourse).toHaveBeenCalledWith("fr.1.en.0");
     expect(calls).toContain("download 1.0");
@@ -241,7 +246,7 @@ describe("testing the course file", () => {
     const { opening, calls } = setUp();
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["bar", "download 1.0"]);
+    expect(calls).toEqual(["overlay", "bar", "download 1.0"]);
   });
 
   it.each([
@@ -254,18 +259,37 @@ describe("testing the course file", () => {
     const { opening, calls } = setUp({ courseDate });
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(expected);
+    expect(calls).toEqual(["overlay", "read 1/course.fr.1.en.0.js", ...expected]);
     const dir = await fs.getDirectory(courses, "1");
     expect((await fs.list(dir)).map((e) => e.name).includes("course.fr.1.en.0.js")).toBe(kept);
   });
 
-  it("fetches an own word list anew on every opening", async () => {
+  it.each([
+    [
+      "fetches an own word list anew online, keeping its copy until the new one is whole",
+      "wifi",
+      "bar",
+      true,
+    ],
+    ["opens the copy of an own word list offline", "none", "overlay", false],
+  ])("%s", async (_, connection, overlay, refresh) => {
     await courseFile();
-    const { opening, calls } = setUp({ own: true });
+    const { opening, calls, packages } = setUp({ own: true, connection });
     opening.open_own_course_item();
     await flush();
-    expect(calls).toEqual(["bar", "download 1.0 own"]);
-    expect(await fs.list(await fs.getDirectory(courses, "1"))).toEqual([]);
+    expect(calls).toEqual(["overlay", overlay, "download 1.0 own"]);
+    expect(vi.mocked(packages.download_course_if_needed_and_start).mock.calls[0]?.[5]).toEqual(
+      refresh ? { refresh: true } : undefined,
+    );
+    const names = (await fs.list(await fs.getDirectory(courses, "1"))).map((e) => e.name);
+    expect(names).toEqual(["course.fr.1.en.0.js"]);
+  });
+
+  it("says there is no connection for an own word list that has no copy on the phone", async () => {
+    const { opening, calls } = setUp({ own: true, connection: "none" });
+    opening.open_own_course_item();
+    await flush();
+    expect(calls).toEqual(["overlay", "hide", `banner ${LITERALS.no_conn_error}`]);
   });
 
   it("decides own or catalogue from the stored selection when the course list is not built", async () => {
@@ -282,18 +306,60 @@ describe("testing the course file", () => {
     state.select_course = "../..";
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["hide", "banner "]);
+    expect(calls).toEqual(["overlay", "hide", "banner "]);
   });
 
   it("keeps the course closed when the courses folder cannot be prepared", async () => {
     const { opening, calls } = setUp({ coursePathReady: false });
     opening.open_course_item();
     await flush();
-    expect(calls[0]).toBe("indicator Ovrin.course_path_entry doesn't exist at LoadCourse. Ready fired: true");
+    expect(calls[1]).toBe("indicator Ovrin.course_path_entry doesn't exist at LoadCourse. Ready fired: true");
     expect(calls).toContain(
       "indicator Ovrin.course_path_entry could not be prepared even after a second chance.",
     );
     expect(calls.at(-1)).toBe("hide");
+  });
+});
+
+describe("one opening at a time", () => {
+  it("shows the overlay from the tap, reads the course file while the server's date is awaited, and takes no second tap", async () => {
+    await courseFile();
+    const holdDate: { done?: (date: string) => void } = {};
+    const { opening, packages, calls } = setUp({ holdDate });
+    opening.open_course_item();
+    await flush();
+    expect(calls).toEqual(["overlay", "read 1/course.fr.1.en.0.js"]);
+    opening.open_course_item();
+    opening.LoadCourse(1, 0, 1);
+    await flush();
+    expect(packages.get_version).toHaveBeenCalledTimes(1);
+    holdDate.done?.("");
+    await flush();
+    expect(calls.slice(2)).toEqual(["overlay", "download 1.0"]);
+    // The opening ends with the package's answer; the next tap opens again.
+    const [, , ok] = vi.mocked(packages.download_course_if_needed_and_start).mock.calls[0]!;
+    ok();
+    opening.open_course_item();
+    await flush();
+    expect(packages.get_version).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["a failed package", (_ok: () => void, err: (e: unknown) => void) => err({ type: "_download_file" })],
+    ["a cancelled confirmation", null],
+  ])("takes the next tap after %s", async (_, answer) => {
+    const { opening, packages, calls } = setUp({ connection: answer ? "wifi" : "4g" });
+    opening.open_course_item();
+    await flush();
+    if (answer) {
+      const [, , ok, err] = vi.mocked(packages.download_course_if_needed_and_start).mock.calls[0]!;
+      answer(ok, err);
+      expect(packages.throw_course_error_popup).toHaveBeenCalledTimes(1);
+    } else document.getElementById("pc_no")!.click();
+    calls.length = 0;
+    opening.open_course_item();
+    await flush();
+    expect(calls[0]).toBe("overlay");
   });
 });
 
@@ -304,7 +370,7 @@ describe("the download gate", () => {
     const { opening, calls } = setUp({ free: 1.2 * size });
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["hide", "popup popup_not_space"]);
+    expect(calls).toEqual(["overlay", "hide", "popup popup_not_space"]);
     expect(document.querySelector("#popup_not_space .popup_text")!.textContent).toBe(
       "We are sorry, but you need at least 20 Mb of free space to download this course.",
     );
@@ -314,7 +380,7 @@ describe("the download gate", () => {
     const { opening, calls } = setUp({ connection: "none" });
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["hide", `banner ${LITERALS.no_conn_error}`]);
+    expect(calls).toEqual(["overlay", "hide", `banner ${LITERALS.no_conn_error}`]);
   });
 
   it.each([
@@ -324,14 +390,14 @@ describe("the download gate", () => {
     const { opening, calls } = setUp({ connection: "4g", activePage });
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["hide", `popup ${popup}`]);
+    expect(calls).toEqual(["overlay", "hide", `popup ${popup}`]);
     expect(document.querySelector(`#${popup} .popup_text`)!.innerHTML).toBe(
       "Download file size <b>20Mb</b>. Do you want to download now?",
     );
     document.getElementById(no)!.click();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(3);
     document.getElementById(yes)!.click();
-    expect(calls.slice(2)).toEqual(["bar", "download 1.0"]);
+    expect(calls.slice(3)).toEqual(["bar", "download 1.0"]);
   });
 
   it("treats a size that is no number as 0", async () => {
@@ -339,7 +405,7 @@ describe("the download gate", () => {
     state.select_size = Number.NaN;
     opening.open_course_item();
     await flush();
-    expect(calls).toEqual(["hide", "popup popup_not_space"]);
+    expect(calls).toEqual(["overlay", "hide", "popup popup_not_space"]);
   });
 });
 
@@ -354,7 +420,7 @@ describe("the test environment's road", () => {
       expect.any(Function),
       expect.any(Function),
     );
-    expect(calls).toEqual(["bar"]);
+    expect(calls).toEqual(["overlay", "bar"]);
     expect(packages.on_download_completed).toHaveBeenCalled();
   });
 
@@ -364,6 +430,6 @@ describe("the test environment's road", () => {
     opening.open_own_course_item();
     await flush();
     expect(vi.mocked(packages.runCourseFile).mock.calls[0]?.[0]).toMatch(/^http:\/\/cdn\.test\/m\//);
-    expect(calls).toEqual(["bar", "hide", "banner "]);
+    expect(calls).toEqual(["overlay", "bar", "hide", "banner "]);
   });
 });

@@ -51,7 +51,10 @@ export interface OpeningPackages {
     ok_cb: () => void,
     error_cb: (extra: unknown) => void,
     is_own_course: boolean,
+    options?: { refresh?: boolean },
   ): void;
+  /** Reads and keeps the course file at this path of the courses folder, for the package's check. */
+  read_course_file?(script_name: string): Promise<void>;
   download_course_progress(
     reg_id: number | string,
     native_lng: string,
@@ -71,7 +74,7 @@ export interface OpeningPackages {
 
 export interface CourseOpeningDeps {
   doc: Document;
-  clock: Pick<Clock, "setTimeout">;
+  clock: Pick<Clock, "setTimeout" | "now">;
   state: OpeningState;
   page: OpeningPage;
   files: FileSystem | null;
@@ -93,6 +96,8 @@ export interface CourseOpeningDeps {
 }
 
 const LAST_COURSE_KEY = "last_course_index";
+/** An opening that never came to an end stops holding the next one back after this long. */
+const OPENING_HOLD_MS = 120_000;
 
 export function createCourseOpening(deps: CourseOpeningDeps) {
   const { doc, state, page, overlays } = deps;
@@ -113,6 +118,21 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     return state.getLocalStorage(LAST_COURSE_KEY);
   }
 
+  // One opening at a time, from the tap to the game screen or a message.
+  let openingSince: number | null = null;
+  function begin(): boolean {
+    const now = deps.clock.now();
+    if (openingSince !== null && now - openingSince < OPENING_HOLD_MS) {
+      log("[Course] A course is opening already; this tap waits for nothing");
+      return false;
+    }
+    openingSince = now;
+    return true;
+  }
+  function end(): void {
+    openingSince = null;
+  }
+
   function ShowResumeScreen(): void {
     overlays.ShowLoadingScreen(literal("loading"), "");
   }
@@ -124,6 +144,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
 
   // Ends an opening that will not reach the game screen: nothing stays up.
   function closeWith(message?: string): void {
+    end();
     overlays.HideLoadingScreen();
     deps.splash?.hide();
     if (message !== undefined) overlays.ShowError(message ? { msg: message } : null);
@@ -144,12 +165,16 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     if (back) back.hidden = true;
     state.flags.lp_saved = "true";
     state.saveFlags();
+    end();
     return true;
   }
 
   function open_course_item(): void {
+    if (!begin()) return;
     state.saveGameSettings();
     if (learningPlanGate()) return;
+    // Something shows from the tap on, whatever the server keeps us waiting for.
+    showOpeningOverlay();
     const course = whole(state.select_course);
     const unit = whole(state.select_unit);
     const key = courseKey(course, unit);
@@ -169,7 +194,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
             state.courses[key] = progress as CourseProgress;
             void state.storeCourse(key);
           }
-          LoadCourse(state.select_course, state.select_unit, state.select_size);
+          loadCourse(state.select_course, state.select_unit, state.select_size);
         },
         refused,
         () => {
@@ -179,16 +204,25 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
       );
       return;
     }
-    LoadCourse(state.select_course, state.select_unit, state.select_size);
+    loadCourse(state.select_course, state.select_unit, state.select_size);
   }
 
   function open_own_course_item(): void {
+    if (!begin()) return;
     state.saveGameSettings();
     if (learningPlanGate()) return;
-    LoadCourse(state.select_course, state.select_unit, state.select_size);
+    showOpeningOverlay();
+    loadCourse(state.select_course, state.select_unit, state.select_size);
   }
 
+  /** Opens a course from the learning plan screen or the start-up's reopening. */
   function LoadCourse(num_course: unknown, num_unit: unknown, size_course: unknown): void {
+    if (!begin()) return;
+    showOpeningOverlay();
+    loadCourse(num_course, num_unit, size_course);
+  }
+
+  function loadCourse(num_course: unknown, num_unit: unknown, size_course: unknown): void {
     const course = whole(num_course);
     const unit = whole(num_unit);
     setCourseIndex(state.select_learn, course, state.select_native, unit);
@@ -233,7 +267,10 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const id = courseIdOf(num_course);
     const unit = unitIdOf(num_unit);
     if (id === null || unit === null) {
-      if (page.environment === "test" && !num_course) return openConnectionPopup(number, size, () => {});
+      if (page.environment === "test" && !num_course) {
+        end();
+        return openConnectionPopup(number, size, () => {});
+      }
       log(`[Course] Refused to open course ${String(num_course)}, unit ${String(num_unit)}: not a course id`);
       closeWith("");
       return;
@@ -245,7 +282,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     if (page.environment === "test") return testEnvironmentRoad(server_script_name, own);
 
     const go = () => {
-      if (own) return removeThenGate(id, script_name, server_script_name, number, size, bytes);
+      if (own) return ownCourse(id, unit, script_name, server_script_name, number, size, bytes);
       check_course_file_is_on_drive(
         server_script_name,
         script_name,
@@ -284,7 +321,10 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const base = (own ? state.cdns.mvr : state.cdns.ovrin) ?? "";
     deps.packages.runCourseFile(
       `${base}app/courses/${serverName}`,
-      () => deps.packages.on_download_completed(),
+      () => {
+        end();
+        deps.packages.on_download_completed();
+      },
       (reason) => {
         log(`[Course] The course file could not be run: ${String(reason)}`);
         closeWith("");
@@ -302,24 +342,20 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     }
   }
 
-  function removeThenGate(
+  // An own word list is fetched anew on every opening, but its copy on the phone
+  // stays until the new one is whole, and opens when the phone is offline.
+  function ownCourse(
     course: number,
+    unit: number,
     script_name: string,
     server_script_name: string,
     number: number,
     size: string,
     bytes: number,
   ): void {
-    void findLocal(script_name).then(async (file) => {
-      if (file && deps.files) {
-        try {
-          await deps.files.remove(file);
-        } catch {
-          closeWith("");
-          return;
-        }
-      }
-      Descarga(course, server_script_name, number, size, bytes, true);
+    void findLocal(script_name).then((file) => {
+      if (file && deps.CheckConnection() === "none") return prepareAndStart(course, unit, true);
+      Descarga(course, server_script_name, number, size, bytes, true, { refresh: file !== null });
     });
   }
 
@@ -339,21 +375,21 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
         return;
       }
       const files = deps.files;
-      deps.packages.get_version(num_course, num_unit, (course_date) => {
-        files.lastModified(file).then(
-          (local) => {
-            const server = readServerDate(course_date);
-            if (server !== null && server.getTime() > local.getTime()) {
-              files.remove(file).then(
-                () => Descarga(num_course, server_script_name, size_course, size, size_bytes, is_own_course),
-                () => closeWith(""),
-              );
-              return;
-            }
-            prepareAndStart(num_course, num_unit, is_own_course);
-          },
-          // A date that can't be read leaves the file as current.
-          () => prepareAndStart(num_course, num_unit, is_own_course),
+      // The server's date is asked for beside the local work; the decision waits for both.
+      const serverDate = new Promise<string>((ok) => deps.packages.get_version(num_course, num_unit, ok));
+      const localDate = files.lastModified(file).then(
+        (date) => date,
+        () => null,
+      );
+      const read = deps.packages.read_course_file?.(script_name).catch(() => undefined);
+      void Promise.all([serverDate, localDate, read]).then(([course_date, local]) => {
+        const server = readServerDate(course_date);
+        // A date that can't be read leaves the file as current.
+        if (local === null || server === null || server.getTime() <= local.getTime())
+          return prepareAndStart(num_course, num_unit, is_own_course);
+        files.remove(file).then(
+          () => Descarga(num_course, server_script_name, size_course, size, size_bytes, is_own_course),
+          () => closeWith(""),
         );
       });
     });
@@ -364,19 +400,31 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     startDownload(course, unit, own);
   }
 
-  function startDownload(course: number, unit: number, own: boolean): void {
+  function startDownload(course: number, unit: number, own: boolean, options?: { refresh?: boolean }): void {
+    let told = false;
     deps.packages.download_course_if_needed_and_start(
       course,
       unit,
-      () => deps.packages.on_download_completed(),
-      (extra) => deps.packages.throw_course_error_popup(extra),
+      () => {
+        end();
+        deps.packages.on_download_completed();
+      },
+      (extra) => {
+        end();
+        // One message for a package, however many of its files failed.
+        if (told) return;
+        told = true;
+        deps.packages.throw_course_error_popup(extra);
+      },
       own,
+      options,
     );
   }
 
   const gatePopups = createGatePopups({ doc, popups: deps.popups, pages: deps.pages, literal });
 
   function openConnectionPopup(number: number, size: string, accept: () => void): void {
+    end();
     overlays.HideLoadingScreen();
     deps.splash?.hide();
     gatePopups.askConnection(number, size, accept);
@@ -389,6 +437,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     size: string,
     size_bytes: number,
     is_own_course: boolean,
+    options?: { refresh?: boolean },
   ): void {
     const unit = whole(state.select_unit);
     deps.availableBytes((free) => {
@@ -400,8 +449,9 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
       const type = deps.CheckConnection();
       if (type === "none") return closeWith(literal("no_conn_error"));
       const download = () => {
+        openingSince = deps.clock.now();
         overlays.ShowLoadingBar();
-        startDownload(num_course, unit, is_own_course);
+        startDownload(num_course, unit, is_own_course, options);
       };
       if (type === "wifi" || type === "ethernet") return download();
       openConnectionPopup(size_course, size, download);

@@ -1,8 +1,8 @@
 // One file of a course package, fetched from the file servers in turn:
 // transferred (unless already in the course folder), checked and unpacked.
-import type { CourseValues } from "./course-file";
+import type { CourseFile, CourseValues } from "./course-file";
 import type { Clock, FileEntry, FileSystem, FileTransfer, Md5, ZipExtractor } from "../platform/ports";
-import { parseCourseFile, takeCourseFile } from "./course-file";
+import { CourseFileError, parseCourseFile, takeCourseFile } from "./course-file";
 import { cdnBases, courseIdOf, isCourseFileName, targetFolderFor, type Alias } from "./course-folder";
 import {
   active_file_statuses,
@@ -10,7 +10,7 @@ import {
   freshStatus,
   type FileStatus,
 } from "./file-statuses";
-import { audioFilesForCourse, imageFilesForCourse } from "./word-files";
+import { audioFilesForCourse, firstMissingFile, imageFilesForCourse, wordFilesForCourse } from "./word-files";
 import type { WordData } from "../core/state-types";
 
 export type StepType =
@@ -66,6 +66,21 @@ export interface DownloadableDeps {
   log?: (line: string) => void;
 }
 
+/** A fetched course file waits under this ending until its package is whole. */
+export const UNFINISHED_ENDING = ".new";
+const PART_ENDING = ".part";
+/** A download's share from its progress events stays below 1: only the service's success makes it whole. */
+const PROGRESS_CAP = 0.99;
+
+/** Ends a chain that was stopped because its package failed elsewhere; reported to nobody. */
+const CANCELLED = Symbol("cancelled");
+
+/** The course key a course file must carry: the one its local name was made from. */
+function courseKeyOfName(local_file: string): string {
+  const name = local_file.slice(local_file.lastIndexOf("/") + 1);
+  return name.replace(/^course\./, "").replace(/\.js$/, "");
+}
+
 export type DownloadableClass = ReturnType<typeof createDownloadableClass>;
 export type Downloadable = InstanceType<DownloadableClass>;
 
@@ -83,6 +98,30 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     if (!deps.files) throw new Error("No file system");
     return deps.files.getFile(courseFolder(), path, { create: false });
   };
+  const fileNames = async (folder: string): Promise<ReadonlySet<string>> => {
+    if (!deps.files) throw new Error("No file system");
+    const files = deps.files;
+    const dir = await files.getDirectory(courseFolder(), folder, { create: false }).catch(() => null);
+    if (!dir) return new Set();
+    return new Set((await files.list(dir)).filter((e) => e.isFile).map((e) => e.name));
+  };
+  // Course files read once in the run, by their local name and date: an opening reads no file twice.
+  const parsed = new Map<string, { modified: number; file: CourseFile }>();
+  const readCourseFile = async (local_file: string, entry: FileEntry, keep: boolean): Promise<CourseFile> => {
+    if (!deps.files) throw new Error("No file system");
+    const modified = keep ? (await deps.files.lastModified(entry)).getTime() : NaN;
+    const known = parsed.get(local_file);
+    let file = known && known.modified === modified ? known.file : null;
+    if (!file) {
+      file = parseCourseFile(await deps.files.readAsText(entry));
+      if (keep) parsed.set(local_file, { modified, file });
+    }
+    // The lesson shuffles the alphabet and lists of its own; the kept file stays as read.
+    return { ...file, ovrin_course: file.ovrin_course.slice(), lng_letters: file.lng_letters.slice() };
+  };
+  const forget = (course_id: number) => {
+    for (const key of [...parsed.keys()]) if (key.startsWith(`${course_id}/`)) parsed.delete(key);
+  };
 
   return class Downloadable {
     static active_file_statuses = active_file_statuses;
@@ -97,7 +136,15 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     error_cb: (error: DownloadError) => void = () => undefined;
     notify_cb: (report: ProgressReport) => void = () => undefined;
     /** "_missing_file" retries are bounded: the course file found may stay when its folder cannot go. */
-    private missing_retries = 0;
+    missing_retries = 0;
+    /** Fetch the course file anew even when the course folder holds one (an own word list's refresh). */
+    refresh = false;
+    /** The course file's values once it passed its check. */
+    course: CourseFile | null = null;
+    private cancelled = false;
+    private transfer: { abort(): void } | null = null;
+    private finish: () => void = () => undefined;
+    private finished: Promise<void> = Promise.resolve();
 
     constructor(alias: Alias, local_file: string, remote_file: string, is_own_course = false) {
       this.alias = alias;
@@ -111,6 +158,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     static remove_files(course_id: unknown): Promise<boolean> {
       const id = courseIdOf(course_id);
       if (id === null || !deps.files) return Promise.resolve(false);
+      forget(id);
       const files = deps.files;
       return Promise.resolve()
         .then(() => files.getDirectory(courseFolder(), String(id), { create: false }))
@@ -119,6 +167,50 @@ export function createDownloadableClass(deps: DownloadableDeps) {
           () => true,
           () => false,
         );
+    }
+
+    /**
+     * Removes what an interrupted download left in a course folder: partial
+     * transfers, and fetched course files that never became whole packages.
+     */
+    static async remove_leftovers(course_id: number): Promise<void> {
+      const files = deps.files;
+      if (!files) return;
+      const dir = await files
+        .getDirectory(courseFolder(), String(course_id), { create: false })
+        .catch(() => null);
+      if (!dir) return;
+      for (const entry of await files.list(dir).catch(() => []))
+        if (entry.isFile && (entry.name.endsWith(PART_ENDING) || entry.name.endsWith(UNFINISHED_ENDING)))
+          await files
+            .remove(entry)
+            .catch((e: unknown) => log(`[Download] ${entry.name} stays: ${String(e)}`));
+    }
+
+    /** Reads the course file at this path of the courses folder into the run's keeping, for its check. */
+    static async read_course_file(local_file: string): Promise<void> {
+      await readCourseFile(local_file, await lookUp(local_file), true);
+    }
+
+    /** The first word file of `words` that the course folder lacks, or null when it is complete. */
+    static missing_word_file(course_id: number, words: WordData[]): Promise<string | null> {
+      const { select_native, select_learn } = deps.state;
+      return firstMissingFile(wordFilesForCourse(course_id, words, select_native, select_learn), {
+        fileNames,
+      });
+    }
+
+    /** Leftovers of a refresh that failed, with the course's own files left in place. */
+    static async remove_package_files(course_id: number): Promise<void> {
+      await Downloadable.remove_leftovers(course_id);
+      const files = deps.files;
+      if (!files) return;
+      const dir = await files
+        .getDirectory(courseFolder(), String(course_id), { create: false })
+        .catch(() => null);
+      if (!dir) return;
+      for (const entry of await files.list(dir).catch(() => []))
+        if (entry.isFile && entry.name.endsWith(".zip")) await files.remove(entry).catch(() => undefined);
     }
 
     static file_exists(file_path: string): Promise<FileEntry> {
@@ -132,6 +224,10 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       return (active_file_statuses[this.alias] ??= freshStatus());
     }
 
+    error_record(type: StepType): DownloadError {
+      return this.error(type);
+    }
+
     private error(type: StepType, extra: Partial<DownloadError> = {}): DownloadError {
       return { type, alias: this.alias, file: this.local_file, remote: this.full_remote_file, ...extra };
     }
@@ -140,13 +236,51 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       return courseIdOf(this.local_file.split("/")[0]) ?? 0;
     }
 
+    private get is_course_file(): boolean {
+      return isCourseFileName(this.local_file);
+    }
+
+    /** Where a transfer puts the file: a course file waits under a name of its own until its package is whole. */
+    private get stored_file(): string {
+      return this.is_course_file ? this.local_file + UNFINISHED_ENDING : this.local_file;
+    }
+
+    /** Gives a fetched course file its own name, once its package is whole. */
+    async put_in_place(): Promise<void> {
+      if (!this.is_course_file || !deps.files) return;
+      const waiting = await lookUp(this.stored_file).catch(() => null);
+      if (!waiting) return;
+      parsed.delete(this.local_file);
+      await deps.files.rename(waiting, this.local_file.slice(this.local_file.lastIndexOf("/") + 1));
+    }
+
+    /** Stops this file's chain at its next step and aborts its transfer; settles once the chain has ended. */
+    cancel(): Promise<void> {
+      this.cancelled = true;
+      this.transfer?.abort();
+      return this.finished;
+    }
+
+    private go_on<T>(value: T): T {
+      if (this.cancelled) throw CANCELLED;
+      return value;
+    }
+
     download(
       ok_cb: (result: UnzipResult) => void,
       error_cb: (error: DownloadError) => void,
       notify_cb: (report: ProgressReport) => void,
     ): void {
-      this.ok_cb = ok_cb;
-      this.error_cb = error_cb;
+      this.finished = new Promise((ok) => (this.finish = ok));
+      this.cancelled = false;
+      this.ok_cb = (result) => {
+        this.finish();
+        ok_cb(result);
+      };
+      this.error_cb = (error) => {
+        this.finish();
+        error_cb(error);
+      };
       this.notify_cb = notify_cb;
       this.missing_retries = 0;
       this._download_from_cdn(cdnBases(deps.state.cdns, this.is_own_course));
@@ -154,17 +288,19 @@ export function createDownloadableClass(deps: DownloadableDeps) {
 
     _download_from_cdn(temp_cdns: string[]): void {
       const base = temp_cdns[0];
+      if (this.cancelled) return this.finish();
       if (base === undefined) {
         this.error_cb(this.error("_download_file"));
         return;
       }
       this.full_remote_file = base + this.remote_file;
       this._download_file(base)
-        .then((data) => this._check_file(data))
-        .then((data) => this._unzip_file_if_needed(data))
+        .then((data) => this._check_file(this.go_on(data)))
+        .then((data) => this._unzip_file_if_needed(this.go_on(data)))
         .then(
-          (result) => this.ok_cb(result),
-          (error: DownloadError) => this.failed(error, temp_cdns),
+          (result) => (this.cancelled ? this.finish() : this.ok_cb(result)),
+          (error: DownloadError | typeof CANCELLED) =>
+            this.cancelled || error === CANCELLED ? this.finish() : this.failed(error, temp_cdns),
         );
     }
 
@@ -184,7 +320,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       if (rest.length === 0) return this.error_cb(error);
       // The bytes on the device never change: a file that failed its check is fetched anew from the next base.
       if (error.type !== "_download_file")
-        void lookUp(this.local_file)
+        void lookUp(this.stored_file)
           .then((entry) => deps.files?.remove(entry))
           .catch(() => undefined)
           .then(() => this._download_from_cdn(rest));
@@ -194,27 +330,31 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     async _download_file(cdn_used: string): Promise<FetchResult> {
       active_file_statuses[this.alias] = freshStatus();
       const status = this.status;
-      const found = await lookUp(this.local_file).catch(() => null);
+      const found =
+        this.is_course_file && this.refresh ? null : await lookUp(this.local_file).catch(() => null);
       if (found) {
         status.download_percentage = 1;
-        return { check_unzipped_files: isCourseFileName(this.local_file), entry: found };
+        return { check_unzipped_files: this.is_course_file, entry: found };
       }
       try {
         if (!deps.transfer) throw new Error("No download service");
         const transfer = deps.transfer.download(
           this.full_remote_file,
-          this.full_local_file,
+          deps.state.courses_path(true) + this.stored_file,
           ({ loaded, total }) => {
             if (!(total > 0)) return;
-            status.download_percentage = loaded / total;
+            status.download_percentage = Math.min(loaded / total, PROGRESS_CAP);
             this.notify_cb({ alias: this.alias, progress: status.download_percentage });
           },
         );
-        const entry = await transfer.done;
+        this.transfer = transfer;
+        const entry = await transfer.done.finally(() => (this.transfer = null));
         deps.send_download_log(this.alias, cdn_used, true);
         status.download_percentage = 1;
+        this.notify_cb({ alias: this.alias, progress: 1 });
         return { check_unzipped_files: false, entry };
       } catch (reason) {
+        if (this.cancelled) throw CANCELLED;
         log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
         status.download_percentage = 0;
         deps.send_download_log(this.alias, cdn_used, false);
@@ -224,13 +364,15 @@ export function createDownloadableClass(deps: DownloadableDeps) {
 
     _check_file(data: FetchResult): Promise<CheckResult> {
       return later(async () => {
-        if (!isCourseFileName(this.local_file)) return this._check_md5(data.entry);
+        if (!this.is_course_file) return this._check_md5(data.entry);
         const status = this.status;
+        let file: CourseFile;
         let lists: string[];
         try {
-          if (!deps.files) throw new Error("No file system");
-          const file = parseCourseFile(await deps.files.readAsText(data.entry));
-          takeCourseFile(deps.page, file);
+          file = await readCourseFile(this.local_file, data.entry, data.check_unzipped_files);
+          // A course file speaks for one course only: the one whose name it was fetched under.
+          if (file.course_index !== courseKeyOfName(this.local_file))
+            throw new CourseFileError(`it is the course file of ${JSON.stringify(file.course_index)}`);
           lists =
             data.check_unzipped_files && deps.state.check_files ? this.word_files(file.ovrin_course) : [];
         } catch (reason) {
@@ -238,14 +380,21 @@ export function createDownloadableClass(deps: DownloadableDeps) {
           status.check_percentage = 0;
           throw this.error("_check_file");
         }
+        takeCourseFile(deps.page, file);
+        this.course = file;
         if (!data.check_unzipped_files) {
           status.check_percentage = 1;
           return { entry: data.entry, needs_unzip: false, needs_download_audios_images: true };
         }
-        // Every lookup at once; the first missing file ends the check.
-        await Promise.all(lists.map((path) => Downloadable.file_exists(path))).catch(() => {
-          throw this.error("_missing_file", { course_num: this.course_id });
-        });
+        if (lists.length) {
+          // One listing per folder; the first missing file ends the check.
+          const missing = await firstMissingFile(lists, { fileNames }).catch(() => "(unreadable folder)");
+          if (missing !== null) {
+            log(`error--> ${missing}`);
+            throw this.error("_missing_file", { course_num: this.course_id });
+          }
+        }
+        status.check_percentage = 1;
         return { entry: data.entry, needs_unzip: false, needs_download_audios_images: false };
       });
     }
@@ -310,7 +459,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
           deps.zip
             ? deps.zip.unzip(this.full_local_file, folder, ({ loaded, total }) => {
                 if (!(total > 0)) return;
-                status.unzip_percentage = loaded / total;
+                // All bytes read is not unpacked: only the service's result of 0 is.
+                status.unzip_percentage = Math.min(loaded / total, PROGRESS_CAP);
                 this.notify_cb({ alias: this.alias, progress: status.unzip_percentage });
               })
             : Promise.resolve(-1)
@@ -323,6 +473,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
           ?.remove(data.entry)
           .catch((e: unknown) => log(`[Download] ${this.local_file} stays: ${String(e)}`));
         status.unzip_percentage = 1;
+        this.notify_cb({ alias: this.alias, progress: 1 });
         return { alias: this.alias, needs_download_audios_images };
       });
     }

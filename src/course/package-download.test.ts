@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { downloadProgressPercent } from "./file-statuses";
 import { catalogueName } from "./package-download";
 import { courseFile, fullPackage, packagePhone, word } from "./testing";
@@ -84,6 +84,25 @@ describe("a course file already in the course folder", () => {
     expect(t.journal.filter((l) => l.startsWith("stats"))).toEqual([]);
   });
 
+  it("reads the course file once in the run, and again only once it changed", async () => {
+    const t = packagePhone(fullPackage(words));
+    await t.ready();
+    await t.put("course.fr.7.en.0.js", courseFile(words));
+    const reads = vi.spyOn(t.fs, "readAsText");
+    for (let i = 0; i < 3; i++) {
+      t.start();
+      await t.settle();
+    }
+    expect(reads).toHaveBeenCalledTimes(1);
+    t.clock.advance(1000);
+    await t.put("course.fr.7.en.0.js", courseFile([word(1)]));
+    t.start();
+    await t.settle();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(t.page.ovrin_course.map((w) => w.wid)).toEqual([1]);
+    expect(t.outcome.ok).toBe(4);
+  });
+
   it("with check_files on and every word file there starts without a transfer", async () => {
     const t = packagePhone(fullPackage(words));
     t.state.check_files = true;
@@ -148,6 +167,22 @@ describe("failures", () => {
     [
       "a course file that is no course file",
       withArchives((u) => (u.endsWith(".js") ? "var x = 1;" : null)),
+      {},
+      "_check_file",
+      "course_file",
+      "M/app/courses/7/course-fr-7-en-0.js",
+    ],
+    [
+      "the course file of another course",
+      withArchives((u) => (u.endsWith(".js") ? courseFile(words, undefined, "fr.8.en.0") : null)),
+      {},
+      "_check_file",
+      "course_file",
+      "M/app/courses/7/course-fr-7-en-0.js",
+    ],
+    [
+      "a course file whose key is no course key",
+      withArchives((u) => (u.endsWith(".js") ? courseFile(words, undefined, "__proto__") : null)),
       {},
       "_check_file",
       "course_file",
@@ -225,6 +260,106 @@ describe("failures", () => {
   });
 });
 
+describe("a package counts as installed only when it is whole", () => {
+  it("does not start while an archive's unpacking has read every byte but not succeeded, and fails when it fails", async () => {
+    const t = packagePhone(fullPackage(words));
+    await t.ready();
+    let end = (_: number) => undefined as void;
+    t.unzipResults["audios-fr.zip"] = new Promise<number>((ok) => (end = ok));
+    t.start();
+    await t.settle();
+    expect(t.outcome).toEqual({ ok: 0, errors: [] });
+    expect(t.bar.style.width).not.toBe("100%");
+    end(-1);
+    await t.settle();
+    expect(t.outcome.ok).toBe(0);
+    expect(t.outcome.errors).toEqual([
+      expect.objectContaining({ type: "_unzip_file_if_needed", alias: "learn" }),
+    ]);
+    expect(t.paths()).toEqual([]);
+  });
+
+  it("stops the other transfers at the first archive that failed for good, then removes the folder", async () => {
+    const serve = fullPackage(words);
+    const t = packagePhone((url) =>
+      url.endsWith("images-en.zip") ? "fail" : url.endsWith(".zip") ? "hold" : serve(url),
+    );
+    await t.ready();
+    t.start();
+    await t.settle();
+    expect(t.outcome.errors).toEqual([expect.objectContaining({ type: "_download_file", alias: "images" })]);
+    expect(t.journal.filter((l) => l.startsWith("abort "))).toEqual([
+      "abort A/app/courses/7/audios-en.zip",
+      "abort A/app/courses/7/audios-fr.zip",
+    ]);
+    // Nothing more is fetched, and the stopped transfers are no failures of their servers.
+    expect(gets(t.journal).filter((l) => /audios-(en|fr)/.test(l))).toHaveLength(2);
+    expect(t.journal.filter((l) => /stats.download (native|learn)/.test(l))).toEqual([]);
+    expect(t.paths()).toEqual([]);
+  });
+
+  it.each([
+    ["fails after its one retry when the archive lacks a word's file", 2, { ok: 0, errors: 1 }],
+    ["opens once the retry brings the whole package", 1, { ok: 1, errors: 0 }],
+  ])("checks a fresh unpack: %s", async (_, bad, expected) => {
+    const serve = fullPackage(words);
+    let pictures = 0;
+    const t = packagePhone((url) =>
+      url.endsWith("images-en.zip") && ++pictures <= bad ? "1.jpg 2.jpg" : serve(url),
+    );
+    await t.ready();
+    t.start();
+    await t.settle();
+    expect({ ok: t.outcome.ok, errors: t.outcome.errors.length }).toEqual(expected);
+    expect(gets(t.journal)).toHaveLength(8);
+    if (expected.ok) expect(t.paths()).toContain("courses/7/images/9.jpg");
+    else {
+      expect(t.outcome.errors[0]).toMatchObject({ type: "_missing_file", course_num: 7 });
+      expect(t.paths()).toEqual([]);
+    }
+  });
+
+  it("keeps the course file under a name of its own until the archives are unpacked and checked", async () => {
+    const t = packagePhone(fullPackage(words));
+    await t.ready();
+    await t.put("audios-fr.zip.part", "half");
+    await t.put("course.fr.7.en.0.js.new", "var x");
+    let end = (_: number) => undefined as void;
+    t.unzipResults["images-en.zip"] = new Promise<number>((ok) => (end = ok));
+    t.start();
+    await t.settle();
+    const files = () => t.paths().filter((p) => !p.slice("courses/7/".length).includes("/"));
+    expect(files()).toEqual(["courses/7/", "courses/7/course.fr.7.en.0.js.new", "courses/7/images-en.zip"]);
+    end(0);
+    await t.settle();
+    expect(t.outcome).toEqual({ ok: 1, errors: [] });
+    expect(files()).toEqual(["courses/7/", "courses/7/course.fr.7.en.0.js"]);
+  });
+
+  it("refreshes a course whose copy is on the phone and keeps that copy when the new package fails", async () => {
+    const serve = fullPackage(words);
+    const t = packagePhone((url) => (url.endsWith("audios-fr.zip") ? "fail" : serve(url)));
+    await t.ready();
+    await t.put("course.fr.7.en.0.js", courseFile([word(1)]));
+    await t.put("audios-fr/1.mp3");
+    t.pkg.download_course_if_needed_and_start(
+      7,
+      0,
+      () => void t.outcome.ok++,
+      (e) => void t.outcome.errors.push(e),
+      true,
+      undefined,
+      { refresh: true },
+    );
+    await t.settle();
+    expect(gets(t.journal)[0]).toBe("get O/app/courses/7/course-fr-7-en-0.js");
+    expect(t.outcome.errors).toEqual([expect.objectContaining({ type: "_download_file", alias: "learn" })]);
+    expect(t.paths()).toContain("courses/7/course.fr.7.en.0.js");
+    expect(t.paths()).toContain("courses/7/audios-fr/1.mp3");
+    expect(t.paths().filter((p) => /\.(zip|new|part)$/.test(p))).toEqual([]);
+  });
+});
+
 describe("progress bar", () => {
   it("stands at five ninths with two archives transferred, the pictures half and nothing unpacked", () => {
     const s = (d: number, u = 0) => ({ download_percentage: d, check_percentage: 0, unzip_percentage: u });
@@ -241,7 +376,8 @@ describe("course-unavailable popup", () => {
     ["_check_file", "stats.error 5 _check_file"],
     ["_check_md5", "stats.error 5 _check_md5"],
     ["_unzip_file_if_needed", "stats.error 3 _unzip_file_if_needed"],
-    ["_missing_file", null],
+    ["_missing_file", "stats.error 5 _missing_file"],
+    ["_invalid_course", null],
   ])("reports %s by its type and names the course in bold, as text", (type, report) => {
     const t = packagePhone(() => "fail");
     t.pkg.throw_course_error_popup({ type, alias: "native", file: "", remote: "" });

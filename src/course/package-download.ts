@@ -4,7 +4,13 @@
 import type { CatalogueCourse } from "../core/page";
 import { bold, fillMarkup } from "../texts/placeholders";
 import { CoursePathError, packageFiles } from "./course-folder";
-import type { DownloadableClass, DownloadError, ProgressReport, UnzipResult } from "./downloadable";
+import type {
+  Downloadable,
+  DownloadableClass,
+  DownloadError,
+  ProgressReport,
+  UnzipResult,
+} from "./downloadable";
 import { downloadProgressPercent, everything_is_downloaded, everything_is_prepared } from "./file-statuses";
 
 export interface PackageDownloadDeps {
@@ -24,6 +30,11 @@ export interface PackageDownloadDeps {
   log?: (line: string) => void;
 }
 
+export interface PackageOptions {
+  /** Fetch the course file anew though the phone has it, keeping the phone's copy until the new one is whole. */
+  refresh?: boolean;
+}
+
 export interface PackageDownload {
   download_course_if_needed_and_start(
     course_id: number | string,
@@ -33,6 +44,7 @@ export interface PackageDownload {
     is_own_course?: boolean,
     /** Percent of the package on the phone, at every report of a file. */
     on_progress?: (percent: number) => void,
+    options?: PackageOptions,
   ): void;
   refresh_progress(report?: ProgressReport): void;
   everything_is_downloaded(): boolean;
@@ -69,6 +81,7 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       error_cb,
       is_own_course = false,
       on_progress,
+      options = {},
     ) {
       let files;
       try {
@@ -80,35 +93,87 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
         error_cb({ type: "_invalid_course", alias: "course_file", file: "", remote: "" });
         return;
       }
-      const [courseFile, ...archives] = files.map(
-        (f) => new Downloadable(f.alias, f.local_file, f.remote_file, is_own_course),
-      );
-      let started = false;
-      const start = () => {
-        if (started) return;
-        started = true;
+      const id = Number(course_id);
+      const keep_local = options.refresh === true;
+      let ended = false;
+      let retried = false;
+
+      // The first file that fails for good ends the package: the others stop, and
+      // the folder goes once nothing writes into it any more.
+      const fail = (error: DownloadError, running: Downloadable[]) => {
+        if (ended) return;
+        ended = true;
+        const stopping = Promise.all(running.map((file) => file.cancel()));
+        void stopping.then(async () => {
+          if (keep_local) await Downloadable.remove_package_files(id);
+          else await Downloadable.remove_files(id);
+        });
+        error_cb(error);
+      };
+      const finish = async (courseFile: Downloadable) => {
+        const words = courseFile.course?.ovrin_course ?? [];
+        const missing = await Downloadable.missing_word_file(id, words).catch(() => "(unreadable folder)");
+        if (ended) return;
+        if (missing !== null) {
+          log(`[Download] ${missing} is not in the unpacked package`);
+          const error: DownloadError = {
+            type: "_missing_file",
+            alias: "course_file",
+            file: courseFile.local_file,
+            remote: courseFile.full_remote_file,
+            course_num: id,
+          };
+          if (retried || courseFile.missing_retries > 0) return fail(error, []);
+          // One more try of the whole package from the first base.
+          retried = true;
+          void Downloadable.remove_files(id).then(() => attempt());
+          return;
+        }
+        try {
+          await courseFile.put_in_place();
+        } catch (reason) {
+          log(`[Download] the course file could not take its name: ${String(reason)}`);
+          return fail({ ...courseFile.error_record("_check_file") }, []);
+        }
+        if (ended) return;
+        ended = true;
         ok_cb();
       };
-      const failed = (error: DownloadError) => self.something_was_wrong(error_cb, error, course_id);
+
       const progress = (report: ProgressReport) => {
         self.refresh_progress(report);
         on_progress?.(downloadProgressPercent());
       };
-      courseFile?.download(
-        (result: UnzipResult) => {
-          if (!result.needs_download_audios_images) return start();
-          for (const archive of archives)
-            archive.download(
-              () => {
-                if (everything_is_prepared()) start();
-              },
-              failed,
-              progress,
-            );
-        },
-        failed,
-        progress,
-      );
+
+      const attempt = () => {
+        const [courseFile, ...archives] = files.map(
+          (f) => new Downloadable(f.alias, f.local_file, f.remote_file, is_own_course),
+        ) as [Downloadable, ...Downloadable[]];
+        courseFile.refresh = keep_local;
+        courseFile.download(
+          (result: UnzipResult) => {
+            if (!result.needs_download_audios_images) {
+              ended = true;
+              return ok_cb();
+            }
+            let unpacked = 0;
+            for (const archive of archives)
+              archive.download(
+                // Counted by the service's success, one per archive.
+                () => {
+                  if (++unpacked === archives.length) void finish(courseFile);
+                },
+                (error) => fail(error, archives),
+                progress,
+              );
+          },
+          (error) => fail(error, []),
+          progress,
+        );
+      };
+      void Downloadable.remove_leftovers(id)
+        .catch(() => undefined)
+        .then(attempt);
     },
 
     refresh_progress() {
@@ -127,7 +192,9 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       const id = deps.page.course_index.split(".")[1] ?? "";
       const name = catalogueName(deps.page.course_list, id);
       if (extra.type === "_download_file") deps.reports.connection_error(extra);
-      else if (extra.type === "_check_file" || extra.type === "_check_md5") deps.reports.check_error(extra);
+      // A package still incomplete after its retry is a failed check of the package.
+      else if (extra.type === "_check_file" || extra.type === "_check_md5" || extra.type === "_missing_file")
+        deps.reports.check_error(extra);
       else if (extra.type === "_unzip_file_if_needed") deps.reports.unzip_error(extra);
       deps.showPopupError(
         fillMarkup(text, { "<COURSE_NAME&&>": bold(name) }),

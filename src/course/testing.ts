@@ -4,7 +4,7 @@
 import { createPageGlobals } from "../core/page";
 import type { WordData } from "../core/state-types";
 import { createManualClock } from "../platform/testing/manual-clock";
-import { createMemoryFileSystem } from "../platform/testing/memory-tree";
+import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
 import type { FileTransfer, Md5, ZipExtractor } from "../platform/ports";
 import { writeCourseFile, type CourseFile } from "./course-file";
 import { createDownloadableClass, type DownloadError } from "./downloadable";
@@ -23,24 +23,29 @@ export const word = (wid: number, pictures: number[] = [wid]): WordData => ({
   wns: pictures.map((p) => ({ wid: p, word: `w${p}` })),
 });
 
-export function courseFile(words: WordData[], md5s?: Record<string, string>): string {
+export function courseFile(words: WordData[], md5s?: Record<string, string>, key = "fr.7.en.0"): string {
   const file: CourseFile = {
     ovrin_course: words,
     lng_letters: ["a"],
     app_learn_name: "French",
     course_name: "Test",
-    course_index: "fr.7.en.0",
+    course_index: key,
   };
   if (md5s) file.file_md5s = md5s;
   return writeCourseFile(file);
 }
 
-/** What a server answers for one file URL: its bytes, or a failure. */
-export type Serve = (url: string) => string | "fail";
+/** What a server answers for one file URL: its bytes, a failure, or a transfer held until it is aborted. */
+export type Serve = (url: string) => string | "fail" | "hold";
 
 export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2, [2, 9])]) {
   const clock = createManualClock();
-  const fs = createMemoryFileSystem({ base: BASE, folders: {}, skeleton: ["courses/"] });
+  const fs = createMemoryFileSystem({
+    base: BASE,
+    folders: {},
+    skeleton: ["courses/"],
+    tree: createMemoryTree({ now: () => clock.now() }),
+  });
   const journal: string[] = [];
   const state = {
     cdns: { ...CDNS },
@@ -61,9 +66,14 @@ export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2,
   const transfer: FileTransfer = {
     download(source, target, onProgress) {
       journal.push(`get ${source}`);
+      let abort = () => undefined as void;
+      const aborted = new Promise<never>((_, fail) => (abort = () => fail(new Error("aborted"))));
+      // An abort after the end changes nothing, as with the phone's transfers.
+      aborted.catch(() => undefined);
       const done = (async () => {
         const body = serve(source);
         if (body === "fail") throw new Error("HTTP 500");
+        if (body === "hold") return aborted;
         onProgress({ loaded: body.length / 2, total: body.length });
         const url = typeof target === "string" ? target : target.url;
         const folder = await fs.makeFolders(url.slice(0, url.lastIndexOf("/") + 1));
@@ -71,7 +81,13 @@ export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2,
         await fs.writeText(file, body);
         return file;
       })();
-      return { done, abort: () => undefined };
+      return {
+        done,
+        abort: () => {
+          journal.push(`abort ${source}`);
+          abort();
+        },
+      };
     },
   };
   /** Results by archive name; an archive unpacks into one file per word it lists. */
@@ -80,13 +96,12 @@ export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2,
     async unzip(zipUrl, folderUrl, onProgress) {
       const name = zipUrl.slice(zipUrl.lastIndexOf("/") + 1);
       journal.push(`unzip ${name}`);
-      const result = await (unzipResults[name] ?? 0);
-      if (result !== 0) return result;
       const folder = await fs.makeFolders(folderUrl);
       const listed = (await fs.readAsText(await fs.resolveUrl(zipUrl))).split(" ").filter(Boolean);
       for (const entry of listed) await fs.getFile(folder, entry, { create: true });
+      // Like the phone's service: every byte is read before it says how the unpacking ended.
       onProgress({ loaded: 1, total: 1 });
-      return 0;
+      return unzipResults[name] ?? 0;
     },
   };
   const digests: Record<string, string> = {};

@@ -28,3 +28,45 @@ export function imageFilesForCourse(courseId: number, words: WordData[]): string
   }
   return [...files];
 }
+
+/** Every file of a complete course folder for these words, relative to the courses folder. */
+export function wordFilesForCourse(
+  courseId: number,
+  words: WordData[],
+  native: string,
+  learn: string,
+): string[] {
+  return [
+    ...audioFilesForCourse(courseId, words, native),
+    ...audioFilesForCourse(courseId, words, learn),
+    ...imageFilesForCourse(courseId, words),
+  ];
+}
+
+export interface FolderLister {
+  /** The names of the files in a folder relative to the courses folder; none when it is absent. */
+  fileNames(folder: string): Promise<ReadonlySet<string>>;
+}
+
+/**
+ * The first of `paths` that is not in the course folder, or null when all are:
+ * one listing per folder, however many words the course has.
+ */
+export async function firstMissingFile(paths: string[], lister: FolderLister): Promise<string | null> {
+  const byFolder = new Map<string, string[]>();
+  for (const path of paths) {
+    const cut = path.lastIndexOf("/");
+    const folder = path.slice(0, cut);
+    const names = byFolder.get(folder) ?? [];
+    if (!names.length) byFolder.set(folder, names);
+    names.push(path.slice(cut + 1));
+  }
+  const folders = [...byFolder.keys()];
+  const listed = await Promise.all(folders.map((folder) => lister.fileNames(folder)));
+  for (let i = 0; i < folders.length; i++) {
+    const have = listed[i] as ReadonlySet<string>;
+    const missing = (byFolder.get(folders[i] as string) as string[]).find((name) => !have.has(name));
+    if (missing !== undefined) return `${folders[i]}/${missing}`;
+  }
+  return null;
+}

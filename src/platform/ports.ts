@@ -147,6 +147,8 @@ export interface FileSystem {
   readAsText(file: FileEntry): Promise<string>;
   writeText(file: FileEntry, text: string): Promise<void>;
   lastModified(entry: FileEntry): Promise<Date>;
+  /** Gives a file another name in its folder, replacing a file of that name. */
+  rename(file: FileEntry, newName: string): Promise<FileEntry>;
   remove(entry: FileEntry): Promise<void>;
   removeRecursively(dir: FileEntry): Promise<void>;
   list(dir: FileEntry): Promise<FileEntry[]>;

@@ -40,7 +40,7 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
   const keeper = createLessonCourseKeeper(page, selectionKey);
   function prepareCourse(course_id: string, report: CoursePreparation): void {
     // The test environment keeps no package on a phone: nothing to wait for.
-    if (page.environment === "test") report.ready();
+    if (page.environment === "test") return report.ready();
     keeper.beforePrepare();
     ovrin.download_course_if_needed_and_start(
       course_id,

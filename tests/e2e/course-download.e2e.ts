@@ -163,6 +163,19 @@ describe("course package download", () => {
     await expect.poll(() => courseFolder(app.page)).toEqual([]);
   });
 
+  it("ends a damaged archive without checksums in type 3: an unpacking that failed never starts the course", async () => {
+    h.standin.scenarios.set("api:.hello", { use_checksums: 0, check_files: 1 });
+    const app = await h.open({ storage: { select_native: "en" } });
+    current = app;
+    await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.check_files);
+    h.standin.scenarios.set(fileTarget("*", "audios-fr.zip"), { damaged: true });
+    expect(await download(app.page)).toBe("_unzip_file_if_needed");
+    await until(() => stats("stats.error").length === 1, "the failure report", h.standin);
+    expect(stats("stats.error")[0]?.fields.type).toBe("3");
+    await app.page.locator("#popup_generic_error.popup-open").waitFor();
+    await expect.poll(() => courseFolder(app.page)).toEqual([]);
+  });
+
   it("fetches a body cut half-way on the first base whole from the second", async () => {
     const app = await openPhone();
     h.standin.scenarios.set(fileTarget("ovrin", "audios-en.zip"), { cutAfter: 50_000 });
@@ -201,6 +214,32 @@ describe("course package download", () => {
       .map((e) => e.path.split("/").pop());
     expect(files).toEqual(["course-fr-1-en-0.js", "audios-en.zip", "audios-fr.zip", "images-en.zip"]);
     expect(await courseFolder(app.page)).toContain("images/9001.jpg");
+  });
+
+  it("keeps no course file after a reload in the middle of a download with check_files off", async () => {
+    h.standin.scenarios.set("api:.hello", { use_checksums: 1, check_files: 0 });
+    const app = await openPhone();
+    h.standin.scenarios.set(fileTarget("*", "audios-fr.zip"), { bytesPerSecond: 40_000 });
+    void download(app.page).catch(() => undefined);
+    await until(
+      () => stats("stats.download").filter((e) => e.fields.success === "1").length >= 2,
+      "the first transfers",
+      h.standin,
+    );
+    await app.page.reload();
+    await app.page.waitForFunction(
+      () => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums,
+    );
+    const names = await courseFolder(app.page);
+    expect(names).not.toContain("course.fr.1.en.0.js");
+    expect(names.some((n) => n.endsWith(".part"))).toBe(true);
+    // With no course file the next opening fetches the package whole, and no partial file stays.
+    h.standin.scenarios.clear(fileTarget("*", "audios-fr.zip"));
+    expect(await download(app.page)).toBe("ok");
+    const after = await courseFolder(app.page);
+    expect(after).toContain("course.fr.1.en.0.js");
+    expect(after.filter((n) => /\.(part|new|zip)$/.test(n))).toEqual([]);
+    expect(count(after, /^audios-fr\/\d+\.mp3$/)).toBe(WORDS);
   });
 
   it("leaves no file that counts as complete after a reload in the middle of a download", async () => {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { fileTarget } from "../../server/index";
 import { until } from "./connection-helpers";
 import { onPage, useHarness, type AppPage, type OpenOptions } from "./harness";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 let current: AppPage[] = [];
@@ -133,6 +134,46 @@ describe("opening a course on the emulated phone", () => {
     await tap(app, 1);
     await onPage(app, "ovrin_page");
     await until(() => fileGets(1, /course-fr-1-en-0\.js$/).length === 2, "the newer course file", h.standin);
+  });
+
+  it("shows the loading overlay from the tap while the server's course date is awaited", async () => {
+    const app = await phone({ storage: PLAN_SAVED });
+    await tap(app, 1);
+    await onPage(app, "ovrin_page");
+    await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await onPage(app, "index_page");
+    h.standin.scenarios.set("api:course.version", { delayMs: 2_000, times: 1 });
+    h.standin.log.reset();
+    await tap(app, 1);
+    await until(
+      () => h.standin.log.calls().some((c) => c.action === "course.version"),
+      "the date request",
+      h.standin,
+    );
+    expect(await loaderUp(app)).toBe(true);
+    expect(await app.page.isVisible("#course_list")).toBe(true);
+    await onPage(app, "ovrin_page");
+    expect(h.standin.log.calls().filter((c) => c.action === "course.version")).toHaveLength(1);
+  });
+
+  it("shows the course-unavailable popup on the learning plan screen when the first course fails", async () => {
+    const app = await phone();
+    await tap(app, 1);
+    await onPage(app, "learning_plan_page");
+    h.standin.scenarios.set(fileTarget("*", "*"), { status: 500 });
+    await tapAsUser(app.page.locator("#forward_learning_plan"));
+    const popup = app.page.locator("#popup_generic_error.popup-open");
+    await popup.waitFor({ state: "visible" });
+    expect(await userSees(popup)).toBe(true);
+    expect(await popup.locator(".message").textContent()).toMatch(
+      /^Sorry, the .+ course is temporarily unavailable/,
+    );
+    expect(await loaderUp(app)).toBe(false);
+    await tapAsUser(app.page.locator("#pg_yes"));
+    await popup.waitFor({ state: "detached" });
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe(
+      "learning_plan_page",
+    );
   });
 
   it("reopens the last course behind the resume overlay after a restart", async () => {

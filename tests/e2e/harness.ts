@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach } from "vitest";
+import type { PackageSource } from "../../server/file-servers";
 import { startStandin, type Standin } from "../../server/index";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -86,10 +87,11 @@ export function storedCourses(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
-export async function startHarness(): Promise<Harness> {
-  if (!existsSync(resolve(distDir, "index.html")))
-    throw new Error("Build the app first (npm run build:standin)");
-  const standin = await startStandin({ distDir });
+/** For benchmarks: `course`, what the file servers hand out in place of the sample course; `app`, another build. */
+export async function startHarness(options: { course?: PackageSource; app?: string } = {}): Promise<Harness> {
+  const app = options.app ?? distDir;
+  if (!existsSync(resolve(app, "index.html"))) throw new Error("Build the app first (npm run build:standin)");
+  const standin = await startStandin({ distDir: app, course: options.course });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
