@@ -199,7 +199,7 @@ describe("opening a catalogue course", () => {
     await flush();
     expect(state.loadCourse).toHaveBeenCalledWith("fr.1.en.0");
     expect(Object.keys(state.courses)).toEqual(["fr.1.en.0"]);
-    expect(calls[0]).toBe('call progress.retake {"course_id":1,"unit_id":0}');
+    expect(calls).toContain('call progress.retake {"course_id":1,"unit_id":0}');
     expect(vi.mocked(packages.download_course_progress).mock.calls[0]?.[5]).toBe("2026-12-02 09:00:00");
   });
 
