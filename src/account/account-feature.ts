@@ -2,8 +2,8 @@
 // lists, high scores) come as a chunk of their own, loaded on first use; the
 // signed-in user and the progress journal stay on the start's road.
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
-import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { AccountServices } from "./account-wiring";
 
 const FORWARDED: readonly HandlerName[] = [

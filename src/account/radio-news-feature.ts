@@ -1,7 +1,7 @@
 // The radio stations and news sites come as a chunk of their own, loaded on first use.
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
-import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { ContentsDeps } from "./contents";
 import type { RadioNewsDeps } from "./radio-news-pages";
 

@@ -1,8 +1,8 @@
 // The study-reminders screen and the rating prompt after a lesson come as a
 // chunk of their own, loaded on first use; the reminders' scheduling and the
 // notifications stay on the start's road.
-import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
-import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { RatingPrompt, RatingPromptDeps } from "./rating-prompt";
 import type { RemindersScreenDeps } from "./reminders-screen";
 

@@ -1,6 +1,6 @@
 // The word-report popup of the lesson comes as a chunk of its own, loaded on first use.
-import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
-import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { WordFlaggingDeps } from "./word-flagging";
 
 const HANDLERS = [

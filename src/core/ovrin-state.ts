@@ -1,6 +1,6 @@
 // The members of the shared state object and its reset.
 import type { Clock, FileEntry, KeyValueStorage, ProgressRecords } from "../platform/ports";
-import { isLanguageCode, languages } from "../texts/languages";
+import { isLanguageCode, languages } from "./languages";
 import { defaultCdns, type BuildSettings } from "./build-settings";
 import type { PageGlobals } from "./page";
 import { SettingsStore, type Logger } from "./settings-store";

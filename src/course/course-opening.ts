@@ -2,7 +2,7 @@
 // course at start-up) through the first-plan gate, the reset of a finished course,
 // the server's copy of its record and the test of its course file, to the
 // package download and the game screen, or to a clear message with nothing left up.
-import type { ServerCall } from "../screens/course-list";
+import type { ServerCall } from "../core/api/server-call";
 import type { CoursesRecord, CourseProgress, UserRecord } from "../core/state-types";
 import type { Clock, FileEntry, FileSystem } from "../platform/ports";
 import type { AvailableBytes } from "./available-bytes";

@@ -3,8 +3,8 @@
 // is in, the game screen's handlers forward to it; the layout, gauges and slide
 // clean-up have nothing to act on before a lesson exists and stay idle.
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../screens/handler-registry";
-import { createLazyFeature, forwardHandlers, type LazyFeature } from "../screens/lazy-feature";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { LessonEndsServices } from "./lesson-ends-wiring";
 import type { LessonServices } from "./lesson-wiring";
 

@@ -2,8 +2,8 @@
 // menus, and the learning plan's continue button that opens the course which
 // was waiting for the first plan.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
-import type { Overlays } from "../core/workflow-screens";
-import type { ServerCall } from "./course-list";
+import type { LoadingOverlay } from "../ui/overlays";
+import type { ServerCall } from "../core/api/server-call";
 import { holdsNoRecords, serverProgressSet } from "./progress-refresh";
 
 const USER_UNREGISTERED = 1000;
@@ -25,7 +25,7 @@ export interface CourseListScreenDeps {
   state: CourseListScreenState;
   page: { learning_plan_first: boolean };
   api: ServerCall;
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   ensureUser(): boolean;
   ensureLearningPlan(): boolean;
   LoadAvailableCourses(on_done?: () => void): void;

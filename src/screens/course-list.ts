@@ -4,7 +4,7 @@ import { recordsIn } from "../core/api/answer";
 import type { CatalogueCourse } from "../core/page";
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, FormRecord } from "../platform/ports";
-import { getWritingDirection } from "../texts/writing-direction";
+import { getWritingDirection } from "../core/writing-direction";
 import {
   catalogueEntries,
   ownListEntries,
@@ -14,6 +14,7 @@ import {
   type OwnList,
 } from "./course-list-entries";
 import { storeLearnedWords } from "./learned-words";
+import type { ServerCall } from "../core/api/server-call";
 
 const LEARNED_WORDS_DELAY_MS = 1000;
 
@@ -30,16 +31,6 @@ export interface CourseListState {
   course_summaries?: Record<string, unknown>;
   learned_words: Record<string, unknown>;
   saveGameSettings(): void;
-}
-
-export interface ServerCall {
-  call(
-    action: string,
-    parameters?: FormRecord,
-    ok_callback?: (answer: unknown) => void,
-    error_callback?: (code: number, content?: unknown) => void,
-    offline_callback?: () => unknown,
-  ): void;
 }
 
 /** A request of the older endpoint, through the probe-then-request wrapper. */

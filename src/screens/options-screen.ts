@@ -4,8 +4,8 @@
 import type { FoldResult } from "../engine/stack-fold";
 import { leadingInteger } from "../core/settings-store";
 import type { CoursesRecord, Options } from "../core/state-types";
-import type { Overlays } from "../core/workflow-screens";
-import { languages } from "../texts/languages";
+import type { LoadingOverlay } from "../ui/overlays";
+import { languages } from "../core/languages";
 
 type OptionKey = keyof Options;
 
@@ -44,7 +44,7 @@ export interface OptionsScreenDeps {
   doc: Document;
   state: OptionsState;
   page: { isiOS: boolean; literals: Record<string, string> };
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   /** Goes back one screen; false when there is none to go back to. */
   back(): boolean;
   /** Opens the course list when there is no screen to go back to. */

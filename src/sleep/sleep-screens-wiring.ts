@@ -3,8 +3,8 @@
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import type { Clock, FullScreen } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
-import { languages, isLanguageCode } from "../texts/languages";
+import type { HandlerRegistry } from "../core/handler-registry";
+import { languages, isLanguageCode } from "../core/languages";
 import { on } from "../ui/framework-events";
 import type { PageFramework } from "../ui/page-framework";
 import { createLessonCourseKeeper } from "./lesson-course-keeper";

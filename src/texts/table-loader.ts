@@ -5,7 +5,7 @@
 import type { PageGlobals } from "../core/page";
 import type { Logger } from "../core/settings-store";
 import type { PackageFiles } from "../platform/ports";
-import { isLanguageCode } from "./languages";
+import { isLanguageCode } from "../core/languages";
 import { parseLiteralTable, TableError, type LiteralTable } from "./table-parser";
 
 /** The package file of a native language's table. */

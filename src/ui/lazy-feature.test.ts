@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createPages, type Pages } from "../ui/pages";
-import { createHandlerRegistry } from "./handler-registry";
+import { createPages, type Pages } from "./pages";
+import { createHandlerRegistry } from "../core/handler-registry";
 import { createLazyFeature, forwardHandlers, pageGate } from "./lazy-feature";
 
 /** A feature whose chunk arrives when the test says so (or fails). */

@@ -2,7 +2,7 @@
 // use. Until a feature's chunk is in, its handlers forward to it (the first
 // call loads it, then runs the real handler) and its screens wait for it
 // before they show, so no screen shows without its set-up.
-import type { HandlerName, HandlerRegistry } from "./handler-registry";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
 
 export interface LazyFeature {
   /** The screens that need the feature before they show. */
