@@ -23,8 +23,8 @@ describe("isShowing", () => {
     expect(isShowing(detached)).toBe(false);
   });
   it("gives the same answer without the browser's visibility check", () => {
-    const el = doc.getElementById("b") as HTMLElement & { checkVisibility?: unknown };
-    el.checkVisibility = undefined;
+    const el = doc.getElementById("b") as HTMLElement;
+    Object.defineProperty(el, "checkVisibility", { value: undefined });
     expect(isShowing(el)).toBe(false);
     expect(isShowing(doc.getElementById("a"))).toBe(true);
   });
