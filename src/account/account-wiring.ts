@@ -74,6 +74,7 @@ export function installAccount(ovrin: Ovrin, s: AccountServices, handlers: Handl
   });
   const highScores = createHighScores({
     doc: s.doc,
+    clock: s.clock,
     state: ovrin,
     page,
     $ajax,

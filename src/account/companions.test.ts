@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AjaxRequest } from "../core/ajax";
+import { createManualClock } from "../platform/testing/manual-clock";
 import { loadAppMarkup } from "../ui/testing/app-markup";
-import { createHighScores, flagPath, lastSessionText } from "./high-scores";
+import { SLICE_GAP_MS } from "../ui/list-drawer";
+import { createHighScores, RANKING_SLICES, flagPath, lastSessionText } from "./high-scores";
 import { createOwnWordLists, editorAddress } from "./own-word-lists";
 
 const MONTHS = Object.fromEntries(
@@ -34,11 +36,12 @@ describe("the high scores' rows", () => {
 
   beforeEach(() => loadAppMarkup());
 
-  function draw(answer: unknown) {
+  function draw(answer: unknown, clock = createManualClock()) {
     const requests: AjaxRequest[] = [];
     const overlays = { ShowLoadingScreen: vi.fn(), HideLoadingScreen: vi.fn(), ShowError: vi.fn() };
     const hs = createHighScores({
       doc: document,
+      clock,
       state: { select_native: "en", select_learn: "fr" },
       page: { literals: {}, month_abbr: MONTHS, ovrinAppURL: "https://s.test/ovrin/app/ovrin_app5.php" },
       $ajax: (r) => void requests.push(r),
@@ -60,6 +63,22 @@ describe("the high scores' rows", () => {
     );
     return { rows, overlays };
   }
+
+  it("ends the overlay with the first screenful of a long ranking and draws the rest after, in order", () => {
+    const clock = createManualClock();
+    const count = RANKING_SLICES.first + 2 * RANKING_SLICES.slice + 7;
+    const { rows, overlays } = draw(
+      Array.from({ length: count }, (_, i) => ({ username: `U${i + 1}` })),
+      clock,
+    );
+    expect([rows.length, overlays.HideLoadingScreen.mock.calls.length]).toEqual([RANKING_SLICES.first, 1]);
+    clock.advance(SLICE_GAP_MS * 10);
+    const ranks = [...document.querySelectorAll("#hs_result tbody tr")].map(
+      (tr) => `${tr.children[0]?.textContent} ${tr.children[1]?.textContent}`,
+    );
+    expect(ranks).toEqual(Array.from({ length: count }, (_, i) => `${i + 1} U${i + 1}`));
+    expect(document.getElementById("hs_result")?.getAttribute("data-rank-digits")).toBe("3");
+  });
 
   it("draws a row per answer row, every value as text", () => {
     const { rows, overlays } = draw([

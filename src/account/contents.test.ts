@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { createListDrawer } from "../ui/list-drawer";
 import { createContents, webAddress } from "./contents";
 
 const LITERALS: Record<string, string> = {
@@ -39,7 +41,10 @@ const station = (name: string, extra: Record<string, unknown> = {}) => ({
 
 function drawRadio(answer: unknown): HTMLElement {
   const root = document.createElement("div");
-  contentsAnswering(answer).contents.radio_stations(null, (c) => root.append(c));
+  const clock = createManualClock();
+  const drawList = createListDrawer(clock);
+  contentsAnswering(answer).contents.radio_stations(null, (c) => drawList(root, c, { first: 1, slice: 1 }));
+  clock.advance(1000);
   return root;
 }
 

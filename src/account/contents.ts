@@ -5,6 +5,7 @@
 import type { FormRecord } from "../platform/ports";
 import { recordsIn } from "../core/api/answer";
 import { fillText } from "../texts/placeholders";
+import type { ListEntry } from "../ui/list-drawer";
 
 export interface Station {
   url?: unknown;
@@ -129,8 +130,8 @@ export function createContents(deps: ContentsDeps) {
     return li;
   }
 
-  function radioContent(answer: unknown): DocumentFragment {
-    const out = doc.createDocumentFragment();
+  // Built as it is drawn: a list of thousands of stations is never made at once.
+  function* radioContent(answer: unknown): Generator<ListEntry> {
     const countries = Object.entries(record(answer));
     for (const [country, stations] of countries) {
       const block = el("div", "radio_country");
@@ -143,14 +144,13 @@ export function createContents(deps: ContentsDeps) {
           ),
         );
       const ul = el("ul", "radio_stations");
+      block.append(ul);
+      yield [null, block];
       for (const station of list<Station>(stations)) {
         const item = radioItem(station);
-        if (item) ul.append(item);
+        if (item) yield [ul, item];
       }
-      block.append(ul);
-      out.append(block);
     }
-    return out;
   }
 
   // A site whose address is no web address shows without a link: tapping it opens nothing.
@@ -196,7 +196,7 @@ export function createContents(deps: ContentsDeps) {
     },
     radio_stations(
       force: string | null,
-      cb_ok: (content: DocumentFragment) => void,
+      cb_ok: (content: Iterable<ListEntry>) => void,
       cb_error?: ErrorCb,
     ): void {
       request("contents.radios", forced(force), (a) => cb_ok(radioContent(a)), cb_error);

@@ -3,7 +3,9 @@
 // server goes in as text.
 import type { AjaxRequest } from "../core/ajax";
 import { recordsIn } from "../core/api/answer";
+import type { Clock } from "../platform/ports";
 import { enhanceColumnToggle, type ColumnToggle } from "../ui/column-toggle";
+import { createListDrawer, type ListEntry } from "../ui/list-drawer";
 
 export interface RankingRow {
   username?: unknown;
@@ -34,8 +36,12 @@ export function flagPath(code: unknown): string | null {
     : null;
 }
 
+/** A screenful of rows at once, the rest of a long ranking in slices. */
+export const RANKING_SLICES = { first: 50, slice: 200 };
+
 export interface HighScoresDeps {
   doc: Document;
+  clock: Pick<Clock, "setTimeout" | "clearTimeout">;
   state: { select_native: string; select_learn: string };
   page: { literals: Record<string, string>; month_abbr: Record<string, string>; ovrinAppURL: string };
   $ajax(request: AjaxRequest): void;
@@ -50,6 +56,7 @@ export interface HighScoresDeps {
 
 export function createHighScores(deps: HighScoresDeps) {
   const { doc, page } = deps;
+  const drawList = createListDrawer(deps.clock);
 
   // Each row is built whole, with the columns the user hid, before the table gets it.
   function row(rank: number, r: RankingRow, shown: ColumnToggle): HTMLTableRowElement {
@@ -83,6 +90,10 @@ export function createHighScores(deps: HighScoresDeps) {
     return tr;
   }
 
+  function* rankingRows(ranking: RankingRow[], shown: ColumnToggle): Generator<ListEntry> {
+    for (const [i, r] of ranking.entries()) yield [null, row(i + 1, r, shown)];
+  }
+
   function LoadHighScores(tab: string): void {
     deps.overlays.ShowLoadingScreen(page.literals.loading ?? "", "");
     deps.$ajax({
@@ -99,11 +110,14 @@ export function createHighScores(deps: HighScoresDeps) {
         const table = doc.getElementById("hs_result") as HTMLTableElement | null;
         const body = table?.querySelector("tbody");
         if (table && body) {
-          // One pass off the page, one insertion: a long ranking is laid out once.
           const shown = enhanceColumnToggle(table);
-          const rows = doc.createDocumentFragment();
-          recordsIn<RankingRow>(answer).forEach((r, i) => rows.append(row(i + 1, r, shown)));
-          body.replaceChildren(rows);
+          const ranking = recordsIn<RankingRow>(answer);
+          // The rank column is as wide as the lowest rank's digits, the same in every row.
+          table.setAttribute(
+            "data-rank-digits",
+            String(Math.min(6, Math.max(2, String(ranking.length).length))),
+          );
+          drawList(body, rankingRows(ranking, shown), RANKING_SLICES);
         }
         deps.overlays.HideLoadingScreen();
       },

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createContents } from "./contents";
-import { createRadioNewsPages, WIDGET_START, WIDGET_START_MS } from "./radio-news-pages";
+import { createRadioNewsPages, STATION_SLICES, WIDGET_START, WIDGET_START_MS } from "./radio-news-pages";
 
 const STATION = (name: string, widget: string) => ({
   url: `https://radio.example/${name}`,
@@ -33,7 +33,7 @@ function setUp(opts: { android?: boolean; connection?: string; answers?: Record<
   });
   const pages = createRadioNewsPages({
     doc: document,
-    clock: { setTimeout: (fn, ms) => timers.push({ fn, ms }) },
+    clock: { setTimeout: (fn, ms) => timers.push({ fn, ms }), clearTimeout: () => undefined },
     state: { select_learn: "fr" },
     isAndroid: () => opts.android ?? true,
     contents,
@@ -107,6 +107,21 @@ describe("the radio and news pages", () => {
     tap(1);
     expect(items()[1]?.classList.contains("ios")).toBe(true);
     expect(t.journal.at(-1)).toBe("browser https://radio.example/B");
+  });
+
+  it("end the overlay with the first screenful of a long station list and draw the rest after", () => {
+    const many = Array.from({ length: STATION_SLICES.first + STATION_SLICES.slice + 3 }, (_, i) =>
+      STATION("S" + i, ""),
+    );
+    const t = setUp({ android: false, answers: { "contents.radios": { France: many } } });
+    t.pages.onGoToRadioStationsClick();
+    // The country's block is the first entry drawn.
+    expect([items().length, t.journal.at(-1)]).toEqual([STATION_SLICES.first - 1, "overlay hidden"]);
+    while (t.timers.length) t.timers.shift()?.fn();
+    expect(items().map((i) => i.querySelector(".station_name")?.textContent)).toEqual(
+      many.map((m) => m.name),
+    );
+    expect(items().every((i) => i.classList.contains("ios"))).toBe(true);
   });
 
   it.each([

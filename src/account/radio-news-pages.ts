@@ -3,14 +3,18 @@
 // themed in-app browser, news sites opened in that browser.
 import type { Contents, NewsSite } from "./contents";
 import { webAddress } from "./contents";
+import type { Clock } from "../platform/ports";
+import { createListDrawer, type ListEntry } from "../ui/list-drawer";
 
 export const WIDGET_START_MS = 5000;
 /** The message the widget frame's starter script answers by tapping the player's play button. */
 export const WIDGET_START = { ovrin: "widget_start" } as const;
+/** A screenful of stations at once, the rest of a long list in slices. */
+export const STATION_SLICES = { first: 30, slice: 100 };
 
 export interface RadioNewsDeps {
   doc: Document;
-  clock: { setTimeout(fn: () => void, ms: number): unknown };
+  clock: Pick<Clock, "setTimeout" | "clearTimeout">;
   state: { select_learn: string };
   isAndroid(): boolean;
   contents: Contents;
@@ -28,6 +32,7 @@ const escapeAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;
 
 export function createRadioNewsPages(deps: RadioNewsDeps) {
   const { doc } = deps;
+  const drawList = createListDrawer(deps.clock);
   const byId = <T extends HTMLElement = HTMLElement>(id: string) => doc.getElementById(id) as T | null;
   const overlay = () => deps.overlays.ShowLoadingScreen("", "");
   const hide = () => deps.overlays.HideLoadingScreen();
@@ -90,11 +95,17 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
     deps.contents.radio_stations(
       null,
       (content) => {
-        // Marked while still off the page, then put in at once; taps are taken by the list itself.
+        // Each item is marked while still off the page; taps are taken by the list itself.
         const android = deps.isAndroid();
-        for (const item of content.querySelectorAll<HTMLElement>(".radio_item"))
-          item.classList.toggle("ios", !android);
-        byId("radio-stations-list")?.replaceChildren(content);
+        function* marked(): Generator<ListEntry> {
+          for (const entry of content) {
+            const node = entry[1] as Element;
+            if (node.classList?.contains("radio_item")) node.classList.toggle("ios", !android);
+            yield entry;
+          }
+        }
+        const list = byId("radio-stations-list");
+        if (list) drawList(list, marked(), STATION_SLICES);
         hide();
       },
       logError,

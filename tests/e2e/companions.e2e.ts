@@ -1,7 +1,7 @@
 // High scores and own word lists on the emulated phone against the stand-in.
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
 
 const h = useHarness();
 
@@ -48,6 +48,50 @@ describe("high scores", () => {
       );
     }
     expect(await app.page.isVisible("#hs_result thead")).toBe(true);
+  });
+
+  it("draws a long ranking without blocking the page: the overlay ends, every row is reached by scrolling", async () => {
+    const count = 1000;
+    h.standin.scenarios.set("app:get_high_scores", {
+      answer: Array.from({ length: count }, (_, i) => ({
+        username: `Learner ${i + 1}`,
+        country_name: "France",
+        ip2nation: "fr",
+        lang_points: String(90_000 - i),
+        vocab: "120",
+        new_last_time: "27-12-2026",
+        month: "12",
+      })),
+    });
+    const app = await signedIn();
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await app.page.click("#index_page [data-panel-toggle]");
+    await app.page.click('#index_left_panel a[href="#high_scores_page"]');
+    await onPage(app, "high_scores_page");
+    await app.page.waitForFunction(
+      (n) => document.querySelectorAll("#hs_result tbody tr").length === n,
+      count,
+    );
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.loader.isUp())).toBe(false);
+    const last = app.page.locator("#hs_result tbody tr").last();
+    // Rows take their real height as they come near, so the end moves while scrolling to it.
+    for (let i = 0; i < 5; i++) {
+      await app.page.mouse.wheel(0, 100_000);
+      await app.page.waitForTimeout(100);
+    }
+    const box = await last.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 640).toBe(true);
+    expect(await last.locator("th").textContent()).toBe("1000");
+    expect(await last.locator("td").first().textContent()).toBe("Learner 1000");
+    // Every row keeps the header's columns.
+    const lefts = await app.page.$$eval("#hs_result thead th, #hs_result tbody tr:last-child > *", (cells) =>
+      cells
+        .filter((c) => getComputedStyle(c).display !== "none")
+        .map((c) => Math.round(c.getBoundingClientRect().left)),
+    );
+    const half = lefts.length / 2;
+    expect(lefts.slice(half)).toEqual(lefts.slice(0, half));
+    await app.page.screenshot({ path: `${SHOTS}/high-scores-long-360.png` });
   });
 
   it("says a connection is needed offline and stays on the course list", async () => {
