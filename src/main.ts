@@ -15,7 +15,12 @@ import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import { applyBuildConfiguration, appPackageId, build_error_text } from "./core/ovrin-app";
+import {
+  applyBuildConfiguration,
+  appPackageId,
+  build_error_text,
+  progress_not_saved_text,
+} from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { createDeviceHandlers } from "./core/device-handlers";
@@ -76,7 +81,13 @@ const pinger = createPinger({ http: platform.http, clock: platform.clock });
 const $ajax = createAjax({ http: platform.http, clock: platform.clock, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
-const ovrin = new Ovrin({ storage: platform.storage, settings, page });
+const ovrin = new Ovrin({
+  storage: platform.storage,
+  records: platform.records,
+  clock: platform.clock,
+  settings,
+  page,
+});
 window.Ovrin = ovrin;
 ovrin.init();
 ovrin.Pinger = pinger;
@@ -103,6 +114,9 @@ ovrin.overlays = createOverlays({
 });
 // A write that fails (storage full) would be lost at the next restart: the user is told once a run.
 ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
+ovrin.onProgressWriteFailure(() =>
+  ovrin.overlays.ShowError({ msg: page.literals.progress_not_saved || progress_not_saved_text }),
+);
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
   showError: () => ovrin.overlays.ShowError(),
@@ -506,10 +520,16 @@ ovrin.exception.init();
 // nothing; once the instance has gone it starts again from what is stored.
 function startScreens(): void {
   ovrin.progress.init();
+  // Summaries only (and, at the first start after an update, the move of the older single key).
+  const courseStoreOpen = ovrin.openCourseStore();
   // With the screens in the document the framework creates its first page.
   if (document.readyState === "loading")
     document.addEventListener("DOMContentLoaded", () => framework.start());
   else framework.start();
+  // A course list drawn before the progress store answered gets its courses' marks now.
+  void courseStoreOpen.then(() => {
+    if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
+  });
 }
 const instance = platform.instance;
 if (!instance) startScreens();

@@ -1,5 +1,5 @@
 // The members of the shared state object and its reset.
-import type { FileEntry, KeyValueStorage } from "../platform/ports";
+import type { Clock, FileEntry, KeyValueStorage, ProgressRecords } from "../platform/ports";
 import { isLanguageCode, languages } from "../texts/languages";
 import { defaultCdns, type BuildSettings } from "./build-settings";
 import type { PageGlobals } from "./page";
@@ -21,6 +21,9 @@ import {
 
 export interface OvrinDeps {
   storage: KeyValueStorage;
+  records: ProgressRecords;
+  /** Bounds the start's wait for the progress store; without it the start waits as long as it takes. */
+  clock?: Pick<Clock, "setTimeout">;
   settings: BuildSettings;
   page: PageGlobals;
   log?: Logger;

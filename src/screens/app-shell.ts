@@ -138,7 +138,16 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     back: () => s.pages.back(),
     toCourseList: () => workflow.changeToCourseList(),
     refreshControl: s.refreshControl,
-    ManageStacks: (n) => ManageStacks(ovrin, n),
+    ManageStacks: (n) => {
+      const folded = ManageStacks(ovrin, n);
+      // The selected course's record may not be read yet: it is folded once it is.
+      const key = [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
+      if (!(key in ovrin.courses))
+        void ovrin.loadCourse(key).then(() => {
+          if (key in ovrin.courses) ManageStacks(ovrin, ovrin.options.repetitions);
+        });
+      return folded;
+    },
     drawStackGauges: (result) => void (h.drawStackGauges as (r: unknown) => unknown)(result),
     release_audio: () => void h.release_audio(),
     DestroySlides: () => void h.DestroySlides(),

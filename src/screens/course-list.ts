@@ -26,6 +26,8 @@ export interface CourseListState {
   is_own_course: boolean | null;
   user: UserRecord | null;
   courses: CoursesRecord;
+  /** Stored courses not read this run: what the list shows of them. */
+  course_summaries?: Record<string, unknown>;
   learned_words: Record<string, unknown>;
   saveGameSettings(): void;
 }
@@ -76,7 +78,7 @@ export function createCourseList(deps: CourseListDeps) {
     return {
       learn: state.select_learn,
       native: state.select_native,
-      courses: state.courses,
+      courses: { ...state.course_summaries, ...state.courses } as CoursesRecord,
       restartedText: page.literals.times_restarted ?? "",
     };
   }
@@ -123,15 +125,20 @@ export function createCourseList(deps: CourseListDeps) {
     return li;
   }
 
-  function LoadAvailableCourses(on_done?: () => void): void {
+  /** Draws the catalogue with each course's mark; nothing is asked of the server. */
+  function drawCatalogue(): void {
     if (!state.select_native) return;
     const list = doc.getElementById("course_list");
-    if (list) {
-      const items = catalogueEntries(page.course_list, context());
-      list.replaceChildren(
-        ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
-      );
-    }
+    if (!list) return;
+    const items = catalogueEntries(page.course_list, context());
+    list.replaceChildren(
+      ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
+    );
+  }
+
+  function LoadAvailableCourses(on_done?: () => void): void {
+    if (!state.select_native) return;
+    drawCatalogue();
     const reg_id = wholeNumber(state.user?.reg_id, 1);
     if (!deps.ensureUser() || reg_id === null) return;
     deps.clock.setTimeout(requestLearnedWords, LEARNED_WORDS_DELAY_MS);
@@ -217,7 +224,7 @@ export function createCourseList(deps: CourseListDeps) {
     if (select(el, true)) deps.open_own_course_item();
   }
 
-  return { LoadAvailableCourses, click_on_course_item, click_on_own_course_item };
+  return { LoadAvailableCourses, drawCatalogue, click_on_course_item, click_on_own_course_item };
 }
 
 export type CourseList = ReturnType<typeof createCourseList>;

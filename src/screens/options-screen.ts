@@ -35,6 +35,8 @@ export interface OptionsState {
   total_time: string;
   saveOptions(): void;
   storeCourses(courses: CoursesRecord): void;
+  storeCourse(key: string): void;
+  loadAllCourses(): Promise<void>;
   changeGlobalSpeed(speed: number | string): number;
 }
 
@@ -122,8 +124,15 @@ export function createOptionsScreen(deps: OptionsScreenDeps) {
       String(value("learning_mode_sel")) !== String(o.lmode) ||
       String(value("words_to_switch")) !== String(o.mslen)
     ) {
+      const read = new Set(Object.keys(state.courses));
       restartPresentationPasses(state.courses);
       state.storeCourses(state.courses);
+      // Courses not opened this run are read for it; a record read before is not restarted twice.
+      void state.loadAllCourses().then(() => {
+        const rest = Object.fromEntries(Object.entries(state.courses).filter(([key]) => !read.has(key)));
+        restartPresentationPasses(rest);
+        for (const key of Object.keys(rest)) state.storeCourse(key);
+      });
     }
     const target = o as unknown as Record<OptionKey, unknown>;
     for (const [id, key, numeric] of CONTROLS) {

@@ -73,6 +73,10 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
   const setup = createSleepSetupScreen({
     doc,
     sleep,
+    coursesRead: async () => {
+      await ovrin.openCourseStore();
+      await Promise.all(Object.keys(sleep.get_downloaded_courses()).map((key) => ovrin.loadCourse(key)));
+    },
     literal,
     isiOS: () => page.isiOS,
     languageNames: () => ({

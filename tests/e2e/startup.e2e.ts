@@ -19,7 +19,6 @@ describe("first start", () => {
     }
     const stored = await app.storage();
     expect(stored).toMatchObject({
-      courses: "{}",
       learned_words: "{}",
       preferred_path: expect.stringMatching(root),
       "links.rate": "-1",
@@ -44,8 +43,10 @@ describe("first start", () => {
     const app = await h.open({ storage: { ...records, select_native: "en" } });
     // The handlers are bound: the first show's flow reaches the course list.
     await onPage(app, "index_page");
+    // The older single key is set aside as the progress store opens, beside the first page.
+    await app.page.waitForFunction(() => localStorage.getItem("courses") === null);
     const stored = await app.storage();
-    expect(stored.courses).toBe("{}");
+    expect(await app.courses()).toEqual({});
     for (const [key, text] of Object.entries(records)) expect(stored[`${key}.damaged`]).toBe(text);
     expect(app.errors).toEqual([]);
   });
@@ -69,15 +70,16 @@ describe("first start", () => {
           break;
         }
       }
-      ovrin.storeCourses({ "fr.1.en.0": { finished: 0, spend_time: "y".repeat(300 * 1024) } } as never);
+      ovrin.learned_words = { "fr.1.en.0": { note: "y".repeat(300 * 1024) } };
       ovrin.saveGameSettings();
+      ovrin.saveOptions();
       for (const key of Object.keys(localStorage))
         if (key.startsWith("filler.")) localStorage.removeItem(key);
-      ovrin.storeCourses(ovrin.courses);
+      ovrin.saveGameSettings();
       return new Promise<number>((resolve) => setTimeout(() => resolve(seen), 50));
     });
     expect(banners).toBe(1);
-    expect(JSON.parse((await app.storage()).courses ?? "{}")).toHaveProperty("fr.1.en.0");
+    expect(JSON.parse((await app.storage()).learned_words ?? "{}")).toHaveProperty("fr.1.en.0");
   });
 });
 
