@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import { folderOrder } from "./eslint/folder-order.js";
 
 export default tseslint.config(
   {
@@ -39,6 +40,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Folders of the app import only downward, so no two folders depend on each other.
+    files: ["src/**/*.ts"],
+    plugins: { "folder-order": folderOrder },
+    rules: { "folder-order/import-downward": "error" },
   },
   {
     files: ["src/**/*.ts"],

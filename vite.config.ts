@@ -30,8 +30,9 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
-    // Old Android web views (Chrome 61 and later) and iOS 11 Safari.
-    target: ["es2017", "chrome61", "safari11"],
+    // Old Android web views and iOS Safari, from the first versions that load a screen's code on demand
+    // (dynamic import: Chrome 63, Safari 11.1).
+    target: ["es2017", "chrome63", "safari11.1"],
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, "app/index.html"),

@@ -1,5 +1,6 @@
 // Lesson composition on a course of 6000 words: the first lesson of a new
 // course, and a lesson of a course half learned (3000 words in the stacks).
+// The write is the course's copy into the progress store (V8's serialized form, as IndexedDB keeps it).
 import { bench, describe } from "vitest";
 import type { CourseProgress, WordData } from "../src/core/state-types";
 import { createComposer } from "../src/engine/composition";
@@ -12,6 +13,7 @@ import {
   seededRandom,
   stacked,
 } from "../src/engine/testing";
+import { serializingRecords } from "./serializing-records";
 
 const COURSE = courseWords(6000);
 const DAYS = ["1-3-2025", "27-2-2025", "20-2-2025", "1-2-2025", "1-12-2024"];
@@ -27,7 +29,7 @@ function halfLearned(): CourseProgress {
 
 for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
   describe(`lesson composition, 6000 words, ${lmode}`, () => {
-    const fresh = engineOvrin(COURSE, { lmode, mslen: 14 });
+    const fresh = engineOvrin(COURSE, { lmode, mslen: 14 }, serializingRecords());
     const freshComposer = createComposer({
       ovrin: fresh,
       clock: clockOn(2025, 3, 1),
@@ -39,25 +41,29 @@ for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
     });
 
     for (const write of [true, false]) {
-      const learning = engineOvrin(COURSE, { lmode, mslen: 14 });
+      const learning = engineOvrin(COURSE, { lmode, mslen: 14 }, serializingRecords());
       learning.courses[KEY] = halfLearned();
       // Without the write, the run shows what the composition itself costs beside storing the records.
-      if (!write) learning.storeCourses = () => {};
+      if (!write) learning.storeCourse = () => Promise.resolve(true);
       const stackedIds = new Set(learning.courses[KEY].stacks.flat().map((w) => Number(w.wid)));
       const composer = createComposer({
         ovrin: learning,
         clock: clockOn(2025, 3, 1),
         random: seededRandom(2),
       });
-      bench(`lesson of a course with 3000 words in its stacks${write ? "" : ", records not written"}`, () => {
-        const record = composer.CreateWordList().record;
-        // End the lesson: stacked words go back, new ones are forgotten, so every round starts alike.
-        for (const w of record.main_stack) {
-          if (stackedIds.has(Number(w.wid))) record.stacks[Number(w.ns)]?.push(w);
-        }
-        record.main_stack = [];
-        record.current_slide = 0;
-      });
+      bench(
+        `lesson of a course with 3000 words in its stacks${write ? "" : ", record not written"}`,
+        async () => {
+          const record = composer.CreateWordList().record;
+          await learning.course_store.written();
+          // End the lesson: stacked words go back, new ones are forgotten, so every round starts alike.
+          for (const w of record.main_stack) {
+            if (stackedIds.has(Number(w.wid))) record.stacks[Number(w.ns)]?.push(w);
+          }
+          record.main_stack = [];
+          record.current_slide = 0;
+        },
+      );
     }
   });
 }

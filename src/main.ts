@@ -15,43 +15,47 @@ import { createErrorReporter } from "./core/diagnostics/error-reporter";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import { applyBuildConfiguration, appPackageId, build_error_text } from "./core/ovrin-app";
+import {
+  applyBuildConfiguration,
+  appPackageId,
+  build_error_text,
+  progress_not_saved_text,
+} from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
-import { createDeviceHandlers } from "./core/device-handlers";
-import { createStartup, type Startup } from "./core/startup";
+import { createDeviceHandlers } from "./shell/device-handlers";
+import { createStartup, type Startup } from "./shell/startup";
 import { installStorageFolder, startStorageRoot } from "./core/storage-folder";
-import { isLanguageCode, languages } from "./texts/languages";
+import { isLanguageCode, languages } from "./core/languages";
 import { createOverlays } from "./ui/overlays";
 import { createPageFramework } from "./ui/page-framework";
 import { selectPlatform } from "./platform/select";
 import { createNoConnectionScreen } from "./ui/no-connection-screen";
 import { createTextsIntoScreens } from "./texts/literals-into-screens";
 import { createTableLoader } from "./texts/table-loader";
-import { createAppShell } from "./screens/app-shell";
-import { createHandlerRegistry } from "./screens/handler-registry";
+import { createAppShell } from "./shell/app-shell";
+import { createHandlerRegistry } from "./core/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
 import { createProgressJournal } from "./account/progress-journal";
-import { installAccount } from "./account/account-wiring";
+import { installAccountFeature } from "./account/account-feature";
 import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
-import { createLesson } from "./lesson/lesson-wiring";
+import { installLessonFeature } from "./lesson/lesson-feature";
 import { createNotifications } from "./account/notifications";
 import { createReminders } from "./account/reminders";
 import { createLinks, MAKER_WEB_HOST, trustpilot_urls } from "./account/links";
-import { createRatingPrompt } from "./account/rating-prompt";
-import { createRemindersScreen } from "./account/reminders-screen";
-import { installLessonEnds } from "./lesson/lesson-ends-wiring";
+import { installRemindersRatingFeature } from "./account/reminders-rating-feature";
 import { installSleepLearning } from "./sleep/sleep-wiring";
-import { installSleepScreens } from "./sleep/sleep-screens-wiring";
-import { createWordFlagging } from "./account/word-flagging";
-import { createContents } from "./account/contents";
-import { createRadioNewsPages } from "./account/radio-news-pages";
+import { installSleepScreensFeature } from "./sleep/sleep-screens-feature";
+import { installWordFlaggingFeature } from "./account/word-flagging-feature";
+import { installRadioNewsFeature } from "./account/radio-news-feature";
 import { openThemedBrowser } from "./ui/link-handlers";
 import { guardBrowsers } from "./ui/outside-address";
 import { EDITOR_PATH } from "./account/own-word-lists";
 import { pictureRef } from "./lesson/slide-refs";
+import { setPageHeights } from "./ui/page-heights";
+import { pageGate, preloadAfter } from "./ui/lazy-feature";
 import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "./ui/open-elsewhere";
 
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
@@ -77,7 +81,13 @@ const pinger = createPinger({ http: platform.http, clock: platform.clock });
 const $ajax = createAjax({ http: platform.http, clock: platform.clock, pinger });
 
 // The state object resets itself and reloads the stored settings before any module reads it.
-const ovrin = new Ovrin({ storage: platform.storage, settings, page });
+const ovrin = new Ovrin({
+  storage: platform.storage,
+  records: platform.records,
+  clock: platform.clock,
+  settings,
+  page,
+});
 window.Ovrin = ovrin;
 ovrin.init();
 ovrin.Pinger = pinger;
@@ -104,6 +114,9 @@ ovrin.overlays = createOverlays({
 });
 // A write that fails (storage full) would be lost at the next restart: the user is told once a run.
 ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
+ovrin.onProgressWriteFailure(() =>
+  ovrin.overlays.ShowError({ msg: page.literals.progress_not_saved || progress_not_saved_text }),
+);
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
   showError: () => ovrin.overlays.ShowError(),
@@ -185,36 +198,35 @@ const shell = createAppShell(
   handlers,
 );
 
-// The lesson on the game screen: deck builder, carousel, player and the screen's handlers.
-ovrin.lesson = createLesson(
+// The lesson on the game screen: deck builder, carousel, player and the screen's handlers,
+// the summary, the tutorial and the learned words, loaded on first use.
+const lessonFeature = installLessonFeature(
   ovrin,
   {
-    doc: document,
-    clock: platform.clock,
-    storage: platform.storage,
-    media: platform.audio,
-    random: Math.random,
-    screenWidth: () => window.screen.width,
-    ensureUser: () => shell.workflow.ensureUser(),
-    ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add ?? ""),
-    HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
-    refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
-    activePageId: () => framework.pages.activeId(),
-    closePanel: (id) => framework.panels.close(id),
-    win: window,
-    openPopup: (id) => framework.popups.open(id),
-  },
-  handlers,
-);
-installLessonEnds(
-  ovrin,
-  {
-    doc: document,
-    clock: platform.clock,
-    loader: framework.loader,
-    direction: writingDirection,
-    supportEmail: settings.supportEmail,
-    closePanel: (id) => framework.panels.close(id),
+    lesson: {
+      doc: document,
+      clock: platform.clock,
+      storage: platform.storage,
+      media: platform.audio,
+      random: Math.random,
+      screenWidth: () => window.screen.width,
+      ensureUser: () => shell.workflow.ensureUser(),
+      ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add ?? ""),
+      HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
+      refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
+      activePageId: () => framework.pages.activeId(),
+      closePanel: (id) => framework.panels.close(id),
+      win: window,
+      openPopup: (id) => framework.popups.open(id),
+    },
+    ends: {
+      doc: document,
+      clock: platform.clock,
+      loader: framework.loader,
+      direction: writingDirection,
+      supportEmail: settings.supportEmail,
+      closePanel: (id) => framework.panels.close(id),
+    },
   },
   handlers,
 );
@@ -229,12 +241,12 @@ ovrin.device_handlers = createDeviceHandlers({
   device: platform.device,
   keepScreen: platform.keepScreenOn,
   lesson: {
-    parar: () => ovrin.lesson.player.halt(),
-    resume: () => ovrin.lesson.player.resume(),
+    parar: () => void (lessonFeature.loaded && ovrin.lesson.player.halt()),
+    resume: () => void (lessonFeature.loaded && ovrin.lesson.player.resume()),
     ContinueAction: () => void handlers.ContinueAction(),
   },
   reminders: () => ({ schedule_all: () => void handlers.schedule_all() }),
-  takePendingRatingPopup: () => ratingPrompt.takePendingPopup(),
+  takePendingRatingPopup: () => remindersRatingFeature.takePendingPopup(),
   changePage: (id) => shell.workflow.changePage(id),
 });
 const startup: Startup = createStartup({
@@ -250,7 +262,8 @@ const startup: Startup = createStartup({
   startStorageRoot: () => startStorageRoot(ovrin, preparePath),
   writingDirection,
   onPageInit: shell.onPageInit,
-  onResizeDo: () => ovrin.lesson.screen.onResizeDo(),
+  onResizeDo: () =>
+    lessonFeature.loaded ? ovrin.lesson.screen.onResizeDo() : void setPageHeights(document, window),
 });
 Object.assign(handlers, {
   onMobileInit: () => startup.onMobileInit(),
@@ -269,7 +282,7 @@ Object.assign(handlers, {
   onOwnCoursesShow: () => ovrin.analytics.track_own_courses_view(),
   onSleepLearnedWordsShow: () => ovrin.analytics.track_sleep_learned_words_view(),
 });
-installAccount(
+const accountFeature = installAccountFeature(
   ovrin,
   {
     doc: document,
@@ -338,48 +351,41 @@ ovrin.links = createLinks({
   },
   random: Math.random,
 });
-const ratingPrompt = createRatingPrompt({
-  doc: document,
-  clock: platform.clock,
-  state: ovrin,
-  page,
-  popups: framework.popups,
-  flowToCourseList: () => shell.workflow.flowToCourseList(),
-  flowToNextRound: () => shell.workflow.flowToNextRound(),
-  get_app_generated_rate_link: () => ovrin.links.get_app_generated_rate_link(),
-  openSystem: (url) => browsers.openSystem(url),
-  CheckConnection: () => ovrin.CheckConnection(),
-  ShowError: (error) => ovrin.overlays.ShowError(error),
-  $ajax: (request) => ovrin.$ajax(request),
-  literal: (key) => page.literals[key] ?? "",
-  deviceRecord: () => ovrin.api.user_agent,
-});
-const remindersScreen = createRemindersScreen({
-  doc: document,
-  clock: platform.clock,
-  state: ovrin,
-  schedule_all: () => ovrin.reminders.schedule_all(),
-  ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
-  literal: (key) => page.literals[key] ?? "",
-  refreshControl: (el) => framework.refresh(el),
-  back: () => void framework.pages.back(),
-  changePage: (id) => shell.workflow.changePage(id),
-});
+const remindersRatingFeature = installRemindersRatingFeature(
+  {
+    rating: {
+      doc: document,
+      clock: platform.clock,
+      state: ovrin,
+      page,
+      popups: framework.popups,
+      flowToCourseList: () => shell.workflow.flowToCourseList(),
+      flowToNextRound: () => shell.workflow.flowToNextRound(),
+      get_app_generated_rate_link: () => ovrin.links.get_app_generated_rate_link(),
+      openSystem: (url) => browsers.openSystem(url),
+      CheckConnection: () => ovrin.CheckConnection(),
+      ShowError: (error) => ovrin.overlays.ShowError(error),
+      $ajax: (request) => ovrin.$ajax(request),
+      literal: (key) => page.literals[key] ?? "",
+      deviceRecord: () => ovrin.api.user_agent,
+    },
+    reminders: {
+      doc: document,
+      clock: platform.clock,
+      state: ovrin,
+      schedule_all: () => ovrin.reminders.schedule_all(),
+      ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
+      literal: (key) => page.literals[key] ?? "",
+      refreshControl: (el) => framework.refresh(el),
+      back: () => void framework.pages.back(),
+      changePage: (id) => shell.workflow.changePage(id),
+    },
+  },
+  handlers,
+);
 Object.assign(handlers, {
   schedule_all: () => ovrin.reminders.schedule_all(),
   requestNotificationBridge: notificationScript,
-  onContinueClick: ratingPrompt.onContinueClick,
-  onYesLoveAppClick: ratingPrompt.onYesLoveAppClick,
-  onNotLoveAppClick: ratingPrompt.onNotLoveAppClick,
-  onRateAppNowClick: ratingPrompt.onRateAppNowClick,
-  onRateAppLaterClick: ratingPrompt.onRateAppLaterClick,
-  onNeverRateAppClick: ratingPrompt.onNeverRateAppClick,
-  onImproveSendClick: ratingPrompt.onImproveSendClick,
-  onImproveSkipClick: ratingPrompt.onImproveSkipClick,
-  onRemindersBeforeShow: remindersScreen.onRemindersBeforeShow,
-  onRemindersSaveClick: remindersScreen.onRemindersSaveClick,
-  onCloseRemindersClick: remindersScreen.onCloseRemindersClick,
-  onOpenRemindersClick: remindersScreen.onOpenRemindersClick,
 });
 ovrin.notifications.init();
 
@@ -393,7 +399,7 @@ installSleepLearning(ovrin, {
   releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
   release_audio: () => ovrin.device_handlers.release_audio(),
 });
-installSleepScreens(
+const sleepScreensFeature = installSleepScreensFeature(
   ovrin,
   {
     doc: document,
@@ -407,76 +413,80 @@ installSleepScreens(
 );
 
 // Reports of a faulty word from the lesson.
-const flagging = createWordFlagging({
-  doc: document,
-  clock: platform.clock,
-  state: ovrin,
-  page,
-  lesson: {
-    current_mode: () => ovrin.lesson.state.current_mode,
-    clear_time_stack: () => ovrin.lesson.player.clear_time_stack(),
+const flaggingFeature = installWordFlaggingFeature(
+  {
+    doc: document,
+    clock: platform.clock,
+    state: ovrin,
+    page,
+    lesson: {
+      current_mode: () => ovrin.lesson.state.current_mode,
+      clear_time_stack: () => ovrin.lesson.player.clear_time_stack(),
+    },
+    popups: framework.popups,
+    api: {
+      call: (...args) => ovrin.api.call(...args),
+      mark_call_as_pending: (action, fields) => ovrin.api.mark_call_as_pending(action, fields),
+    },
+    ShowError: () => ovrin.overlays.ShowError(),
+    getLastCourseIndex: () => ovrin.getLastCourseIndex(),
+    picture: (wid) =>
+      pictureRef(
+        {
+          environment: page.environment,
+          serverHost: settings.serverHost,
+          select_course: ovrin.select_course,
+          courses_path: (p?: boolean) => ovrin.courses_path(p),
+        },
+        wid,
+      ),
+    languageName: (code) => (isLanguageCode(code) ? (languages[code]?.name ?? "") : ""),
+    refreshControl: (el) => framework.refresh(el),
   },
-  popups: framework.popups,
-  api: {
-    call: (...args) => ovrin.api.call(...args),
-    mark_call_as_pending: (action, fields) => ovrin.api.mark_call_as_pending(action, fields),
-  },
-  ShowError: () => ovrin.overlays.ShowError(),
-  getLastCourseIndex: () => ovrin.getLastCourseIndex(),
-  picture: (wid) =>
-    pictureRef(
-      {
-        environment: page.environment,
-        serverHost: settings.serverHost,
-        select_course: ovrin.select_course,
-        courses_path: (p?: boolean) => ovrin.courses_path(p),
-      },
-      wid,
-    ),
-  languageName: (code) => (isLanguageCode(code) ? (languages[code]?.name ?? "") : ""),
-  refreshControl: (el) => framework.refresh(el),
-});
-Object.assign(handlers, {
-  toggleReportFlag: flagging.toggleReportFlag,
-  onFlagWordClick: flagging.onFlagWordClick,
-  onFlagTypeRadioChange: flagging.onFlagTypeRadioChange,
-  onFlagTypeSuggestionSelectChange: flagging.onFlagTypeSuggestionSelectChange,
-  onFlagTypeImageSelectChange: flagging.onFlagTypeImageSelectChange,
-  onUserSuggestionChange: flagging.onUserSuggestionChange,
-  onOpenSuggestionChange: flagging.onOpenSuggestionChange,
-  onReportClick: flagging.onReportClick,
-  onCloseFlagPopupClick: flagging.onCloseFlagPopupClick,
-});
+  handlers,
+);
 // Radio stations and news sites in the learning language.
-ovrin.contents = createContents({
-  doc: document,
-  api: { call: (...args) => ovrin.api.call(...args) },
-  literal: (key) => page.literals[key] ?? "",
-  pictureStore: settings.pictureStore,
-  onDropped: () => ovrin.overlays.HideLoadingScreen(),
-});
-const radioNews = createRadioNewsPages({
-  doc: document,
-  clock: platform.clock,
-  state: ovrin,
-  isAndroid: () => page.isAndroid,
-  contents: ovrin.contents,
-  workflow: shell.workflow,
-  CheckConnection: () => ovrin.CheckConnection(),
-  overlays: ovrin.overlays,
-  openThemed: (url, onExit) => {
-    const win = openThemedBrowser(browsers, url);
-    if (onExit) win.on("exit", onExit);
+const radioNewsFeature = installRadioNewsFeature(
+  ovrin,
+  {
+    contents: {
+      doc: document,
+      api: { call: (...args) => ovrin.api.call(...args) },
+      literal: (key) => page.literals[key] ?? "",
+      pictureStore: settings.pictureStore,
+      onDropped: () => ovrin.overlays.HideLoadingScreen(),
+    },
+    pages: {
+      doc: document,
+      clock: platform.clock,
+      state: ovrin,
+      isAndroid: () => page.isAndroid,
+      workflow: shell.workflow,
+      CheckConnection: () => ovrin.CheckConnection(),
+      overlays: ovrin.overlays,
+      openThemed: (url, onExit) => {
+        const win = openThemedBrowser(browsers, url);
+        if (onExit) win.on("exit", onExit);
+      },
+      refreshControl: (el) => framework.refresh(el),
+      widgetStarter: new URL("widgets/widget-start.js", document.baseURI).href,
+    },
   },
-  refreshControl: (el) => framework.refresh(el),
-  widgetStarter: new URL("widgets/widget-start.js", document.baseURI).href,
-});
-Object.assign(handlers, {
-  onGoToRadioStationsClick: radioNews.onGoToRadioStationsClick,
-  onRadioStationsHide: radioNews.onRadioStationsHide,
-  onGoToReadTheNewsClick: radioNews.onGoToReadTheNewsClick,
-});
+  handlers,
+);
 startup.bindAtLoad();
+// The features off the start's road: their screens wait for them, and they load once the course list is up.
+const lazyFeatures = [
+  lessonFeature,
+  sleepScreensFeature,
+  flaggingFeature,
+  radioNewsFeature,
+  accountFeature,
+  remindersRatingFeature,
+];
+framework.pages.useGate(pageGate(lazyFeatures, () => ovrin.overlays.ShowError()));
+// On the phone the start ends with its device-ready sequence, which shows the course list once more.
+preloadAfter(document, "index_page", lazyFeatures, () => !platform.device || page.is_ready_fired);
 
 ovrin.refresh_published_message = () =>
   refreshPublishedMessage(document, ovrin.api.published_message, ovrin.select_native);
@@ -510,10 +520,16 @@ ovrin.exception.init();
 // nothing; once the instance has gone it starts again from what is stored.
 function startScreens(): void {
   ovrin.progress.init();
+  // Summaries only (and, at the first start after an update, the move of the older single key).
+  const courseStoreOpen = ovrin.openCourseStore();
   // With the screens in the document the framework creates its first page.
   if (document.readyState === "loading")
     document.addEventListener("DOMContentLoaded", () => framework.start());
   else framework.start();
+  // A course list drawn before the progress store answered gets its courses' marks now.
+  void courseStoreOpen.then(() => {
+    if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
+  });
 }
 const instance = platform.instance;
 if (!instance) startScreens();

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'حجم الملف المراد تنزيله -&&S-.
 literals['downloading'] = 'جار التنزيل...';
 literals['number_brackets'] = 'عدد المرات التي تذكرت فيها الكلمة بين قوسين';
 literals['app_global_error'] = 'حدث خطأ. يرجى المحاولة مرة أخرى لاحقًا.';
+literals['progress_not_saved'] = 'لا يتم حفظ تقدمك. يرجى إفراغ بعض المساحة على هاتفك.';
 literals['ovrin_app_title'] = 'أوفرين ';
 literals['type_in'] = 'أكتب الترجمة ب-&&L-';
 literals['own_courses'] = 'دوراتي الخاصة';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Размер на файл за сваляне -&&
 literals['downloading'] = 'Сваляне ...';
 literals['number_brackets'] = 'В скоби: колко пъти сте запомнили думата';
 literals['app_global_error'] = 'Възникна грешка. Моля, опитайте отново по-късно.';
+literals['progress_not_saved'] = 'Напредъкът ви не се запазва. Освободете място на телефона си.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Напиши превод на -&&L-';
 literals['own_courses'] = 'Собствени курсове';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Velikost souboru ke stažení je -&&S-. Chcete sou
 literals['downloading'] = 'Stahuji...';
 literals['number_brackets'] = 'V závorkách je počet, kolikrát jste si slovo zapamatovali';
 literals['app_global_error'] = 'Došlo k chybě. Prosíme, zkuste to později znovu.';
+literals['progress_not_saved'] = 'Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Napiš překlad v jazyce -&&L-';
 literals['own_courses'] = 'Vlastní kurzy';

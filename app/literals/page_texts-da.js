@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Download filstørrelse -&&S-. Ønsker du at downlo
 literals['downloading'] = 'Downloader...';
 literals['number_brackets'] = 'Antal gange, du har husket ordet, i parentes';
 literals['app_global_error'] = 'Der opstod en fejl. Prøv venligst igen senere.';
+literals['progress_not_saved'] = 'Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Skriv oversættelse i -&&L-';
 literals['own_courses'] = 'Egne kurser';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Dateigröße -&&S-. Wollen Sie die Datei jetzt her
 literals['downloading'] = 'Herunterladen ...';
 literals['number_brackets'] = 'In Klammern: wie oft Sie sich an das Wort erinnert haben';
 literals['app_global_error'] = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.';
+literals['progress_not_saved'] = 'Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Gib die Übersetzung in -&&L- ein';
 literals['own_courses'] = 'Eigene Kurse';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Μέγεθος αρχείου λήψης -&&S-. Θ
 literals['downloading'] = 'Λήψη ...';
 literals['number_brackets'] = 'Σε παρένθεση, πόσες φορές θυμηθήκατε τη λέξη';
 literals['app_global_error'] = 'Υπήρξε ένα σφάλμα. Παρακαλώ, δοκιμάστε ξανά αργότερα.';
+literals['progress_not_saved'] = 'Η πρόοδός σας δεν αποθηκεύεται. Ελευθερώστε λίγο χώρο στο τηλέφωνό σας.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Πληκτρολογήστε την μετάφραση σε -&&L-';
 literals['own_courses'] = 'Τα μαθήματα μου';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Download file size -&&S-. Do you want to download 
 literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Number of times you remembered the word in brackets';
 literals['app_global_error'] = 'There was an error. Please, try again later.';
+literals['progress_not_saved'] = 'Your progress is not being saved. Free some space on your phone.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Type translation in -&&L-';
 literals['own_courses'] = 'Own courses';

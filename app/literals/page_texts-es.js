@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Tamaño del archivo -&&S-. ¿Quieres descargarlo a
 literals['downloading'] = 'Descargando...';
 literals['number_brackets'] = 'Entre paréntesis, las veces que has recordado la palabra';
 literals['app_global_error'] = 'Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.';
+literals['progress_not_saved'] = 'Su progreso no se está guardando. Libere espacio en su teléfono.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Escribe la traducción en -&&L-';
 literals['own_courses'] = 'Tus cursos';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'دانلود فایل با حجم-&&S-. میخوا
 literals['downloading'] = 'در حال دانلود ...';
 literals['number_brackets'] = 'تعداد دفعاتی که کلمه را به یاد آوردید، داخل پرانتز';
 literals['app_global_error'] = 'خطایی رخ داد. لطفا بعداً دوباره امتحان کنید.';
+literals['progress_not_saved'] = 'پیشرفت شما ذخیره نمی\u200Cشود. لطفاً مقداری از فضای تلفن خود را آزاد کنید.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'ترجمه را در -&&L- فارسی- چاپ کنید';
 literals['own_courses'] = 'دوره های خود';

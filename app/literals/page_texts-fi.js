@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Ladattavan tiedoston koko on -&&S-. Haluatko ladat
 literals['downloading'] = 'Lataa...';
 literals['number_brackets'] = 'Suluissa, kuinka monta kertaa muistit sanan';
 literals['app_global_error'] = 'Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.';
+literals['progress_not_saved'] = 'Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Tyyppi käännös -&&L-';
 literals['own_courses'] = 'Omat kurssit';

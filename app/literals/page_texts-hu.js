@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Letöltés fájlméret -&&S-. Szeretnéd letölten
 literals['downloading'] = 'Letöltés ...';
 literals['number_brackets'] = 'Hányszor emlékeztél a zárójelben levő szóra';
 literals['app_global_error'] = 'Hiba történt. Kérjük, próbáld meg később.';
+literals['progress_not_saved'] = 'A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Fordítsd le -&&L-';
 literals['own_courses'] = 'Saját tanfolyamok';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Scarica il file-&&S-.Vuoi scaricare ora?';
 literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Numero di volte che ti sei ricordato delle parole tra parentesi';
 literals['app_global_error'] = 'Si è verificato un errore. Riprova più tardi.';
+literals['progress_not_saved'] = 'I tuoi progressi non vengono salvati. Libera un po\' di spazio sul telefono.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Scrivi la traduzione in -&&L-';
 literals['own_courses'] = 'Corsi propri';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Muat turun fail bersaiz -&&S-. Adakah anda mahu mu
 literals['downloading'] = 'Memuat turun ...';
 literals['number_brackets'] = 'Bilangan kali anda telah mengingat perkataan dalam kurungan';
 literals['app_global_error'] = 'Terdapat ralat. Sila cuba lagi kemudian.';
+literals['progress_not_saved'] = 'Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Taip terjemahan dalam -&&L-';
 literals['own_courses'] = 'Kursus Sendiri';

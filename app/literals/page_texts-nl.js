@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Grootte van het downloadbestand -&&S-. Wilt u deze
 literals['downloading'] = 'Downloaden...';
 literals['number_brackets'] = 'Tussen haakjes het aantal keren dat je het woord wist';
 literals['app_global_error'] = 'Er is een fout opgetreden. Probeert u het later nog eens.';
+literals['progress_not_saved'] = 'Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Type vertaling in -&&L-';
 literals['own_courses'] = 'Eigen cursussen';

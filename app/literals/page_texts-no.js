@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Last ned fil størrelse -&&S-. Ønsker du å laste
 literals['downloading'] = 'Laster ned...';
 literals['number_brackets'] = 'Antall ganger du husket ordet, i parentes';
 literals['app_global_error'] = 'Det oppstod en feil. Vennligst prøv igjen senere.';
+literals['progress_not_saved'] = 'Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Skriv inn oversettelse -&&L-';
 literals['own_courses'] = 'Egne kurs';

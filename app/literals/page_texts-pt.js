@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Tamanho do arquivo de download -&&S-. Você deseja
 literals['downloading'] = 'Baixando...';
 literals['number_brackets'] = 'Entre parênteses, o número de vezes que você se lembrou da palavra';
 literals['app_global_error'] = 'Ocorreu um erro. por favor, tente novamente mais tarde.';
+literals['progress_not_saved'] = 'O seu progresso não está a ser guardado. Liberte algum espaço no seu telefone.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Digite a tradução em -&&L-';
 literals['own_courses'] = 'Cursos próprios';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Mărime fișier de descărcat -&&S-. Vrei să desc
 literals['downloading'] = 'Descarcă ...';
 literals['number_brackets'] = 'De câte ori ți-ai amintit cuvântul dintre paranteze';
 literals['app_global_error'] = 'A apărut o eroare. Te rugăm, încearcă din nou mai târziu. ';
+literals['progress_not_saved'] = 'Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Adaugă traducerea în -&&L-';
 literals['own_courses'] = 'Cursuri proprii';

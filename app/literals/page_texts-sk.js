@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Veľkosť súboru na stiahnutie: -&&S-. Chcete sú
 literals['downloading'] = 'Prebieha sťahovanie...';
 literals['number_brackets'] = 'Počet zapamätaní slova v zátvorkách';
 literals['app_global_error'] = 'Vyskytla sa chyba. Skúste to, prosím, znova.';
+literals['progress_not_saved'] = 'Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Napíšte preklad v jazyku -&&L-';
 literals['own_courses'] = 'Vlastné kurzy';

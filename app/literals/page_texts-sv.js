@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Storlek på filen -&&S-. Vill du ladda ner nu?';
 literals['downloading'] = 'Laddar ner ...';
 literals['number_brackets'] = 'Antal gånger du kom ihåg ordet inom parentes';
 literals['app_global_error'] = 'Det uppstod ett fel. Var vänlig försök igen senare.';
+literals['progress_not_saved'] = 'Dina framsteg sparas inte. Frigör lite utrymme på din telefon.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Typ översättning -&&L-';
 literals['own_courses'] = 'Egna kurser';

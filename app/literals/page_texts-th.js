@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'คุณต้องการที่จะด�
 literals['downloading'] = 'กำลังดาวน์โหลด ...';
 literals['number_brackets'] = 'จำนวนครั้งที่คุณท่องคำศัพท์ในวงเล็บ';
 literals['app_global_error'] = 'เกิดข้อผิดพลาด กรุณาลองอีกครั้งในภายหลัง';
+literals['progress_not_saved'] = 'ความคืบหน้าของคุณไม่ได้ถูกบันทึก กรุณาเพิ่มพื้นที่ว่างในโทรศัพท์ของคุณ';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'ประเภทของการแปลใน -&&L-';
 literals['own_courses'] = 'หลักสูตรของตัวเอง';

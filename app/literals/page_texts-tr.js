@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Yükleme dosya büyüklüğü-&&S-. Şimdi yüklem
 literals['downloading'] = 'İndiriliyor...';
 literals['number_brackets'] = 'Kelimeyi kaç kez hatırladığınız parantez içinde';
 literals['app_global_error'] = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+literals['progress_not_saved'] = 'İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = ' -&&L- lisanındaki çevirisini yazın';
 literals['own_courses'] = 'Kendi kurslarım';

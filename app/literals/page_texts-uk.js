@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Завантажте файл розміром -&&
 literals['downloading'] = 'Звантаження...';
 literals['number_brackets'] = 'Скільки разів ви пригадали слово (у дужках)';
 literals['app_global_error'] = 'Сталася помилка. Будь ласка, спробуйте пізніше.';
+literals['progress_not_saved'] = 'Ваш прогрес не зберігається. Будь ласка, звільніть місце на телефоні.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Введіть переклад -&&L-';
 literals['own_courses'] = 'Власні курси';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = 'Tải file có dung lượng -&&S-. Bạn có mu�
 literals['downloading'] = 'Đang tải về...';
 literals['number_brackets'] = 'Số lần bạn nhớ được từ, trong ngoặc';
 literals['app_global_error'] = 'Đã xảy ra lỗi. Vui lòng thử lại sau.';
+literals['progress_not_saved'] = 'Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Trình bày bản dịch bằng -&&L-';
 literals['own_courses'] = 'Khóa học của tôi';

@@ -638,6 +638,7 @@ literals['popup_con_text'] = '下载文件尺寸 -&&S-。您是否现在下载�
 literals['downloading'] = '正在下载';
 literals['number_brackets'] = '括号中为您记住该单词的次数';
 literals['app_global_error'] = '出现错误。请稍后再试。';
+literals['progress_not_saved'] = '您的学习进度没有保存。请释放手机上的一些空间。';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = '输入-&&L-译文';
 literals['own_courses'] = '我的课程';

@@ -38,6 +38,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "جار استخراج الملفات. قد يستغرق ذلك حتى 3 دقائق حسب عدد الكلمات في الدورة.",
   no_conn_error: "عذرًا، لا يوجد اتصال متاح",
   app_global_error: "حدث خطأ. يرجى المحاولة مرة أخرى لاحقًا.",
+  progress_not_saved: "لا يتم حفظ تقدمك. يرجى إفراغ بعض المساحة على هاتفك.",
   not_connected_general: "للوصول إلى هذه الميزة، تحتاج إلى اتصال مستقر.",
   back: "رجوع",
 

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
     "S'estan extraient els fitxers. Això pot trigar fins a 3 minuts segons el nombre de paraules del curs.",
   no_conn_error: "Ho sentim, no hi ha una connexió disponible",
   app_global_error: "S'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.",
+  progress_not_saved: "El teu progrés no s'està desant. Allibera una mica d'espai al telèfon.",
   not_connected_general: "Per accedir a aquesta funció, necessites una connexió estable.",
   back: "Tornar",
 

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Extrahuji soubory. To může trvat až 3 minuty v závislosti na počtu slov daného kurzu.",
   no_conn_error: "Omlouváme se, není dostupné žádné připojení",
   app_global_error: "Došlo k chybě. Prosíme, zkuste to později znovu.",
+  progress_not_saved: "Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.",
   not_connected_general: "Pro přístup k této funkci potřebujete stabilní připojení.",
   back: "Zpět",
 

@@ -36,6 +36,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Udpakker filer. Dette kan tage op til 3 minutter, afhængigt af antallet af ord i kurset.",
   no_conn_error: "Desværre ingen forbindelse mulig",
   app_global_error: "Der opstod en fejl. Prøv venligst igen senere.",
+  progress_not_saved: "Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.",
   not_connected_general: "For at få adgang til denne funktion skal du have en stabil forbindelse.",
   back: "Tilbage",
 

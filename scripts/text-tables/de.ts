@@ -35,6 +35,8 @@ const shown = (support: string): Record<string, string> => ({
     "Dateien werden entpackt. Dies kann bis zu 3 Minuten dauern, je nach Anzahl der Wörter im Kurs.",
   no_conn_error: "Entschuldigung, keine Verbindung verfügbar.",
   app_global_error: "Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.",
+  progress_not_saved:
+    "Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.",
   not_connected_general: "Für diese Funktion benötigen Sie eine stabile Verbindung.",
   back: "Zurück",
 

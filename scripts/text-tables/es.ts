@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
     "Extrayendo archivos. Esto puede tardar hasta 3 minutos, dependiendo del número de palabras del curso.",
   no_conn_error: "Lo sentimos, no hay conexión disponible",
   app_global_error: "Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.",
+  progress_not_saved: "Su progreso no se está guardando. Libere espacio en su teléfono.",
   not_connected_general: "Para acceder a esta función necesitas una conexión estable.",
   back: "Volver",
 

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Tiedostoja puretaan. Tämä voi kestää jopa 3 minuuttia riippuen kurssin sanojen määrästä.",
   no_conn_error: "Valitettavasti ei saada yhteyttä ",
   app_global_error: "Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.",
+  progress_not_saved: "Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.",
   not_connected_general: "Tarvitset vakaan yhteyden käyttääksesi tätä ominaisuutta. ",
   back: "Takaisin",
 

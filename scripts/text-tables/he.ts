@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "מחלץ קבצים. הפעולה עשויה להימשך עד 3 דקות, בהתאם למספר המילים בקורס.",
   no_conn_error: "מצטערים, אין חיבור זמין",
   app_global_error: "אירעה שגיאה. אנא נסה שוב מאוחר יותר.",
+  progress_not_saved: "ההתקדמות שלך לא נשמרת. אנא פנה מקום בטלפון שלך.",
   not_connected_general: "כדי לגשת לתכונה זו, אתה צריך חיבור יציב.",
   back: "חזור",
 

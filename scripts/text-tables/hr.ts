@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "To može potrajati do 3 minute, ovisno o broju riječi u tečaju.",
   no_conn_error: "Žao nam je, nema dostupne veze",
   app_global_error: "Došlo je do pogreške. Molimo vas, pokušajte ponovno kasnije.",
+  progress_not_saved: "Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.",
   not_connected_general: "Kako biste pristupili ovoj značajki, potrebna vam je stabilna veza.",
   back: "Natrag",
   // Sign-in screen and its popups

@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "A fájlok kibontása. A szavak számától függően ez eltarthat akár 3 percig.",
   no_conn_error: "Sajnos, nincs internetkapcsolat",
   app_global_error: "Hiba történt. Kérjük, próbáld meg később.",
+  progress_not_saved: "A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.",
   not_connected_general: "Ehhez az alkalmazáshoz stabil internetkapcsolatra van szükséged.",
   back: "Vissza",
   // Sign-in screen and its popups

@@ -143,6 +143,7 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_letter_puzzle: "Lettera del puzzle",
   option_rmode_multiple_first: "Prima lettera a scelta multipla",
   app_global_error: "Si è verificato un errore. Riprova più tardi.",
+  progress_not_saved: "I tuoi progressi non vengono salvati. Libera un po' di spazio sul telefono.",
   no_conn_error: "Siamo spiacenti, nessuna connessione disponibile",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Modalità Random",

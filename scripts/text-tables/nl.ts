@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
     "Bestanden aan het uitpakken. Dit kan tot 3 minuten duren, afhankelijk van het aantal woorden in de cursus.",
   no_conn_error: "Sorry, er is geen verbinding beschikbaar",
   app_global_error: "Er is een fout opgetreden. Probeert u het later nog eens.",
+  progress_not_saved: "Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.",
   not_connected_general: "Om toegang te krijgen tot deze functie heb je een stabiele verbinding nodig.",
   back: "Terug",
   // Sign-in screen and its popups

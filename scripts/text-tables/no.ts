@@ -32,6 +32,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Pakker ut filer. Dette kan ta opp til 3 minutter, avhengig av antall ord i kurset.",
   no_conn_error: "Beklager, ingen tilgjengelig tilkobling",
   app_global_error: "Det oppstod en feil. Vennligst prøv igjen senere.",
+  progress_not_saved: "Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.",
   not_connected_general: "For å bruke denne funksjonen, trenger du en stabil forbindelse.",
   back: "Tilbake",
   // Sign-in screen and its popups

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
     "Ekstrakcja plików. To może potrwać do 3 minut w zależności od liczby słów zawartych w kursie.",
   no_conn_error: "Niestety, brak połączenia ",
   app_global_error: "Wystąpił błąd. Prosimy spróbować ponownie później.",
+  progress_not_saved: "Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.",
   not_connected_general: "W celu uzyskania dostępu do tej funkcji, musisz dysponować stabilnym połączeniem.",
   back: "Wstecz",
   // Sign-in screen and its popups

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
     "Extraindo arquivos. Dependendo da quantidade de palavras no curso, isso pode demorar até 3 minutos, ",
   no_conn_error: "Desculpa, nenhuma conexão disponível",
   app_global_error: "Ocorreu um erro. por favor, tente novamente mais tarde.",
+  progress_not_saved: "O seu progresso não está a ser guardado. Liberte algum espaço no seu telefone.",
   not_connected_general: "Você precisa de uma conexão estável para acessar essa função.",
   back: "Voltar",
   // Sign-in screen and its popups

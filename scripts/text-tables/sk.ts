@@ -18,6 +18,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting:
     "Extrahujú sa súbory. Môže to trvať maximálne 3 minúty (v závislosti od počtu slov v kurze).",
   app_global_error: "Vyskytla sa chyba. Skúste to, prosím, znova.",
+  progress_not_saved: "Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.",
   no_conn_error: "Mrzí nás to, ale k dispozícii nie je žiadne pripojenie",
   not_connected_general: "Ak chcete získať prístup k tejto funkcii, musíte mať stabilné pripojenie.",
   back: "Späť",

@@ -217,6 +217,7 @@ const shown = (support: string): Record<string, string> => ({
   downloading: "Laddar ner ...",
   wait_extracting: "Extraherar filer. Detta kan ta upp till 3 minuter, beroende på antalet ord i kursen.",
   app_global_error: "Det uppstod ett fel. Var vänlig försök igen senare.",
+  progress_not_saved: "Dina framsteg sparas inte. Frigör lite utrymme på din telefon.",
   no_conn_error: "Ingen tillgänglig anslutning tyvärr",
   not_connected_general: "För att komma åt denna funktion behöver du en stabil anslutning.",
   back: "Tillbaka",

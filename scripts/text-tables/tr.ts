@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
     "Dosyalar açılıyor. Bu işlem, kurstaki kelime sayısına bağlı olarak  3 dakikaya kadar sürebilir.",
   no_conn_error: "Üzgünüz, bağlantı yok",
   app_global_error: "Bir hata oluştu. Lütfen daha sonra tekrar deneyin.",
+  progress_not_saved: "İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.",
   not_connected_general: "Bu özelliği kullanabilmek için kesintisiz bir bağlantıya ihtiyacınız var.",
   back: "Geri",
   // Sign-in screen and its popups

@@ -32,6 +32,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Розпакування файлів. Це може тривати до 3 хвилин залежно від кількості слів у курсі.",
   no_conn_error: "На жаль, немає з’єднання",
   app_global_error: "Сталася помилка. Будь ласка, спробуйте пізніше.",
+  progress_not_saved: "Ваш прогрес не зберігається. Будь ласка, звільніть місце на телефоні.",
   not_connected_general: "Для доступу до цієї функції потрібне стабільне з’єднання.",
   back: "Назад",
   // Sign-in screen and its popups

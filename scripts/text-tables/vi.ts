@@ -32,6 +32,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Đang giải nén tệp. Việc này có thể mất đến 3 phút tùy theo số từ trong khóa học.",
   no_conn_error: "Rất tiếc, không có kết nối",
   app_global_error: "Đã xảy ra lỗi. Vui lòng thử lại sau.",
+  progress_not_saved: "Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.",
   not_connected_general: "Để sử dụng tính năng này, bạn cần có kết nối ổn định.",
   back: "Quay lại",
   // Sign-in screen and its popups

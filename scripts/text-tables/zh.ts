@@ -30,6 +30,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "正在解压文件。根据课程中的单词数量，这可能需要最多3分钟。",
   no_conn_error: "抱歉，没有可用的网络连接",
   app_global_error: "出现错误。请稍后再试。",
+  progress_not_saved: "您的学习进度没有保存。请释放手机上的一些空间。",
   not_connected_general: "要使用此功能，您需要稳定的网络连接。",
   back: "返回",
   // Sign-in screen and its popups

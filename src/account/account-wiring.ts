@@ -3,14 +3,13 @@
 // lists and high scores, and hands their handlers to the screens.
 import type { Ovrin } from "../core/ovrin";
 import { learn_language } from "../core/ovrin-app";
-import type { Workflow } from "../core/workflow";
 import type { Browsers, Clock, KeyValueStorage, SocialSignIn } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
-import { createAccount } from "./account";
+import type { HandlerRegistry } from "../core/handler-registry";
+import { createAccount, type AccountDeps } from "./account";
 import { createHighScores } from "./high-scores";
 import { createLearningPlan } from "./learning-plan";
 import { createOwnWordLists } from "./own-word-lists";
-import { createSignInScreen } from "./sign-in-screen";
+import { createSignInScreen, type SignInScreenDeps } from "./sign-in-screen";
 import { createSocialSignIn } from "./social-sign-in";
 
 export interface AccountServices {
@@ -23,7 +22,8 @@ export interface AccountServices {
   browsers?: Browsers;
   socialSignIn?: SocialSignIn;
   settings: { facebookAppId: string; facebookSuccessPage: string };
-  workflow: Workflow;
+  /** The screen flow, as far as the account's screens lead through it. */
+  workflow: AccountDeps["workflow"] & SignInScreenDeps["workflow"] & { flowToOwnWords(): void };
 }
 
 export function installAccount(ovrin: Ovrin, s: AccountServices, handlers: HandlerRegistry): void {

@@ -1,19 +1,21 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AjaxRequest } from "../core/ajax";
-import { makeOvrin } from "../core/testing";
+import { makeOvrin, storedCourses } from "../core/testing";
 import type { CourseProgress } from "../core/state-types";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { createManualClock } from "../platform/testing/manual-clock";
+import { createMemoryRecords } from "../platform/testing/memory-records";
+import type { ProgressRecords } from "../platform/ports";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createAccount, lastVisitText } from "./account";
 import type { Journal } from "./journal-records";
 
 beforeEach(() => loadAppMarkup());
 
-function setUp() {
+function setUp(records: ProgressRecords = createMemoryRecords()) {
   const storage = createMemoryStorage();
-  const ovrin = makeOvrin(storage);
+  const ovrin = makeOvrin(storage, [], records);
   ovrin.select_learn = "fr";
   ovrin.select_native = "en";
   Object.assign(ovrin.page.literals, {
@@ -258,8 +260,8 @@ describe("the requests", () => {
 });
 
 describe("signing out", () => {
-  function signedIn() {
-    const s = setUp();
+  function signedIn(records?: ProgressRecords) {
+    const s = setUp(records);
     s.ovrin.user = { login: true, reg_id: 7 };
     s.ovrin.lang_points = 40;
     s.ovrin.courses = { "fr.1.en.0": record(9) };
@@ -267,9 +269,10 @@ describe("signing out", () => {
     return s;
   }
 
-  it("clears the phone once the server has the progress", () => {
+  it("clears the phone once the server has the progress", async () => {
     const { account, ovrin, requests, events, storage } = signedIn();
     account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]?.data).toMatchObject({ action: "save_user_progress", reg_id: 7, points: 40 });
     expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({ "fr.1.en.0": record(9) });
     expect(requests[0]?.data?.learning_plan).toBe('""');
@@ -286,12 +289,28 @@ describe("signing out", () => {
     expect(storage.getItem("courses")).toBeNull();
   });
 
+  it("uploads the courses not opened this run too, and wipes them from the phone after", async () => {
+    const other = record(4) as unknown as Record<string, unknown>;
+    const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
+    const { account, ovrin, requests } = signedIn(records);
+    account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({
+      "fr.1.en.0": record(9),
+      "fr.2.en.0": other,
+    });
+    requests[0]?.success?.({});
+    await vi.waitFor(() => expect(records.records.size).toBe(0));
+    expect(ovrin.hasCourseRecords()).toBe(false);
+  });
+
   it.each([
     ["unreachable", { status: 0 }, "Sorry, no connection available"],
     ["refused", { status: 500 }, "There was an error. Please, try again later."],
-  ])("keeps everything when the upload fails (%s)", (_, failure, text) => {
+  ])("keeps everything when the upload fails (%s)", async (_, failure, text) => {
     const { account, ovrin, requests, events } = signedIn();
     account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.error?.(failure);
     expect(events.at(-1)).toBe(`banner ${text}`);
     expect(events).not.toContain("journal cleared");
@@ -301,19 +320,23 @@ describe("signing out", () => {
 });
 
 describe("a sign-out the server refuses for good", () => {
-  it("says why, and signing out anyway keeps the progress and the journal on the phone", () => {
-    const { account, ovrin, requests, events, storage, acceptPopup } = setUp();
+  it("says why, and signing out anyway keeps the progress and the journal on the phone", async () => {
+    // One course was opened this run, the other is only in the progress store.
+    const other = record(4) as unknown as Record<string, unknown>;
+    const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
+    const { account, ovrin, requests, events, acceptPopup } = setUp(records);
     ovrin.user = { login: true, reg_id: 7 };
     ovrin.courses = { "fr.1.en.0": record(9) };
     ovrin.saveGameSettings();
     account.LogOut();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.error?.({ status: 460 });
     expect(events.at(-1)).toMatch(/^popup .*Sign out anyway\?$/);
     expect(ovrin.user?.reg_id).toBe(7);
     acceptPopup();
     expect(ovrin.user).toBeNull();
-    expect(ovrin.courses).toEqual({ "fr.1.en.0": record(9) });
-    expect(JSON.parse(storage.getItem("courses") ?? "{}")).toEqual({ "fr.1.en.0": record(9) });
+    expect(ovrin.courses).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
+    expect(await storedCourses(ovrin)).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
     expect(events.slice(-3)).toEqual(["slides gone", "journal saved", "course list"]);
     expect(events).not.toContain("journal cleared");
   });

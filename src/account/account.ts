@@ -28,7 +28,10 @@ export interface AccountState {
   saveGameSettings(): void;
   saveFlags(): void;
   storeCourses(courses: CoursesRecord): void;
-  emptySession(): void;
+  hasCourseRecords(): boolean;
+  loadAllCourses(): Promise<void>;
+  /** The sign-out wipe; `keepProgress` leaves the course records in the progress store. */
+  emptySession(keepProgress?: boolean): void;
   getBadgeData(): { image: string; name: string };
 }
 
@@ -188,7 +191,7 @@ export function createAccount(deps: AccountDeps) {
       for (const name of OPTION_FIELDS) if (`op_${name}` in result) options[name] = result[`op_${name}`];
       state.saveOptions();
     }
-    const phoneHadRecords = Object.keys(state.courses).length > 0;
+    const phoneHadRecords = state.hasCourseRecords();
     const server = result.courses;
     if (isRecord(server) && Object.keys(server).length > 0) {
       // A course that only the phone has keeps its record.
@@ -258,6 +261,11 @@ export function createAccount(deps: AccountDeps) {
 
   function SaveUserProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     if (!deps.workflow.ensureUser()) return done();
+    // The server gets every course, also those not opened this run.
+    void state.loadAllCourses().then(() => uploadProgress(done, failed));
+  }
+
+  function uploadProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     post(
       {
         action: "save_user_progress",
@@ -313,7 +321,7 @@ export function createAccount(deps: AccountDeps) {
   function signOutKeepingProgress(): void {
     const courses = state.courses;
     deps.DestroySlides();
-    state.emptySession();
+    state.emptySession(true);
     state.storeCourses(courses);
     deps.journal.local_save_changes();
     deps.workflow.flowToCourseList();

@@ -3,6 +3,7 @@
 // as text; a station's player widget is kept encoded on its item and only
 // ever runs inside a sandboxed frame.
 import type { FormRecord } from "../platform/ports";
+import type { ServerCall } from "../core/api/server-call";
 import { recordsIn } from "../core/api/answer";
 import { fillText } from "../texts/placeholders";
 import type { ListEntry } from "../ui/list-drawer";
@@ -31,15 +32,7 @@ type ErrorCb = (code: number, content?: unknown) => void;
 
 export interface ContentsDeps {
   doc: Document;
-  api: {
-    call(
-      action: string,
-      fields: FormRecord,
-      ok?: (a: unknown) => void,
-      error?: ErrorCb,
-      offline?: () => unknown,
-    ): void;
-  };
+  api: ServerCall;
   literal(key: string): string;
   /** The picture store's base address, ending in "/". */
   pictureStore: string;

@@ -1,7 +1,6 @@
 // The rate-the-app link: the server's, cached across restarts, or one the app
 // builds from the platform, the store and the native language.
-import type { OkCallback, ErrorCallback, OfflineCallback } from "../core/api/api-client";
-import type { FormRecord } from "../platform/ports";
+import type { ServerCall } from "../core/api/server-call";
 
 declare module "../core/services" {
   interface OvrinServices {
@@ -46,15 +45,7 @@ export interface LinksDeps {
     saved_links: { rate: string | number };
     saveLinks(): void;
   };
-  api: {
-    call(
-      action: string,
-      parameters: FormRecord,
-      ok?: OkCallback<unknown>,
-      error?: ErrorCallback,
-      offline?: OfflineCallback,
-    ): void;
-  };
+  api: ServerCall;
   /** The device record; its `store` names the store of the installed edition. */
   deviceRecord(): Record<string, string>;
   settings: RateLinkSettings;

@@ -3,7 +3,7 @@
 // only: on iOS every operation does nothing and every code is empty.
 import type { Clock, LocalNotifications } from "../platform/ports";
 import { ovrin_app } from "../core/ovrin-app";
-import { languageCodes } from "../texts/languages";
+import { languageCodes } from "../core/languages";
 
 declare module "../core/services" {
   interface OvrinServices {

@@ -4,6 +4,7 @@
 // key of their own, until the answer, so a page closed mid-upload loses
 // nothing: the next start merges them back.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
+import type { ServerCall } from "../core/api/server-call";
 import type { Clock, DeviceEvents, FormRecord } from "../platform/ports";
 import {
   latestTime,
@@ -31,13 +32,7 @@ export interface JournalState {
 export interface ProgressJournalDeps {
   state: JournalState;
   clock: Pick<Clock, "now">;
-  call(
-    action: string,
-    parameters: FormRecord,
-    ok?: (answer: unknown) => void,
-    error?: (code: number, content?: unknown) => void,
-    offline?: () => unknown,
-  ): void;
+  call: ServerCall["call"];
   isOnline(): boolean;
   device?: Pick<DeviceEvents, "on">;
   activePageId(): string;

@@ -1,6 +1,7 @@
 // Reporting a faulty word from the lesson: the flag icon beside the progress
 // bar, the report popup with its four kinds, and the report request.
 import type { FormRecord } from "../platform/ports";
+import type { ServerCall } from "../core/api/server-call";
 import { flag_types, type WordData } from "../core/state-types";
 import { isShowing } from "../ui/visibility";
 import { bold, fillMarkup } from "../texts/placeholders";
@@ -22,14 +23,7 @@ export interface WordFlaggingDeps {
   page: { literals: Record<string, string>; ovrin_course: WordData[] };
   lesson: { current_mode(): string; clear_time_stack(): void };
   popups: { open(id: string): void; close(id: string): void; reposition(id: string): void };
-  api: {
-    call(
-      action: string,
-      fields: FormRecord,
-      ok?: (a: unknown) => void,
-      error?: (code: number, content?: unknown, status?: number) => void,
-      offline?: () => unknown,
-    ): void;
+  api: ServerCall & {
     mark_call_as_pending(action: string, fields: FormRecord): void;
   };
   ShowError(): void;

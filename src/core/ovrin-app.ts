@@ -25,6 +25,9 @@ export const native_check_texts = Object.freeze({
 /** The error banner's text while no table is loaded (the first start), in the learning language. */
 export const build_error_text = "Une erreur s'est produite. Veuillez réessayer plus tard.";
 
+/** Said when a course record could not be stored, in a table without its own text. */
+export const progress_not_saved_text = "Your progress is not being saved. Free some space on your phone.";
+
 /** What the markers of `non_native_txt` stand for, in the learning language's own grammar. */
 export const native_check_fill = Object.freeze({
   "<ARTICLE_L&&>": "le ",

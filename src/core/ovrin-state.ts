@@ -1,6 +1,6 @@
 // The members of the shared state object and its reset.
-import type { FileEntry, KeyValueStorage } from "../platform/ports";
-import { isLanguageCode, languages } from "../texts/languages";
+import type { Clock, FileEntry, KeyValueStorage, ProgressRecords } from "../platform/ports";
+import { isLanguageCode, languages } from "./languages";
 import { defaultCdns, type BuildSettings } from "./build-settings";
 import type { PageGlobals } from "./page";
 import { SettingsStore, type Logger } from "./settings-store";
@@ -21,6 +21,9 @@ import {
 
 export interface OvrinDeps {
   storage: KeyValueStorage;
+  records: ProgressRecords;
+  /** Bounds the start's wait for the progress store; without it the start waits as long as it takes. */
+  clock?: Pick<Clock, "setTimeout">;
   settings: BuildSettings;
   page: PageGlobals;
   log?: Logger;

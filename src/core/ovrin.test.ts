@@ -43,7 +43,6 @@ describe("first start on an empty storage", () => {
       op_overview: "1",
       op_play_native: "1",
       op_play_learn: "1",
-      courses: "{}",
       learned_words: "{}",
       select_learn: "",
       select_native: "",
@@ -185,12 +184,6 @@ describe("every settings group", () => {
       ],
     ],
     [
-      "progress",
-      () => undefined,
-      (o) => o.storeCourses({ "fr.1.da.0": { finished: 1, current_slide: 3 } } as never),
-      (o) => o.courses,
-    ],
-    [
       "options",
       (o) => {
         o.options = {
@@ -258,9 +251,6 @@ describe("records", () => {
   });
 
   it.each([
-    ["courses", "{broken", "{}"],
-    ["courses", "null", "{}"],
-    ["courses", "[1,2]", "{}"],
     ["learned_words", '"text"', "{}"],
     ["ovrin_app_user", '"ann"', null],
     ["ovrin_app_user", "[", null],
@@ -279,35 +269,25 @@ describe("records", () => {
   });
 
   it("a second damage keeps the first copy, and a copy that cannot be made leaves the text in place", () => {
-    const storage = createMemoryStorage({ courses: "{second", "courses.damaged": "{first" });
+    const storage = createMemoryStorage({ learned_words: "{second", "learned_words.damaged": "{first" });
     makeOvrin(storage).init();
-    expect([storage.getItem("courses.damaged"), storage.getItem("courses.damaged.2")]).toEqual([
+    expect([storage.getItem("learned_words.damaged"), storage.getItem("learned_words.damaged.2")]).toEqual([
       "{first",
       "{second",
     ]);
 
-    const full = failingStorage({ courses: "{broken" });
+    const full = failingStorage({ learned_words: "{broken" });
     full.failing = true;
     const o = makeOvrin(full.storage);
     o.init();
-    expect(o.courses).toEqual({});
-    expect(full.storage.getItem("courses")).toBe("{broken");
+    expect(o.learned_words).toEqual({});
+    expect(full.storage.getItem("learned_words")).toBe("{broken");
   });
 
   it("a null user record is no damage", () => {
     const storage = createMemoryStorage({ ovrin_app_user: "null" });
     makeOvrin(storage).init();
     expect(storage.getItem("ovrin_app_user.damaged")).toBeNull();
-  });
-
-  it("storeCourses replaces the member and writes all records", () => {
-    const storage = createMemoryStorage();
-    const o = makeOvrin(storage);
-    o.init();
-    const courses = { "fr.1.en.0": { finished: 0 } } as never;
-    o.storeCourses(courses);
-    expect(o.courses).toBe(courses);
-    expect(storage.getItem("courses")).toBe('{"fr.1.en.0":{"finished":0}}');
   });
 });
 
@@ -319,14 +299,15 @@ describe("a write that fails", () => {
     const told = vi.fn();
     o.onWriteFailure(told);
     full.failing = true;
-    o.storeCourses({ "fr.1.en.0": { finished: 1 } } as never);
+    o.user = { login: true, reg_id: 3 };
+    o.saveGameSettings();
     o.options.mslen = 21;
     o.saveOptions();
     expect(told).toHaveBeenCalledOnce();
-    expect(full.storage.getItem("courses")).toBe("{}");
+    expect(full.storage.getItem("ovrin_app_user")).toBeNull();
     full.failing = false;
-    o.storeCourses(o.courses);
-    expect(full.storage.getItem("courses")).toBe('{"fr.1.en.0":{"finished":1}}');
+    o.saveGameSettings();
+    expect(full.storage.getItem("ovrin_app_user")).toBe('{"login":true,"reg_id":3}');
     expect(told).toHaveBeenCalledOnce();
   });
 
@@ -369,7 +350,7 @@ describe("raw access", () => {
 });
 
 describe("emptySession", () => {
-  it("keeps only the learning language in storage and the members outside the reset", () => {
+  it("keeps only the learning language in storage and the members outside the reset", async () => {
     const storage = createMemoryStorage({ "ovrin_api.pending_calls": "[]", last_course_index: "3" });
     const o = makeOvrin(storage);
     o.init();
@@ -381,6 +362,8 @@ describe("emptySession", () => {
     o.use_checksums = true;
     o.saveGameSettings();
     o.emptySession();
+    await o.course_store.written();
+    await Promise.resolve();
 
     expect(dump(storage)).toEqual({ select_learn: "fr" });
     expect(o.select_learn).toBe("fr");

@@ -1,5 +1,6 @@
 // The shared state object: members, the settings groups in local storage,
 // the global speed and the score tier.
+import { CourseStore, type CourseSummary } from "./course-store";
 import { OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
 import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
@@ -16,6 +17,8 @@ export interface BadgeData {
   name: string;
 }
 
+const STORE_OPEN_LIMIT_MS = 5000;
+
 // Service objects that other modules hang on the state object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface Ovrin extends OvrinServices {}
@@ -25,8 +28,72 @@ export class Ovrin extends OvrinState {
   /** Set once the screens exist; until then a speed change has no screen effect. */
   speed_view: SpeedView | null = null;
 
+  /** The course records in the progress store; `courses` holds those read so far. */
+  readonly course_store: CourseStore;
+  // The score is written only once the records it was earned in are stored.
+  private pointsWaiting = false;
+  private progressFailureListener: (() => void) | null = null;
+  private readonly clock: OvrinDeps["clock"];
+
   constructor(deps: OvrinDeps) {
     super(deps);
+    this.clock = deps.clock;
+    this.course_store = new CourseStore({
+      records: deps.records,
+      storage: deps.storage,
+      courses: () => this.courses,
+      log: (line) => this.storageLog(line),
+      setAsideText: (key, text, why) => this.setAside(key, text, why),
+      onWriteFailure: () => this.progressFailureListener?.(),
+      onAllSaved: () => {
+        if (this.pointsWaiting) this.savePoints();
+      },
+    });
+  }
+
+  /** Told when a course record could not be stored: the progress lives in memory only. */
+  onProgressWriteFailure(listener: () => void): void {
+    this.progressFailureListener = listener;
+  }
+
+  /** Summaries of every stored course by key, read at start-up. */
+  get course_summaries(): Record<string, CourseSummary> {
+    return this.course_store.summaries;
+  }
+
+  /**
+   * Opens the progress store (moving an older install's records over); start-up
+   * waits for it, but not past a few seconds: a store that never answers must not
+   * hold the app on its splash screen. Reads and writes still wait for it.
+   */
+  openCourseStore(): Promise<void> {
+    const opening = this.course_store.open();
+    const clock = this.clock;
+    if (!clock) return opening;
+    return Promise.race([
+      opening,
+      new Promise<void>((resolve) =>
+        clock.setTimeout(() => {
+          this.storageLog("[Storage] The progress store has not answered yet; the start goes on without it");
+          resolve();
+        }, STORE_OPEN_LIMIT_MS),
+      ),
+    ]);
+  }
+
+  /** Reads a course's stored record into `courses`, unless memory has it. */
+  loadCourse(key: string): Promise<void> {
+    return this.course_store.load(key);
+  }
+
+  /** Reads every stored record into `courses`, for the readers of the whole set. */
+  loadAllCourses(): Promise<void> {
+    return this.course_store.loadAll();
+  }
+
+  /** True when the phone holds progress of any course. */
+  hasCourseRecords(): boolean {
+    return Object.keys(this.courses).length > 0 || Object.keys(this.course_summaries).length > 0;
   }
 
   /** Reset, then the batch load. */
@@ -45,7 +112,6 @@ export class Ovrin extends OvrinState {
 
   loadGameSettings(): void {
     this.user = this.loadObjectFromStorage<UserRecord | null>("ovrin_app_user", null, isRecordOrNone);
-    this.courses = this.loadObjectFromStorage<CoursesRecord>("courses", {}, isRecordValue);
     this.learning_plan = this.loadObjectFromStorage<LearningPlan | null>(
       "learning_plan",
       null,
@@ -81,10 +147,17 @@ export class Ovrin extends OvrinState {
     this.storeToStorage("is_own_course", this.is_own_course === null ? "" : this.is_own_course ? "1" : "0");
     this.storeToStorage("select_size", this.select_size);
     this.storeToStorage("select_unit", this.select_unit);
-    this.storeToStorage("lang_points", this.lang_points);
-    this.storeToStorage("lang_points_first", this.lang_points_first);
+    this.savePoints();
     this.storeToStorage("course_speed", this.course_speed);
     this.storeToStorage("preferred_path", this.preferred_path);
+  }
+
+  // Points stored ahead of the record they were earned in would outlive it after a restart.
+  private savePoints(): void {
+    this.pointsWaiting = this.course_store.saving;
+    if (this.pointsWaiting) return;
+    this.storeToStorage("lang_points", this.lang_points);
+    this.storeToStorage("lang_points_first", this.lang_points_first);
   }
 
   loadOptions(): void {
@@ -157,19 +230,40 @@ export class Ovrin extends OvrinState {
     this.total_time = this.loadText("total_time", "00:00:00");
   }
 
-  /** The only writer of "courses": all progress records as one JSON text. */
-  storeCourses(courses: CoursesRecord): void {
-    this.courses = courses;
-    this.storeObjectToStorage("courses", courses);
+  /** Stores one course's record, the one that changed; true once the store has it. */
+  storeCourse(key: string): Promise<boolean> {
+    return this.course_store.store([key]);
   }
 
-  /** The sign-out wipe: only the learning language survives in storage. */
-  emptySession(): void {
+  /**
+   * Makes the given set the records in memory and stores each of them. Courses
+   * stored but not in the set (not read this run) stay as they are.
+   */
+  storeCourses(courses: CoursesRecord): Promise<boolean> {
+    this.courses = courses;
+    return this.course_store.store(Object.keys(courses));
+  }
+
+  /** The given set takes the place of every stored record (the server's whole set). */
+  replaceCourses(courses: CoursesRecord): Promise<boolean> {
+    // Courses read this run whose first write is still on its way go as well.
+    const known = new Set([...Object.keys(this.course_summaries), ...Object.keys(this.courses)]);
+    const gone = [...known].filter((key) => !(key in courses));
+    this.courses = courses;
+    return this.course_store.store(Object.keys(courses), gone);
+  }
+
+  /**
+   * The sign-out wipe: only the learning language survives in local storage;
+   * the progress store is emptied too unless `keepProgress` asks to keep it.
+   */
+  emptySession(keepProgress = false): void {
     const learn = this.select_learn;
     this.resetData();
     this.select_learn = learn;
     this.storage.clear();
     this.storeToStorage("select_learn", learn);
+    if (!keepProgress) void this.course_store.clear();
   }
 
   /** Clamps, stores and applies the global speed; returns the speed applied. */

@@ -125,7 +125,7 @@ export class SettingsStore {
   }
 
   /** Copies unreadable text to a key of its own; an earlier copy is never replaced. */
-  private setAside(key: string, text: string, why: string): boolean {
+  protected setAside(key: string, text: string, why: string): boolean {
     let aside = `${key}.damaged`;
     for (let n = 2; ; n++) {
       const earlier = this.storage.getItem(aside);

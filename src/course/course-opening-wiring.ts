@@ -3,7 +3,7 @@
 // names the file servers and the checksum switches.
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, FileSystem, PackageFiles } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
+import type { HandlerRegistry } from "../core/handler-registry";
 import { createAvailableBytes } from "./available-bytes";
 import { runCourseFileFrom } from "./course-file-loader";
 import { createCourseOpening, type CourseOpening } from "./course-opening";

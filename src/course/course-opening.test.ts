@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { CoursesRecord, UserRecord } from "../core/state-types";
+import type { CourseProgress, CoursesRecord, UserRecord } from "../core/state-types";
 import { settle } from "../platform/testing/fake-http";
 import { createManualClock } from "../platform/testing/manual-clock";
 import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
@@ -39,6 +39,8 @@ interface Setup {
   lp_saved?: string;
   user?: UserRecord | null;
   records?: Record<string, Record<string, unknown>>;
+  /** Records in the progress store, read only when their course opens. */
+  stored?: Record<string, Record<string, unknown>>;
   free?: number;
   connection?: string;
   environment?: string;
@@ -70,7 +72,11 @@ function setUp(o: Setup = {}) {
     stored: {} as Record<string, string>,
     saveGameSettings: vi.fn(),
     saveFlags: vi.fn(),
-    storeCourses: vi.fn(),
+    storeCourse: vi.fn(() => Promise.resolve(true)),
+    loadCourse: vi.fn(async (key: string) => {
+      const record = o.stored?.[key];
+      if (record && !(key in state.courses)) state.courses[key] = record as unknown as CourseProgress;
+    }),
     setLocalStorage(key: string, value: unknown) {
       this.stored[key] = String(value);
     },
@@ -175,8 +181,26 @@ describe("opening a catalogue course", () => {
     await flush();
     expect(calls.slice(0, 2)).toEqual(["overlay", 'call progress.retake {"course_id":1,"unit_id":0}']);
     expect(state.courses["fr.1.en.0"]).toEqual(fresh);
-    expect(state.storeCourses).toHaveBeenCalled();
+    expect(state.storeCourse).toHaveBeenCalledWith("fr.1.en.0");
     expect(calls).toContain("download 1.0");
+  });
+
+  // Start-up reads only summaries: the finished test and the server's copy need the record read first.
+  it("reads a course's stored record before it decides how to open it", async () => {
+    const { opening, state, calls, packages } = setUp({
+      user: { login: true, reg_id: 42, name: "Ana" },
+      stored: {
+        "fr.1.en.0": { finished: 1, last_date: "2026-12-01 10:00:00" },
+        "fr.2.en.0": { finished: 1 },
+      },
+      retakeAnswer: { progress: { finished: 0, last_date: "2026-12-02 09:00:00" } },
+    });
+    opening.open_course_item();
+    await flush();
+    expect(state.loadCourse).toHaveBeenCalledWith("fr.1.en.0");
+    expect(Object.keys(state.courses)).toEqual(["fr.1.en.0"]);
+    expect(calls).toContain('call progress.retake {"course_id":1,"unit_id":0}');
+    expect(vi.mocked(packages.download_course_progress).mock.calls[0]?.[5]).toBe("2026-12-02 09:00:00");
   });
 
   it.each(["error", "offline"] as const)(
@@ -386,10 +410,11 @@ describe("the download gate", () => {
 });
 
 describe("the test environment's road", () => {
-  it("runs the course file from the server and opens the game", () => {
+  it("runs the course file from the server and opens the game", async () => {
     const { opening, packages, calls } = setUp({ environment: "test" });
     vi.mocked(packages.runCourseFile).mockImplementation((_url, ok) => ok());
     opening.open_course_item();
+    await flush();
     expect(packages.runCourseFile).toHaveBeenCalledWith(
       "http://cdn.test/a/app/courses/1/course-fr-1-en-0.js",
       expect.any(Function),
@@ -399,10 +424,11 @@ describe("the test environment's road", () => {
     expect(packages.on_download_completed).toHaveBeenCalled();
   });
 
-  it("takes the overlay down and shows the banner when the course file fails", () => {
+  it("takes the overlay down and shows the banner when the course file fails", async () => {
     const { opening, packages, calls } = setUp({ environment: "test", own: true });
     vi.mocked(packages.runCourseFile).mockImplementation((_url, _ok, err) => err(new Error("404")));
     opening.open_own_course_item();
+    await flush();
     expect(vi.mocked(packages.runCourseFile).mock.calls[0]?.[0]).toMatch(/^http:\/\/cdn\.test\/m\//);
     expect(calls).toEqual(["overlay", "bar", "hide", "banner "]);
   });

@@ -2,7 +2,7 @@
 // course at start-up) through the first-plan gate, the reset of a finished course,
 // the server's copy of its record and the test of its course file, to the
 // package download and the game screen, or to a clear message with nothing left up.
-import type { ServerCall } from "../screens/course-list";
+import type { ServerCall } from "../core/api/server-call";
 import type { CoursesRecord, CourseProgress, UserRecord } from "../core/state-types";
 import type { Clock, FileEntry, FileSystem } from "../platform/ports";
 import type { AvailableBytes } from "./available-bytes";
@@ -25,7 +25,9 @@ export interface OpeningState {
   course_path_entry: FileEntry | null;
   saveGameSettings(): void;
   saveFlags(): void;
-  storeCourses(courses: CoursesRecord): void;
+  /** Reads the course's stored record into `courses` (a course's record is read when it opens). */
+  loadCourse(key: string): Promise<void>;
+  storeCourse(key: string): Promise<boolean>;
   setLocalStorage(key: string, value: unknown): void;
   getLocalStorage(key: string): string;
   preferred_path: string | null;
@@ -175,7 +177,12 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     showOpeningOverlay();
     const course = whole(state.select_course);
     const unit = whole(state.select_unit);
-    const record: CourseProgress | undefined = state.courses[courseKey(course, unit)];
+    const key = courseKey(course, unit);
+    void state.loadCourse(key).then(() => openLoaded(course, unit, key));
+  }
+
+  function openLoaded(course: number, unit: number, key: string): void {
+    const record: CourseProgress | undefined = state.courses[key];
     if (record && Number(record.finished) === 1) {
       const refused = () => closeWith(literal("not_connected_general"));
       deps.api.call(
@@ -184,8 +191,8 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
         (answer) => {
           const progress = (answer as { progress?: unknown } | null)?.progress;
           if (progress && typeof progress === "object" && !Array.isArray(progress)) {
-            state.courses[courseKey(course, unit)] = progress as CourseProgress;
-            state.storeCourses(state.courses);
+            state.courses[key] = progress as CourseProgress;
+            void state.storeCourse(key);
           }
           loadCourse(state.select_course, state.select_unit, state.select_size);
         },
@@ -219,8 +226,13 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const course = whole(num_course);
     const unit = whole(num_unit);
     setCourseIndex(state.select_learn, course, state.select_native, unit);
+    const key = page.course_index;
+    void state.loadCourse(key).then(() => loadWithRecord(course, unit, key, size_course));
+  }
+
+  function loadWithRecord(course: number, unit: number, key: string, size_course: unknown): void {
     const user = state.user;
-    const record = state.courses[page.course_index];
+    const record = state.courses[key];
     if (user && record) {
       showOpeningOverlay();
       deps.packages.download_course_progress(

@@ -27,9 +27,9 @@ function setup(pendingAtSend: string[] = []) {
   const state = {
     courses: { "fr.7.en.0": phoneRecord, "fr.8.en.0": phoneRecord } as unknown as CoursesRecord,
     stores: 0,
-    storeCourses(courses: CoursesRecord) {
-      this.courses = courses;
+    storeCourse(_key: string) {
       this.stores++;
+      return Promise.resolve(true);
     },
   };
   const download = createDownloadCourseProgress({

@@ -12,7 +12,7 @@ export interface CourseProgressDownloadDeps {
   $ajax: Ajax;
   ovrinAppURL(): string;
   clock: Clock;
-  state: { courses: CoursesRecord; storeCourses(courses: CoursesRecord): void };
+  state: { courses: CoursesRecord; storeCourse(key: string): Promise<boolean> };
   /**
    * Asked as the request is sent: tells, when the answer comes, whether the
    * server's copy may replace the phone's (no answer of it pending, no upload
@@ -65,7 +65,8 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
         const progress = (answer as { progress?: unknown } | null)?.progress;
         // A copy without the answers still on their way would roll them back.
         if (!Array.isArray(progress) && is_course_fully_downloaded(progress) && mayReplace(key)) {
-          deps.state.storeCourses({ ...deps.state.courses, [key]: progress as CourseProgress });
+          deps.state.courses[key] = progress as CourseProgress;
+          void deps.state.storeCourse(key);
         }
         deps.debug_local_storage?.();
         callback();

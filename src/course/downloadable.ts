@@ -10,7 +10,15 @@ import {
   freshStatus,
   type FileStatus,
 } from "./file-statuses";
-import { audioFilesForCourse, firstMissingFile, imageFilesForCourse, wordFilesForCourse } from "./word-files";
+import {
+  audioFilesForCourse,
+  filesByFolder,
+  firstMissingFile,
+  firstMissingIn,
+  imageFilesForCourse,
+  wordFilesForCourse,
+  type FolderFiles,
+} from "./word-files";
 import type { WordData } from "../core/state-types";
 
 export type StepType =
@@ -106,18 +114,29 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     return new Set((await files.list(dir)).filter((e) => e.isFile).map((e) => e.name));
   };
   // Course files read once in the run, by their local name and date: an opening reads no file twice.
-  const parsed = new Map<string, { modified: number; file: CourseFile }>();
+  interface KeptFile {
+    modified: number;
+    file: CourseFile;
+    /** Its word files by folder, for the course and languages named in `key`. */
+    words?: { key: string; folders: FolderFiles };
+  }
+  const parsed = new Map<string, KeptFile>();
+  // The copies handed out, to their kept file: the word-file list of a big course is made once in the run.
+  const keptOf = new WeakMap<CourseFile, KeptFile>();
   const readCourseFile = async (local_file: string, entry: FileEntry, keep: boolean): Promise<CourseFile> => {
     if (!deps.files) throw new Error("No file system");
     const modified = keep ? (await deps.files.lastModified(entry)).getTime() : NaN;
     const known = parsed.get(local_file);
-    let file = known && known.modified === modified ? known.file : null;
-    if (!file) {
-      file = parseCourseFile(await deps.files.readAsText(entry));
-      if (keep) parsed.set(local_file, { modified, file });
+    let kept = known && known.modified === modified ? known : null;
+    if (!kept) {
+      kept = { modified, file: parseCourseFile(await deps.files.readAsText(entry)) };
+      if (keep) parsed.set(local_file, kept);
     }
+    const { file } = kept;
     // The lesson shuffles the alphabet and lists of its own; the kept file stays as read.
-    return { ...file, ovrin_course: file.ovrin_course.slice(), lng_letters: file.lng_letters.slice() };
+    const copy = { ...file, ovrin_course: file.ovrin_course.slice(), lng_letters: file.lng_letters.slice() };
+    if (keep) keptOf.set(copy, kept);
+    return copy;
   };
   const forget = (course_id: number) => {
     for (const key of [...parsed.keys()]) if (key.startsWith(`${course_id}/`)) parsed.delete(key);
@@ -367,14 +386,13 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         if (!this.is_course_file) return this._check_md5(data.entry);
         const status = this.status;
         let file: CourseFile;
-        let lists: string[];
+        let lists: FolderFiles | null;
         try {
           file = await readCourseFile(this.local_file, data.entry, data.check_unzipped_files);
           // A course file speaks for one course only: the one whose name it was fetched under.
           if (file.course_index !== courseKeyOfName(this.local_file))
             throw new CourseFileError(`it is the course file of ${JSON.stringify(file.course_index)}`);
-          lists =
-            data.check_unzipped_files && deps.state.check_files ? this.word_files(file.ovrin_course) : [];
+          lists = data.check_unzipped_files && deps.state.check_files ? this.word_folders(file) : null;
         } catch (reason) {
           log(`[Download] ${this.local_file} failed its check: ${String(reason)}`);
           status.check_percentage = 0;
@@ -386,9 +404,9 @@ export function createDownloadableClass(deps: DownloadableDeps) {
           status.check_percentage = 1;
           return { entry: data.entry, needs_unzip: false, needs_download_audios_images: true };
         }
-        if (lists.length) {
+        if (lists?.size) {
           // One listing per folder; the first missing file ends the check.
-          const missing = await firstMissingFile(lists, { fileNames }).catch(() => "(unreadable folder)");
+          const missing = await firstMissingIn(lists, { fileNames }).catch(() => "(unreadable folder)");
           if (missing !== null) {
             log(`error--> ${missing}`);
             throw this.error("_missing_file", { course_num: this.course_id });
@@ -397,6 +415,15 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         status.check_percentage = 1;
         return { entry: data.entry, needs_unzip: false, needs_download_audios_images: false };
       });
+    }
+
+    private word_folders(file: CourseFile): FolderFiles {
+      const key = `${this.course_id} ${deps.state.select_native} ${deps.state.select_learn}`;
+      const kept = keptOf.get(file);
+      if (kept?.words?.key === key) return kept.words.folders;
+      const folders = filesByFolder(this.word_files(file.ovrin_course));
+      if (kept) kept.words = { key, folders };
+      return folders;
     }
 
     private word_files(words: WordData[]): string[] {

@@ -117,6 +117,25 @@ describe("a course file already in the course folder", () => {
     expect(gets(t.journal)).toEqual([]);
   });
 
+  it("with check_files on checks the folder at every opening, though the word files are listed once", async () => {
+    const t = packagePhone(fullPackage(words));
+    t.state.check_files = true;
+    await t.ready();
+    await t.put("course.fr.7.en.0.js", courseFile(words));
+    const files = ["audios-en/1.mp3", "audios-en/2.mp3", "audios-fr/1.mp3", "audios-fr/2.mp3"];
+    for (const f of [...files, "images/1.jpg", "images/2.jpg", "images/9.jpg"]) await t.put(f);
+    t.start();
+    await t.settle();
+    expect(gets(t.journal)).toEqual([]);
+    const picture = await t.fs.resolveUrl(`${t.state.course_path_entry?.url}7/images/9.jpg`);
+    await t.fs.remove(picture);
+    t.start();
+    await t.settle();
+    expect(t.outcome).toEqual({ ok: 2, errors: [] });
+    expect(gets(t.journal)).toHaveLength(4);
+    expect(t.paths()).toContain("courses/7/images/9.jpg");
+  });
+
   it("with check_files on and a named picture missing removes the folder and fetches the whole package again", async () => {
     const t = packagePhone(fullPackage(words));
     t.state.check_files = true;

@@ -48,11 +48,10 @@ export interface FolderLister {
   fileNames(folder: string): Promise<ReadonlySet<string>>;
 }
 
-/**
- * The first of `paths` that is not in the course folder, or null when all are:
- * one listing per folder, however many words the course has.
- */
-export async function firstMissingFile(paths: string[], lister: FolderLister): Promise<string | null> {
+/** File names by folder, each folder in the order its first file came. */
+export type FolderFiles = ReadonlyMap<string, readonly string[]>;
+
+export function filesByFolder(paths: readonly string[]): FolderFiles {
   const byFolder = new Map<string, string[]>();
   for (const path of paths) {
     const cut = path.lastIndexOf("/");
@@ -61,11 +60,24 @@ export async function firstMissingFile(paths: string[], lister: FolderLister): P
     if (!names.length) byFolder.set(folder, names);
     names.push(path.slice(cut + 1));
   }
+  return byFolder;
+}
+
+/**
+ * The first of `paths` that is not in the course folder, or null when all are:
+ * one listing per folder, however many words the course has.
+ */
+export function firstMissingFile(paths: string[], lister: FolderLister): Promise<string | null> {
+  return firstMissingIn(filesByFolder(paths), lister);
+}
+
+/** The same check over files already grouped by folder. */
+export async function firstMissingIn(byFolder: FolderFiles, lister: FolderLister): Promise<string | null> {
   const folders = [...byFolder.keys()];
   const listed = await Promise.all(folders.map((folder) => lister.fileNames(folder)));
   for (let i = 0; i < folders.length; i++) {
     const have = listed[i] as ReadonlySet<string>;
-    const missing = (byFolder.get(folders[i] as string) as string[]).find((name) => !have.has(name));
+    const missing = (byFolder.get(folders[i] as string) as readonly string[]).find((name) => !have.has(name));
     if (missing !== undefined) return `${folders[i]}/${missing}`;
   }
   return null;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Ovrin } from "../core/ovrin";
 import type { CourseProgress, WordData } from "../core/state-types";
+import { storedCourses } from "../core/testing";
 import { createComposer } from "./composition";
 import {
   clockOn,
@@ -25,7 +26,8 @@ function compose(ovrin: Ovrin, seed = 1) {
   return createComposer({ ovrin, clock: clockOn(2025, 3, 1), random: seededRandom(seed) }).CreateWordList();
 }
 
-const stored = (ovrin: Ovrin): CourseProgress => JSON.parse(ovrin.getLocalStorage("courses"))[KEY];
+const stored = async (ovrin: Ovrin): Promise<CourseProgress> =>
+  (await storedCourses(ovrin))[KEY] as CourseProgress;
 
 describe("the first lesson of a course", () => {
   it.each([
@@ -33,7 +35,7 @@ describe("the first lesson of a course", () => {
     [7, 7],
     ["21", 21],
     [28, 28],
-  ])("of lesson size %j draws %i words from the whole course of 100", (mslen, n) => {
+  ])("of lesson size %j draws %i words from the whole course of 100", async (mslen, n) => {
     const course = courseWords(100);
     const before = JSON.stringify(course);
     const ovrin = engineOvrin(course, { mslen: mslen as number, lmode: ALTERNATE });
@@ -46,7 +48,7 @@ describe("the first lesson of a course", () => {
     expect(sorted(result.words)).not.toEqual(range(1, n));
     expect(result.record).toMatchObject({ finished: 0, total_course_words: 100, current_slide: 0 });
     expect(result.record.current_date).toBe("1-3-2025");
-    expect(stored(ovrin).main_stack).toHaveLength(n);
+    expect((await stored(ovrin)).main_stack).toHaveLength(n);
 
     // The lesson holds copies: answering them never changes the course list.
     for (const w of result.words) w.ns = 3;
@@ -226,12 +228,12 @@ describe("an existing record", () => {
     ["a resumed lesson keeps", 28, 28, { 2: 1 }],
     ["a short resumed lesson keeps", 7, 3, { 2: 1 }],
     ["a new lesson drops", 7, 0, undefined],
-  ])("%s the answers of its words", (_, mslen, listed, expected) => {
+  ])("%s the answers of its words", async (_, mslen, listed, expected) => {
     const ovrin = engineOvrin(courseWords(100), { mslen, lmode: QUIZ });
     const main_stack = range(1, listed).map((id) => word(id));
     ovrin.courses[KEY] = recordWith({}, { main_stack, current_slide: 2, answered_words: { 2: 1 } });
     expect(compose(ovrin).record.answered_words).toEqual(expected);
-    expect(stored(ovrin).answered_words).toEqual(expected);
+    expect((await stored(ovrin)).answered_words).toEqual(expected);
   });
 
   it("a short resumed lesson keeps its order and its answered words in their stacks", () => {
@@ -267,12 +269,12 @@ describe("the finish test", () => {
     if (finished) expect(result).toMatchObject({ kind: "build", words: [] });
   });
 
-  it("after the finish, a day with nothing due shows the summary", () => {
+  it("after the finish, a day with nothing due shows the summary", async () => {
     const ovrin = allLearned(courseWords(10), range(1, 10));
     compose(ovrin);
     const result = compose(ovrin);
     expect(result.kind).toBe("summary");
-    expect(stored(ovrin).finished).toBe(1);
+    expect((await stored(ovrin)).finished).toBe(1);
   });
 
   it("a finished course still repeats stack 0 and the due words, in stack order", () => {

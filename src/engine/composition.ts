@@ -56,7 +56,7 @@ interface Working {
 export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer {
   const page = ovrin.page;
 
-  const store = () => ovrin.storeCourses(ovrin.courses);
+  const store = () => void ovrin.storeCourse(page.course_index);
 
   /** Distinct word ids above 0: a course file that repeats an id can still be finished. */
   const distinctCourseWords = () => get_main_stack_ids(page.ovrin_course.filter((w) => wordId(w) > 0)).size;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { CourseProgress } from "../core/state-types";
 import { is_course_fully_downloaded, normalizeRecord, REQUIRED_FIELDS } from "./course-progress";
 import { ManageStacks } from "./stack-fold";
+import { storedCourses } from "../core/testing";
 import { engineOvrin, KEY, recordWith, stacked } from "./testing";
 
 const ids = (words: { wid: unknown }[]) => words.map((w) => w.wid);
@@ -55,7 +56,7 @@ describe("ManageStacks", () => {
     return ovrin;
   }
 
-  it("lowering to 3 appends stacks 4, 5 and 6 in order to stack 3, for the selected course only", () => {
+  it("lowering to 3 appends stacks 4, 5 and 6 in order to stack 3, for the selected course only", async () => {
     const ovrin = withRecord();
     expect(ManageStacks(ovrin, "3")).toEqual({ in_use: 3, moved: 5 });
     const record = ovrin.courses[KEY] as CourseProgress;
@@ -64,8 +65,10 @@ describe("ManageStacks", () => {
     expect(record.stacks.slice(4).every((s) => s.length === 0)).toBe(true);
     expect(record.main_stack[0]?.ns).toBe(5);
     expect(ovrin.courses["fr.2.en.0"]?.stacks[6]).toHaveLength(1);
-    const stored = JSON.parse(ovrin.getLocalStorage("courses"));
-    expect(ids(stored[KEY].stacks[3])).toEqual([1, 2, 3, 4, 5, 6]);
+    const stored = await storedCourses(ovrin);
+    expect(ids(stored[KEY]?.stacks[3] ?? [])).toEqual([1, 2, 3, 4, 5, 6]);
+    // Only the folded course is written.
+    expect(Object.keys(stored)).toEqual([KEY]);
   });
 
   it("raising moves nothing", () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { CourseProgress, WordData } from "../core/state-types";
+import { createMemoryRecords } from "../platform/testing/memory-records";
 import { answerPoints, createAnswerRecorder, type Answer } from "./scoring";
 import { engineOvrin, KEY, recordWith, word } from "./testing";
 
@@ -7,17 +8,21 @@ const MULTIPLE = "option_rmode_multiple";
 const SELF = "option_rmode_self";
 
 /** A lesson of one word in stack `ns`, answered through a recorder whose calls are logged. */
-function lessonOf(ns: number | string, options: Partial<{ repetitions: number; lmode: string }> = {}) {
-  const ovrin = engineOvrin([], options);
+function lessonOf(
+  ns: number | string,
+  options: Partial<{ repetitions: number; lmode: string }> = {},
+  records = createMemoryRecords(),
+) {
+  const ovrin = engineOvrin([], options, records);
   const lessonWord = word(5, { ns: ns as number, di: "1-1-2025" });
   const stacks: Partial<Record<number, WordData[]>> = {};
   if (Number(ns) > 0) stacks[Number(ns)] = [lessonWord];
   ovrin.courses[KEY] = recordWith(stacks, { main_stack: [lessonWord], current_date: "28-2-2025" });
   const calls: unknown[][] = [];
-  const store = ovrin.storeCourses.bind(ovrin);
-  ovrin.storeCourses = (courses) => {
-    calls.push(["storeCourses"]);
-    store(courses);
+  const store = ovrin.storeCourse.bind(ovrin);
+  ovrin.storeCourse = (key) => {
+    calls.push(["storeCourse", key]);
+    return store(key);
   };
   const recorder = createAnswerRecorder(ovrin, {
     sync_word: (...args) => calls.push(["sync_word", ...args]),
@@ -66,13 +71,32 @@ describe("points", () => {
     expect(answerPoints(rmode, lmode)).toBe(points);
   });
 
-  it("a score of 995 becomes 1015 after a right multiple choice, saved and shown", () => {
+  it("a score of 995 becomes 1015 after a right multiple choice, saved and shown", async () => {
     const { ovrin, calls, answer } = lessonOf(0);
     ovrin.lang_points = "995" as unknown as number;
     answer(2);
     expect(ovrin.lang_points).toBe(1015);
-    expect(ovrin.getLocalStorage("lang_points")).toBe("1015");
     expect(calls.at(-1)).toEqual(["showScore", 1015]);
+    await ovrin.course_store.written();
+    expect(ovrin.getLocalStorage("lang_points")).toBe("1015");
+  });
+
+  it("stores the points only once the record they were earned in is stored", async () => {
+    const records = createMemoryRecords();
+    const { ovrin, answer } = lessonOf(0, {}, records);
+    ovrin.lang_points = 100;
+    ovrin.saveGameSettings();
+    records.failWrites = true;
+    answer(2);
+    expect(ovrin.lang_points).toBe(120);
+    await ovrin.course_store.written();
+    // The store refused the record: a restart must not find the points without it.
+    expect([records.records.has(KEY), ovrin.getLocalStorage("lang_points")]).toEqual([false, "100"]);
+    records.failWrites = false;
+    answer(2);
+    await ovrin.course_store.written();
+    expect((records.records.get(KEY) as CourseProgress).stacks[2]?.map((w) => w.wid)).toEqual([5]);
+    expect(ovrin.getLocalStorage("lang_points")).toBe("140");
   });
 
   it("a wrong try and then the right pick leave the word at the end of stack 0 without points", () => {
@@ -92,7 +116,7 @@ describe("the calls of an answer, in order", () => {
     const { calls, answer } = lessonOf(1);
     expect(answer(2, SELF)).toMatchObject({ advance: true, points: 10 });
     expect(calls).toEqual([
-      ["storeCourses"],
+      ["storeCourse", KEY],
       ["sync_word", KEY, 5, 2],
       ["register_quiz_word", 2, true],
       ["showScore", 10],
@@ -104,7 +128,7 @@ describe("the calls of an answer, in order", () => {
     expect(answer(1)).toMatchObject({ advance: false, points: 0, from: 4 });
     expect(calls).toEqual([
       ["register_quiz_word", 4, false],
-      ["storeCourses"],
+      ["storeCourse", KEY],
       ["sync_word", KEY, 5, 0],
       ["register_quiz_word", 0, false],
     ]);

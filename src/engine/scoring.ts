@@ -103,7 +103,7 @@ export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRe
     // Stored with the move, so a reload or a way out and back in does not ask the slide again.
     record.answered_words = { ...(record.answered_words ?? {}), [String(id)]: answer };
 
-    ovrin.storeCourses(ovrin.courses);
+    void ovrin.storeCourse(key);
     hooks.sync_word(key, id, to);
     hooks.register_quiz_word(word, answer !== 1);
     show_new_points(points);

@@ -31,6 +31,6 @@ export function ManageStacks(ovrin: Ovrin, number: unknown): FoldResult | null {
     moved += stack.length;
     record.stacks[i] = [];
   }
-  ovrin.storeCourses(ovrin.courses);
+  void ovrin.storeCourse(key);
   return { in_use: top, moved };
 }

@@ -2,6 +2,7 @@
 import type { Ovrin } from "../core/ovrin";
 import type { CourseProgress, WordData } from "../core/state-types";
 import { makeOvrin } from "../core/testing";
+import type { ProgressRecords } from "../platform/ports";
 import { createManualClock, type ManualClock } from "../platform/testing/manual-clock";
 import { newCourseProgress } from "./course-progress";
 import type { Random } from "./word-lists";
@@ -63,8 +64,12 @@ export function recordWith(stacks: Partial<Record<number, WordData[]>>, extra: P
 }
 
 /** A state object with an open course of the given words and lesson options. */
-export function engineOvrin(course: WordData[], options: Partial<Ovrin["options"]> = {}): Ovrin {
-  const ovrin = makeOvrin();
+export function engineOvrin(
+  course: WordData[],
+  options: Partial<Ovrin["options"]> = {},
+  records?: ProgressRecords,
+): Ovrin {
+  const ovrin = makeOvrin(undefined, undefined, records);
   ovrin.page.course_index = KEY;
   ovrin.page.ovrin_course = course;
   Object.assign(ovrin.options, options);

@@ -4,6 +4,8 @@
 import type { Ovrin } from "../core/ovrin";
 import { leadingInteger } from "../core/settings-store";
 import { response_modes } from "../core/state-types";
+import { setPageHeights } from "../ui/page-heights";
+import { ACTIVE_PAGE } from "../ui/pages";
 import { isShowing } from "../ui/visibility";
 import { byId } from "./dom";
 import { EM, layoutSizes, overviewRow, pictureSize, rowHeights } from "./layout-sizes";
@@ -166,16 +168,29 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     for (const node of nodes) node.style[prop] = `${Math.max(0, em)}em`;
   }
 
+  function currentSlide(): number | null {
+    const record = ovrin.courses[ovrin.page.course_index];
+    return ovrin.page.course_index && record ? (leadingInteger(record.current_slide) ?? 0) : null;
+  }
+
   /** A height in pixels: a slide's font size scales what is inside it, not the slide. */
   function setHeight(nodes: Iterable<HTMLElement>, em: number): void {
     for (const node of nodes) node.style.height = `${Math.max(0, em) * EM}px`;
   }
 
   function doResize(): void {
+    if (!byId(doc, "ovrin_page")?.classList.contains(ACTIVE_PAGE)) {
+      // Measuring the hidden game screen gives nothing it keeps (its show runs the pass again) and
+      // costs a full layout: only the shown screen's heights, and the player's slide as before.
+      setPageHeights(doc, deps.win);
+      const n = currentSlide();
+      if (n !== null) deps.setSlide(n);
+      return;
+    }
     deps.beforePass();
     if (isShowing(byId(doc, "right_panel"))) deps.doStackResize();
     const { innerWidth, innerHeight } = deps.win;
-    const header = [...doc.querySelectorAll<HTMLElement>(".app_header")].find((h) => isShowing(h));
+    const header = setPageHeights(doc, deps.win);
     const lesson = doc.querySelector<HTMLElement>(".game_lesson");
     const ls = lesson ? style(lesson) : undefined;
     const first = doc.querySelector<HTMLElement>(".slides_control .item");
@@ -184,7 +199,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     const sizes = layoutSizes({
       winWidth: innerWidth,
       winHeight: innerHeight,
-      header: outerH(header),
+      header,
       contentPadding: num(ls?.paddingTop) + num(ls?.paddingBottom),
       keypad: outerH(byId(doc, "buttons_cont")),
       progress: outerH(doc.querySelector(".cont_progress_bar")),
@@ -192,22 +207,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       slidePadV: num(fs?.paddingTop) + num(fs?.paddingBottom),
       containerWidth: outerW(container),
     });
-    setMin(all('[data-role="page"] > main'), "minHeight", sizes.H);
     setMin(all("#right_panel"), "minHeight", sizes.R);
-    // The learned-words and options pages fill the window, their paddings counted in, without a scroll
-    // when their content is short.
-    const bar = doc.querySelector<HTMLElement>("#learned_words_page > main");
-    const body = bar?.firstElementChild ?? null;
-    const padV = (node: Element | null | undefined) => {
-      const s = node ? style(node) : undefined;
-      return num(s?.paddingTop) + num(s?.paddingBottom);
-    };
-    setMin(
-      all("#learned_words_page > main, #options_page > main"),
-      "minHeight",
-      sizes.R - (padV(bar) + padV(body)) / EM,
-    );
-    setMin(all("#mobile_right_panel, #left_panel"), "minHeight", innerHeight / EM);
     setMin(all(".slides_container"), "minHeight", sizes.container);
     if (first) {
       const slides = all(
@@ -221,9 +221,8 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       setHeight(slides, Math.max(sizes.Hs, sizes.container));
       for (const slide of slides) slide.style.minHeight = `${Math.max(0, sizes.Hs) * EM}px`;
     }
-    const record = ovrin.courses[ovrin.page.course_index];
-    if (ovrin.page.course_index && record) {
-      const n = leadingInteger(record.current_slide) ?? 0;
+    const n = currentSlide();
+    if (n !== null) {
       deps.setSlide(n);
       const rmode = byId(doc, `item_${n}`)?.getAttribute("rmode") ?? "";
       const pass = (byId<HTMLInputElement>(doc, "current_mode")?.value || "superlearning") as string;

@@ -2,6 +2,7 @@
 // text fitting, the stack gauges and the overview underline.
 import type { Ovrin } from "../core/ovrin";
 import type { FoldResult } from "../engine/stack-fold";
+import { ACTIVE_PAGE } from "../ui/pages";
 import { byId } from "./dom";
 import { createDrillLayout } from "./drill-layout";
 import { createStackGauges } from "./stack-gauges";
@@ -37,10 +38,16 @@ export interface LayoutDeps {
 export function createLessonLayout(deps: LayoutDeps): LessonLayout {
   const { doc } = deps;
   const gauges = createStackGauges(doc, deps.ovrin);
-  const drill = createDrillLayout({ ...deps, doStackResize: gauges.doStackResize });
+  // The gauges' widths are measured on the game screen: while it is hidden only their counts.
+  const doStackResize = () =>
+    byId(doc, "ovrin_page")?.classList.contains(ACTIVE_PAGE)
+      ? gauges.doStackResize()
+      : gauges.update_stacks();
+  const drill = createDrillLayout({ ...deps, doStackResize });
   return {
     ...drill,
     ...gauges,
+    doStackResize,
     underline: (num) => underline(doc, num),
   };
 }

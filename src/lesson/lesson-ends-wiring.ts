@@ -2,7 +2,7 @@
 // list in place around the lesson, and hands their handlers to the screens.
 import type { Ovrin } from "../core/ovrin";
 import type { Clock } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
+import type { HandlerRegistry } from "../core/handler-registry";
 import { createLearnedWordsList } from "./learned-words-list";
 import { createLessonSummary } from "./lesson-summary";
 import { createTutorial } from "./tutorial";

@@ -71,7 +71,7 @@ export function createLessonPlayer(deps: PlayerDeps) {
   let halted = false;
 
   const record = () => ovrin.courses[page.course_index];
-  const store = () => ovrin.storeCourses(ovrin.courses);
+  const store = () => void ovrin.storeCourse(page.course_index);
   const clear = () => clear_time_stack(state, clock);
   const later = (fn: () => void, ms: number) => void addTimer(state, clock, fn, ms);
   const mainPage = (visible: boolean) => {

@@ -7,7 +7,7 @@ import type { FoldResult } from "../engine/stack-fold";
 import { createAnswerRecorder, type Answer, type Recording } from "../engine/scoring";
 import type { Random } from "../engine/word-lists";
 import type { AudioPlayer, Clock, KeyValueStorage } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
+import type { HandlerRegistry } from "../core/handler-registry";
 import { fillText } from "../texts/placeholders";
 import { bindOnly } from "../ui/exclusive-handler";
 import { byId } from "./dom";

@@ -231,7 +231,7 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
       // The lesson list loses them too, so word k of the deck stays entry k of the list.
       if (record) {
         record.main_stack = record.main_stack.filter((w) => !removed.includes(String(w.wid)));
-        ovrin.storeCourses(ovrin.courses);
+        void ovrin.storeCourse(page.course_index);
       }
     }
     RecalculateItems(container);

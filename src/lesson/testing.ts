@@ -11,7 +11,7 @@ import { createMemoryStorage } from "../platform/browser/storage";
 import { installCourseRecords } from "../course/course-records";
 import type { AudioPlayer, AudioTrack } from "../platform/ports";
 import { createManualClock, type ManualClock } from "../platform/testing/manual-clock";
-import { createHandlerRegistry, type HandlerRegistry } from "../screens/handler-registry";
+import { createHandlerRegistry, type HandlerRegistry } from "../core/handler-registry";
 import { createLesson, type Lesson, type LessonServices } from "./lesson-wiring";
 
 let markup: string | null = null;

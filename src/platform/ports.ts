@@ -12,6 +12,33 @@ export interface KeyValueStorage {
   keys(): string[];
 }
 
+/** One course as the progress store keeps it: the whole record and the small summary lists read. */
+export interface StoredCourse {
+  record: unknown;
+  summary: unknown;
+}
+
+/**
+ * The progress store: one record and one summary per course key, apart from
+ * local storage so that one course's write does not rewrite every other one.
+ * Every operation settles once the store has answered; a write rejects when
+ * the store did not take it (full, refused), and then nothing of it is kept.
+ */
+export interface ProgressRecords {
+  /** Every summary by course key. */
+  summaries(): Promise<Record<string, unknown>>;
+  /** The record of one course; undefined when there is none. */
+  read(key: string): Promise<unknown>;
+  /** Every record by course key. */
+  readAll(): Promise<Record<string, unknown>>;
+  /** Puts the given courses and removes the given keys, all or nothing. */
+  write(put: Record<string, StoredCourse>, remove?: string[]): Promise<void>;
+  /** Keeps a value that could not be used under a name of its own, never replacing an earlier one. */
+  setAside(key: string, value: unknown, why: string): Promise<void>;
+  /** Every course and summary removed; what was set aside goes as well. */
+  clear(): Promise<void>;
+}
+
 export type TimerId = number;
 
 /** The clock and the timers; a fake of this makes every timing rule testable. */
@@ -377,6 +404,7 @@ export interface InstanceLock {
 export interface Platform {
   kind: "android" | "ios" | "none";
   storage: KeyValueStorage;
+  records: ProgressRecords;
   clock: Clock;
   environment: Environment;
   http: HttpClient;

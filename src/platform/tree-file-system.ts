@@ -88,12 +88,17 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
     throw fileError(FILE_ERROR.ENCODING_ERR, `Not a folder or file of this device: ${url}`);
   }
 
-  const entry = (path: string[], kind: NodeKind): FileEntry => ({
+  const entry = (path: string[], kind: NodeKind): FileEntry =>
+    path.length ? childEntry(folderUrl(path.slice(0, -1)), path[path.length - 1] as string, kind) : rootEntry;
+  /** A folder's address, ending in "/". */
+  const folderUrl = (path: string[]) => base + path.map((name) => `${encodeURIComponent(name)}/`).join("");
+  const childEntry = (folder: string, name: string, kind: NodeKind): FileEntry => ({
     isFile: kind === "file",
     isDirectory: kind === "directory",
-    name: path[path.length - 1] ?? "",
-    url: base + path.map(encodeURIComponent).join("/") + (kind === "directory" && path.length ? "/" : ""),
+    name,
+    url: folder + encodeURIComponent(name) + (kind === "directory" ? "/" : ""),
   });
+  const rootEntry: FileEntry = { isFile: false, isDirectory: true, name: "", url: base };
 
   let skeleton: Promise<void> | null = null;
   function ready(): Promise<void> {
@@ -217,7 +222,9 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
     }),
     list: guard("list", async (dir: FileEntry) => {
       const path = await existing(dir, "directory");
-      return (await backend.list(path)).map((child) => entry([...path, child.name], child.kind));
+      // The folder's part of every child's address is encoded once: a word folder holds thousands.
+      const folder = folderUrl(path);
+      return (await backend.list(path)).map((child) => childEntry(folder, child.name, child.kind));
     }),
     requestQuota: guard("requestQuota", async (bytes: number) => {
       if (!Number.isFinite(bytes) || bytes < 0) return false;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { bindingTargets, bindScreens } from "./bindings";
-import { createHandlerRegistry } from "./handler-registry";
+import { createHandlerRegistry } from "../core/handler-registry";
 
 // The app's own document of screens, not markup made up for a test.
 function loadScreens(): Document {

@@ -2,7 +2,7 @@
 // made once by the page initialisation, screen by screen. A target missing
 // from the screens binds nothing.
 import { bindOnly } from "../ui/exclusive-handler";
-import type { HandlerName, HandlerRegistry } from "./handler-registry";
+import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
 
 type Binding = [selector: string, event: string, handler: HandlerName, how?: "only"];
 /** Delegated from a screen: focus and blur of the inputs that match. */

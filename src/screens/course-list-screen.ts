@@ -2,8 +2,8 @@
 // menus, and the learning plan's continue button that opens the course which
 // was waiting for the first plan.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
-import type { Overlays } from "../core/workflow-screens";
-import type { ServerCall } from "./course-list";
+import type { LoadingOverlay } from "../ui/overlays";
+import type { ServerCall } from "../core/api/server-call";
 import { holdsNoRecords, serverProgressSet } from "./progress-refresh";
 
 const USER_UNREGISTERED = 1000;
@@ -13,7 +13,11 @@ const DISABLED = "ui-disabled";
 export interface CourseListScreenState {
   user: UserRecord | null;
   courses: CoursesRecord;
-  storeCourses(courses: CoursesRecord): void;
+  /** The given set takes the place of every stored record. */
+  replaceCourses(courses: CoursesRecord): void;
+  loadCourse(key: string): Promise<void>;
+  /** Stored courses not read this run. */
+  course_summaries?: Record<string, unknown>;
 }
 
 export interface CourseListScreenDeps {
@@ -21,7 +25,7 @@ export interface CourseListScreenDeps {
   state: CourseListScreenState;
   page: { learning_plan_first: boolean };
   api: ServerCall;
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   ensureUser(): boolean;
   ensureLearningPlan(): boolean;
   LoadAvailableCourses(on_done?: () => void): void;
@@ -65,15 +69,21 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
         const records = serverProgressSet(courses);
         if (records) {
           // The server's copy of a course with answers on their way, or computed
-          // before an upload of it, would roll them back: the phone keeps its own.
-          for (const key of new Set([...Object.keys(records), ...Object.keys(state.courses)])) {
-            if (mayReplace(key)) continue;
-            const own = state.courses[key];
-            if (own) records[key] = own;
-            else delete records[key];
-          }
-          state.storeCourses(records);
-          deps.LoadAvailableCourses();
+          // before an upload of it, would roll them back: the phone keeps its own,
+          // read from the progress store first when this run has not read it yet.
+          const known = [...Object.keys(records), ...Object.keys(state.courses)];
+          const kept = [...new Set([...known, ...Object.keys(state.course_summaries ?? {})])].filter(
+            (key) => !mayReplace(key),
+          );
+          void Promise.all(kept.map((key) => state.loadCourse(key))).then(() => {
+            for (const key of kept) {
+              const own = state.courses[key];
+              if (own) records[key] = own;
+              else delete records[key];
+            }
+            state.replaceCourses(records);
+            deps.LoadAvailableCourses();
+          });
         } else if (!holdsNoRecords(courses)) {
           log(
             "[CourseList] The server's progress records were not a set of records; the phone keeps its own",

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { makeOvrin } from "../core/testing";
 import type { CourseProgress } from "../core/state-types";
 import { createManualClock } from "../platform/testing/manual-clock";
+import { createMemoryRecords } from "../platform/testing/memory-records";
 import { createCourseList, type OlderEndpointRequest } from "./course-list";
 import { createCourseListScreen } from "./course-list-screen";
 import { englishTable, fakeOverlays, type Journal } from "./testing";
@@ -15,7 +16,12 @@ interface ApiCall {
   offline(): unknown;
 }
 
-function setup({ signedIn = false, native = "en", pending = [] as string[] } = {}) {
+function setup({
+  signedIn = false,
+  native = "en",
+  pending = [] as string[],
+  records = createMemoryRecords(),
+} = {}) {
   document.body.innerHTML = `
     <div data-role="page" id="index_page">
       <a id="login-top" class="go_to_login_top"></a>
@@ -30,7 +36,7 @@ function setup({ signedIn = false, native = "en", pending = [] as string[] } = {
   const logged: string[] = [];
   const log = (line: string) => void logged.push(line);
   const storage = createMemoryStorage();
-  const ovrin = makeOvrin(storage);
+  const ovrin = makeOvrin(storage, [], records);
   ovrin.select_learn = "fr";
   ovrin.select_native = native;
   Object.assign(ovrin.page, englishTable(), { ovrinAppURL: "http://server.test/ovrin/app/ovrin_app5.php" });
@@ -229,7 +235,7 @@ describe("before the course list shows", () => {
     ["records keyed by course key", { courses: { "fr.1.en.0": { finished: 1 } } }, true],
     ["an empty list", { courses: [] }, false],
     ["something that is no set of records", { courses: [1, 2, 3] }, false],
-  ])("signed in, the progress refresh with %s", (_name, answer, replaced) => {
+  ])("signed in, the progress refresh with %s", async (_name, answer, replaced) => {
     const s = setup({ signedIn: true });
     s.ovrin.courses = { "fr.2.en.0": { finished: 0 } as unknown as CourseProgress };
     s.ovrin.learning_plan = {};
@@ -242,6 +248,7 @@ describe("before the course list shows", () => {
     expect(s.calls.map((c) => c.action)).toEqual(["progress.refresh"]);
     expect(s.calls[0]?.offline()).toBe(false);
     s.calls[0]?.ok(answer);
+    await s.ovrin.course_store.written();
     expect(Object.keys(s.ovrin.courses)).toEqual(replaced ? ["fr.1.en.0"] : ["fr.2.en.0"]);
     expect(s.journal.filter((l) => l === "build list")).toHaveLength(replaced ? 2 : 1);
     if (replaced) expect(document.querySelector('[course="1"] .course_mark_finished')).not.toBeNull();
@@ -249,8 +256,11 @@ describe("before the course list shows", () => {
     expect(s.logged).toHaveLength(answer.courses instanceof Array && answer.courses.length > 0 ? 1 : 0);
   });
 
-  it("keeps the phone's record of a course whose answers are still on their way", () => {
-    const s = setup({ signedIn: true, pending: ["fr.2.en.0", "fr.3.en.0"] });
+  it("keeps the phone's record of a course whose answers are still on their way", async () => {
+    // One such course was opened this run, the other is only in the progress store.
+    const stored = { finished: 0, total_cards: 4 };
+    const records = createMemoryRecords({ "fr.4.en.0": { record: stored, summary: { stacked: 0 } } });
+    const s = setup({ signedIn: true, pending: ["fr.2.en.0", "fr.3.en.0", "fr.4.en.0"], records });
     const mine = { finished: 0, total_cards: 9 } as unknown as CourseProgress;
     s.ovrin.courses = { "fr.2.en.0": mine };
     s.screen.onIndexBeforeShow();
@@ -260,9 +270,13 @@ describe("before the course list shows", () => {
         "fr.1.en.0": { finished: 1 },
         "fr.2.en.0": { finished: 0, total_cards: 2 },
         "fr.3.en.0": {},
+        "fr.4.en.0": { finished: 1 },
       },
     });
-    expect(s.ovrin.courses).toEqual({ "fr.1.en.0": { finished: 1 }, "fr.2.en.0": mine });
+    await vi.waitFor(() => expect(s.ovrin.courses["fr.1.en.0"]).toBeDefined());
+    await s.ovrin.course_store.written();
+    expect(s.ovrin.courses).toEqual({ "fr.1.en.0": { finished: 1 }, "fr.2.en.0": mine, "fr.4.en.0": stored });
+    expect(records.records.get("fr.4.en.0")).toEqual(stored);
   });
 
   it("keeps the phone's records when the answers were uploaded while the refresh was on its way", () => {

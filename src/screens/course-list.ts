@@ -4,7 +4,7 @@ import { recordsIn } from "../core/api/answer";
 import type { CatalogueCourse } from "../core/page";
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { Clock, FormRecord } from "../platform/ports";
-import { getWritingDirection } from "../texts/writing-direction";
+import { getWritingDirection } from "../core/writing-direction";
 import {
   catalogueEntries,
   ownListEntries,
@@ -14,6 +14,7 @@ import {
   type OwnList,
 } from "./course-list-entries";
 import { storeLearnedWords } from "./learned-words";
+import type { ServerCall } from "../core/api/server-call";
 
 const LEARNED_WORDS_DELAY_MS = 1000;
 
@@ -26,18 +27,10 @@ export interface CourseListState {
   is_own_course: boolean | null;
   user: UserRecord | null;
   courses: CoursesRecord;
+  /** Stored courses not read this run: what the list shows of them. */
+  course_summaries?: Record<string, unknown>;
   learned_words: Record<string, unknown>;
   saveGameSettings(): void;
-}
-
-export interface ServerCall {
-  call(
-    action: string,
-    parameters?: FormRecord,
-    ok_callback?: (answer: unknown) => void,
-    error_callback?: (code: number, content?: unknown) => void,
-    offline_callback?: () => unknown,
-  ): void;
 }
 
 /** A request of the older endpoint, through the probe-then-request wrapper. */
@@ -76,7 +69,7 @@ export function createCourseList(deps: CourseListDeps) {
     return {
       learn: state.select_learn,
       native: state.select_native,
-      courses: state.courses,
+      courses: { ...state.course_summaries, ...state.courses } as CoursesRecord,
       restartedText: page.literals.times_restarted ?? "",
     };
   }
@@ -123,15 +116,20 @@ export function createCourseList(deps: CourseListDeps) {
     return li;
   }
 
-  function LoadAvailableCourses(on_done?: () => void): void {
+  /** Draws the catalogue with each course's mark; nothing is asked of the server. */
+  function drawCatalogue(): void {
     if (!state.select_native) return;
     const list = doc.getElementById("course_list");
-    if (list) {
-      const items = catalogueEntries(page.course_list, context());
-      list.replaceChildren(
-        ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
-      );
-    }
+    if (!list) return;
+    const items = catalogueEntries(page.course_list, context());
+    list.replaceChildren(
+      ...items.map((i) => (i.kind === "heading" ? renderHeading(i) : renderEntry(i, false))),
+    );
+  }
+
+  function LoadAvailableCourses(on_done?: () => void): void {
+    if (!state.select_native) return;
+    drawCatalogue();
     const reg_id = wholeNumber(state.user?.reg_id, 1);
     if (!deps.ensureUser() || reg_id === null) return;
     deps.clock.setTimeout(requestLearnedWords, LEARNED_WORDS_DELAY_MS);
@@ -217,7 +215,7 @@ export function createCourseList(deps: CourseListDeps) {
     if (select(el, true)) deps.open_own_course_item();
   }
 
-  return { LoadAvailableCourses, click_on_course_item, click_on_own_course_item };
+  return { LoadAvailableCourses, drawCatalogue, click_on_course_item, click_on_own_course_item };
 }
 
 export type CourseList = ReturnType<typeof createCourseList>;

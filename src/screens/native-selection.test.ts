@@ -2,8 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { makeOvrin } from "../core/testing";
-import { languageCodes } from "../texts/languages";
-import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
+import { languageCodes } from "../core/languages";
+import { CheckLanguageDirection, getWritingDirection } from "../core/writing-direction";
 import { createNativeSelection } from "./native-selection";
 import { englishTable, fakeOverlays, fakePages, fakePopups, fakeTables, type Journal } from "./testing";
 

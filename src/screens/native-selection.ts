@@ -2,7 +2,7 @@
 // native language from it, its check mark, the build's own texts shown before
 // any table is loaded, and the desktop browser's check at start.
 import { learn_language, native_check_fill, native_check_texts } from "../core/ovrin-app";
-import type { Overlays } from "../core/workflow-screens";
+import type { LoadingOverlay } from "../ui/overlays";
 import type { UserRecord } from "../core/state-types";
 import {
   languageCodes,
@@ -10,9 +10,9 @@ import {
   isLanguageCode,
   languageOfLocale,
   takesLabelColons,
-} from "../texts/languages";
+} from "../core/languages";
 import { fillText } from "../texts/placeholders";
-import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
+import { CheckLanguageDirection, getWritingDirection } from "../core/writing-direction";
 import { bindOnly } from "../ui/exclusive-handler";
 
 const LEARN_MARKER = "<LEARN_LANGUAGE&&>";
@@ -38,7 +38,7 @@ export interface NativeSelectionDeps {
   page: { environment: string; literals: Record<string, string> };
   environment: { language(): string };
   texts: AsyncTableLoader;
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   pages: { changePage(id: string): unknown };
   popups: { open(id: string): void; close(id: string): void };
   ShowError(error?: { status?: number; msg?: string }): void;

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
-import { makeOvrin, dump } from "../core/testing";
+import { makeOvrin, dump, storedCourses } from "../core/testing";
+import { createMemoryRecords } from "../platform/testing/memory-records";
 import type { CourseProgress } from "../core/state-types";
 import { createSpeedFields } from "../ui/speed-fields";
 import { createOptionsScreen } from "./options-screen";
@@ -34,11 +35,11 @@ function record(current_mode: "superlearning" | "quiz", current_slide: number): 
   return { current_mode, current_slide } as CourseProgress;
 }
 
-function setup({ isiOS = false } = {}) {
+function setup({ isiOS = false, records = createMemoryRecords() } = {}) {
   document.body.innerHTML = SCREEN;
   const journal: Journal = [];
   const storage = createMemoryStorage();
-  const ovrin = makeOvrin(storage);
+  const ovrin = makeOvrin(storage, [], records);
   ovrin.select_learn = "fr";
   ovrin.speed_view = createSpeedFields(document, (el) => journal.push(`redraw ${el.id}`));
   let backTo = true;
@@ -102,15 +103,21 @@ describe("saving", () => {
     ["the learning mode", { learning_mode_sel: "option_lmode_quiz" }, [1, 5, 1]],
     ["the lesson length", { words_to_switch: "21" }, [1, 5, 1]],
     ["only the response mode", { response_mode_sel: "option_rmode_type" }, [9, 5, 3]],
-  ])("with %s changed restarts the presentation passes accordingly", (_name, changes, slides) => {
-    const { storage, ovrin, screen, set } = setup();
-    ovrin.courses = courses();
+  ])("with %s changed restarts the presentation passes accordingly", async (_name, changes, slides) => {
+    // The third course was not opened this run: its record is only in the progress store.
+    const { "fr.3.de.0": unread, ...read } = courses();
+    const records = createMemoryRecords({ "fr.3.de.0": { record: unread, summary: { stacked: 0 } } });
+    const { ovrin, screen, set } = setup({ records });
+    ovrin.courses = read;
     screen.LoadOptions();
     for (const [id, v] of Object.entries(changes)) set(id, v);
     screen.onOptionsSaveClick();
-    expect(Object.values(ovrin.courses).map((r) => r.current_slide)).toEqual(slides);
-    const stored = JSON.parse(storage.getItem("courses") ?? "{}") as Record<string, CourseProgress>;
-    if (slides[0] === 1) expect(stored["fr.1.en.0"]?.current_slide).toBe(1);
+    await vi.waitFor(() => expect(Object.keys(ovrin.courses)).toHaveLength(slides[0] === 1 ? 3 : 2));
+    const stored = await storedCourses(ovrin);
+    const slideOf = (key: string) => (ovrin.courses[key] ?? stored[key])?.current_slide;
+    expect(["fr.1.en.0", "fr.2.en.0", "fr.3.de.0"].map(slideOf)).toEqual(slides);
+    if (slides[0] === 1)
+      expect([stored["fr.1.en.0"]?.current_slide, stored["fr.3.de.0"]?.current_slide]).toEqual([1, 1]);
   });
 
   it("stores every option and the speed, folds the stacks and goes back", () => {

@@ -4,8 +4,8 @@
 import type { FoldResult } from "../engine/stack-fold";
 import { leadingInteger } from "../core/settings-store";
 import type { CoursesRecord, Options } from "../core/state-types";
-import type { Overlays } from "../core/workflow-screens";
-import { languages } from "../texts/languages";
+import type { LoadingOverlay } from "../ui/overlays";
+import { languages } from "../core/languages";
 
 type OptionKey = keyof Options;
 
@@ -35,6 +35,8 @@ export interface OptionsState {
   total_time: string;
   saveOptions(): void;
   storeCourses(courses: CoursesRecord): void;
+  storeCourse(key: string): void;
+  loadAllCourses(): Promise<void>;
   changeGlobalSpeed(speed: number | string): number;
 }
 
@@ -42,7 +44,7 @@ export interface OptionsScreenDeps {
   doc: Document;
   state: OptionsState;
   page: { isiOS: boolean; literals: Record<string, string> };
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   /** Goes back one screen; false when there is none to go back to. */
   back(): boolean;
   /** Opens the course list when there is no screen to go back to. */
@@ -122,8 +124,15 @@ export function createOptionsScreen(deps: OptionsScreenDeps) {
       String(value("learning_mode_sel")) !== String(o.lmode) ||
       String(value("words_to_switch")) !== String(o.mslen)
     ) {
+      const read = new Set(Object.keys(state.courses));
       restartPresentationPasses(state.courses);
       state.storeCourses(state.courses);
+      // Courses not opened this run are read for it; a record read before is not restarted twice.
+      void state.loadAllCourses().then(() => {
+        const rest = Object.fromEntries(Object.entries(state.courses).filter(([key]) => !read.has(key)));
+        restartPresentationPasses(rest);
+        for (const key of Object.keys(rest)) state.storeCourse(key);
+      });
     }
     const target = o as unknown as Record<OptionKey, unknown>;
     for (const [id, key, numeric] of CONTROLS) {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
-import { createHandlerRegistry, HANDLER_NAMES } from "./handler-registry";
+import { createHandlerRegistry, HANDLER_NAMES } from "../core/handler-registry";
 import { createPageInit } from "./page-init";
 
 const SCREENS = `

@@ -2,7 +2,7 @@
 // its first, empty screen: the screens are filled from the stored state and
 // then every screen and control is bound to its handler.
 import { bindScreens } from "./bindings";
-import type { HandlerRegistry } from "./handler-registry";
+import type { HandlerRegistry } from "../core/handler-registry";
 
 export interface PageInitDeps {
   doc: Document;

@@ -1,10 +1,18 @@
 // Sleep-learning sessions: the settings, the invitation to the next night and
 // the timing of a session from its delay to the finished layer.
 import type { CatalogueCourse } from "../core/page";
-import type { CoursesRecord, WordData } from "../core/state-types";
+import type { CourseProgress, CoursesRecord, WordData } from "../core/state-types";
 import { MEDIA_STATUS, type AudioPlayer, type AudioTrack, type Clock, type TimerId } from "../platform/ports";
 import { createSleepLog, type SleepLogDeps } from "./sleep-log";
-import { courseIdOfKey, courseName, downloadedCourses, lastWords, modes, playsNative } from "./sleep-words";
+import {
+  SLEEP_MIN_WORDS,
+  courseIdOfKey,
+  courseName,
+  downloadedCourses,
+  lastWords,
+  modes,
+  playsNative,
+} from "./sleep-words";
 
 export const notif_code = 2;
 /** The invitation comes this much earlier in the day than the session was set. */
@@ -29,6 +37,9 @@ export interface SleepLearningDeps {
   store: SleepLogDeps["store"];
   state: SleepLogDeps["state"] & {
     courses: CoursesRecord;
+    /** Stored courses not read yet; the sleep screens read them when they first list them. */
+    course_summaries?: Record<string, { last_date?: unknown; stacked: number }>;
+    loadCourse?(key: string): Promise<void>;
     select_unit: string;
     user: { login?: unknown } | null;
   };
@@ -110,8 +121,8 @@ export function createSleepLearning(deps: SleepLearningDeps) {
     timeouts,
     sleep_audio_bg: null as AudioTrack | null,
     init,
-    get_downloaded_courses: () => downloadedCourses(state.courses),
-    has_downloaded_courses: () => Object.keys(downloadedCourses(state.courses)).length > 0,
+    get_downloaded_courses,
+    has_downloaded_courses: () => Object.keys(get_downloaded_courses()).length > 0,
     is_enabled: () => self.has_downloaded_courses() && !!state.user && state.user.login === true,
     get_course_name: (course_id: string | number) => courseName(deps.page.course_list, course_id),
     get_last_60_words,
@@ -131,6 +142,16 @@ export function createSleepLearning(deps: SleepLearningDeps) {
     ensureUser: deps.ensureUser,
     call: deps.call,
   });
+
+  function get_downloaded_courses(): Record<string, CourseProgress | true> {
+    const out: Record<string, CourseProgress | true> = downloadedCourses(state.courses);
+    for (const [key, summary] of Object.entries(state.course_summaries ?? {})) {
+      if (key in state.courses || !summary.last_date || !(summary.stacked > SLEEP_MIN_WORDS)) continue;
+      out[key] = true;
+      void state.loadCourse?.(key);
+    }
+    return out;
+  }
 
   function get_last_60_words(course_code: string = self.selected_course): WordData[] {
     return lastWords(self.mode, state.courses[course_code], deps.page.ovrin_course);

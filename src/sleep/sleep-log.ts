@@ -3,7 +3,7 @@
 import type { FormRecord } from "../platform/ports";
 import type { Clock } from "../platform/ports";
 import type { WordData } from "../core/state-types";
-import type { CallConfig } from "../core/api/api-client";
+import type { ServerCall } from "../core/api/server-call";
 import { isRecordValue, leadingInteger } from "../core/settings-store";
 
 export const actions = Object.freeze({ sleep_word: "sleep_word", super: "super", quiz: "quiz" } as const);
@@ -88,14 +88,7 @@ export interface SleepLogDeps {
   /** The words a new session record plays. */
   words(): WordData[];
   ensureUser(): boolean;
-  call(
-    action: string,
-    fields: FormRecord,
-    ok?: () => void,
-    error?: () => void,
-    offline?: () => unknown,
-    config?: CallConfig,
-  ): void;
+  call: ServerCall["call"];
 }
 
 const known = (ns: unknown) => Math.max(0, leadingInteger(ns ?? "") ?? 0);

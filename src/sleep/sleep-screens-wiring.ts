@@ -3,8 +3,8 @@
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import type { Clock, FullScreen } from "../platform/ports";
-import type { HandlerRegistry } from "../screens/handler-registry";
-import { languages, isLanguageCode } from "../texts/languages";
+import type { HandlerRegistry } from "../core/handler-registry";
+import { languages, isLanguageCode } from "../core/languages";
 import { on } from "../ui/framework-events";
 import type { PageFramework } from "../ui/page-framework";
 import { createLessonCourseKeeper } from "./lesson-course-keeper";
@@ -73,6 +73,10 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
   const setup = createSleepSetupScreen({
     doc,
     sleep,
+    coursesRead: async () => {
+      await ovrin.openCourseStore();
+      await Promise.all(Object.keys(sleep.get_downloaded_courses()).map((key) => ovrin.loadCourse(key)));
+    },
     literal,
     isiOS: () => page.isiOS,
     languageNames: () => ({

@@ -31,6 +31,8 @@ export interface SleepSetupDeps {
   random(): number;
   /** Makes the chosen course the loaded one, fetching what is missing; reports how far it came. */
   prepareCourse(course_id: string, report: CoursePreparation): void;
+  /** Settles once the progress store's courses are known and the offered ones read. */
+  coursesRead?(): Promise<void>;
   flowToSleepLearnedWords(): void;
   dialogs: { open(id: string): void; close(id: string): void };
   track_sleep_learning_view(): void;
@@ -173,6 +175,17 @@ export function createSleepSetupScreen(deps: SleepSetupDeps) {
       if (field) field.onchange = prepare;
     }
     prepare();
+    // Shown before the progress store answered, the list is filled again once it has.
+    const offered = Object.keys(sleep.get_downloaded_courses()).join(" ");
+    void deps.coursesRead?.().then(() => {
+      if (Object.keys(sleep.get_downloaded_courses()).join(" ") === offered) return;
+      const before = chosenCourse();
+      fillCourses();
+      choose("sleep_selected_course", before || sleep.selected_course);
+      const field = select("sleep_selected_course");
+      if (field) deps.refreshControl(field);
+      if (chosenCourse() !== before) prepare();
+    });
   }
 
   function onSleepLearningShow(): void {

@@ -13,7 +13,9 @@ export type SleepMode = (typeof modes)[keyof typeof modes];
 
 const STACKS = 7;
 /** A course needs more than this many words in its stacks. */
-const MIN_WORDS = 10;
+/** A course is offered for sleep learning with more stacked words than this. */
+export const SLEEP_MIN_WORDS = 10;
+const MIN_WORDS = SLEEP_MIN_WORDS;
 const MAX_WORDS = 60;
 
 function stackWords(record: CourseProgress): WordData[] {

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { LEARNING_LANGUAGE } from "../core/ovrin-app";
-import { languageCodes } from "./languages";
+import { languageCodes } from "../core/languages";
 import { markersOf } from "./placeholder-markers";
 import { checkTableFile } from "./table-check";
 import { TABLE_DEVIATIONS } from "./table-deviations";

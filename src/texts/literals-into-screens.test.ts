@@ -202,6 +202,29 @@ describe("loading a table", () => {
     expect($(".get_literal_loading").textContent).toBe("Loading...");
   });
 
+  it("reads a language's table once and adopts it again from memory", async () => {
+    const reads: string[] = [];
+    const read = (path: string) => (reads.push(path), files[path] ?? null);
+    const loader = createTableLoader({
+      files: { readTextSync: read, readText: async (p) => read(p) ?? "" },
+      page,
+      log: () => undefined,
+    });
+    expect(loader.loadSync("en")).toBe(true);
+    const english = page.literals;
+    expect(loader.loadSync("da")).toBe(true);
+    expect(loader.loadSync("da")).toBe(true);
+    expect(await loader.load("da")).toBe(true);
+    expect(page.literals.loading).toBe("Indlæser...");
+    expect(loader.loadSync("en")).toBe(true);
+    expect(page.literals).toEqual(english);
+    expect(reads).toEqual([
+      "literals/page_texts-en.js",
+      "literals/page_texts-da.js",
+      "literals/page_texts-en.js",
+    ]);
+  });
+
   it("refuses a language code that names no table of the package", () => {
     const loader = createTableLoader({ files: { readTextSync: () => EN, readText: async () => EN }, page });
     const log = vi.spyOn(console, "warn").mockImplementation(() => undefined);

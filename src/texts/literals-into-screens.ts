@@ -3,7 +3,7 @@
 // (title), get_button_ + key (a button's label), get_day_ + day (weekday).
 import { learn_language } from "../core/ovrin-app";
 import type { PageGlobals } from "../core/page";
-import { languages } from "./languages";
+import { languages } from "../core/languages";
 import { fillMarkup, fillText, markup } from "./placeholders";
 import type { TableLoader } from "./table-loader";
 

@@ -2,8 +2,6 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { learn_language } from "../core/ovrin-app";
-import { article_treatment } from "../engine/answer-judge";
 import { sizeForDisplay } from "./catalogue-size";
 import { fillText } from "./placeholders";
 import { markersOf } from "./placeholder-markers";
@@ -283,30 +281,6 @@ it("Spanish questions and exclamations open with their inverted marks", () => {
   expect(unopened).toEqual([]);
 });
 
-describe("the Catalan article before the learning language's name", () => {
-  const catalan = table("ca").literals;
-  const summary = (name: string) =>
-    article_treatment(
-      (catalan.congrat_now_you_know ?? "").replace("-L&&-", `<b>${name}</b>`).replace("-X&&-", "<b>40</b>"),
-      "ca",
-      name,
-    );
-
-  it.each([
-    [learn_language.ca?.name ?? "", "curs de <b>Francès</b>"],
-    ["Anglès", "curs d'<b>Anglès</b>"],
-    ["Àrab", "curs d'<b>Àrab</b>"],
-  ])("the lesson summary names %s as …%s", (name, ending) => {
-    expect(summary(name).endsWith(ending)).toBe(true);
-    expect(summary(name)).not.toContain("&&");
-  });
-
-  it("the sign-in slogan reads 'de' before French", () => {
-    const slogan = (catalan.app_slogan ?? "").replace("<LANGUAGE&&>", "Francès");
-    expect(article_treatment(slogan, "ca", "Francès")).toContain("sistema de Francès en");
-  });
-});
-
 describe("characters of the Dutch, Norwegian, Polish and Portuguese texts that do not show", () => {
   const invisible = /[\u00A0\u200B-\u200F\u2060\uFEFF]/;
 
@@ -447,7 +421,7 @@ describe("invisible characters of the right-to-left tables", () => {
       "fa",
       "zero-width non-joiner",
       ZWNJ,
-      "alternate_step_settings1 not_space_dialog_text send_invitation_sure sleep_menu_item understand_50 whats_new_message2",
+      "alternate_step_settings1 not_space_dialog_text progress_not_saved send_invitation_sure sleep_menu_item understand_50 whats_new_message2",
     ],
     ["fa", "zero-width space", ZWSP, "hello_busy"],
     ["he", "zero-width space", ZWSP, "choose_relphr sleep_bg_music"],

@@ -2,7 +2,7 @@
 // tables write them, read by character codes straight from the file. Any line
 // it does not take whole (other spacing, an unknown escape, a fault) gets
 // null and goes to the full reader, which accepts or names the fault.
-import type { Statement, TableValue } from "./table-statements";
+import type { Statement, TableValue } from "./table-statement-types";
 
 const QUOTE = 0x27;
 const BACKSLASH = 0x5c;

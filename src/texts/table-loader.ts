@@ -5,7 +5,7 @@
 import type { PageGlobals } from "../core/page";
 import type { Logger } from "../core/settings-store";
 import type { PackageFiles } from "../platform/ports";
-import { isLanguageCode } from "./languages";
+import { isLanguageCode } from "../core/languages";
 import { parseLiteralTable, TableError, type LiteralTable } from "./table-parser";
 
 /** The package file of a native language's table. */
@@ -41,6 +41,10 @@ export function createTableLoader({
   page,
   log = (l) => console.warn(l),
 }: TableLoaderDeps): TableLoader {
+  // The package's tables do not change while the app runs: the last one read is adopted again without
+  // reading and parsing it a second time (the device's start loads the start's table once more).
+  let last: { code: string; table: LiteralTable } | null = null;
+
   function parse(code: string, path: string, source: string | null): LiteralTable | null {
     if (source === null) {
       log(`[Texts] The text table ${path} could not be read`);
@@ -55,8 +59,9 @@ export function createTableLoader({
     }
   }
 
-  function adopt(table: LiteralTable | null): boolean {
+  function adopt(code: string, table: LiteralTable | null): boolean {
     if (!table) return false;
+    last = { code, table };
     adoptTable(page, table);
     return true;
   }
@@ -74,18 +79,20 @@ export function createTableLoader({
     loadSync(code) {
       const path = pathOf(code);
       if (path === null || !files) return false;
-      return adopt(parse(code, path, files.readTextSync(path)));
+      if (last?.code === code) return adopt(code, last.table);
+      return adopt(code, parse(code, path, files.readTextSync(path)));
     },
     async load(code) {
       const path = pathOf(code);
       if (path === null || !files) return false;
+      if (last?.code === code) return adopt(code, last.table);
       let source: string | null;
       try {
         source = await files.readText(path);
       } catch {
         source = null;
       }
-      return adopt(parse(code, path, source));
+      return adopt(code, parse(code, path, source));
     },
   };
 }

@@ -1,6 +1,10 @@
 // The statement grammar of a text table, read line by line. A table looks like
 // a script of assignments but is never run: each line is matched against the
 // four statement shapes and anything else is refused with its line number.
+import { scanLine } from "./table-line-scanner";
+import type { Statement, TableValue } from "./table-statement-types";
+
+export type { Statement, TableValue } from "./table-statement-types";
 
 export class TableError extends Error {
   constructor(
@@ -11,25 +15,6 @@ export class TableError extends Error {
     this.name = "TableError";
   }
 }
-
-export type TableValue =
-  | { kind: "text"; text: string }
-  | { kind: "number"; value: number }
-  | { kind: "false" }
-  | { kind: "object" }
-  | { kind: "list" };
-
-export type Statement =
-  /** `var name = {};` or `var name = [];` */
-  | { kind: "create"; line: number; name: string; value: TableValue }
-  /** `name['key'] = value;` */
-  | { kind: "assign"; line: number; name: string; key: string; value: TableValue }
-  /** `list.push(item);` */
-  | { kind: "append"; line: number; name: string; item: string }
-  /** `course.sons = sons;` */
-  | { kind: "attach"; line: number; name: string; field: string; list: string };
-
-import { scanLine } from "./table-line-scanner";
 
 type Token =
   | { t: "name"; v: string }

@@ -31,6 +31,9 @@ export interface Overlays {
   showPopupError(message: string, callbacks?: PopupCallbacks, options?: { parsed?: boolean }): void;
 }
 
+/** The loading overlay alone, which the screens and the screen flow show and hide. */
+export type LoadingOverlay = Pick<Overlays, "ShowLoadingScreen" | "HideLoadingScreen">;
+
 export interface OverlaysDeps {
   doc: Document;
   loader: Loader;

@@ -28,6 +28,8 @@ export interface Pages {
   onLeave(fn: (page: HTMLElement) => void): void;
   /** Stops following links. */
   stop(): void;
+  /** A page whose set-up is not in yet shows once the gate's promise is kept (and not when it fails). */
+  useGate(gate: (id: string) => Promise<void> | null): void;
 }
 
 export const ACTIVE_PAGE = "page-active";
@@ -43,6 +45,8 @@ export function createPages(doc: Document): Pages {
   let current: HTMLElement | null = null;
   let coming: HTMLElement | null = null;
   let started = false;
+  let gate: (id: string) => Promise<void> | null = () => null;
+  let changes = 0;
 
   const all = () => [...doc.querySelectorAll<HTMLElement>('[data-role="page"]')];
   const byId = (id: string): HTMLElement | null => {
@@ -77,6 +81,16 @@ export function createPages(doc: Document): Pages {
       console.warn(`[Pages] There is no page "${id}"`);
       return false;
     }
+    const ticket = ++changes;
+    const waiting = gate(id);
+    if (waiting) {
+      // A change asked for meanwhile wins over this one.
+      waiting.then(
+        () => void (ticket === changes && changePage(id)),
+        () => undefined,
+      );
+      return true;
+    }
     if (history[history.length - 1] !== id) history.push(id);
     show(to);
     return true;
@@ -84,6 +98,7 @@ export function createPages(doc: Document): Pages {
 
   function back(): boolean {
     if (history.length < 2) return false;
+    changes++;
     history.pop();
     const to = byId(history[history.length - 1] as string);
     if (!to) return false;
@@ -130,5 +145,6 @@ export function createPages(doc: Document): Pages {
     all,
     onLeave: (fn) => void leaveHooks.push(fn),
     stop: () => doc.defaultView?.removeEventListener("click", followLink),
+    useGate: (g) => void (gate = g),
   };
 }

@@ -199,6 +199,6 @@ describe("answers and accounts", () => {
     await app.page.click("#popup_sync_force_accept");
     await onPage(app, "index_page");
     // The course only the phone had keeps its record.
-    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.courses ?? {}))).toContain("fr.2.en.0");
+    await expect.poll(async () => Object.keys(await app.courses())).toContain("fr.2.en.0");
   });
 });

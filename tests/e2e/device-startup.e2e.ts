@@ -250,9 +250,14 @@ describe("test environment", () => {
   });
 
   it("the maintenance page clears the stored state", async () => {
-    const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", courses: JSON.stringify({ "fr.1.en.0": { finished: 1 } }) },
+    });
+    await expect.poll(async () => Object.keys(await app.courses())).toEqual(["fr.1.en.0"]);
     await app.page.goto(`${h.standin.url}/clean.html`);
     await app.page.waitForFunction(() => localStorage.length === 0);
     expect(await app.page.title()).toBe("Clean HTML");
+    expect(await app.courses()).toEqual({});
   });
 });

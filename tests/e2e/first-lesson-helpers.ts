@@ -13,7 +13,7 @@ interface Stored {
 }
 const stored = async (app: AppPage): Promise<Stored> => {
   const s = await app.storage();
-  return { courses: JSON.parse(s.courses ?? "{}") as Stored["courses"], lang_points: s.lang_points ?? "0" };
+  return { courses: (await app.courses()) as Stored["courses"], lang_points: s.lang_points ?? "0" };
 };
 /** The word's stack; a word the next lesson has already taken in carries its stack with it. */
 function stackOf(s: Stored, wid: string): number {

@@ -58,6 +58,33 @@ export interface AppPage {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   storage(): Promise<Record<string, string>>;
+  /** The course records in the progress store, by course key. */
+  courses(): Promise<Record<string, unknown>>;
+}
+
+/** The course records the page's progress store holds (none before the app first opened it). */
+export function storedCourses(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const names = await indexedDB.databases();
+    if (!names.some((d) => d.name === "ovrin_progress")) return {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("ovrin_progress");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      const store = db.transaction("courses").objectStore("courses");
+      const get = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const [keys, values] = await Promise.all([get(store.getAllKeys()), get(store.getAll())]);
+      return Object.fromEntries(keys.map((k, i) => [String(k), values[i]]));
+    } finally {
+      db.close();
+    }
+  });
 }
 
 /** For benchmarks: `course`, what the file servers hand out in place of the sample course; `app`, another build. */
@@ -116,6 +143,7 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
             }
             return out;
           }),
+        courses: () => storedCourses(page),
       };
     },
     async close() {

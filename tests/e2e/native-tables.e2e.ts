@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { learn_language } from "../../src/core/ovrin-app";
 import { parseLiteralTable } from "../../src/texts/table-parser";
-import { getWritingDirection } from "../../src/texts/writing-direction";
+import { getWritingDirection } from "../../src/core/writing-direction";
 import type { Page } from "playwright-core";
 import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
 import { settled } from "./page-waits";

@@ -157,11 +157,10 @@ describe("the options screen", () => {
     await page.click(`#${select} ~ .select-menu-list .select-menu-item:text-is("${label}")`);
   };
   const slides = async (app: AppPage) => {
-    const stored = JSON.parse((await app.storage()).courses ?? "{}") as Record<
-      string,
-      { current_slide: number }
-    >;
-    return Object.values(stored).map((r) => r.current_slide);
+    const stored = (await app.courses()) as Record<string, { current_slide: number }>;
+    return Object.keys(stored)
+      .sort()
+      .map((key) => stored[key]?.current_slide);
   };
 
   it.each([
@@ -178,7 +177,7 @@ describe("the options screen", () => {
       await page.screenshot({ path: `${SHOTS}/options-en.png` });
       await page.click("#options_continue_button");
       await onPage(app, "index_page");
-      expect(await slides(app)).toEqual(after);
+      await expect.poll(() => slides(app)).toEqual(after);
       const stored = await app.storage();
       expect(Object.keys(stored).filter((k) => k.startsWith("op_"))).toHaveLength(11);
       expect(await page.isVisible(".loader-overlay")).toBe(false);

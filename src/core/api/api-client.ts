@@ -27,18 +27,9 @@ import {
   type StorageLayer,
 } from "./pending-calls";
 import { QueueReplay, type ReplayOutcome } from "./queue-replay";
+import type { CallConfig, ErrorCallback, OfflineCallback, OkCallback } from "./server-call";
 
-export type OkCallback<T> = (answer: T) => void;
-/**
- * The answer's `error` (or 500) and the parsed answer, the raw text for a 500, or nothing; last the
- * answer's HTTP status, 0 when no answer came.
- */
-export type ErrorCallback = (code: number, content?: unknown, status?: number) => void;
-/** Exactly true queues the request for a later replay; anything else drops it. */
-export type OfflineCallback = () => unknown;
-export interface CallConfig {
-  compress?: boolean;
-}
+export type { CallConfig, ErrorCallback, OfflineCallback, OkCallback } from "./server-call";
 
 /** What the client reads and writes of the shared state object. */
 export interface ApiState extends StorageLayer {

@@ -1,4 +1,5 @@
 import type { Platform } from "../ports";
+import { createIndexedProgressRecords } from "./progress-records";
 import { createConsoleTracker } from "./analytics-tracker";
 import { createBrowserClock } from "./clock";
 import { createLzCompressor } from "./compressor";
@@ -49,6 +50,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     kind: "android",
     instance,
     storage: createLocalStorage(),
+    records: createIndexedProgressRecords(),
     clock,
     environment: {
       userAgent: () => `${browser.userAgent()} (Linux; Android; emulated phone)`,

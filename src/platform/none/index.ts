@@ -7,6 +7,7 @@ import { createPackageFiles } from "../browser/package-files";
 import { createLocalStorage } from "../browser/storage";
 import { createInstanceLock } from "../browser/instance-lock";
 import type { Platform } from "../ports";
+import { createIndexedProgressRecords } from "../browser/progress-records";
 
 /**
  * The test environment: a desktop browser without a device bridge. It can
@@ -16,6 +17,7 @@ export function createTestEnvironment(): Platform {
   return {
     kind: "none",
     storage: createLocalStorage(),
+    records: createIndexedProgressRecords(),
     clock: createBrowserClock(),
     environment: createBrowserEnvironment(),
     http: createBrowserHttp(),

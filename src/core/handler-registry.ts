@@ -121,7 +121,7 @@ export const HANDLER_NAMES = [
 export type HandlerName = (typeof HANDLER_NAMES)[number];
 export type HandlerRegistry = Record<HandlerName, Handler>;
 
-declare module "../core/services" {
+declare module "./services" {
   interface OvrinServices {
     screen_handlers: HandlerRegistry;
   }

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
 import type { WordData } from "../core/state-types";
-import { bindScreens } from "../screens/bindings";
-import { createHandlerRegistry } from "../screens/handler-registry";
+import { bindScreens } from "./bindings";
+import { createHandlerRegistry } from "../core/handler-registry";
 import { loadAppMarkup } from "../ui/testing/app-markup";
-import { createWordFlagging } from "./word-flagging";
+import { createWordFlagging } from "../account/word-flagging";
 
 const COURSE: WordData[] = [
   {
@@ -66,7 +66,8 @@ function setUp() {
       reposition: () => undefined,
     },
     api: {
-      call: (action, fields, ok, error, offline) => void sent.push({ action, fields, ok, error, offline }),
+      call: (action, fields = {}, ok, error, offline) =>
+        void sent.push({ action, fields, ok, error, offline }),
       mark_call_as_pending: (action) => void queued.push(action),
     },
     ShowError: () => void s.errors++,

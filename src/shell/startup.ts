@@ -7,7 +7,7 @@ import { setUpNightMode } from "../ui/night-mode";
 import type { Overlays } from "../ui/overlays";
 import type { PageFramework } from "../ui/page-framework";
 import type { DeviceHandlers } from "./device-handlers";
-import type { Ovrin } from "./ovrin";
+import type { Ovrin } from "../core/ovrin";
 
 /** What the start-up asks of the screen flow. */
 export interface StartFlows {

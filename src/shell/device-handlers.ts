@@ -7,9 +7,9 @@ import type { Panels } from "../ui/panels";
 import type { Popups } from "../ui/popups";
 import { closeSelectMenusIn } from "../ui/select-menu";
 import { isShowing } from "../ui/visibility";
-import type { PageGlobals } from "./page";
+import type { PageGlobals } from "../core/page";
 
-declare module "./services" {
+declare module "../core/services" {
   interface OvrinServices {
     device_handlers: DeviceHandlers;
   }

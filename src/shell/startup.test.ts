@@ -4,10 +4,10 @@ import { createMemoryStorage } from "../platform/browser/storage";
 import type { DeviceEventName, DeviceEvents } from "../platform/ports";
 import { createPageFramework, type PageFramework } from "../ui/page-framework";
 import type { DeviceHandlers } from "./device-handlers";
-import { createEventBus } from "./events";
-import type { Ovrin } from "./ovrin";
+import { createEventBus } from "../core/events";
+import type { Ovrin } from "../core/ovrin";
 import { createStartup, platformFlags, type Startup } from "./startup";
-import { makeOvrin } from "./testing";
+import { makeOvrin } from "../core/testing";
 
 let log: string[];
 let doc: Document;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createPageFramework, type PageFramework } from "../ui/page-framework";
 import { enhanceSelectMenu } from "../ui/select-menu";
 import { createDeviceHandlers, type DeviceHandlers } from "./device-handlers";
-import { createPageGlobals, type PageGlobals } from "./page";
+import { createPageGlobals, type PageGlobals } from "../core/page";
 
 const SCREENS = `
   <div data-role="page" id="prepare_page"></div>

@@ -3,10 +3,10 @@
 // The flow in progress is remembered, so a flow that had to load a text table
 // runs again from the start once the table is in (`reflow`).
 import type { Environment } from "../platform/ports";
-import { isLanguageCode, languageOfLocale } from "../texts/languages";
-import { CheckLanguageDirection, getWritingDirection } from "../texts/writing-direction";
+import { isLanguageCode, languageOfLocale } from "../core/languages";
+import { CheckLanguageDirection, getWritingDirection } from "../core/writing-direction";
 import { bindOnly } from "../ui/exclusive-handler";
-import type { LearningPlan, UserRecord } from "./state-types";
+import type { LearningPlan, UserRecord } from "../core/state-types";
 import {
   ScreenChanges,
   sign_types,
@@ -17,7 +17,7 @@ import {
 
 export { sign_types, type SignType, type SigningCallbacks } from "./workflow-screens";
 
-declare module "./services" {
+declare module "../core/services" {
   interface OvrinServices {
     workflow: Workflow;
   }

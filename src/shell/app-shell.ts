@@ -2,20 +2,25 @@
 // and the services they use, and puts their handlers into the registry.
 import { createMenuLabels } from "../account/menu-labels";
 import type { Ovrin } from "../core/ovrin";
-import { createWorkflow, type SyncTableLoader, type Workflow } from "../core/workflow";
-import type { Overlays } from "../core/workflow-screens";
+import { createWorkflow, type SyncTableLoader, type Workflow } from "./workflow";
+import type { LoadingOverlay } from "../ui/overlays";
 import { ManageStacks } from "../engine/stack-fold";
 import type { Clock, Environment, Splash } from "../platform/ports";
 import { bindOnly } from "../ui/exclusive-handler";
 import type { TextsIntoScreens } from "../texts/literals-into-screens";
 import { createSpeedFields } from "../ui/speed-fields";
-import { createCourseList, type CourseList, type OlderEndpointRequest, type ServerCall } from "./course-list";
-import { createCourseListScreen } from "./course-list-screen";
-import { createHandlerRegistry, type HandlerRegistry } from "./handler-registry";
-import { createNativeSelection, type AsyncTableLoader, type NativeSelection } from "./native-selection";
-import { createOptionsScreen } from "./options-screen";
-import { createPageInit } from "./page-init";
-import { createSpeedControls, type SpeedControls } from "./speed-controls";
+import type { ServerCall } from "../core/api/server-call";
+import { createCourseList, type CourseList, type OlderEndpointRequest } from "../screens/course-list";
+import { createCourseListScreen } from "../screens/course-list-screen";
+import { createHandlerRegistry, type HandlerRegistry } from "../core/handler-registry";
+import {
+  createNativeSelection,
+  type AsyncTableLoader,
+  type NativeSelection,
+} from "../screens/native-selection";
+import { createOptionsScreen } from "../screens/options-screen";
+import { createPageInit } from "../screens/page-init";
+import { createSpeedControls, type SpeedControls } from "../screens/speed-controls";
 
 export interface ShellServices {
   doc: Document;
@@ -26,7 +31,7 @@ export interface ShellServices {
   pages: { changePage(id: string): unknown; back(): boolean };
   popups: { open(id: string): void; close(id: string): void };
   panels: { toggle(id: string): void };
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   ShowError(error?: { status?: number; msg?: string }): void;
   guard: { guard(): void; stopGuarding(): void };
   CheckConnection(): string;
@@ -138,7 +143,16 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     back: () => s.pages.back(),
     toCourseList: () => workflow.changeToCourseList(),
     refreshControl: s.refreshControl,
-    ManageStacks: (n) => ManageStacks(ovrin, n),
+    ManageStacks: (n) => {
+      const folded = ManageStacks(ovrin, n);
+      // The selected course's record may not be read yet: it is folded once it is.
+      const key = [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
+      if (!(key in ovrin.courses))
+        void ovrin.loadCourse(key).then(() => {
+          if (key in ovrin.courses) ManageStacks(ovrin, ovrin.options.repetitions);
+        });
+      return folded;
+    },
     drawStackGauges: (result) => void (h.drawStackGauges as (r: unknown) => unknown)(result),
     release_audio: () => void h.release_audio(),
     DestroySlides: () => void h.DestroySlides(),

@@ -11,7 +11,7 @@ import {
   type Journal,
 } from "../screens/testing";
 import { createMemoryStorage } from "../platform/browser/storage";
-import { makeOvrin } from "./testing";
+import { makeOvrin } from "../core/testing";
 import { createWorkflow, type Workflow } from "./workflow";
 
 const SCREENS = `

@@ -3,6 +3,7 @@
 import type { Clock, Splash } from "../platform/ports";
 import { fadeIn, fadeOut, showNow } from "../ui/fade";
 import { setMarkup } from "../ui/markup";
+import type { LoadingOverlay } from "../ui/overlays";
 
 export const sign_types = Object.freeze({
   sync: "sync",
@@ -17,11 +18,6 @@ export interface SigningCallbacks {
   cancel: () => void;
 }
 
-export interface Overlays {
-  ShowLoadingScreen(text: string, add_text: string, close_after_ms?: number): void;
-  HideLoadingScreen(): void;
-}
-
 export interface ScreenDeps {
   doc: Document;
   clock: Clock;
@@ -29,7 +25,7 @@ export interface ScreenDeps {
   page: { literals: Record<string, string> };
   splash?: Pick<Splash, "show" | "hide">;
   pages: { changePage(id: string): unknown };
-  overlays: Overlays;
+  overlays: LoadingOverlay;
   guard: { guard(): void; stopGuarding(): void };
 }
 

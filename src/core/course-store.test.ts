@@ -1,0 +1,211 @@
+import { describe, expect, it, vi } from "vitest";
+import { createMemoryStorage } from "../platform/browser/storage";
+import { createMemoryRecords, type MemoryRecords } from "../platform/testing/memory-records";
+import type { CourseProgress } from "./state-types";
+import { createManualClock } from "../platform/testing/manual-clock";
+import { readBuildSettings } from "./build-settings";
+import { Ovrin } from "./ovrin";
+import { createPageGlobals } from "./page";
+import { makeOvrin, storedCourses } from "./testing";
+
+const A = "fr.1.en.0";
+const B = "fr.2.en.0";
+
+const record = (extra: Record<string, unknown> = {}) =>
+  ({
+    stacks: [[], [{ wid: 1, ns: 1 }], [], [], [], [], []],
+    main_stack: [],
+    finished: 0,
+    ...extra,
+  }) as unknown as CourseProgress;
+
+/** A run of the app over the given storage and progress store, its store opened as start-up does. */
+async function start(storage = createMemoryStorage(), records: MemoryRecords = createMemoryRecords()) {
+  const lines: string[] = [];
+  const o = makeOvrin(storage, lines, records);
+  o.init();
+  const failures = vi.fn();
+  o.onProgressWriteFailure(failures);
+  await o.openCourseStore();
+  return { o, storage, records, lines, failures };
+}
+
+describe("an older install's single key", () => {
+  it("is moved to one record per course, and removed once the store has them", async () => {
+    const old = { [A]: record({ finished: 1, times_restarted: 2 }), [B]: record() };
+    const { o, storage, records } = await start(createMemoryStorage({ courses: JSON.stringify(old) }));
+    expect(storage.getItem("courses")).toBeNull();
+    expect(Object.fromEntries(records.records)).toEqual(old);
+    expect(o.course_summaries[A]).toEqual({ finished: 1, times_restarted: 2, stacked: 1 });
+    // Start-up reads summaries only; a record comes when its course opens.
+    expect(o.courses).toEqual({});
+    await o.loadCourse(A);
+    expect(o.courses[A]).toEqual(old[A]);
+  });
+
+  it("stays where it is while the store refuses it, and the run goes on with its records", async () => {
+    const records = createMemoryRecords();
+    records.failWrites = true;
+    const text = JSON.stringify({ [A]: record() });
+    const { o, storage, failures } = await start(createMemoryStorage({ courses: text }), records);
+    expect(storage.getItem("courses")).toBe(text);
+    expect(o.courses[A]).toEqual(record());
+    expect(failures).toHaveBeenCalledOnce();
+
+    // The next write that gets through carries the records along; the next start removes the key.
+    records.failWrites = false;
+    await o.storeCourse(A);
+    expect(records.records.get(A)).toEqual(record());
+    await start(storage, records);
+    expect(storage.getItem("courses")).toBeNull();
+  });
+
+  it("never replaces a record the store already holds", async () => {
+    const records = createMemoryRecords({
+      [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
+    });
+    const old = JSON.stringify({ [A]: record(), [B]: record() });
+    await start(createMemoryStorage({ courses: old }), records);
+    expect([records.records.get(A), records.records.get(B)]).toEqual([record({ finished: 1 }), record()]);
+  });
+
+  it.each([
+    ["damaged text", '{"fr.1.en.0":{"finished":0'],
+    ["JSON of the wrong kind", "[1,2]"],
+  ])("holding %s is set aside, not moved", async (_, text) => {
+    const { storage, records } = await start(createMemoryStorage({ courses: text }));
+    expect([storage.getItem("courses"), storage.getItem("courses.damaged")]).toEqual([null, text]);
+    expect(records.records.size).toBe(0);
+  });
+
+  it("sets aside an entry that is no record and moves the others", async () => {
+    const { records } = await start(
+      createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }),
+    );
+    expect(records.aside).toEqual([{ key: A, why: expect.any(String), value: "x" }]);
+    expect([...records.records.keys()]).toEqual([B]);
+  });
+});
+
+describe("a stored record", () => {
+  it("that is no course record is set aside when its course opens", async () => {
+    const records = createMemoryRecords({ [A]: { record: [1, 2], summary: { stacked: 0 } } });
+    const { o } = await start(undefined, records);
+    await o.loadCourse(A);
+    expect(o.courses[A]).toBeUndefined();
+    expect(records.aside).toEqual([{ key: A, why: expect.any(String), value: [1, 2] }]);
+    expect([records.records.has(A), A in o.course_summaries]).toEqual([false, false]);
+  });
+
+  it("that cannot be read is never written over", async () => {
+    const records = createMemoryRecords({
+      [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
+    });
+    records.unreadable.add(A);
+    const { o, failures } = await start(undefined, records);
+    await o.loadCourse(A);
+    o.courses[A] = record();
+    expect(await o.storeCourse(A)).toBe(false);
+    expect(failures).toHaveBeenCalledOnce();
+    expect(records.records.get(A)).toEqual(record({ finished: 1 }));
+  });
+});
+
+describe("writing", () => {
+  it("writes only the course that changed, with its summary", async () => {
+    const records = createMemoryRecords({ [B]: { record: record(), summary: { stacked: 1 } } });
+    const { o } = await start(undefined, records);
+    await o.loadCourse(B);
+    o.courses[A] = record({ finished: 1 });
+    const before = records.writes;
+    await o.storeCourse(A);
+    expect(records.writes - before).toBe(1);
+    expect(o.course_summaries[A]).toEqual({ finished: 1, stacked: 1 });
+    expect(records.summaryMap.get(A)).toEqual({ finished: 1, stacked: 1 });
+  });
+
+  it("says once that progress is not saved, keeps it in memory and stores it with the next write", async () => {
+    const { o, records, failures } = await start();
+    o.courses[A] = record();
+    records.failWrites = true;
+    expect(await o.storeCourse(A)).toBe(false);
+    o.courses[B] = record();
+    await o.storeCourse(B);
+    expect(failures).toHaveBeenCalledOnce();
+    expect(o.courses[A]).toEqual(record());
+    records.failWrites = false;
+    await o.storeCourse(B);
+    expect([...records.records.keys()].sort()).toEqual([A, B]);
+    expect(o.course_store.saving).toBe(false);
+    records.failWrites = true;
+    await o.storeCourse(A);
+    expect(failures).toHaveBeenCalledTimes(2);
+  });
+
+  it("the server's whole set takes the place of every stored record", async () => {
+    const records = createMemoryRecords({
+      [A]: { record: record(), summary: { stacked: 1 } },
+      [B]: { record: record(), summary: { stacked: 1 } },
+    });
+    const { o } = await start(undefined, records);
+    await o.replaceCourses({ [B]: record({ finished: 1 }) });
+    expect(await storedCourses(o)).toEqual({ [B]: record({ finished: 1 }) });
+    expect(Object.keys(o.course_summaries)).toEqual([B]);
+  });
+
+  it("a set stored whole keeps the courses not read this run", async () => {
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    const { o } = await start(undefined, records);
+    await o.storeCourses({ [B]: record() });
+    expect(Object.keys(await storedCourses(o)).sort()).toEqual([A, B]);
+  });
+});
+
+describe("the start", () => {
+  it("goes on without a progress store that never answers", async () => {
+    const records = createMemoryRecords();
+    records.summaries = () => new Promise(() => {});
+    const clock = createManualClock();
+    const o = new Ovrin({
+      storage: createMemoryStorage(),
+      records,
+      clock,
+      settings: readBuildSettings({}, "server.test"),
+      page: createPageGlobals(),
+      log: () => {},
+    });
+    let started = false;
+    void o.openCourseStore().then(() => (started = true));
+    clock.advance(4999);
+    await Promise.resolve();
+    expect(started).toBe(false);
+    clock.advance(1);
+    await vi.waitFor(() => expect(started).toBe(true));
+  });
+});
+
+describe("sign-out's wipe", () => {
+  it("empties the store, and a start after an unconfirmed wipe finishes it", async () => {
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    const { o, storage } = await start(undefined, records);
+    const clear = vi.spyOn(records, "clear").mockRejectedValueOnce(new Error("closed"));
+    o.emptySession();
+    await vi.waitFor(() => expect(clear).toHaveBeenCalledOnce());
+    expect(records.records.has(A)).toBe(true);
+    expect(o.course_summaries).toEqual({});
+
+    const next = await start(storage, records);
+    expect(records.records.size).toBe(0);
+    expect(next.o.course_summaries).toEqual({});
+    expect(storage.getItem("courses.clear_pending")).toBeNull();
+  });
+
+  it("keeps a record read before it out of the next user's memory", async () => {
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    const { o } = await start(undefined, records);
+    const loading = o.loadCourse(A);
+    o.emptySession();
+    await loading;
+    expect(o.courses).toEqual({});
+  });
+});
