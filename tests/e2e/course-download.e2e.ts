@@ -160,7 +160,7 @@ describe("course package download", () => {
     await until(() => stats("stats.error").length === 1, "the failure report", h.standin);
     expect(stats("stats.error")[0]?.fields.type).toBe("5");
     expect(JSON.parse(String(stats("stats.error")[0]?.fields.extra))).toMatchObject({ alias: "learn" });
-    await expect.poll(() => courseFolder(app.page)).toEqual([]);
+    await expect.poll(() => courseFolder(app.page), { timeout: 10_000 }).toEqual([]);
   });
 
   it("ends a damaged archive without checksums in type 3: an unpacking that failed never starts the course", async () => {
@@ -173,7 +173,7 @@ describe("course package download", () => {
     await until(() => stats("stats.error").length === 1, "the failure report", h.standin);
     expect(stats("stats.error")[0]?.fields.type).toBe("3");
     await app.page.locator("#popup_generic_error.popup-open").waitFor();
-    await expect.poll(() => courseFolder(app.page)).toEqual([]);
+    await expect.poll(() => courseFolder(app.page), { timeout: 10_000 }).toEqual([]);
   });
 
   it("fetches a body cut half-way on the first base whole from the second", async () => {

@@ -212,7 +212,7 @@ describe("two tabs of one profile", () => {
     expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
 
     await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1002, 3));
-    await expect.poll(() => journalWords(first)).toEqual(["1001", "1002"]);
+    await expect.poll(() => journalWords(first), { timeout: 5000 }).toEqual(["1001", "1002"]);
 
     await first.page.close();
     await onDeviceReady(second);

@@ -16,8 +16,18 @@ export async function passPageTime(page: Page, ms: number): Promise<void> {
     await page.clock.install();
     clocked.add(page);
   }
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-  await page.clock.runFor(ms);
+  // The page's time runs on while the stop is on its way: aim a little ahead, and again if it has got there.
+  const lead = Math.min(ms, 200);
+  for (;;) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, lead);
+    try {
+      await page.clock.pauseAt(at);
+      break;
+    } catch (error) {
+      if (!String(error).includes("to the past")) throw error;
+    }
+  }
+  await page.clock.runFor(ms - lead);
   await page.clock.resume();
 }
 
