@@ -187,13 +187,17 @@ describe("the own-list editor in the test environment", () => {
       "the lists",
       h.standin,
     );
-    const [editor] = await windowsOpenedBy(app, () =>
-      tapAsUser(
-        app.page.locator("#own_wordlists_page .get_button_create_new_list"),
-        "Create a new word list",
-      ),
+    const [editor] = await windowsOpenedBy(
+      app,
+      () =>
+        tapAsUser(
+          app.page.locator("#own_wordlists_page .get_button_create_new_list"),
+          "Create a new word list",
+        ),
+      1,
     );
-    await editor?.waitForLoadState();
+    // The window opens blank and is sent to the editor once the server has made the list.
+    await editor?.waitForURL(/\/ovrin\/import_words\.php/);
     const url = new URL(editor?.url() ?? "about:blank");
     expect([url.pathname, url.searchParams.get("c")]).toEqual([
       "/ovrin/import_words.php",
