@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness, SHOTS } from "./harness";
+import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
 import { passPageTime, settled, underPageClock } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
@@ -94,6 +94,8 @@ describe("the lesson music on the emulated phone", () => {
       };
     });
     await page.reload();
+    // The package's files come through the phone's files worker, which serves the page once the phone is ready.
+    await onDeviceReady(app);
     await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
     await openGame(app, fixtureCourse(7));
     await page.waitForFunction(() => (window as unknown as { __music: string[] }).__music.length > 0, null, {
