@@ -1,7 +1,7 @@
 // The shared state object: members, the settings groups in local storage,
 // the global speed and the score tier.
 import { CourseStore, type CourseSummary } from "./course-store";
-import { OvrinState, type OvrinDeps } from "./ovrin-state";
+import { defaultOptions, OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
 import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
 import { computeSpeedWait, tierOfScore } from "./speed";
@@ -161,18 +161,19 @@ export class Ovrin extends OvrinState {
   }
 
   loadOptions(): void {
+    const d = defaultOptions();
     this.options = {
-      music: this.loadText("op_music", "option_music_chillout"),
-      music_on: this.loadIntegerFromStorage("op_music_on", 0),
-      lmode: this.loadText("op_lmode", this.learn_modes.alternate),
-      rmode: this.loadText("op_rmode", this.response_modes.random),
-      mslen: this.loadIntegerFromStorage("op_mslen", 14),
-      repetitions: this.loadIntegerFromStorage("op_repetitions", 6),
-      dtran: this.loadText("op_dtran", "option_direction_ntol"),
-      gender: this.loadIntegerFromStorage("op_gender", 1),
-      overview: this.loadIntegerFromStorage("op_overview", 1),
-      play_native: this.loadIntegerFromStorage("op_play_native", 1),
-      play_learn: this.loadIntegerFromStorage("op_play_learn", 1),
+      music: this.loadText("op_music", d.music),
+      music_on: this.loadIntegerFromStorage("op_music_on", d.music_on),
+      lmode: this.loadText("op_lmode", d.lmode),
+      rmode: this.loadText("op_rmode", d.rmode),
+      mslen: this.loadIntegerFromStorage("op_mslen", d.mslen),
+      repetitions: this.loadIntegerFromStorage("op_repetitions", d.repetitions),
+      dtran: this.loadText("op_dtran", d.dtran),
+      gender: this.loadIntegerFromStorage("op_gender", d.gender),
+      overview: this.loadIntegerFromStorage("op_overview", d.overview),
+      play_native: this.loadIntegerFromStorage("op_play_native", d.play_native),
+      play_learn: this.loadIntegerFromStorage("op_play_learn", d.play_learn),
     };
   }
 

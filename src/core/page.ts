@@ -22,7 +22,10 @@ export interface CatalogueCourse {
   size?: string;
 }
 
-/** Duration in ms of short-lived messages: the error banner stays this long, then fades as long. */
+/**
+ * Duration in ms of short-lived messages: the error banner stays this long, then fades as long;
+ * a quiz hint fades in over it.
+ */
 export const fade_text = 2000;
 
 export interface PageGlobals {

@@ -63,13 +63,12 @@ export function recordWith(stacks: Partial<Record<number, WordData[]>>, extra: P
   return { ...record, total_course_words: 0, ...extra };
 }
 
-/** A state object with an open course of the given words and lesson options. */
-export function engineOvrin(
+/** Opens a course of the given words and lesson options on the state object. */
+export function openTestCourse(
+  ovrin: Ovrin,
   course: WordData[],
   options: Partial<Ovrin["options"]> = {},
-  records?: ProgressRecords,
 ): Ovrin {
-  const ovrin = makeOvrin(undefined, undefined, records);
   ovrin.page.course_index = KEY;
   ovrin.page.ovrin_course = course;
   Object.assign(ovrin.options, options);
@@ -78,4 +77,13 @@ export function engineOvrin(
   ovrin.select_native = "en";
   ovrin.select_unit = "0";
   return ovrin;
+}
+
+/** A state object with an open course of the given words and lesson options. */
+export function engineOvrin(
+  course: WordData[],
+  options: Partial<Ovrin["options"]> = {},
+  records?: ProgressRecords,
+): Ovrin {
+  return openTestCourse(makeOvrin(undefined, undefined, records), course, options);
 }

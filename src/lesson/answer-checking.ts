@@ -3,6 +3,7 @@
 // self evaluation, the typing check, the choices, the finished letter puzzle
 // and the continue button, with the short hints under the slides.
 import type { Ovrin } from "../core/ovrin";
+import { fade_text } from "../core/page";
 import { leadingInteger } from "../core/settings-store";
 import { response_modes } from "../core/state-types";
 import { judgeChoice, judgePuzzle, judgeTyping } from "../engine/answer-judge";
@@ -15,8 +16,6 @@ import type { LessonState } from "./lesson-state";
 import { hintStep, tileStep } from "./letter-puzzle";
 import { setEnabled } from "./player-view";
 
-/** The fade of short messages. */
-export const fade_text = 2000;
 /** The framework's fast animation. */
 const FAST = 200;
 const KEYBOARD_SHRINK = 0.75;

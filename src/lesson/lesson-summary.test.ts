@@ -178,4 +178,27 @@ describe("showing the summary", () => {
     expect(deps.DestroySlides).toHaveBeenCalled();
     expect(deps.CreateWordList).toHaveBeenCalled();
   });
+
+  it("each fade ends at its timing with the layer's own opacity and transition back", () => {
+    const { summary, clock } = setUp(record([[], words(3)]));
+    const main = document.getElementById("main_page") as HTMLElement;
+    const congrat = document.getElementById("central_congrat") as HTMLElement;
+    const styles = () => [main.style.visibility, congrat.hidden, main.style.opacity, congrat.style.opacity];
+    summary.ShowCongratulationsPage(true);
+    clock.advance(299);
+    expect(congrat.hidden).toBe(true);
+    clock.advance(1);
+    expect(main.style.visibility).toBe("hidden");
+    expect(congrat.hidden).toBe(false);
+    clock.advance(300);
+    expect(styles()).toEqual(["hidden", false, "", ""]);
+    expect([main.style.transition, congrat.style.transition]).toEqual(["", ""]);
+    summary.ContinueAction();
+    clock.advance(300);
+    expect(congrat.hidden).toBe(true);
+    expect(main.style.visibility).toBe("");
+    clock.advance(300);
+    expect(styles()).toEqual(["", true, "", ""]);
+    expect([main.style.transition, congrat.style.transition]).toEqual(["", ""]);
+  });
 });

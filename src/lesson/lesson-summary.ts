@@ -8,6 +8,7 @@ import { article_treatment } from "../engine/answer-judge";
 import { DiferenciaFechas } from "../engine/dates";
 import { intervals, isDue } from "../engine/scheduler";
 import { bold, fillMarkup } from "../texts/placeholders";
+import { fade } from "../ui/fade";
 import { setMarkup } from "../ui/markup";
 import { byId, show } from "./dom";
 
@@ -97,41 +98,10 @@ export function createLessonSummary(deps: SummaryDeps) {
   const literal = (key: string) => ovrin.page.literals[key] ?? "";
 
   // The lesson block hides by its visibility, which the player also sets; opacity is put back after each fade.
-  function fadeMain(shown: boolean, then: () => void): void {
-    const main = byId(doc, "main_page");
-    if (!main) return then();
-    main.style.transition = `opacity ${FADE_MS}ms linear`;
-    if (shown) {
-      main.style.opacity = "0";
-      main.style.visibility = "";
-      void main.offsetWidth;
-      main.style.opacity = "1";
-    } else main.style.opacity = "0";
-    clock.setTimeout(() => {
-      if (!shown) main.style.visibility = "hidden";
-      main.style.transition = "";
-      main.style.opacity = "";
-      then();
-    }, FADE_MS);
-  }
-
-  function fadeCongrat(shown: boolean, then: () => void): void {
-    const block = byId(doc, "central_congrat");
-    if (!block) return then();
-    block.style.transition = `opacity ${FADE_MS}ms linear`;
-    if (shown) {
-      block.style.opacity = "0";
-      block.hidden = false;
-      void block.offsetWidth;
-      block.style.opacity = "1";
-    } else block.style.opacity = "0";
-    clock.setTimeout(() => {
-      if (!shown) block.hidden = true;
-      block.style.transition = "";
-      block.style.opacity = "";
-      then();
-    }, FADE_MS);
-  }
+  const fadeMain = (shown: boolean, then: () => void) =>
+    fade(byId(doc, "main_page"), shown, FADE_MS, clock, then, { byVisibility: true, clearAfter: true });
+  const fadeCongrat = (shown: boolean, then: () => void) =>
+    fade(byId(doc, "central_congrat"), shown, FADE_MS, clock, then, { clearAfter: true });
 
   function show_accomplishments_in_right_panel(): void {
     const gauges = byId(doc, "stacks_container_congratulations");

@@ -6,11 +6,11 @@ import { resolve } from "node:path";
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { makeOvrin } from "../core/testing";
-import { KEY, seededRandom } from "../engine/testing";
+import { clockOn, openTestCourse, seededRandom } from "../engine/testing";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { installCourseRecords } from "../course/course-records";
 import type { AudioPlayer, AudioTrack } from "../platform/ports";
-import { createManualClock, type ManualClock } from "../platform/testing/manual-clock";
+import type { ManualClock } from "../platform/testing/manual-clock";
 import { createHandlerRegistry, type HandlerRegistry } from "../core/handler-registry";
 import { createLesson, type Lesson, type LessonServices } from "./lesson-wiring";
 
@@ -89,14 +89,7 @@ export function makeTestLesson(
 ): TestLesson {
   const doc = loadGameScreen();
   const storage = createMemoryStorage();
-  const ovrin = makeOvrin(storage);
-  ovrin.page.course_index = KEY;
-  ovrin.page.ovrin_course = course;
-  Object.assign(ovrin.options, options);
-  ovrin.select_learn = "fr";
-  ovrin.select_course = "1";
-  ovrin.select_native = "en";
-  ovrin.select_unit = "0";
+  const ovrin = openTestCourse(makeOvrin(storage), course, options);
   ovrin.page.literals = { loading: "Loading...", dictation_help: "Listen and enter the translation!" };
   ovrin.page.environment = extra.device ? "" : "test";
   ovrin.page.isAndroid = extra.device ?? false;
@@ -113,7 +106,7 @@ export function makeTestLesson(
   };
   ovrin.changeGlobalSpeed(extra.speed ?? 3750);
   ovrin.saveOptions();
-  const clock = createManualClock(new Date(2025, 2, 5, 12).getTime());
+  const clock = clockOn(2025, 3, 5);
   const handlers = createHandlerRegistry();
   const lesson = createLesson(
     ovrin,
