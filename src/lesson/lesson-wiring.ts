@@ -1,5 +1,6 @@
 // Puts the lesson together over the shared state object: the deck builder,
 // the player and the game screen, and hands their handlers to the screens.
+import { openCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { createComposer } from "../engine/composition";
@@ -106,6 +107,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const { doc, clock } = s;
   const page = ovrin.page;
   const { journal, sleep } = s;
+  const course = openCourse(ovrin);
   const state = createLessonState();
   const fit = createMultipleChoiceFit(s.screenWidth);
   const onDevice = () => page.environment !== "test" && (page.isAndroid || page.isiOS);
@@ -134,7 +136,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     setSlide: (n) => void (state.n = n),
   });
 
-  const recorder = createAnswerRecorder(ovrin, {
+  const recorder = createAnswerRecorder(ovrin, course, {
     sync_word: (key, id, stack) => journal.sync_word(key, id, stack),
     register_quiz_word: (word, right) => sleep.register_quiz_word(word, right),
     showScore: (score) => {
@@ -165,7 +167,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doCheckTutorialButtons: () => undefined,
   };
   const ShowCongratulationsPage = (with_points: boolean) => ends.ShowCongratulationsPage(with_points);
-  const composer = createComposer({ ovrin, clock, random: s.random });
+  const composer = createComposer({ ovrin, course, clock, random: s.random });
   // The hint popups take their texts when they open: the learning language may have changed.
   const openPopup = (id: string) => {
     const text = byId(doc, `${id}_text`);
