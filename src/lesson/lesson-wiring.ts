@@ -127,6 +127,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const layout = createLessonLayout({
     doc,
     ovrin,
+    course,
     win: s.win ?? { innerWidth: 360, innerHeight: 640 },
     beforePass() {
       late.screen.returnPanelContent();
@@ -208,6 +209,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const builder = createSlideBuilder({
     doc,
     ovrin,
+    course,
     random: s.random,
     fit,
     quiz: () => quizControls,
@@ -232,6 +234,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     state,
     audio,
     media: s.media,
@@ -266,6 +269,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     player,
     hooks: {
       fillRadiosAndNewsLabels: () => void handlers.fillRadiosAndNewsLabels(),
@@ -299,6 +303,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     state,
     audio,
     record,

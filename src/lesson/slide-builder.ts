@@ -1,6 +1,7 @@
 // Builds the deck of one pass: the blank slide, a slide per word and, in the
 // presentation pass, an overview slide after every seven list positions. The
 // deck is handed to the carousel once it is complete.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import { leadingInteger } from "../core/settings-store";
 import type { WordData } from "../core/state-types";
@@ -31,6 +32,8 @@ export interface BuilderHooks {
 export interface BuilderDeps {
   doc: Document;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   random: Random;
   fit: MultipleChoiceFit;
   /** The quiz controls in use when a deck is built. */
@@ -89,7 +92,15 @@ function overviewSlide(doc: Document, k: number, group: WordData[], numbers: num
   ]);
 }
 
-export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: BuilderDeps): SlideBuilder {
+export function createSlideBuilder({
+  doc,
+  ovrin,
+  course,
+  random,
+  fit,
+  quiz,
+  hooks,
+}: BuilderDeps): SlideBuilder {
   const page = ovrin.page;
 
   function passDirection(pass: Pass): Direction | "rand" {
@@ -149,7 +160,7 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
   }
 
   function BuildSlides(word_list: WordData[], _new_course?: unknown): void {
-    const record = ovrin.courses[page.course_index];
+    const record = course.record();
     const pass = passOf(record);
     hooks.update_stacks();
     const container = byId(doc, "slides_container");
@@ -231,19 +242,19 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
       // The lesson list loses them too, so word k of the deck stays entry k of the list.
       if (record) {
         record.main_stack = record.main_stack.filter((w) => !removed.includes(String(w.wid)));
-        void ovrin.storeCourse(page.course_index);
+        course.store();
       }
     }
     RecalculateItems(container);
     markAnswered(container, pass);
     hooks.ExecuteSlide();
     if (hooks.ensureUser()) hooks.try_to_sync();
-    if (passOf(ovrin.courses[page.course_index]) === "quiz") hooks.start_quiz_session();
+    if (passOf(course.record()) === "quiz") hooks.start_quiz_session();
   }
 
   /** Words answered before a reload or a way out and back in are neither asked nor recorded again. */
   function markAnswered(container: HTMLElement, pass: Pass): void {
-    const answered = ovrin.courses[page.course_index]?.answered_words ?? {};
+    const answered = course.record()?.answered_words ?? {};
     for (const item of container.querySelectorAll<HTMLElement>(":scope > .item[word_id]")) {
       const answer = answered[item.getAttribute("word_id") ?? ""];
       if (answer === undefined) continue;
