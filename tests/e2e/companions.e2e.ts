@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
+import { nextFrame } from "./page-waits";
 
 const h = useHarness();
 
@@ -75,9 +76,14 @@ describe("high scores", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.framework.loader.isUp())).toBe(false);
     const last = app.page.locator("#hs_result tbody tr").last();
     // Rows take their real height as they come near, so the end moves while scrolling to it.
-    for (let i = 0; i < 5; i++) {
+    const atEnd = async () =>
+      last.evaluate(
+        (row) =>
+          row.getBoundingClientRect().bottom <= window.innerHeight && row.getBoundingClientRect().top >= 0,
+      );
+    for (let i = 0; i < 50 && !(await atEnd()); i++) {
       await app.page.mouse.wheel(0, 100_000);
-      await app.page.waitForTimeout(100);
+      await nextFrame(app.page);
     }
     const box = await last.boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 640).toBe(true);

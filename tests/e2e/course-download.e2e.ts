@@ -160,7 +160,7 @@ describe("course package download", () => {
     await until(() => stats("stats.error").length === 1, "the failure report", h.standin);
     expect(stats("stats.error")[0]?.fields.type).toBe("5");
     expect(JSON.parse(String(stats("stats.error")[0]?.fields.extra))).toMatchObject({ alias: "learn" });
-    await expect.poll(() => courseFolder(app.page)).toEqual([]);
+    await expect.poll(() => courseFolder(app.page), { timeout: 10_000 }).toEqual([]);
   });
 
   it("ends a damaged archive without checksums in type 3: an unpacking that failed never starts the course", async () => {
@@ -173,7 +173,7 @@ describe("course package download", () => {
     await until(() => stats("stats.error").length === 1, "the failure report", h.standin);
     expect(stats("stats.error")[0]?.fields.type).toBe("3");
     await app.page.locator("#popup_generic_error.popup-open").waitFor();
-    await expect.poll(() => courseFolder(app.page)).toEqual([]);
+    await expect.poll(() => courseFolder(app.page), { timeout: 10_000 }).toEqual([]);
   });
 
   it("fetches a body cut half-way on the first base whole from the second", async () => {
@@ -251,7 +251,11 @@ describe("course package download", () => {
       "the first transfers",
       h.standin,
     );
-    await app.page.waitForTimeout(300);
+    await until(
+      () => h.standin.log.calls().some((e) => e.kind === "file" && e.path.endsWith("audios-fr.zip")),
+      "the audio archive's transfer",
+      h.standin,
+    );
     await app.page.reload();
     await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
     const names = await courseFolder(app.page);

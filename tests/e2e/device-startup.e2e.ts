@@ -242,7 +242,7 @@ describe("test environment", () => {
   ])("sends no greeting and the first show still reaches its flow (%s)", async (_n, storage, expected) => {
     const app = await h.open({ query: "?device=none", storage, locale: "fr-FR" });
     await app.page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, expected);
-    await app.page.waitForTimeout(300);
+    await app.page.waitForLoadState("networkidle");
     expect(h.standin.log.calls().filter((e) => e.kind !== "static")).toEqual([]);
     expect(await app.storage()).toMatchObject({ already_installed: "0", path_detected: "0" });
     expect(await app.page.evaluate(() => window.Ovrin?.root_path())).toMatch(/\/ovrin\/$/);

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { onPage, useHarness, SHOTS } from "./harness";
+import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
+import { passPageTime, settled, underPageClock } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
@@ -35,6 +36,7 @@ describe("a lesson of the sample course in the test environment", () => {
         storage: { select_native: "en", course_speed: "0" },
       });
       const page = app.page;
+      await underPageClock(page);
       await page.setViewportSize({ width, height });
       await openGame(app, fixtureCourse(14));
       await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
@@ -44,7 +46,7 @@ describe("a lesson of the sample course in the test environment", () => {
       await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
       await tapAsUser(page.locator("#btn_rew"), "rewind");
       await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
-      await page.waitForTimeout(7000);
+      await passPageTime(page, 7000);
       expect((await lessonState(app)).n).toBe(1);
       await tapAsUser(page.locator("#play_pause"), "play/pause");
       await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
@@ -92,6 +94,8 @@ describe("the lesson music on the emulated phone", () => {
       };
     });
     await page.reload();
+    // The package's files come through the phone's files worker, which serves the page once the phone is ready.
+    await onDeviceReady(app);
     await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
     await openGame(app, fixtureCourse(7));
     await page.waitForFunction(() => (window as unknown as { __music: string[] }).__music.length > 0, null, {
@@ -114,6 +118,7 @@ describe("pausing the app between two passes", () => {
   it("goes on to the quiz deck after resume, with no overlay left over the game screen", async () => {
     const app = await h.open({ storage: { select_native: "en", course_speed: "1000", op_overview: "0" } });
     const page = app.page;
+    await underPageClock(page);
     await page.setViewportSize({ width: 360, height: 640 });
     await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
     await openGame(app, fixtureCourse(3));
@@ -124,7 +129,7 @@ describe("pausing the app between two passes", () => {
       { timeout: 30_000, polling: 20 },
     );
     await turnTab(page, "hidden");
-    await page.waitForTimeout(3000);
+    await passPageTime(page, 3000);
     expect(await page.evaluate(() => document.getElementById("item_1"))).toBeNull();
     await turnTab(page, "visible");
     await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
@@ -148,14 +153,15 @@ describe("leaving and coming back", () => {
       query: "?device=none",
       storage: { select_native: "en", course_speed: "2000" },
     });
-    await openGame(app);
     const page = app.page;
+    await underPageClock(page);
+    await openGame(app);
     await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 3, null, { timeout: 20_000 });
     await page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
     await onPage(app, "index_page");
     const left = await lessonState(app);
     expect(await timers(page)).toBe(0);
-    await page.waitForTimeout(4000);
+    await passPageTime(page, 4000);
     expect(await lessonState(app)).toEqual(left);
     await page.evaluate(() => window.Ovrin!.workflow.changeToGame());
     await page.waitForFunction((at) => window.Ovrin!.lesson.state.n === at, left.slide, { timeout: 10_000 });
@@ -171,7 +177,7 @@ describe("the right panel and its header button", () => {
     const app = await h.open({ query: "?device=none", storage: { select_native: "en" } });
     await app.page.setViewportSize({ width, height: 700 });
     await openGame(app);
-    await app.page.waitForTimeout(400);
+    await settled(app.page);
     expect(await app.page.isVisible("#right_panel")).toBe(panel);
     expect(await app.page.isVisible("#mbr_icon")).toBe(icon);
   });
@@ -182,12 +188,12 @@ describe("the right panel and its header button", () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await openGame(app);
     await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await userSees(page.locator("#mobile_right_panel #course_speed"))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
     await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await page.isVisible("#right_panel #course_speed")).toBe(true);
   });
 
@@ -198,15 +204,15 @@ describe("the right panel and its header button", () => {
     await openGame(app);
     await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
     await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.setViewportSize({ width: 1024, height: 768 });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
     expect(await userSees(page.locator("#right_panel #course_speed"))).toBe(true);
     expect(await userSees(page.locator("#play_pause"))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lesson-panel-widened.png` });
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
     await tapAsUser(page.locator("#play_pause"), "play/pause");
     expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");

@@ -6,6 +6,7 @@ import { parseLiteralTable } from "../../src/texts/table-parser";
 import { getWritingDirection } from "../../src/core/writing-direction";
 import type { Page } from "playwright-core";
 import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
+import { settled } from "./page-waits";
 
 const table = (code: string) =>
   parseLiteralTable(
@@ -166,7 +167,7 @@ describe.each([
     // The menu opens from the right, its icons on the side where the text starts.
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
     await page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
-    await page.waitForTimeout(400);
+    await settled(page);
     const links = page.locator("#index_left_panel .menu_link");
     for (const cls of await links.evaluateAll((els) => els.map((e) => e.className))) {
       expect(cls).toContain("ui-btn-icon-right");

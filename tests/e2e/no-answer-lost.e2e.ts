@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { Scenario } from "../../server/index";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { nextFrame } from "./page-waits";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
@@ -132,8 +133,12 @@ describe("no answer is lost", () => {
     // Everything left goes up; then sign-out offline keeps everything, online it clears the phone.
     await until(() => syncs() > 0, "uploads", h.standin);
     for (let tries = 0; tries < 5 && (await pending(app)) > 0; tries++) {
+      const answered = app.page.waitForResponse((r) => r.url().endsWith("/api/progress.sync"), {
+        timeout: 5000,
+      });
       await sync(app);
-      await app.page.waitForTimeout(1500);
+      await answered.catch(() => undefined);
+      await nextFrame(app.page);
     }
     expect(await pending(app)).toBe(0);
     await app.context.setOffline(true);
@@ -147,10 +152,12 @@ describe("no answer is lost", () => {
     const underWay = syncs();
     await answer(app, mine);
     await sync(app);
+    const failed = app.page.waitForResponse((r) => r.url().endsWith("/api/progress.sync"));
     await until(() => syncs() > underWay, "the upload under way", h.standin);
     await app.page.evaluate(() => window.Ovrin?.screen_handlers.LogOut());
     await app.page.waitForFunction(() => window.Ovrin?.user === null);
-    await app.page.waitForTimeout(3000);
+    await failed;
+    await nextFrame(app.page);
     rounds.push("sign-out offline", "sign-out");
 
     // A second account on the same phone receives none of the first one's answers.
@@ -187,7 +194,11 @@ describe("two tabs of one profile", () => {
     first.page.on("load", () => loads++);
     await first.page.reload();
     await onDeviceReady(first);
-    await first.page.waitForTimeout(2500);
+    // This page holds the one instance's lock again, so no notice can come.
+    await first.page.waitForFunction(() =>
+      navigator.locks.query().then((s) => s.held?.some((l) => l.name === "ovrin-app-instance") ?? false),
+    );
+    await onPage(first, "index_page");
     expect([loads, await first.page.locator("#open_elsewhere").count()]).toEqual([1, 0]);
     await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));
 
@@ -201,8 +212,7 @@ describe("two tabs of one profile", () => {
     expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
 
     await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1002, 3));
-    await page.waitForTimeout(500);
-    expect(await journalWords(first)).toEqual(["1001", "1002"]);
+    await expect.poll(() => journalWords(first), { timeout: 5000 }).toEqual(["1001", "1002"]);
 
     await first.page.close();
     await onDeviceReady(second);

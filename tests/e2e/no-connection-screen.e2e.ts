@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useHarness } from "./harness";
+import { passPageTime, underPageClock } from "./page-waits";
 
 const h = useHarness();
 
@@ -56,11 +57,12 @@ describe("the no-connection screen", () => {
 
   it("shows at once when guarding starts offline, and goes with the guarding; without guarding nothing shows", async () => {
     const { page, context } = await h.open();
+    await underPageClock(page);
     await page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
     await context.setOffline(true);
     await page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === false);
     // Past the re-check of the offline event: nobody guards, so nothing shows.
-    await page.waitForTimeout(2800);
+    await passPageTime(page, 2800);
     expect(await page.isHidden(".no_connection_screen")).toBe(true);
 
     await page.evaluate(() => window.Ovrin?.connection_guard.guard());

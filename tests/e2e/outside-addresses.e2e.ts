@@ -7,6 +7,7 @@ import { siteOrigin } from "../../server/actions/contents";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { tapAsUser } from "./user-tap";
+import { nextFrame, settled } from "./page-waits";
 
 const h = useHarness();
 
@@ -30,13 +31,15 @@ async function markPage(app: AppPage): Promise<() => Promise<void>> {
   };
 }
 
-/** Runs the tap and gives the windows it opened within a second. */
-async function windowsOpenedBy(app: AppPage, tap: () => Promise<void>): Promise<Page[]> {
+/** Runs the tap and gives the windows it opened once the page has handled it (waiting for `expected` of them). */
+async function windowsOpenedBy(app: AppPage, tap: () => Promise<void>, expected = 0): Promise<Page[]> {
   const opened: Page[] = [];
   const note = (p: Page) => void opened.push(p);
   app.context.on("page", note);
   await tap();
-  await app.page.waitForTimeout(1000);
+  for (let i = 0; i < expected && opened.length < expected; i++) await app.context.waitForEvent("page");
+  await nextFrame(app.page);
+  await settled(app.page);
   app.context.off("page", note);
   return opened;
 }
@@ -64,7 +67,7 @@ describe("the published message", () => {
       expect(await windowsOpenedBy(app, () => tapAsUser(message.locator(`#${id}`), id))).toEqual([]);
     await unchanged();
 
-    const [remote] = await windowsOpenedBy(app, () => tapAsUser(message.locator("#m_remote"), "remote"));
+    const [remote] = await windowsOpenedBy(app, () => tapAsUser(message.locator("#m_remote"), "remote"), 1);
     await remote?.waitForLoadState();
     expect(remote?.url()).toBe(elsewhere());
     await remote?.close();
@@ -89,7 +92,11 @@ describe("news sites", () => {
     await onDeviceReady(app);
     await onPage(app, "index_page");
     const unchanged = await markPage(app);
-    const opened = await windowsOpenedBy(app, () => menuEntry(app, "go_to_read_the_news_page"));
+    const opened = await windowsOpenedBy(app, async () => {
+      const listed = app.page.waitForResponse((r) => /\/api\/contents\.news(_langs)?$/.test(r.url()));
+      await menuEntry(app, "go_to_read_the_news_page");
+      await listed;
+    });
     expect(opened).toEqual([]);
     await app.page.waitForFunction(
       () => document.querySelector<HTMLElement>(".loader-overlay")?.hidden !== false,
@@ -113,7 +120,7 @@ describe("news sites", () => {
       expect(await windowsOpenedBy(app, () => tapAsUser(entries.nth(n), `news entry ${n}`))).toEqual([]);
     expect(await entries.nth(2).evaluate((e) => e.tagName)).toBe("SPAN");
     await unchanged();
-    const [fine] = await windowsOpenedBy(app, () => tapAsUser(entries.nth(3), "the fine entry"));
+    const [fine] = await windowsOpenedBy(app, () => tapAsUser(entries.nth(3), "the fine entry"), 1);
     await fine?.waitForLoadState();
     expect(fine?.url()).toBe(elsewhere());
     await fine?.close();
@@ -180,13 +187,17 @@ describe("the own-list editor in the test environment", () => {
       "the lists",
       h.standin,
     );
-    const [editor] = await windowsOpenedBy(app, () =>
-      tapAsUser(
-        app.page.locator("#own_wordlists_page .get_button_create_new_list"),
-        "Create a new word list",
-      ),
+    const [editor] = await windowsOpenedBy(
+      app,
+      () =>
+        tapAsUser(
+          app.page.locator("#own_wordlists_page .get_button_create_new_list"),
+          "Create a new word list",
+        ),
+      1,
     );
-    await editor?.waitForLoadState();
+    // The window opens blank and is sent to the editor once the server has made the list.
+    await editor?.waitForURL(/\/ovrin\/import_words\.php/);
     const url = new URL(editor?.url() ?? "about:blank");
     expect([url.pathname, url.searchParams.get("c")]).toEqual([
       "/ovrin/import_words.php",

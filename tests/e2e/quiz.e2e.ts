@@ -9,6 +9,7 @@ import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { longWords, openGame } from "./lesson-helpers";
 import { answer, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
+import { settled } from "./page-waits";
 
 const h = useHarness();
 let current: AppPage[] = [];
@@ -342,7 +343,7 @@ describe("the summary's continue button", () => {
     const box = (await button.boundingBox())!;
     await app.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await onPage(app, "login_page");
-    await app.page.waitForTimeout(600);
+    await settled(app.page);
     expect(
       await app.page.evaluate(() => (window.Ovrin!.workflow as unknown as { __runs: number }).__runs),
     ).toBe(1);

@@ -4,6 +4,7 @@ import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { siteOrigin } from "../../server/actions/contents";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 import { tapAsUser } from "./user-tap";
+import { passPageTime, settled } from "./page-waits";
 
 const h = useHarness();
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
@@ -14,12 +15,16 @@ const waitOpen = (page: Page, id: string) =>
   page.waitForFunction((id) => document.getElementById(id)?.classList.contains("popup-open"), id);
 /** The lesson's end: the summary shows, and its continue button is tapped. */
 async function continueClick(page: Page): Promise<void> {
+  // A lesson still starting would put its first slide over the summary.
+  await page.waitForFunction(
+    () => window.Ovrin!.lesson.state.n >= 1 && !window.Ovrin!.framework.loader.isUp(),
+  );
   await page.evaluate(() => {
     const o = window.Ovrin!;
     o.lesson.player.halt();
     o.ShowCongratulationsPage(false);
   });
-  await page.click("#btn_continue");
+  await tapAsUser(page.locator("#btn_continue"), "the summary's continue button");
 }
 
 // The start-up has ended once the phone counts itself online.
@@ -61,7 +66,7 @@ describe("the rating prompt after a lesson", () => {
     await page.click("#popup_rate_ovrin .get_button_rate_later");
     expect(await isOpen(page, "popup_rate_ovrin")).toBe(false);
     await continueClick(page);
-    await page.waitForTimeout(400);
+    await passPageTime(page, 400);
     expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
     expect((await app.storage()).first_lesson).toBe("");
 
@@ -88,7 +93,7 @@ describe("the rating prompt after a lesson", () => {
 
     await restart(app);
     await continueClick(page);
-    await page.waitForTimeout(400);
+    await passPageTime(page, 400);
     expect(await isOpen(page, "popup_love_ovrin")).toBe(false);
     // The cached link needs no question to the server after the restart.
     expect(h.standin.log.calls().filter((e) => e.action === "links.rate")).toHaveLength(1);
@@ -196,10 +201,15 @@ describe("the rating prompt's timing", () => {
     });
     h.standin.scenarios.set("app:send_improvement", { delayMs: 1500 });
     const send = page.locator("#popup_improve .get_button_send");
+    const answered = page.waitForResponse(
+      (r) => r.request().postData()?.includes("send_improvement") ?? false,
+    );
     await tapAsUser(send, "Send");
     await tapAsUser(send, "Send, again");
     await page.waitForFunction(() => localStorage.getItem("first_lesson") === "rated");
-    await page.waitForTimeout(2000);
+    await answered;
+    await page.waitForFunction(() => (window as unknown as { __nextRounds: number }).__nextRounds > 0);
+    await settled(page);
     expect(h.standin.log.calls().filter((e) => e.action === "send_improvement")).toHaveLength(1);
     expect(await page.evaluate(() => (window as unknown as { __nextRounds: number }).__nextRounds)).toBe(1);
   });
@@ -316,9 +326,9 @@ describe("study reminders on the emulated phone", () => {
 
     const desk = await h.open({ query: "?device=none", storage });
     await onPage(desk, "index_page");
-    await desk.page.waitForTimeout(500);
+    await settled(desk.page);
     await saveSwitch(desk, true);
-    await desk.page.waitForTimeout(300);
+    await passPageTime(desk.page, 300);
     expect((await desk.storage())["phone.local_notifications"]).toBeUndefined();
   });
 

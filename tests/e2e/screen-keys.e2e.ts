@@ -1,6 +1,7 @@
 // The phone's back key, page links and the first start's error banner, in the emulated phone.
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { nextFrame } from "./page-waits";
 
 const h = useHarness();
 
@@ -31,8 +32,15 @@ describe("links to screens not built yet", () => {
     );
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
     await page.click('#index_left_panel a[href="#not_built_page"]');
-    await page.evaluate(() => (window.location.hash = "#options_page"));
-    await page.waitForTimeout(200);
+    // Resolves once the app's own listener has had the change.
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          window.addEventListener("hashchange", () => done(), { once: true });
+          window.location.hash = "#options_page";
+        }),
+    );
+    await nextFrame(page);
     expect(await state(app)).toEqual({ page: "index_page", menu: true, hash: "", left: false });
 
     await page.goBack();

@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
+import { settled } from "./page-waits";
 
 const englishSource = readFileSync(
   resolve(import.meta.dirname, "..", "..", "app", "literals", "page_texts-en.js"),
@@ -97,7 +98,7 @@ describe("a first start", () => {
     expect(await page.isVisible("#go_to_login_menu")).toBe(true);
     expect(await page.isVisible("#logout_submit")).toBe(false);
     expect(await page.isVisible("#reminders_page_link")).toBe(false);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/course-list-menu-en.png` });
     expect(app.errors).toEqual([]);
   });
@@ -245,7 +246,7 @@ describe("signed in", () => {
     await page.click('#index_page [data-panel-toggle="index_left_panel"]');
     expect(await page.textContent("#index_left_panel .user_name")).toBe("ann");
     expect(await page.isVisible("#logout_submit")).toBe(true);
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/course-list-signed-in-menu.png` });
     expect(app.errors).toEqual([]);
   });
@@ -258,7 +259,11 @@ describe("signed in", () => {
     });
     await onPage(app, "index_page");
     await until(() => h.standin.log.calls().some((e) => e.kind === "ping"), "a probe", h.standin);
-    await app.page.waitForTimeout(1500);
+    // The probe's answer has come back to the page, and what it leads to has been sent.
+    await app.page.waitForFunction(() =>
+      performance.getEntriesByType("resource").some((e) => e.name.includes("/ping.gif")),
+    );
+    await app.page.waitForLoadState("networkidle");
     expect(h.standin.log.calls().filter((e) => e.kind === "api" && e.action !== ".hello")).toEqual([]);
     expect((await app.storage())["ovrin_api.pending_calls"] ?? "[]").not.toContain("progress.refresh");
     expect(await app.page.locator("#course_list .course_item").count()).toBe(39);

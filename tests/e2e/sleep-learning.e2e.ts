@@ -7,6 +7,7 @@ import { fileTarget } from "../../server/index";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { sampleCourse } from "./lesson-helpers";
 import { tapAsUser, userSees } from "./user-tap";
+import { settled } from "./page-waits";
 
 const h = useHarness();
 const SIGNED_IN = JSON.stringify({ login: true, reg_id: 7, name: "Ana" });
@@ -177,7 +178,7 @@ describe("sleep learning on the emulated phone", () => {
         },
         [signedIn, course, learnedCourse()] as const,
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await openMenuEntry(app);
       await page.waitForFunction(() =>
         document.getElementById("popup_sleep_learning")?.classList.contains("popup-open"),
@@ -193,7 +194,7 @@ describe("sleep learning on the emulated phone", () => {
       o.user = { login: true };
       o.framework.popups.close("popup_sleep_learning");
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await openMenuEntry(app);
     await onPage(app, "sleep_learning_page");
     await page.click("#btn_start_sleep");
@@ -230,7 +231,7 @@ describe("sleep learning on the emulated phone", () => {
     // Below the fields on a small phone: the user scrolls down to it.
     await page.locator("#btn_start_sleep").scrollIntoViewIfNeeded();
     await tapAsUser(page.locator("#btn_start_sleep"), "Continue");
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("sleep_learning_page");
 
     await page.waitForFunction(
@@ -263,7 +264,7 @@ describe("sleep learning on the emulated phone", () => {
     await page.clock.runFor(1500);
     await onPage(app, "index_page");
     await page.waitForFunction(() => (window as unknown as { __rescheduled: number }).__rescheduled > 0);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => localStorage.getItem("phone.local_notifications")?.includes("11000002"));
     const kept = await page.evaluate(
       () =>
         JSON.parse(localStorage.getItem("phone.local_notifications") ?? "[]") as {

@@ -96,8 +96,9 @@ describe("reporting a word of the lesson", () => {
     }
     // The server had each one: nothing is sent again once it answers.
     h.standin.scenarios.clear("api:flag.other");
-    await app.page.evaluate(() => window.Ovrin?.api.finish_pending_calls());
-    await app.page.waitForTimeout(500);
+    await app.page.evaluate(
+      () => new Promise<void>((done) => window.Ovrin?.api.finish_pending_calls(done, done) ?? done()),
+    );
     expect(reported("flag.other")).toHaveLength(answers.length);
   }, 60_000);
 });
