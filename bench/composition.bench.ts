@@ -2,6 +2,7 @@
 // course, and a lesson of a course half learned (3000 words in the stacks).
 // The write is the course's copy into the progress store (V8's serialized form, as IndexedDB keeps it).
 import { bench, describe } from "vitest";
+import { openCourse } from "../src/core/open-course";
 import type { CourseProgress, WordData } from "../src/core/state-types";
 import { createComposer } from "../src/engine/composition";
 import {
@@ -32,6 +33,7 @@ for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
     const fresh = engineOvrin(COURSE, { lmode, mslen: 14 }, serializingRecords());
     const freshComposer = createComposer({
       ovrin: fresh,
+      course: openCourse(fresh),
       clock: clockOn(2025, 3, 1),
       random: seededRandom(1),
     });
@@ -48,6 +50,7 @@ for (const lmode of ["option_lmode_alternate", "option_lmode_quiz"]) {
       const stackedIds = new Set(learning.courses[KEY].stacks.flat().map((w) => Number(w.wid)));
       const composer = createComposer({
         ovrin: learning,
+        course: openCourse(learning),
         clock: clockOn(2025, 3, 1),
         random: seededRandom(2),
       });

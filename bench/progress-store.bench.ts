@@ -9,6 +9,7 @@
 // database's own commit runs off that thread and is not in these figures
 // (npm run bench:store measures it in headless Chromium).
 import { bench, describe } from "vitest";
+import { openCourse } from "../src/core/open-course";
 import { makeOvrin } from "../src/core/testing";
 import type { CourseProgress, CoursesRecord, WordData } from "../src/core/state-types";
 import { createComposer } from "../src/engine/composition";
@@ -88,7 +89,10 @@ for (const size of [1000, 5000, 15000]) {
     answering.page.course_index = open;
     answering.courses[open] = structuredClone(courses[open] as CourseProgress);
     const lessonRecord = answering.courses[open] as CourseProgress;
-    const recorder = createAnswerRecorder(answering, { sync_word: () => {}, register_quiz_word: () => {} });
+    const recorder = createAnswerRecorder(answering, openCourse(answering), {
+      sync_word: () => {},
+      register_quiz_word: () => {},
+    });
     const answerOnce = () => {
       const word =
         lessonRecord.stacks[1]?.[0] ?? (lessonRecord.stacks.find((s) => s.length > 0)?.[0] as WordData);
@@ -130,6 +134,7 @@ for (const size of [1000, 5000, 15000]) {
     composing.courses[open] = structuredClone(courses[open] as CourseProgress);
     const composer = createComposer({
       ovrin: composing,
+      course: openCourse(composing),
       clock: clockOn(2025, 3, 1),
       random: seededRandom(3),
     });
@@ -153,6 +158,7 @@ for (const size of [1000, 5000, 15000]) {
     };
     const composerBefore = createComposer({
       ovrin: before,
+      course: openCourse(before),
       clock: clockOn(2025, 3, 1),
       random: seededRandom(3),
     });

@@ -216,6 +216,18 @@ const lessonFeature = installLessonFeature(
       refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
       activePageId: () => framework.pages.activeId(),
       closePanel: (id) => framework.panels.close(id),
+      journal: {
+        sync_word: (key, id, stack) => ovrin.progress.sync_word(key, id, stack),
+        try_to_sync: () => ovrin.progress.try_to_sync(),
+        prepare_course: (key) => void ovrin.progress.prepare_course(key),
+      },
+      sleep: {
+        register_listened_word: (word) => ovrin.sleep_learning.register_listened_word(word),
+        register_quiz_word: (word, right) => ovrin.sleep_learning.register_quiz_word(word, right),
+        start_quiz_session: () => ovrin.sleep_learning.start_quiz_session(),
+        end_quiz_session: () => ovrin.sleep_learning.end_quiz_session(),
+      },
+      get_rate_link: (callback) => ovrin.links.get_rate_link(callback),
       win: window,
       openPopup: (id) => framework.popups.open(id),
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { CourseProgress, WordData } from "../core/state-types";
 import { storedCourses } from "../core/testing";
@@ -23,7 +24,12 @@ const ids = (words: WordData[]) => words.map((w) => Number(w.wid));
 const sorted = (words: WordData[]) => ids(words).sort((a, b) => a - b);
 
 function compose(ovrin: Ovrin, seed = 1) {
-  return createComposer({ ovrin, clock: clockOn(2025, 3, 1), random: seededRandom(seed) }).CreateWordList();
+  return createComposer({
+    ovrin,
+    course: openCourse(ovrin),
+    clock: clockOn(2025, 3, 1),
+    random: seededRandom(seed),
+  }).CreateWordList();
 }
 
 const stored = async (ovrin: Ovrin): Promise<CourseProgress> =>

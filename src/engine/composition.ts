@@ -1,5 +1,6 @@
 // Composes the next lesson of the open course from its repetition stacks and
 // never-shown words, stores the record and says what the game screen does next.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { CourseProgress, WordData } from "../core/state-types";
 import { learn_modes } from "../core/state-types";
@@ -35,8 +36,15 @@ export type Composition =
 
 const OVERVIEW_GROUP = 7;
 
+/** What composing reads of the shared state: the options, the speed, the lesson clock and the course's words. */
+export type ComposerState = Pick<Ovrin, "options" | "course_speed" | "time"> & {
+  page: Pick<Ovrin["page"], "ovrin_course">;
+};
+
 export interface ComposerDeps {
-  ovrin: Ovrin;
+  ovrin: ComposerState;
+  /** The open course's record; the composed record is stored through it. */
+  course: OpenCourse;
   clock: Clock;
   random: Random;
 }
@@ -53,16 +61,14 @@ interface Working {
   kept: number;
 }
 
-export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer {
+export function createComposer({ ovrin, course, clock, random }: ComposerDeps): Composer {
   const page = ovrin.page;
-
-  const store = () => void ovrin.storeCourse(page.course_index);
 
   /** Distinct word ids above 0: a course file that repeats an id can still be finished. */
   const distinctCourseWords = () => get_main_stack_ids(page.ovrin_course.filter((w) => wordId(w) > 0)).size;
 
   function loadRecord(today: string, lmode: string): { record: CourseProgress; new_course: boolean } {
-    const stored = ovrin.courses[page.course_index];
+    const stored = course.record();
     if (is_course_fully_downloaded(stored) && normalizeRecord(stored)) {
       const previous = stored.current_date;
       if (previous !== today) ovrin.time.lap_time = "00:00:00";
@@ -140,8 +146,7 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
     };
     // The words a resumed lesson keeps stay answered.
     if (kept > 0 && record.answered_words) rebuilt.answered_words = record.answered_words;
-    ovrin.courses[page.course_index] = rebuilt;
-    store();
+    course.put(rebuilt);
     return rebuilt;
   }
 
@@ -152,8 +157,7 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
       takeDueWords(lesson, lesson.n);
     }
     record.main_stack = delete_repeated_words(lesson.list);
-    ovrin.courses[page.course_index] = record;
-    store();
+    course.put(record);
     if (record.main_stack.length === 0) return { kind: "summary", record };
     return { kind: "build", words: record.main_stack, record, new_course };
   }
@@ -168,8 +172,7 @@ export function createComposer({ ovrin, clock, random }: ComposerDeps): Composer
     trim(record, n);
     if (record.main_stack.length === 0) delete record.answered_words;
     if (record.main_stack.length >= n) {
-      ovrin.courses[page.course_index] = record;
-      store();
+      course.put(record);
       return { kind: "resume", words: record.main_stack, record, new_course: false };
     }
 

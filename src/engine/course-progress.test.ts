@@ -1,11 +1,17 @@
 import { describe, expect, it } from "vitest";
 import type { CourseProgress } from "../core/state-types";
-import { is_course_fully_downloaded, normalizeRecord, REQUIRED_FIELDS } from "./course-progress";
+import { courseKey, is_course_fully_downloaded, normalizeRecord, REQUIRED_FIELDS } from "./course-progress";
 import { ManageStacks } from "./stack-fold";
 import { storedCourses } from "../core/testing";
 import { engineOvrin, KEY, recordWith, stacked } from "./testing";
 
 const ids = (words: { wid: unknown }[]) => words.map((w) => w.wid);
+
+/** The fold as the options screen asks for it: of the selected course, stored through the state object. */
+function fold(ovrin: ReturnType<typeof engineOvrin>, n: unknown) {
+  const key = courseKey(ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit);
+  return ManageStacks(ovrin.courses[key], n, () => void ovrin.storeCourse(key));
+}
 
 describe("is_course_fully_downloaded", () => {
   it.each(REQUIRED_FIELDS.map((f) => [f]))("a record without %s counts as absent", (field) => {
@@ -58,7 +64,7 @@ describe("ManageStacks", () => {
 
   it("lowering to 3 appends stacks 4, 5 and 6 in order to stack 3, for the selected course only", async () => {
     const ovrin = withRecord();
-    expect(ManageStacks(ovrin, "3")).toEqual({ in_use: 3, moved: 5 });
+    expect(fold(ovrin, "3")).toEqual({ in_use: 3, moved: 5 });
     const record = ovrin.courses[KEY] as CourseProgress;
     expect(ids(record.stacks[3] ?? [])).toEqual([1, 2, 3, 4, 5, 6]);
     expect(record.stacks[3]?.every((w) => w.ns === 3)).toBe(true);
@@ -73,21 +79,21 @@ describe("ManageStacks", () => {
 
   it("raising moves nothing", () => {
     const ovrin = withRecord();
-    ManageStacks(ovrin, 3);
-    expect(ManageStacks(ovrin, 6)).toEqual({ in_use: 6, moved: 0 });
+    fold(ovrin, 3);
+    expect(fold(ovrin, 6)).toEqual({ in_use: 6, moved: 0 });
     expect(ovrin.courses[KEY]?.stacks[3]).toHaveLength(6);
   });
 
   it("without a record of the selected course only the gauges change", () => {
     const ovrin = withRecord();
     ovrin.select_course = "9";
-    expect(ManageStacks(ovrin, 1)).toEqual({ in_use: 1, moved: 0 });
+    expect(fold(ovrin, 1)).toEqual({ in_use: 1, moved: 0 });
     expect(ovrin.courses[KEY]?.stacks[6]).toHaveLength(2);
   });
 
   it.each([[0], [7], ["x"], [null]])("refuses %j and moves nothing", (value) => {
     const ovrin = withRecord();
-    expect(ManageStacks(ovrin, value)).toBeNull();
+    expect(fold(ovrin, value)).toBeNull();
     expect(ovrin.courses[KEY]?.stacks[6]).toHaveLength(2);
   });
 });

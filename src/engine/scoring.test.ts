@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { openCourse } from "../core/open-course";
 import type { CourseProgress, WordData } from "../core/state-types";
 import { createMemoryRecords } from "../platform/testing/memory-records";
 import { answerPoints, createAnswerRecorder, type Answer } from "./scoring";
@@ -24,7 +25,7 @@ function lessonOf(
     calls.push(["storeCourse", key]);
     return store(key);
   };
-  const recorder = createAnswerRecorder(ovrin, {
+  const recorder = createAnswerRecorder(ovrin, openCourse(ovrin), {
     sync_word: (...args) => calls.push(["sync_word", ...args]),
     register_quiz_word: (w, right) => calls.push(["register_quiz_word", w.ns, right]),
     showScore: (score) => calls.push(["showScore", score]),

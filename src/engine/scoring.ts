@@ -1,5 +1,6 @@
 // Recording of one judged answer: the word's new stack and date, the stored
 // records, the journal and the sleep statistics, and the points.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import { leadingInteger } from "../core/settings-store";
 import type { WordData } from "../core/state-types";
@@ -58,7 +59,14 @@ export interface AnswerRecorder {
   show_new_points(points: number, literal?: string): number;
 }
 
-export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRecorder {
+/** What recording reads and writes of the shared state: the options and the points. */
+export type ScoringState = Pick<Ovrin, "options" | "lang_points" | "saveGameSettings">;
+
+export function createAnswerRecorder(
+  ovrin: ScoringState,
+  course: OpenCourse,
+  hooks: AnswerHooks,
+): AnswerRecorder {
   function show_new_points(points: number, _literal = ""): number {
     const score = leadingInteger(ovrin.lang_points) ?? 0;
     if (!(points > 0)) return score;
@@ -70,8 +78,8 @@ export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRe
 
   function AnswerTranslation(answer: Answer, slide: AnswerSlide): Recording {
     if (answer !== 1 && answer !== 2 && answer !== 3) return { recorded: false, reason: "bad_answer" };
-    const key = ovrin.page.course_index;
-    const record = ovrin.courses[key];
+    const key = course.key();
+    const record = course.record();
     if (!is_course_fully_downloaded(record) || !Array.isArray(record.stacks)) {
       return { recorded: false, reason: "no_record" };
     }
@@ -103,7 +111,7 @@ export function createAnswerRecorder(ovrin: Ovrin, hooks: AnswerHooks): AnswerRe
     // Stored with the move, so a reload or a way out and back in does not ask the slide again.
     record.answered_words = { ...(record.answered_words ?? {}), [String(id)]: answer };
 
-    void ovrin.storeCourse(key);
+    course.store();
     hooks.sync_word(key, id, to);
     hooks.register_quiz_word(word, answer !== 1);
     show_new_points(points);

@@ -1,8 +1,8 @@
 // The fold that follows a change of the repetitions option: words above the
 // new top stack come down into it, in the selected course's record only.
-import type { Ovrin } from "../core/ovrin";
+import type { CourseProgress } from "../core/state-types";
 import { leadingInteger } from "../core/settings-store";
-import { courseKey, is_course_fully_downloaded, normalizeRecord, STACK_COUNT } from "./course-progress";
+import { is_course_fully_downloaded, normalizeRecord, STACK_COUNT } from "./course-progress";
 
 export interface FoldResult {
   /** Stacks 1 up to this number are in use; the gauges above it are drawn out of use. */
@@ -11,13 +11,18 @@ export interface FoldResult {
   moved: number;
 }
 
-/** Folds the selected course's stacks to `number` (1 to 6, number or text); null for any other value. */
-export function ManageStacks(ovrin: Ovrin, number: unknown): FoldResult | null {
+/**
+ * Folds a course record's stacks to `number` (1 to 6, number or text); null for any other value.
+ * `store` is called once the record has been folded.
+ */
+export function ManageStacks(
+  record: CourseProgress | undefined,
+  number: unknown,
+  store: () => void,
+): FoldResult | null {
   const top = leadingInteger(number);
   if (top === null || top < 1 || top > 6) return null;
 
-  const key = courseKey(ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit);
-  const record = ovrin.courses[key];
   if (!is_course_fully_downloaded(record) || !normalizeRecord(record)) return { in_use: top, moved: 0 };
 
   const target = record.stacks[top] as NonNullable<(typeof record.stacks)[number]>;
@@ -31,6 +36,6 @@ export function ManageStacks(ovrin: Ovrin, number: unknown): FoldResult | null {
     moved += stack.length;
     record.stacks[i] = [];
   }
-  void ovrin.storeCourse(key);
+  store();
   return { in_use: top, moved };
 }

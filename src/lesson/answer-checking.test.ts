@@ -108,6 +108,22 @@ describe("the right answer of each mode, through TranslateAction and the mode's 
   });
 });
 
+describe("what an answer tells the journal and the sleep statistics", () => {
+  it.each([
+    ["right", (q: Quiz) => q.check.TranslateAction(ws(q)), [`sync_word ${KEY} 1 1`, "quiz 1 true"]],
+    [
+      "wrong",
+      (q: Quiz) => q.check.TranslateAction(ws(q) === 1 ? 2 : 1),
+      ["quiz 1 false", `sync_word ${KEY} 1 0`, "quiz 1 false"],
+    ],
+  ] as const)("a %s choice", (_, act, told) => {
+    const q = quizOn("option_rmode_multiple");
+    q.told.length = 0;
+    act(q);
+    expect(q.told.filter((t) => /^(sync_word|quiz) /.test(t))).toEqual(told);
+  });
+});
+
 describe("self evaluation from slide to slide", () => {
   it("shows the reveal button and its help text whole on the next slide", () => {
     const q = quizOn("option_rmode_self");

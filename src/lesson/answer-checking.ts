@@ -2,6 +2,7 @@
 // and hands the answer to the recording: the reveal and the three answers of
 // self evaluation, the typing check, the choices, the finished letter puzzle
 // and the continue button, with the short hints under the slides.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import { fade_text } from "../core/page";
 import { leadingInteger } from "../core/settings-store";
@@ -24,6 +25,8 @@ export interface CheckingDeps {
   doc: Document;
   clock: Clock;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   state: LessonState;
   audio: LessonAudio;
   record(answer: Answer, n: number): Recording;
@@ -42,7 +45,7 @@ const CHOICE_MODES = new Set<string>([
 ]);
 
 export function createAnswerChecking(deps: CheckingDeps) {
-  const { doc, clock, ovrin, state, audio } = deps;
+  const { doc, clock, ovrin, course, state, audio } = deps;
   const m = response_modes;
   const literal = (key: string) => ovrin.page.literals[key] ?? "";
   const on = (v: unknown) => Number(v) === 1;
@@ -50,7 +53,7 @@ export function createAnswerChecking(deps: CheckingDeps) {
 
   /** The slide in view, as the record keeps it. */
   function current(): { n: number; item: HTMLElement | null; trans: HTMLElement | null; rmode: string } {
-    const rec = ovrin.courses[ovrin.page.course_index];
+    const rec = course.record();
     const n = leadingInteger(rec?.current_slide) ?? state.n;
     state.n = n;
     const item = byId(doc, `item_${n}`);

@@ -1,7 +1,7 @@
 // The drill-screen layout pass: page, panel, slide, row and picture sizes
 // from the window, and the fitting of texts that do not fit, which stops at
 // a smallest readable size.
-import type { Ovrin } from "../core/ovrin";
+import type { OpenCourse } from "../core/open-course";
 import { leadingInteger } from "../core/settings-store";
 import { response_modes } from "../core/state-types";
 import { setPageHeights } from "../ui/page-heights";
@@ -23,7 +23,8 @@ const LINE_HEIGHT = "1.3em";
 
 export interface DrillLayoutDeps {
   doc: Document;
-  ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   win: { innerWidth: number; innerHeight: number };
   /** Moves the right column's content back, binds the speed slider. */
   beforePass(): void;
@@ -38,7 +39,7 @@ const outerH = (node: Element | null | undefined) => (node as HTMLElement | null
 const outerW = (node: Element | null | undefined) => (node as HTMLElement | null)?.offsetWidth ?? 0;
 
 export function createDrillLayout(deps: DrillLayoutDeps) {
-  const { doc, ovrin } = deps;
+  const { doc, course } = deps;
   const style = (node: Element) => doc.defaultView?.getComputedStyle(node);
   const num = (v: string | undefined) => parseFloat(v ?? "") || 0;
   const all = <T extends HTMLElement = HTMLElement>(sel: string, root: ParentNode = doc) => [
@@ -169,8 +170,8 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
   }
 
   function currentSlide(): number | null {
-    const record = ovrin.courses[ovrin.page.course_index];
-    return ovrin.page.course_index && record ? (leadingInteger(record.current_slide) ?? 0) : null;
+    const record = course.record();
+    return course.key() && record ? (leadingInteger(record.current_slide) ?? 0) : null;
   }
 
   /** A height in pixels: a slide's font size scales what is inside it, not the slide. */

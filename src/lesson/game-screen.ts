@@ -1,6 +1,7 @@
 // The game screen `ovrin_page`: its show and hide, play/pause, the right
 // panel beside the lesson or sliding over it, the resize step and the slide
 // watchdog.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, TimerId } from "../platform/ports";
 import { fillText } from "../texts/placeholders";
@@ -36,6 +37,8 @@ export interface GameScreenDeps {
   doc: Document;
   clock: Clock;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   player: LessonPlayer;
   hooks: GameScreenHooks;
 }
@@ -43,7 +46,7 @@ export interface GameScreenDeps {
 const WATCHDOG_MS = 50;
 const RESIZE_FIT_MS = 250;
 
-export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScreenDeps) {
+export function createGameScreen({ doc, clock, ovrin, course, player, hooks }: GameScreenDeps) {
   const page = ovrin.page;
   let watchdog: TimerId | null = null;
   const text = (key: string) => page.literals[key] ?? "";
@@ -73,7 +76,7 @@ export function createGameScreen({ doc, clock, ovrin, player, hooks }: GameScree
     hooks.refreshCourseSpeedSliders();
     const points = byId(doc, "n_points");
     if (points) points.textContent = String(ovrin.lang_points);
-    const pass = passOf(ovrin.courses[page.course_index]);
+    const pass = passOf(course.record());
     const main = byId(doc, "main_page");
     if (main) main.style.visibility = "";
     swapPanelIcon();

@@ -1,5 +1,6 @@
 // The drill-screen layout operations the lesson calls: the layout pass and
 // text fitting, the stack gauges and the overview underline.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { FoldResult } from "../engine/stack-fold";
 import { ACTIVE_PAGE } from "../ui/pages";
@@ -29,6 +30,8 @@ export function underline(doc: Document, num: number): void {
 export interface LayoutDeps {
   doc: Document;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   win: { innerWidth: number; innerHeight: number };
   /** The layout's first step: the right column's content back, the speed slider bound. */
   beforePass(): void;
@@ -37,7 +40,7 @@ export interface LayoutDeps {
 
 export function createLessonLayout(deps: LayoutDeps): LessonLayout {
   const { doc } = deps;
-  const gauges = createStackGauges(doc, deps.ovrin);
+  const gauges = createStackGauges(doc, deps.ovrin, deps.course);
   // The gauges' widths are measured on the game screen: while it is hidden only their counts.
   const doStackResize = () =>
     byId(doc, "ovrin_page")?.classList.contains(ACTIVE_PAGE)

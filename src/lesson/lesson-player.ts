@@ -1,6 +1,7 @@
 // Runs a lesson on the game screen: starts it, puts the deck on the carousel,
 // follows every slide change, stores the slide reached, draws the progress
 // bar and ends each pass.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import { leadingInteger } from "../core/settings-store";
 import type { WordData } from "../core/state-types";
@@ -43,6 +44,8 @@ export interface PlayerDeps {
   doc: Document;
   clock: Clock;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   state: LessonState;
   audio: LessonAudio;
   /** The phone's media player, for the lesson music. */
@@ -61,7 +64,7 @@ const KEYPAD_PARTS = [
 ];
 
 export function createLessonPlayer(deps: PlayerDeps) {
-  const { doc, clock, ovrin, state, audio, hooks } = deps;
+  const { doc, clock, ovrin, course, state, audio, hooks } = deps;
   const page = ovrin.page;
   let carousel: Carousel | null = null;
   // The step to the next pass or lesson while its wait runs; a pause cancels the wait, so resume runs it.
@@ -70,8 +73,8 @@ export function createLessonPlayer(deps: PlayerDeps) {
   let firstShown = false;
   let halted = false;
 
-  const record = () => ovrin.courses[page.course_index];
-  const store = () => void ovrin.storeCourse(page.course_index);
+  const record = () => course.record();
+  const store = () => course.store();
   const clear = () => clear_time_stack(state, clock);
   const later = (fn: () => void, ms: number) => void addTimer(state, clock, fn, ms);
   const mainPage = (visible: boolean) => {

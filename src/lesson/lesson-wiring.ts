@@ -1,5 +1,6 @@
 // Puts the lesson together over the shared state object: the deck builder,
 // the player and the game screen, and hands their handlers to the screens.
+import { openCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { createComposer } from "../engine/composition";
@@ -24,20 +25,19 @@ import { createMultipleChoiceFit, type MultipleChoiceFit } from "./response-mode
 import { FindPosition } from "./renumber";
 import { createSlideBuilder, type SlideBuilder } from "./slide-builder";
 
-/** Services of later features that the lesson calls when they exist. */
-interface LaterServices {
-  links?: { get_rate_link?(callback: (link: string) => void): void };
-  progress?: {
-    sync_word?(key: string, id: number, stack: number): void;
-    try_to_sync?(): void;
-    prepare_course?(key: string): void;
-  };
-  sleep_learning?: {
-    register_listened_word?(word: WordData): void;
-    register_quiz_word?(word: WordData, right: boolean): void;
-    start_quiz_session?(): void;
-    end_quiz_session?(): void;
-  };
+/** The progress journal's calls: every recorded answer goes to it. */
+export interface LessonJournal {
+  sync_word(course_index: string, word_id: number, stack: number): void;
+  try_to_sync(): void;
+  prepare_course(course_index: string): void;
+}
+
+/** The sleep-learning statistics of the lessons' words. */
+export interface LessonSleepStats {
+  register_listened_word(word: WordData): void;
+  register_quiz_word(word: WordData, right: boolean): void;
+  start_quiz_session(): void;
+  end_quiz_session(): void;
 }
 
 export interface LessonServices {
@@ -53,6 +53,10 @@ export interface LessonServices {
   refreshCourseSpeedSliders(): void;
   activePageId(): string;
   closePanel(id: string): void;
+  journal: LessonJournal;
+  sleep: LessonSleepStats;
+  /** Fills the rate link's cache. */
+  get_rate_link(callback: (link: string) => void): void;
   /** The window whose size the layout follows. */
   win?: { innerWidth: number; innerHeight: number };
   openPopup?(id: string): void;
@@ -102,7 +106,8 @@ declare module "../core/services" {
 export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerRegistry): Lesson {
   const { doc, clock } = s;
   const page = ovrin.page;
-  const later = ovrin as unknown as LaterServices;
+  const { journal, sleep } = s;
+  const course = openCourse(ovrin);
   const state = createLessonState();
   const fit = createMultipleChoiceFit(s.screenWidth);
   const onDevice = () => page.environment !== "test" && (page.isAndroid || page.isiOS);
@@ -122,6 +127,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const layout = createLessonLayout({
     doc,
     ovrin,
+    course,
     win: s.win ?? { innerWidth: 360, innerHeight: 640 },
     beforePass() {
       late.screen.returnPanelContent();
@@ -131,9 +137,9 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     setSlide: (n) => void (state.n = n),
   });
 
-  const recorder = createAnswerRecorder(ovrin, {
-    sync_word: (key, id, stack) => later.progress?.sync_word?.(key, id, stack),
-    register_quiz_word: (word, right) => later.sleep_learning?.register_quiz_word?.(word, right),
+  const recorder = createAnswerRecorder(ovrin, course, {
+    sync_word: (key, id, stack) => journal.sync_word(key, id, stack),
+    register_quiz_word: (word, right) => sleep.register_quiz_word(word, right),
     showScore: (score) => {
       for (const id of ["n_points", "n_points_congratulations"]) {
         const node = byId(doc, id);
@@ -162,7 +168,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doCheckTutorialButtons: () => undefined,
   };
   const ShowCongratulationsPage = (with_points: boolean) => ends.ShowCongratulationsPage(with_points);
-  const composer = createComposer({ ovrin, clock, random: s.random });
+  const composer = createComposer({ ovrin, course, clock, random: s.random });
   // The hint popups take their texts when they open: the learning language may have changed.
   const openPopup = (id: string) => {
     const text = byId(doc, `${id}_text`);
@@ -203,6 +209,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
   const builder = createSlideBuilder({
     doc,
     ovrin,
+    course,
     random: s.random,
     fit,
     quiz: () => quizControls,
@@ -211,8 +218,8 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       playTapped,
       ExecuteSlide: () => late.player.ExecuteSlide(),
       ensureUser: s.ensureUser,
-      try_to_sync: () => later.progress?.try_to_sync?.(),
-      start_quiz_session: () => later.sleep_learning?.start_quiz_session?.(),
+      try_to_sync: () => journal.try_to_sync(),
+      start_quiz_session: () => sleep.start_quiz_session(),
       markAnswered: (item, answer) => late.checking?.markAnswered(item, answer),
     },
   });
@@ -227,6 +234,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     state,
     audio,
     media: s.media,
@@ -238,7 +246,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       CheckLongTexts: (n) => layout.CheckLongTexts(n),
       underline: (num) => layout.underline(num),
       toggleReportFlag: () => void handlers.toggleReportFlag(),
-      end_quiz_session: () => later.sleep_learning?.end_quiz_session?.(),
+      end_quiz_session: () => sleep.end_quiz_session(),
       ShowCongratulationsPage,
       ShowLoadingScreen: (text) => s.ShowLoadingScreen(text),
       HideLoadingScreen: s.HideLoadingScreen,
@@ -250,7 +258,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
         );
         return found || null;
       },
-      register_listened_word: (word) => later.sleep_learning?.register_listened_word?.(word),
+      register_listened_word: (word) => sleep.register_listened_word(word),
       // The presentation pass records a word as known and moves on by its own chain.
       recordKnown: (n) => void record(2, n),
     },
@@ -261,19 +269,20 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     player,
     hooks: {
       fillRadiosAndNewsLabels: () => void handlers.fillRadiosAndNewsLabels(),
       // Fills the rate link's cache before the lesson's end asks for it.
-      get_rate_link: () => later.links?.get_rate_link?.(() => undefined),
+      get_rate_link: () => s.get_rate_link(() => undefined),
       refreshCourseSpeedSliders: s.refreshCourseSpeedSliders,
       toggleReportFlag: () => void handlers.toggleReportFlag(),
       ShowLoadingScreen: s.ShowLoadingScreen,
       ShowStartSteppedAlternateScreen: () => ends.ShowStartSteppedAlternateScreen(),
       ensureUser: s.ensureUser,
       syncCourse(key) {
-        later.progress?.prepare_course?.(key);
-        later.progress?.try_to_sync?.();
+        journal.prepare_course(key);
+        journal.try_to_sync();
       },
       release_audio: () => void handlers.release_audio(),
       releaseAudio: () => audio.releaseAudio(),
@@ -294,6 +303,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doc,
     clock,
     ovrin,
+    course,
     state,
     audio,
     record,

@@ -1,9 +1,10 @@
 // Builds the deck of one pass: the blank slide, a slide per word and, in the
 // presentation pass, an overview slide after every seven list positions. The
 // deck is handed to the carousel once it is complete.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import { leadingInteger } from "../core/settings-store";
-import type { WordData } from "../core/state-types";
+import type { CourseProgress, WordData } from "../core/state-types";
 import type { Random } from "../engine/word-lists";
 import { knuthfisheryates2 } from "../engine/word-lists";
 import { byId, el, shownText } from "./dom";
@@ -31,6 +32,8 @@ export interface BuilderHooks {
 export interface BuilderDeps {
   doc: Document;
   ovrin: Ovrin;
+  /** The open course's record, read and stored through it. */
+  course: OpenCourse;
   random: Random;
   fit: MultipleChoiceFit;
   /** The quiz controls in use when a deck is built. */
@@ -89,7 +92,15 @@ function overviewSlide(doc: Document, k: number, group: WordData[], numbers: num
   ]);
 }
 
-export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: BuilderDeps): SlideBuilder {
+export function createSlideBuilder({
+  doc,
+  ovrin,
+  course,
+  random,
+  fit,
+  quiz,
+  hooks,
+}: BuilderDeps): SlideBuilder {
   const page = ovrin.page;
 
   function passDirection(pass: Pass): Direction | "rand" {
@@ -148,19 +159,69 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
       item.setAttribute("word", String(w++));
   }
 
-  function BuildSlides(word_list: WordData[], _new_course?: unknown): void {
-    const record = ovrin.courses[page.course_index];
-    const pass = passOf(record);
-    hooks.update_stacks();
-    const container = byId(doc, "slides_container");
-    if (!container) return;
-    container.replaceChildren(blankSlide(doc, "item_0"));
+  /** What every word slide of one deck shares. */
+  interface Deck {
+    container: HTMLElement;
+    pass: Pass;
+    direction: Direction | "rand";
+    nativeDir: string;
+    learnDir: string;
+  }
 
+  /** Builds a word's slide as slide i, with its quiz controls in a quiz pass. */
+  function appendWordSlide(deck: Deck, word: WordData, i: number, wordNumber: number): void {
+    const { container, pass, nativeDir, learnDir } = deck;
     const options = ovrin.options;
-    const nativeDir = dirOf(ovrin.text_direction("native"));
-    const learnDir = dirOf(ovrin.text_direction("learn"));
-    const direction = passDirection(pass);
-    const withOverview = pass === "superlearning" && Number(options.overview) === 1;
+    const rmode = chooseResponseMode(word, {
+      rmode: String(options.rmode),
+      play_learn: options.play_learn,
+      learn: ovrin.select_learn,
+      fits: fit.fitsMultipleChoice,
+      random,
+    });
+    const slideDir: Direction =
+      deck.direction === "rand"
+        ? (Math.floor(random() * 100) + 1) % 2 === 0
+          ? "ntol"
+          : "lton"
+        : deck.direction;
+    const built = buildWordSlide(doc, {
+      i,
+      word_number: wordNumber,
+      word,
+      pass,
+      rmode,
+      direction: slideDir,
+      nativeDir,
+      learnDir,
+      native: ovrin.select_native,
+      learn: ovrin.select_learn,
+      gender: Number(options.gender) === 1,
+      picture: (id) => pictureRef(refs(), id),
+      audio: (lng, id) => audioRef(refs(), lng, id),
+      dictation_help: page.literals.dictation_help ?? "",
+    });
+    container.append(built.item);
+    if (pass !== "quiz") return;
+    // The alternatives stay shuffled in the word record, which the course record stores.
+    if (Array.isArray(word.wls)) knuthfisheryates2(word.wls, random);
+    if (Array.isArray(word.wns)) knuthfisheryates2(word.wns, random);
+    quiz().build({
+      doc,
+      n: i,
+      word,
+      rmode,
+      tcontrols: built.tcontrols,
+      trans: built.trans,
+      learnDir,
+      nativeDir,
+      firstLetterWrap: built.firstLetterWrap,
+    });
+  }
+
+  /** The word slides in list order, with an overview slide after every seventh word where the pass shows them. */
+  function appendSlides(deck: Deck, word_list: WordData[]): void {
+    const withOverview = deck.pass === "superlearning" && Number(ovrin.options.overview) === 1;
     const group: WordData[] = [];
     const numbers: number[] = [];
     let i = 1;
@@ -169,81 +230,63 @@ export function createSlideBuilder({ doc, ovrin, random, fit, quiz, hooks }: Bui
       const p = index + 1;
       const wid = leadingInteger(word.wid);
       if (wid === null || wid < 0) return;
-      const rmode = chooseResponseMode(word, {
-        rmode: String(options.rmode),
-        play_learn: options.play_learn,
-        learn: ovrin.select_learn,
-        fits: fit.fitsMultipleChoice,
-        random,
-      });
-      const slideDir: Direction =
-        direction === "rand" ? ((Math.floor(random() * 100) + 1) % 2 === 0 ? "ntol" : "lton") : direction;
-      const built = buildWordSlide(doc, {
-        i,
-        word_number: wordNumber,
-        word,
-        pass,
-        rmode,
-        direction: slideDir,
-        nativeDir,
-        learnDir,
-        native: ovrin.select_native,
-        learn: ovrin.select_learn,
-        gender: Number(options.gender) === 1,
-        picture: (id) => pictureRef(refs(), id),
-        audio: (lng, id) => audioRef(refs(), lng, id),
-        dictation_help: page.literals.dictation_help ?? "",
-      });
-      container.append(built.item);
-      if (pass === "quiz") {
-        // The alternatives stay shuffled in the word record, which the course record stores.
-        if (Array.isArray(word.wls)) knuthfisheryates2(word.wls, random);
-        if (Array.isArray(word.wns)) knuthfisheryates2(word.wns, random);
-        quiz().build({
-          doc,
-          n: i,
-          word,
-          rmode,
-          tcontrols: built.tcontrols,
-          trans: built.trans,
-          learnDir,
-          nativeDir,
-          firstLetterWrap: built.firstLetterWrap,
-        });
-      }
+      appendWordSlide(deck, word, i, wordNumber);
       if (withOverview) {
         group.push(word);
         numbers.push(i);
         if (p % GROUP === 0) {
           i++;
-          container.append(overviewSlide(doc, i, group.splice(0), numbers.splice(0), learnDir));
+          deck.container.append(overviewSlide(doc, i, group.splice(0), numbers.splice(0), deck.learnDir));
         }
       }
       i++;
       wordNumber++;
     });
+  }
 
+  /** Slides with nothing to show go, and their words leave the lesson list. */
+  function dropEmptySlides(container: HTMLElement, pass: Pass, record: CourseProgress | undefined): void {
+    const removed = removeEmpty(container, pass);
+    if (removed.length === 0) return;
+    renumberWords(container);
+    // The lesson list loses them too, so word k of the deck stays entry k of the list.
+    if (record) {
+      record.main_stack = record.main_stack.filter((w) => !removed.includes(String(w.wid)));
+      course.store();
+    }
+  }
+
+  function BuildSlides(word_list: WordData[], _new_course?: unknown): void {
+    const record = course.record();
+    const pass = passOf(record);
+    hooks.update_stacks();
+    const container = byId(doc, "slides_container");
+    if (!container) return;
+    container.replaceChildren(blankSlide(doc, "item_0"));
+
+    appendSlides(
+      {
+        container,
+        pass,
+        direction: passDirection(pass),
+        nativeDir: dirOf(ovrin.text_direction("native")),
+        learnDir: dirOf(ovrin.text_direction("learn")),
+      },
+      word_list,
+    );
     bindAudio(container);
     quiz().bind(container);
-    const removed = removeEmpty(container, pass);
-    if (removed.length > 0) {
-      renumberWords(container);
-      // The lesson list loses them too, so word k of the deck stays entry k of the list.
-      if (record) {
-        record.main_stack = record.main_stack.filter((w) => !removed.includes(String(w.wid)));
-        void ovrin.storeCourse(page.course_index);
-      }
-    }
+    dropEmptySlides(container, pass, record);
     RecalculateItems(container);
     markAnswered(container, pass);
     hooks.ExecuteSlide();
     if (hooks.ensureUser()) hooks.try_to_sync();
-    if (passOf(ovrin.courses[page.course_index]) === "quiz") hooks.start_quiz_session();
+    if (passOf(course.record()) === "quiz") hooks.start_quiz_session();
   }
 
   /** Words answered before a reload or a way out and back in are neither asked nor recorded again. */
   function markAnswered(container: HTMLElement, pass: Pass): void {
-    const answered = ovrin.courses[page.course_index]?.answered_words ?? {};
+    const answered = course.record()?.answered_words ?? {};
     for (const item of container.querySelectorAll<HTMLElement>(":scope > .item[word_id]")) {
       const answer = answered[item.getAttribute("word_id") ?? ""];
       if (answer === undefined) continue;

@@ -1,5 +1,6 @@
 // The six gauges of repetition stacks 1 to 6, in the right column and on the
 // lesson-end layer: their counts, labels and fills, and their sizes.
+import type { OpenCourse } from "../core/open-course";
 import type { Ovrin } from "../core/ovrin";
 import type { WordData } from "../core/state-types";
 import { is_course_fully_downloaded, STACK_COUNT } from "../engine/course-progress";
@@ -35,12 +36,12 @@ export function stackCounts(record: {
 /** "1 2" for 12: the digits apart. */
 export const spacedDigits = (count: number) => [...String(count)].join(" ");
 
-export function createStackGauges(doc: Document, ovrin: Ovrin) {
+export function createStackGauges(doc: Document, ovrin: Ovrin, course: OpenCourse) {
   const px = (node: HTMLElement | null, prop: "minHeight" | "width") =>
     node ? parseFloat((doc.defaultView?.getComputedStyle(node)[prop] as string) ?? "") || 0 : 0;
 
   function update_stacks(): void {
-    const record = ovrin.courses[ovrin.page.course_index];
+    const record = course.record();
     if (!is_course_fully_downloaded(record) || !Array.isArray(record.stacks)) return;
     const { counts, total } = stackCounts(record);
     const label = ovrin.page.literals.stack_words_number ?? "";

@@ -79,6 +79,8 @@ export interface TestLesson {
   handlers: HandlerRegistry;
   doc: Document;
   journal: string[];
+  /** What the lesson told the progress journal and the sleep statistics, in order. */
+  told: string[];
   storage: ReturnType<typeof createMemoryStorage>;
 }
 
@@ -98,6 +100,7 @@ export function makeTestLesson(
   ovrin.bg_music_path = () => "audios/bg_music/";
   installCourseRecords(ovrin, {});
   const journal: string[] = [];
+  const told: string[] = [];
   ovrin.speed_view = {
     show(_speed, word, slide) {
       (doc.getElementById("wait_word") as HTMLInputElement).value = String(word);
@@ -122,10 +125,22 @@ export function makeTestLesson(
       refreshCourseSpeedSliders: () => undefined,
       activePageId: () => "ovrin_page",
       closePanel: () => undefined,
+      journal: {
+        sync_word: (key, id, stack) => void told.push(`sync_word ${key} ${id} ${stack}`),
+        try_to_sync: () => void told.push("try_to_sync"),
+        prepare_course: (key) => void told.push(`prepare_course ${key}`),
+      },
+      sleep: {
+        register_listened_word: (word) => void told.push(`listened ${String(word.wid)}`),
+        register_quiz_word: (word, right) => void told.push(`quiz ${String(word.wid)} ${String(right)}`),
+        start_quiz_session: () => void told.push("start_quiz_session"),
+        end_quiz_session: () => void told.push("end_quiz_session"),
+      },
+      get_rate_link: () => undefined,
       ...extra,
     },
     handlers,
   );
   ovrin.lesson = lesson;
-  return { ovrin, clock, lesson, handlers, doc, journal, storage };
+  return { ovrin, clock, lesson, handlers, doc, journal, told, storage };
 }

@@ -62,16 +62,15 @@ function pictureColumn(doc: Document, s: WordSlideSpec): HTMLElement {
   ]);
 }
 
-export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide {
-  const { i, word, pass, rmode } = s;
-  const quiz = pass === "quiz";
-  const wid = wordId(word);
-  const item = el(doc, "div", {
+/** The slide's own element, with the attributes the player and the answer checking read. */
+function slideItem(doc: Document, s: WordSlideSpec): HTMLElement {
+  const { i, word } = s;
+  return el(doc, "div", {
     id: `item_${i}`,
     cls: "item",
     attrs: {
-      mode: pass,
-      rmode,
+      mode: s.pass,
+      rmode: s.rmode,
       word: String(s.word_number),
       word_id: String(word.wid),
       tid: String(word.tid ?? ""),
@@ -79,14 +78,19 @@ export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide 
       next_stack: "",
     },
   });
-  const grid = el(doc, "div", { cls: "slide_grid" }, [
-    el(doc, "div", { id: `trans_dir_${i}`, cls: "trans_dir", text: s.direction, hidden: true }),
-  ]);
-  item.append(grid);
-  if (wid > 0 && !(quiz && PICTURELESS_QUIZ.has(rmode))) grid.append(pictureColumn(doc, s));
+}
 
-  const first = s.direction === "ntol" ? "fila1" : "fila2";
-  const second = s.direction === "ntol" ? "fila2" : "fila1";
+interface TextRows {
+  der: HTMLElement;
+  trans: HTMLElement;
+  wcontrols: HTMLElement;
+  tcontrols: HTMLElement;
+}
+
+/** The two text rows, the question's first in the slide's direction. */
+function textRows(doc: Document, { i, direction }: WordSlideSpec): TextRows {
+  const first = direction === "ntol" ? "fila1" : "fila2";
+  const second = direction === "ntol" ? "fila2" : "fila1";
   const wordRow = el(doc, "div", { id: `word_${i}`, cls: first });
   const trans = el(doc, "div", { id: `trans_${i}`, cls: second, attrs: { answer: "" } });
   const wcontrols = el(doc, "div", { id: `wcontrols_${i}`, cls: "origin" });
@@ -94,27 +98,34 @@ export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide 
   wordRow.append(wcontrols);
   trans.append(tcontrols);
   const der = el(doc, "div", { id: `der_${i}`, cls: "central_der" });
-  der.append(...(s.direction === "ntol" ? [wordRow, trans] : [trans, wordRow]));
-  grid.append(der);
+  der.append(...(direction === "ntol" ? [wordRow, trans] : [trans, wordRow]));
+  return { der, trans, wcontrols, tcontrols };
+}
 
+/** The two audio buttons: swapped in the listening modes, the learning one wrapped for first letter. */
+function placeAudioButtons(doc: Document, s: WordSlideSpec, rows: TextRows, swapped: boolean) {
+  const { i, word } = s;
   const waudiolink = audioButton(doc, `waudiolink_${i}`, "btn_origin", s.audio(s.native, word.wid));
   const taudiolink = audioButton(doc, `taudiolink_${i}`, "btn_traduccion", s.audio(s.learn, word.wid));
   let firstLetterWrap: HTMLElement | null = null;
-  const swapped = quiz && PICTURELESS_QUIZ.has(rmode);
   if (swapped) {
-    tcontrols.append(waudiolink);
-    wcontrols.append(taudiolink);
-  } else if (quiz && rmode === response_modes.first_letter) {
-    wcontrols.append(waudiolink);
+    rows.tcontrols.append(waudiolink);
+    rows.wcontrols.append(taudiolink);
+  } else if (s.pass === "quiz" && s.rmode === response_modes.first_letter) {
+    rows.wcontrols.append(waudiolink);
     firstLetterWrap = el(doc, "div", { cls: "iconsWrapMF" }, [taudiolink]);
-    tcontrols.append(firstLetterWrap);
+    rows.tcontrols.append(firstLetterWrap);
   } else {
-    wcontrols.append(waudiolink);
-    tcontrols.append(taudiolink);
+    rows.wcontrols.append(waudiolink);
+    rows.tcontrols.append(taudiolink);
   }
+  return { taudiolink, firstLetterWrap };
+}
 
-  // The question: the learning text in the two listening modes, else the native one.
-  const dictation = quiz && rmode === response_modes.dictation;
+/** The question: the learning text in the two listening modes, else the native one; dictation hides it. */
+function questionText(doc: Document, s: WordSlideSpec, item: HTMLElement, rows: TextRows, swapped: boolean) {
+  const { i, word } = s;
+  const dictation = s.pass === "quiz" && s.rmode === response_modes.dictation;
   const wpalabra = el(doc, "div", {
     id: `wpalabra_${i}`,
     cls: "palabra",
@@ -125,9 +136,9 @@ export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide 
   } else {
     wpalabra.append(doc.createTextNode(String(swapped ? word.t : word.w)));
   }
-  wcontrols.append(wpalabra);
+  rows.wcontrols.append(wpalabra);
   if (dictation) {
-    wcontrols.append(el(doc, "div", { id: `waux_${i}`, text: String(word.t), hidden: true }));
+    rows.wcontrols.append(el(doc, "div", { id: `waux_${i}`, text: String(word.t), hidden: true }));
     if (s.dictation_help.trim() !== "") {
       item.prepend(el(doc, "div", { cls: "dictation-explanation", text: s.dictation_help }));
     }
@@ -143,17 +154,35 @@ export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide 
       }),
     );
   }
+}
 
-  if (!quiz) {
-    tcontrols.append(
-      el(doc, "div", {
-        id: `tpalabra_${i}`,
-        cls: "palabra",
-        text: String(word.t),
-        attrs: { direction: s.learnDir },
-      }),
-      el(doc, "div", { id: `taux_${i}`, text: String(word.t), hidden: true }),
-    );
-  }
-  return { item, tcontrols, trans, taudiolink, firstLetterWrap };
+/** The translation a presentation slide shows; a quiz slide gets its answer controls instead. */
+function answerText(doc: Document, { i, word, learnDir }: WordSlideSpec, rows: TextRows): void {
+  rows.tcontrols.append(
+    el(doc, "div", {
+      id: `tpalabra_${i}`,
+      cls: "palabra",
+      text: String(word.t),
+      attrs: { direction: learnDir },
+    }),
+    el(doc, "div", { id: `taux_${i}`, text: String(word.t), hidden: true }),
+  );
+}
+
+export function buildWordSlide(doc: Document, s: WordSlideSpec): BuiltWordSlide {
+  const { i, word, pass, rmode } = s;
+  const quiz = pass === "quiz";
+  const swapped = quiz && PICTURELESS_QUIZ.has(rmode);
+  const item = slideItem(doc, s);
+  const grid = el(doc, "div", { cls: "slide_grid" }, [
+    el(doc, "div", { id: `trans_dir_${i}`, cls: "trans_dir", text: s.direction, hidden: true }),
+  ]);
+  item.append(grid);
+  if (wordId(word) > 0 && !swapped) grid.append(pictureColumn(doc, s));
+  const rows = textRows(doc, s);
+  grid.append(rows.der);
+  const { taudiolink, firstLetterWrap } = placeAudioButtons(doc, s, rows, swapped);
+  questionText(doc, s, item, rows, swapped);
+  if (!quiz) answerText(doc, s, rows);
+  return { item, tcontrols: rows.tcontrols, trans: rows.trans, taudiolink, firstLetterWrap };
 }

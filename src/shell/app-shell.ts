@@ -5,6 +5,7 @@ import type { Ovrin } from "../core/ovrin";
 import { createWorkflow, type SyncTableLoader, type Workflow } from "./workflow";
 import type { LoadingOverlay } from "../ui/overlays";
 import { ManageStacks } from "../engine/stack-fold";
+import { courseKey } from "../engine/course-progress";
 import type { Clock, Environment, Splash } from "../platform/ports";
 import { bindOnly } from "../ui/exclusive-handler";
 import type { TextsIntoScreens } from "../texts/literals-into-screens";
@@ -144,12 +145,13 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     toCourseList: () => workflow.changeToCourseList(),
     refreshControl: s.refreshControl,
     ManageStacks: (n) => {
-      const folded = ManageStacks(ovrin, n);
-      // The selected course's record may not be read yet: it is folded once it is.
-      const key = [ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit].join(".");
+      // The fold is of the selected course's record, which may not be read yet: it is folded once it is.
+      const key = courseKey(ovrin.select_learn, ovrin.select_course, ovrin.select_native, ovrin.select_unit);
+      const fold = (to: unknown) => ManageStacks(ovrin.courses[key], to, () => void ovrin.storeCourse(key));
+      const folded = fold(n);
       if (!(key in ovrin.courses))
         void ovrin.loadCourse(key).then(() => {
-          if (key in ovrin.courses) ManageStacks(ovrin, ovrin.options.repetitions);
+          if (key in ovrin.courses) fold(ovrin.options.repetitions);
         });
       return folded;
     },
