@@ -7,18 +7,13 @@ import { createAnalytics } from "./core/diagnostics/analytics";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
-import {
-  applyBuildConfiguration,
-  appPackageId,
-  build_error_text,
-  progress_not_saved_text,
-} from "./core/ovrin-app";
+import { applyBuildConfiguration, appPackageId } from "./core/ovrin-app";
 import { createPageGlobals } from "./core/page";
 import { createPinger } from "./core/pinger";
 import { installStartup } from "./shell/startup-wiring";
 import { installStorageFolder } from "./core/storage-folder";
 import { isLanguageCode, languages } from "./core/languages";
-import { createOverlays } from "./ui/overlays";
+import { installOverlays } from "./ui/overlays-wiring";
 import { createPageFramework } from "./ui/page-framework";
 import { selectPlatform } from "./platform/select";
 import { createNoConnectionScreen } from "./ui/no-connection-screen";
@@ -33,7 +28,7 @@ import { installAccountFeature } from "./account/account-feature";
 import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
-import { installLessonFeature } from "./lesson/lesson-feature";
+import { installLesson } from "./lesson/lesson-install";
 import { installReminders } from "./account/reminders-wiring";
 import { installSleepLearning } from "./sleep/sleep-wiring";
 import { installSleepScreensFeature } from "./sleep/sleep-screens-feature";
@@ -86,22 +81,7 @@ ovrin.framework = framework;
 platform.device?.useHistory?.(() => void framework.pages.back());
 const writingDirection = () =>
   isLanguageCode(ovrin.select_native) ? (languages[ovrin.select_native]?.dir ?? "ltr") : "ltr";
-ovrin.overlays = createOverlays({
-  doc: document,
-  loader: framework.loader,
-  pages: framework.pages,
-  popups: framework.popups,
-  clock: platform.clock,
-  literal: (key) => page.literals[key] ?? "",
-  errorWithoutTable: build_error_text,
-  direction: () => (ovrin.select_native ? writingDirection() : null),
-  hideSplash: () => ovrin.workflow.hideSplash(),
-});
-// A write that fails (storage full) would be lost at the next restart: the user is told once a run.
-ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
-ovrin.onProgressWriteFailure(() =>
-  ovrin.overlays.ShowError({ msg: page.literals.progress_not_saved || progress_not_saved_text }),
-);
+installOverlays(ovrin, { platform, page, framework, writingDirection });
 const preparePath = installStorageFolder(ovrin, {
   files: platform.files ?? null,
   showError: () => ovrin.overlays.ShowError(),
@@ -185,33 +165,15 @@ const shell = createAppShell(
 
 // The lesson on the game screen: deck builder, carousel, player and the screen's handlers,
 // the summary, the tutorial and the learned words, loaded on first use.
-const lessonFeature = installLessonFeature(
+const lessonFeature = installLesson(
   ovrin,
   {
-    lesson: {
-      doc: document,
-      clock: platform.clock,
-      storage: platform.storage,
-      media: platform.audio,
-      random: Math.random,
-      screenWidth: () => window.screen.width,
-      ensureUser: () => shell.workflow.ensureUser(),
-      ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add ?? ""),
-      HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
-      refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
-      activePageId: () => framework.pages.activeId(),
-      closePanel: (id) => framework.panels.close(id),
-      win: window,
-      openPopup: (id) => framework.popups.open(id),
-    },
-    ends: {
-      doc: document,
-      clock: platform.clock,
-      loader: framework.loader,
-      direction: writingDirection,
-      supportEmail: settings.supportEmail,
-      closePanel: (id) => framework.panels.close(id),
-    },
+    platform,
+    settings,
+    framework,
+    writingDirection,
+    ensureUser: () => shell.workflow.ensureUser(),
+    refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
   },
   handlers,
 );
