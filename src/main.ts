@@ -2,7 +2,6 @@
 import { createAjax, makeOvrinAppURL } from "./core/ajax";
 import { readBuildSettings } from "./core/build-settings";
 import { installServerClient } from "./core/api/server-client-wiring";
-import { createCheckConnection, createConnectionGuard, pageFlags } from "./core/connection-guard";
 import { createAnalytics } from "./core/diagnostics/analytics";
 import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
@@ -16,14 +15,14 @@ import { isLanguageCode, languages } from "./core/languages";
 import { installOverlays } from "./ui/overlays-wiring";
 import { createPageFramework } from "./ui/page-framework";
 import { selectPlatform } from "./platform/select";
-import { createNoConnectionScreen } from "./ui/no-connection-screen";
+import { installConnectionGuard } from "./ui/connection-wiring";
 import { createTextsIntoScreens } from "./texts/literals-into-screens";
 import { createTableLoader } from "./texts/table-loader";
 import { createAppShell } from "./shell/app-shell";
 import { startApp } from "./shell/start-app";
 import { createHandlerRegistry } from "./core/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
-import { createProgressJournal } from "./account/progress-journal";
+import { installProgressJournal } from "./account/journal-wiring";
 import { installAccountFeature } from "./account/account-feature";
 import { installCourseRecords } from "./course/course-records";
 import { installCoursePackages } from "./course/course-packages";
@@ -88,26 +87,9 @@ const preparePath = installStorageFolder(ovrin, {
 });
 
 // The guard is the first listener of the network events, so every later one finds the phone counted online.
-ovrin.CheckConnection = createCheckConnection(platform.network, pageFlags(page));
-ovrin.connection_guard = createConnectionGuard({
-  clock: platform.clock,
-  device: platform.device,
-  flags: pageFlags(page),
-  screen: createNoConnectionScreen(document, platform.clock),
-  CheckConnection: ovrin.CheckConnection,
-});
-
+installConnectionGuard(ovrin, { platform, page });
 // Every recorded answer waits here until the server has it.
-ovrin.progress = createProgressJournal({
-  state: ovrin,
-  clock: platform.clock,
-  call: (...args) => ovrin.api.call(...args),
-  isOnline: () => ovrin.connection_guard.isOnline(),
-  device: platform.device,
-  activePageId: () => framework.pages.activeId(),
-  ensureUser: () => shell.workflow.ensureUser(),
-  ShowError: () => ovrin.overlays.ShowError(),
-});
+installProgressJournal(ovrin, { platform, framework, ensureUser: () => shell.workflow.ensureUser() });
 
 ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
