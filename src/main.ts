@@ -261,7 +261,7 @@ const radioNewsFeature = installRadioNews(
 );
 startup.bindAtLoad();
 // The features off the start's road: their screens wait for them, and they load once the course list is up.
-const lazyFeatures = [
+export const lazyFeatures = [
   lessonFeature,
   sleepScreensFeature,
   flaggingFeature,

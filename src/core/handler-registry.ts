@@ -129,10 +129,18 @@ declare module "./services" {
 
 // A placeholder resolves at once where a caller waits for it, and otherwise
 // returns nothing, so a link it is bound to is still followed.
+const placeholders = new WeakSet<Handler>();
+
 function placeholder(name: HandlerName): Handler {
   const fn: Handler = name === "requestNotificationBridge" ? () => Promise.resolve() : () => undefined;
   Object.defineProperty(fn, "name", { value: name });
+  placeholders.add(fn);
   return fn;
+}
+
+/** Whether `fn` is still the do-nothing stand-in that the registry starts with. */
+export function isPlaceholder(fn: Handler): boolean {
+  return placeholders.has(fn);
 }
 
 export function createHandlerRegistry(): HandlerRegistry {

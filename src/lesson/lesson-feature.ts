@@ -8,6 +8,14 @@ import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy
 import type { LessonEndsServices } from "./lesson-ends-wiring";
 import type { LessonServices } from "./lesson-wiring";
 
+/** The lesson's handlers that stay idle placeholders until its chunk is in. */
+export const IDLE_UNTIL_LOADED: readonly HandlerName[] = [
+  "doResize",
+  "doStackResize",
+  "drawStackGauges",
+  "DestroySlides",
+];
+
 const FORWARDED: readonly HandlerName[] = [
   "onGameShow",
   "onGameHide",
