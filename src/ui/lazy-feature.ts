@@ -2,7 +2,7 @@
 // use. Until a feature's chunk is in, its handlers forward to it (the first
 // call loads it, then runs the real handler) and its screens wait for it
 // before they show, so no screen shows without its set-up.
-import type { Handler, HandlerName, HandlerRegistry } from "../core/handler-registry";
+import type { ForwardableName, Handler, HandlerRegistry } from "../core/handler-registry";
 
 export interface LazyFeature {
   /** The screens that need the feature before they show. */
@@ -46,7 +46,7 @@ export function isForwarder(fn: Handler): boolean {
 /** Puts forwarders in for `names`: each loads the feature, then runs the handler it installed. */
 export function forwardHandlers(
   handlers: HandlerRegistry,
-  names: readonly HandlerName[],
+  names: readonly ForwardableName[],
   feature: LazyFeature,
 ) {
   for (const name of names) {
