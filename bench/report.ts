@@ -3,11 +3,24 @@
 // ratio of the group's first case (ours) to each other case, taken run by run.
 // The 75th percentile (again the median over the runs) shows a slow tail that
 // the median alone hides.
-// Usage: npx tsx bench/report.ts [runs] [bench files...]
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { cpus, tmpdir } from "node:os";
-import { join } from "node:path";
+// Then it runs the browser benchmarks (headless Chromium against the built app), which repeat their own
+// rounds and print their medians, spread and the machine's load. The first lines name the run: date,
+// commit, machine and load, so every figure in BENCHMARKS.md can be traced to the run that gave it.
+// Usage: npx tsx bench/report.ts [runs] [bench files...]   (files given: only those vitest benchmarks)
+//        BROWSER_BENCH=0 skips the browser benchmarks; they need `npm run build:standin` first.
+import { execFileSync, spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { cpus, loadavg, tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+
+// Browser benchmarks with the arguments of the recorded runs.
+const BROWSER_BENCHES: [file: string, ...args: string[]][] = [
+  ["bench/startup.ts", "40"],
+  ["bench/first-slide.ts"],
+  ["bench/install-package.ts", "7"],
+  ["bench/progress-store-browser.ts"],
+  ["bench/companion-lists.ts", "5"],
+];
 
 interface Report {
   files: { groups: { fullName: string; benchmarks: { name: string; median: number; p75: number }[] }[] }[];
@@ -15,6 +28,21 @@ interface Report {
 
 const runs = Number(process.argv[2] ?? 7);
 const files = process.argv.slice(3);
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(" / ");
+const commit = (() => {
+  try {
+    return execFileSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
+  } catch {
+    return "unknown";
+  }
+})();
+console.log(
+  `Run of ${new Date().toISOString()}, commit ${commit}; ${cpus().length} processors, ` +
+    `${cpus()[0]?.model.trim()}, Node ${process.versions.node}; load average (1 / 5 / 15 min) ${load()}\n`,
+);
 const dir = mkdtempSync(join(tmpdir(), "bench-"));
 // Per group, per case, the median time and the 75th percentile of each run.
 const groups = new Map<string, Map<string, { median: number[]; p75: number[] }>>();
@@ -52,9 +80,7 @@ const ms = (v: number) => (v >= 10 ? v.toFixed(1) : v >= 1 ? v.toFixed(2) : v.to
 const spread = (values: number[], f: (v: number) => string) =>
   `${f(Math.min(...values))}–${f(Math.max(...values))}`;
 
-console.log(
-  `${runs} runs; ${cpus().length} processors, ${cpus()[0]?.model.trim()}, Node ${process.versions.node}\n`,
-);
+console.log(`${runs} runs of vitest bench; load average at their end ${load()}\n`);
 for (const [name, cases] of groups) {
   console.log(`### ${name}\n`);
   console.log("| case | median ms | runs' medians, ms | 75th percentile ms | first case ÷ this, in time |");
@@ -67,4 +93,15 @@ for (const [name, cases] of groups) {
     console.log(`| ${label} | ${ms(median(times))} | ${spread(times, ms)} | ${ms(median(p75))} | ${ratio} |`);
   }
   console.log("");
+}
+
+if (files.length === 0 && process.env.BROWSER_BENCH !== "0") {
+  if (!existsSync(resolve(import.meta.dirname, "..", "dist", "index.html")))
+    throw new Error("the browser benchmarks need the built app: npm run build:standin");
+  for (const [file, ...args] of BROWSER_BENCHES) {
+    console.log(`### ${file} ${args.join(" ")}\n\nload average at its start ${load()}\n`);
+    const done = spawnSync("npx", ["tsx", file, ...args], { stdio: ["ignore", "inherit", "inherit"] });
+    if (done.status !== 0) throw new Error(`${file} failed`);
+    console.log(`\nload average at its end ${load()}\n`);
+  }
 }
