@@ -2,11 +2,11 @@
 // lists, high scores) come as a chunk of their own, loaded on first use; the
 // signed-in user and the progress journal stay on the start's road.
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import type { ForwardableName, HandlerRegistry } from "../core/handler-registry";
 import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { AccountServices } from "./account-wiring";
 
-const FORWARDED: readonly HandlerName[] = [
+const FORWARDED: readonly ForwardableName[] = [
   "onLearningPlanBeforeShow",
   "SaveLearningPlan",
   "onLearningPlanFocus",

@@ -119,7 +119,27 @@ export const HANDLER_NAMES = [
 ] as const;
 
 export type HandlerName = (typeof HANDLER_NAMES)[number];
-export type HandlerRegistry = Record<HandlerName, Handler>;
+
+/** The handlers that code calls by name, with what they take and give back; the others answer events. */
+export interface CalledHandlers {
+  /** Settles once the phone's notification service can be used; fails where there is none. */
+  requestNotificationBridge: () => Promise<unknown>;
+  schedule_all: () => void;
+  ContinueAction: () => void;
+  onGoToSleepLearningPage: () => void;
+  DestroySlides: () => void;
+  doResize: () => void;
+  toggleReportFlag: () => void;
+  release_audio: () => void;
+  fillRadiosAndNewsLabels: () => void;
+}
+
+/** The names a lazy feature's forwarder can stand in for: a forwarder gives nothing back. */
+export type ForwardableName = Exclude<HandlerName, "requestNotificationBridge">;
+
+export type HandlerRegistry = {
+  [N in HandlerName]: N extends keyof CalledHandlers ? CalledHandlers[N] : Handler;
+};
 
 declare module "./services" {
   interface OvrinServices {
@@ -129,10 +149,18 @@ declare module "./services" {
 
 // A placeholder resolves at once where a caller waits for it, and otherwise
 // returns nothing, so a link it is bound to is still followed.
+const placeholders = new WeakSet<Handler>();
+
 function placeholder(name: HandlerName): Handler {
   const fn: Handler = name === "requestNotificationBridge" ? () => Promise.resolve() : () => undefined;
   Object.defineProperty(fn, "name", { value: name });
+  placeholders.add(fn);
   return fn;
+}
+
+/** Whether `fn` is still the do-nothing stand-in that the registry starts with. */
+export function isPlaceholder(fn: Handler): boolean {
+  return placeholders.has(fn);
 }
 
 export function createHandlerRegistry(): HandlerRegistry {

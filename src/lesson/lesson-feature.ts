@@ -3,12 +3,20 @@
 // is in, the game screen's handlers forward to it; the layout, gauges and slide
 // clean-up have nothing to act on before a lesson exists and stay idle.
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import type { ForwardableName, HandlerName, HandlerRegistry } from "../core/handler-registry";
 import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { LessonEndsServices } from "./lesson-ends-wiring";
 import type { LessonServices } from "./lesson-wiring";
 
-const FORWARDED: readonly HandlerName[] = [
+/** The lesson's handlers that stay idle placeholders until its chunk is in. */
+export const IDLE_UNTIL_LOADED: readonly HandlerName[] = [
+  "doResize",
+  "doStackResize",
+  "drawStackGauges",
+  "DestroySlides",
+];
+
+const FORWARDED: readonly ForwardableName[] = [
   "onGameShow",
   "onGameHide",
   "onPlayPauseClick",

@@ -18,7 +18,7 @@ function setup({ deviceBridge = true } = {}) {
   const runs: string[] = [];
   const handlers = createHandlerRegistry();
   // Every handler records its own name, so the test sees what a binding reaches.
-  for (const name of HANDLER_NAMES) handlers[name] = () => void runs.push(name);
+  for (const name of HANDLER_NAMES) Object.assign(handlers, { [name]: () => void runs.push(name) });
   const steps = (name: string) => () => void runs.push(name);
   const onPageInit = createPageInit({
     doc: document,

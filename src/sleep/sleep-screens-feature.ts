@@ -2,11 +2,11 @@
 // the session service they drive stays on the start's road (it resumes a
 // running session and answers the notifications).
 import type { Ovrin } from "../core/ovrin";
-import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import type { ForwardableName, HandlerRegistry } from "../core/handler-registry";
 import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import type { SleepScreensDeps } from "./sleep-screens-wiring";
 
-const FORWARDED: readonly HandlerName[] = [
+const FORWARDED: readonly ForwardableName[] = [
   "onGoToSleepLearningPage",
   "onSleepLearningBeforeShow",
   "onSleepLearningShow",

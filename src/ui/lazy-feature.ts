@@ -2,7 +2,7 @@
 // use. Until a feature's chunk is in, its handlers forward to it (the first
 // call loads it, then runs the real handler) and its screens wait for it
 // before they show, so no screen shows without its set-up.
-import type { HandlerName, HandlerRegistry } from "../core/handler-registry";
+import type { ForwardableName, Handler, HandlerRegistry } from "../core/handler-registry";
 
 export interface LazyFeature {
   /** The screens that need the feature before they show. */
@@ -36,10 +36,17 @@ export function createLazyFeature(pages: readonly string[], install: () => Promi
 const warn = (error: unknown) =>
   console.warn(`[Features] A part of the app could not be loaded: ${String(error)}`);
 
+const forwarders = new WeakSet<Handler>();
+
+/** Whether `fn` is a forwarder to a feature whose own handler is not in yet. */
+export function isForwarder(fn: Handler): boolean {
+  return forwarders.has(fn);
+}
+
 /** Puts forwarders in for `names`: each loads the feature, then runs the handler it installed. */
 export function forwardHandlers(
   handlers: HandlerRegistry,
-  names: readonly HandlerName[],
+  names: readonly ForwardableName[],
   feature: LazyFeature,
 ) {
   for (const name of names) {
@@ -48,6 +55,7 @@ export function forwardHandlers(
         if (handlers[name] !== forwarder) handlers[name](event);
       }, warn);
     };
+    forwarders.add(forwarder);
     handlers[name] = forwarder;
   }
 }

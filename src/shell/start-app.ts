@@ -1,0 +1,46 @@
+// One app per browser profile: only the instance reads its journal back and
+// starts its screens. Another page says the app is open elsewhere and records
+// nothing; once the instance has gone it starts again from what is stored.
+import type { Ovrin } from "../core/ovrin";
+import type { PageGlobals } from "../core/page";
+import { isLanguageCode } from "../core/languages";
+import type { Platform } from "../platform/ports";
+import type { PageFramework } from "../ui/page-framework";
+import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "../ui/open-elsewhere";
+import { createTableLoader } from "../texts/table-loader";
+import type { AppShell } from "./app-shell";
+
+export interface StartServices {
+  platform: Platform;
+  page: PageGlobals;
+  framework: PageFramework;
+  shell: AppShell;
+}
+
+export function startApp(ovrin: Ovrin, s: StartServices): void {
+  const { platform, page, framework, shell } = s;
+  function startScreens(): void {
+    ovrin.progress.init();
+    // Summaries only (and, at the first start after an update, the move of the older single key).
+    const courseStoreOpen = ovrin.openCourseStore();
+    // With the screens in the document the framework creates its first page.
+    if (document.readyState === "loading")
+      document.addEventListener("DOMContentLoaded", () => framework.start());
+    else framework.start();
+    // A course list drawn before the progress store answered gets its courses' marks now.
+    void courseStoreOpen.then(() => {
+      if (document.querySelector("#course_list [course]")) shell.courseList.drawCatalogue();
+    });
+  }
+  const instance = platform.instance;
+  if (!instance) startScreens();
+  else
+    void instance.claim().then((held) => {
+      if (held) return startScreens();
+      const table = createTableLoader({ files: platform.packageFiles, page });
+      if (isLanguageCode(ovrin.select_native)) table.loadSync(ovrin.select_native);
+      platform.splash?.hide();
+      showOpenElsewhere(document, page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT);
+      instance.whenFree(() => instance.restart());
+    });
+}
