@@ -71,12 +71,16 @@ export function watchBar(app: AppPage): Promise<void> {
   });
 }
 
-/** Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. */
+/**
+ * Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. As the course
+ * opening does, the course's stored record is read first.
+ */
 export async function openGame(app: AppPage, words: FixtureWord[] = sampleCourse()): Promise<void> {
   await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
   await watchBar(app);
-  await app.page.evaluate((course) => {
+  await app.page.evaluate(async (course) => {
     const o = window.Ovrin!;
+    await o.loadCourse("fr.1.en.0");
     o.page.ovrin_course = course as unknown as typeof o.page.ovrin_course;
     o.page.course_index = "fr.1.en.0";
     o.select_learn = "fr";
