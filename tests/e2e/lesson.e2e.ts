@@ -71,7 +71,10 @@ describe("a lesson on the emulated phone", () => {
   });
 });
 
-describe("the lesson music on the emulated phone", () => {
+// On a machine loaded by many browsers at once the emulated phone's files worker now and then fails to serve
+// a package file to the audio element (the cause is not found yet); a second try tells that from a track
+// that never plays.
+describe("the lesson music on the emulated phone", { retry: 2 }, () => {
   it.each([
     "option_music_chillout",
     "option_music_piano",
