@@ -152,7 +152,8 @@ describe("the offline queue", () => {
     const [audio, sleep] = log().slice(1);
     expect(audio?.fields).toEqual({ wid: "12", native_lng: "", learn_lng: "fr", reg_id: "-1" });
     expect(Object.keys(sleep?.fields ?? {})).toEqual(["is_compressed", "data"]);
-    expect(await queuedActions(app.page)).toEqual([]);
+    // The queue lets an entry go once the page has the server's answer, which comes after the server saw it.
+    await expect.poll(() => queuedActions(app.page), { timeout: 10_000 }).toEqual([]);
     await app.context.close();
   });
 
