@@ -73,18 +73,21 @@ const storedLength = (app: AppPage) =>
     Object.keys(localStorage).reduce((n, k) => n + k.length + (localStorage.getItem(k) ?? "").length, 0),
   );
 
+/** A user past the first start whose lessons are quizzes of multiple choice. */
+const QUIZ_SETTINGS = {
+  select_native: "en",
+  lp_saved: "true",
+  first_alternate: "1",
+  op_lmode: "option_lmode_quiz",
+  op_rmode: "option_rmode_multiple",
+  op_mslen: String(LESSON),
+};
+
 /** The quiz of a new course on the test environment, at its first slide. */
 async function quiz(): Promise<AppPage> {
   const app = await h.open({
     query: "?device=none",
-    storage: {
-      select_native: "en",
-      lp_saved: "true",
-      first_alternate: "1",
-      op_lmode: "option_lmode_quiz",
-      op_rmode: "option_rmode_multiple",
-      op_mslen: String(LESSON),
-    },
+    storage: QUIZ_SETTINGS,
   });
   await onPage(app, "index_page");
   await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'));
@@ -108,12 +111,7 @@ describe("a loyal learner's progress past local storage's quota", () => {
     const app = await h.open({
       query: "?device=none",
       storage: {
-        select_native: "en",
-        lp_saved: "true",
-        first_alternate: "1",
-        op_lmode: "option_lmode_quiz",
-        op_rmode: "option_rmode_multiple",
-        op_mslen: String(LESSON),
+        ...QUIZ_SETTINGS,
         lang_points: "5000",
         courses: text,
       },
