@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useHarness, type AppPage } from "./harness";
+import { onDeviceReady, useHarness, type AppPage } from "./harness";
 
 const h = useHarness();
 
@@ -117,6 +117,38 @@ describe("start on the emulated phone", () => {
       return [img.naturalWidth, audio.duration, missing.status, pkg.status];
     });
     expect(loaded).toEqual([3, 0.5, 404, 200]);
+  });
+
+  it("serves the phone's files to a page reloaded while its files worker was still installing", async () => {
+    // The reload lands in the worker's install now and then: six fresh phones show it.
+    const shown: boolean[] = [];
+    for (let i = 0; i < 6; i++) {
+      const app = await h.open({ locale: "fr-FR" });
+      await app.page.reload();
+      await onDeviceReady(app);
+      shown.push(
+        await app.page.evaluate(async () => {
+          const courses = window.Ovrin?.courses_path() as string;
+          const root = await navigator.storage.getDirectory();
+          let dir = await root.getDirectoryHandle("phone");
+          for (const name of new URL(courses).pathname.split("/").filter(Boolean).slice(1))
+            dir = await dir.getDirectoryHandle(name, { create: true });
+          const canvas = Object.assign(document.createElement("canvas"), { width: 3, height: 2 });
+          const jpg = await new Promise<Blob>((ok) => canvas.toBlob((b) => ok(b as Blob), "image/jpeg"));
+          const w = await (await dir.getFileHandle("w1.jpg", { create: true })).createWritable();
+          await w.write(jpg);
+          await w.close();
+          const img = new Image();
+          img.src = courses + "w1.jpg";
+          return img.decode().then(
+            () => img.naturalWidth === 3,
+            () => false,
+          );
+        }),
+      );
+      await app.context.close();
+    }
+    expect(shown).toEqual(Array(6).fill(true));
   });
 
   it("serves the phone's files only as a recording, a picture or the course file, never as a page or a script", async () => {

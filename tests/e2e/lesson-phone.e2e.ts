@@ -54,7 +54,7 @@ describe("a lesson on the emulated phone with the sample course", () => {
     // Two clips per word and one per word again on the two overview slides.
     expect(played.play.length).toBeGreaterThanOrEqual(14 * 3);
     expect(played.play.every((src) => /\/courses\/1\/audios-(en|fr)\/\d+\.mp3$/.test(src))).toBe(true);
-    expect(played.ended).toBeGreaterThanOrEqual(14 * 3);
     expect(played.error).toBe(0);
+    expect(played.ended).toBeGreaterThanOrEqual(14 * 3);
   }, 120_000);
 });

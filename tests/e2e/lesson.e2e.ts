@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, SHOTS } from "./harness";
 import { fixtureCourse, lessonState, openGame } from "./lesson-helpers";
-import { passPageTime, settled, underPageClock } from "./page-waits";
+import { passPageTime, resizeTo, settled, underPageClock } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
@@ -71,10 +71,7 @@ describe("a lesson on the emulated phone", () => {
   });
 });
 
-// On a machine loaded by many browsers at once the emulated phone's files worker now and then fails to serve
-// a package file to the audio element (the cause is not found yet); a second try tells that from a track
-// that never plays.
-describe("the lesson music on the emulated phone", { retry: 2 }, () => {
+describe("the lesson music on the emulated phone", () => {
   it.each([
     "option_music_chillout",
     "option_music_piano",
@@ -195,9 +192,8 @@ describe("the right panel and its header button", () => {
     expect(await userSees(page.locator("#mobile_right_panel #course_speed"))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lesson-panel-360.png` });
     await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await settled(page);
-    expect(await page.isVisible("#right_panel #course_speed")).toBe(true);
+    await resizeTo(page, { width: 1024, height: 768 });
+    expect(await userSees(page.locator("#right_panel #course_speed"))).toBe(true);
   });
 
   it("closes the sliding panel when a wider window takes its content back, and it stays closed narrow", async () => {
@@ -208,14 +204,12 @@ describe("the right panel and its header button", () => {
     await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
     await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
     await settled(page);
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await settled(page);
+    await resizeTo(page, { width: 1024, height: 768 });
     expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
     expect(await userSees(page.locator("#right_panel #course_speed"))).toBe(true);
     expect(await userSees(page.locator("#play_pause"))).toBe(true);
     await page.screenshot({ path: `${SHOTS}/lesson-panel-widened.png` });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await settled(page);
+    await resizeTo(page, { width: 360, height: 640 });
     expect(await userSees(page.locator("#mobile_right_panel"))).toBe(false);
     await tapAsUser(page.locator("#play_pause"), "play/pause");
     expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");

@@ -46,3 +46,18 @@ export async function nextFrame(page: Page): Promise<void> {
     () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 }
+
+/** A new window size, once the page has handled its resize and the layout has come to rest, as a user sees it. */
+export async function resizeTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  const before = page.viewportSize();
+  if (before?.width === size.width && before.height === size.height) return;
+  await page.evaluate(() => {
+    const w = window as unknown as { __resized?: boolean };
+    w.__resized = false;
+    addEventListener("resize", () => (w.__resized = true), { once: true });
+  });
+  await page.setViewportSize(size);
+  await page.waitForFunction(() => (window as unknown as { __resized?: boolean }).__resized === true);
+  await nextFrame(page);
+  await settled(page);
+}

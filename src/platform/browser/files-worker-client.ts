@@ -1,6 +1,8 @@
 // Starts the files worker and waits until it serves this page.
 
 const WORKER = "phone-files-sw.js";
+/** The message that asks the active worker to take over its pages (the worker answers the same text). */
+export const CLAIM = "claim";
 
 /** Resolves true once the worker controls the page, false when it cannot (no support, time-out). */
 export async function startFilesWorker(win: Window = window, timeoutMs = 5000): Promise<boolean> {
@@ -21,9 +23,18 @@ export async function startFilesWorker(win: Window = window, timeoutMs = 5000): 
       console.warn("[Files] The files worker did not take over in time");
       resolve(false);
     }, timeoutMs);
-    container.addEventListener("controllerchange", () => {
-      win.clearTimeout(timer);
-      resolve(true);
+    container.addEventListener(
+      "controllerchange",
+      () => {
+        win.clearTimeout(timer);
+        resolve(true);
+      },
+      { once: true },
+    );
+    // A page loaded while the worker was still installing is not among those it took over on
+    // activation, and a forced reload bypasses it: once it is active, ask it to take this page too.
+    void container.ready.then((registration) => {
+      if (!container.controller) registration.active?.postMessage(CLAIM);
     });
   });
 }

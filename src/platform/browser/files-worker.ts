@@ -11,6 +11,10 @@ const TREE = "phone";
 
 sw.addEventListener("install", () => void sw.skipWaiting());
 sw.addEventListener("activate", (event) => event.waitUntil(sw.clients.claim()));
+// A page that came up while this worker was installing asks to be taken over ("claim", as the page sends it).
+sw.addEventListener("message", (event) => {
+  if (event.data === "claim") event.waitUntil(sw.clients.claim());
+});
 
 sw.addEventListener("fetch", (event) => {
   const request = event.request;
