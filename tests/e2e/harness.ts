@@ -4,7 +4,7 @@ import { existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { PackageSource } from "../../server/file-servers";
 import { startStandin, type Standin } from "../../server/index";
 
@@ -38,6 +38,8 @@ export interface Harness {
   browser: Browser;
   /** A fresh browser profile (empty local storage) with the page opened at the app. */
   open(options?: OpenOptions): Promise<AppPage>;
+  /** Closes every page opened so far: none of their timers reaches the stand-in afterwards. */
+  closePages(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -105,6 +107,9 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
     ],
   });
   const contexts: BrowserContext[] = [];
+  const closePages = async () => {
+    for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+  };
 
   return {
     standin,
@@ -146,8 +151,9 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
         courses: () => storedCourses(page),
       };
     },
+    closePages,
     async close() {
-      for (const c of contexts) await c.close().catch(() => undefined);
+      await closePages();
       await browser.close();
       await standin.close();
     },
@@ -170,6 +176,8 @@ export function useHarness(): Harness {
   afterAll(async () => {
     await inner?.close();
   });
+  // A page left open would go on calling the stand-in in the next test.
+  afterEach(() => inner?.closePages());
   beforeEach(() => inner?.standin.reset());
   return {
     get standin() {
@@ -179,6 +187,7 @@ export function useHarness(): Harness {
       return started().browser;
     },
     open: (options) => started().open(options),
+    closePages: () => started().closePages(),
     close: () => started().close(),
   };
 }
