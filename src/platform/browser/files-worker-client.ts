@@ -1,8 +1,8 @@
 // Starts the files worker and waits until it serves this page.
 
 const WORKER = "phone-files-sw.js";
-/** The message that asks the active worker to take over its pages (the worker answers the same text). */
-export const CLAIM = "claim";
+/** The message that asks the active worker to take over its pages (files-worker.ts listens for this text). */
+const CLAIM = "claim";
 
 /** Resolves true once the worker controls the page, false when it cannot (no support, time-out). */
 export async function startFilesWorker(win: Window = window, timeoutMs = 5000): Promise<boolean> {
