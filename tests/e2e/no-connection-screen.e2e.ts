@@ -10,9 +10,10 @@ async function watch(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as Window & { __marks?: [string, number][] };
     w.__marks = [];
-    const mark = (what: string) => w.__marks?.push([what, performance.now()]);
-    window.addEventListener("offline", () => mark("offline"));
-    window.addEventListener("online", () => mark("online"));
+    const mark = (what: string, time = performance.now()) => w.__marks?.push([what, time]);
+    // The event's own time: the app's listeners, which run first, take time of their own.
+    window.addEventListener("offline", (e) => mark("offline", e.timeStamp));
+    window.addEventListener("online", (e) => mark("online", e.timeStamp));
     const el = document.querySelector(".no_connection_screen") as HTMLElement;
     new MutationObserver(() =>
       mark(el.classList.contains("shown") ? "shown" : el.hidden ? "hidden" : "fading"),
