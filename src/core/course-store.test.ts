@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createMemoryStorage } from "../platform/browser/storage";
+import { UNCONFIRMED_PREFIX } from "./course-store";
 import { createMemoryRecords, type MemoryRecords } from "../platform/testing/memory-records";
 import type { CourseProgress } from "./state-types";
 import { createManualClock } from "../platform/testing/manual-clock";
@@ -158,6 +159,66 @@ describe("writing", () => {
     const { o } = await start(undefined, records);
     await o.storeCourses({ [B]: record() });
     expect(Object.keys(await storedCourses(o)).sort()).toEqual([A, B]);
+  });
+});
+
+describe("a page closed before the store confirmed a write", () => {
+  /** A run whose store takes a write and never answers it, closed while it waits, with points earned. */
+  async function closedMidWrite() {
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    const run = await start(undefined, records);
+    const write = records.write;
+    let taken = false;
+    records.write = () => {
+      taken = true;
+      return new Promise(() => {});
+    };
+    run.o.courses[A] = record({ finished: 1 });
+    void run.o.storeCourse(A);
+    await vi.waitFor(() => expect(taken).toBe(true));
+    run.o.lang_points = 20;
+    run.o.saveGameSettings();
+    expect(run.storage.getItem("lang_points")).toBe("0");
+    run.o.holdUnsavedProgress();
+    records.write = write;
+    return run;
+  }
+
+  it("keeps the record's copy and its points, and the next start stores it and lets the copy go", async () => {
+    const { storage, records } = await closedMidWrite();
+    expect(storage.getItem(UNCONFIRMED_PREFIX + A)).not.toBeNull();
+    expect(storage.getItem("lang_points")).toBe("20");
+    const next = await start(storage, records);
+    expect(records.records.get(A)).toEqual(record({ finished: 1 }));
+    expect(next.o.course_summaries[A]).toEqual({ finished: 1, stacked: 1 });
+    expect(storage.keys().filter((k) => k.startsWith(UNCONFIRMED_PREFIX))).toEqual([]);
+  });
+
+  it("goes on with the copy in memory while the store refuses it, and keeps it for the start after", async () => {
+    const { storage, records } = await closedMidWrite();
+    records.failWrites = true;
+    const next = await start(storage, records);
+    expect(next.failures).toHaveBeenCalledOnce();
+    expect(next.o.courses[A]).toEqual(record({ finished: 1 }));
+    expect(records.records.get(A)).toEqual(record());
+    expect(storage.getItem(UNCONFIRMED_PREFIX + A)).not.toBeNull();
+  });
+
+  it("sets a damaged copy aside in the store, which keeps its record", async () => {
+    const storage = createMemoryStorage({ [UNCONFIRMED_PREFIX + A]: "{oops" });
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    await start(storage, records);
+    expect(records.records.get(A)).toEqual(record());
+    expect(records.aside.map((a) => [a.key, a.value])).toEqual([[A, "{oops"]]);
+    expect(storage.getItem(UNCONFIRMED_PREFIX + A)).toBeNull();
+  });
+
+  it("leaves no copy to the next user after a sign-out", async () => {
+    const { o, storage, records } = await closedMidWrite();
+    o.emptySession();
+    expect(storage.getItem(UNCONFIRMED_PREFIX + A)).toBeNull();
+    await start(storage, records);
+    expect(records.records.has(A)).toBe(false);
   });
 });
 

@@ -1,7 +1,9 @@
 // The course records in the progress store, one per course: start-up reads only
 // the small summaries the course list needs, a course's record is read when it
 // opens, and a change writes that one course. An older install's single
-// "courses" key is moved over at the first start.
+// "courses" key is moved over at the first start. A page that goes away with
+// writes the store has not confirmed leaves copies of their records in local
+// storage, which keeps them at once; the next start stores what it finds there.
 import type { KeyValueStorage, ProgressRecords, StoredCourse } from "../platform/ports";
 import type { Logger } from "./settings-store";
 import type { CourseProgress, CoursesRecord } from "./state-types";
@@ -18,6 +20,8 @@ export interface CourseSummary {
 export const OLD_COURSES_KEY = "courses";
 // Set while the sign-out's clear of the store is unconfirmed: the next start finishes it.
 export const CLEAR_PENDING_KEY = "courses.clear_pending";
+/** Followed by the course key: the copy of a record the store has not confirmed yet. */
+export const UNCONFIRMED_PREFIX = "courses.unconfirmed:";
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -56,6 +60,8 @@ export class CourseStore {
   // Per key, the number of the last write asked for; kept until that write is confirmed.
   private unsaved = new Map<string, number>();
   private failed = new Set<string>();
+  // Unsaved keys whose latest record has its copy in local storage.
+  private held = new Set<string>();
   private writes = 0;
   // A clear starts a new epoch: loads begun before it must not bring old records back.
   private epoch = 0;
@@ -64,9 +70,10 @@ export class CourseStore {
 
   constructor(private readonly deps: CourseStoreDeps) {}
 
-  /** True while a change is in flight or was refused: the points wait for their records. */
+  /** True while a change is neither confirmed nor kept in its copy: the points wait for their records. */
   get saving(): boolean {
-    return this.unsaved.size > 0;
+    for (const key of this.unsaved.keys()) if (!this.held.has(key)) return true;
+    return false;
   }
 
   /** Reads the summaries, first moving an older install's records over; once per run. */
@@ -86,6 +93,87 @@ export class CourseStore {
       log(`[Storage] The course summaries could not be read: ${String(error)}`);
     }
     await this.migrate();
+    await this.recover();
+  }
+
+  /** Stores the copies a run left before the store confirmed them; they are newer than what it holds. */
+  private async recover(): Promise<void> {
+    const { storage, records, log } = this.deps;
+    const put: Record<string, StoredCourse> = {};
+    const found: CoursesRecord = {};
+    for (const name of storage.keys()) {
+      if (!name.startsWith(UNCONFIRMED_PREFIX)) continue;
+      const key = name.slice(UNCONFIRMED_PREFIX.length);
+      const text = storage.getItem(name) ?? "";
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      if (isRecord(parsed)) {
+        found[key] = parsed as unknown as CourseProgress;
+        put[key] = { record: parsed, summary: summaryOf(found[key]) };
+        continue;
+      }
+      try {
+        await records.setAside(key, text, "was a damaged copy of a record not yet stored");
+        storage.removeItem(name);
+        log(`[Storage] The copy of "${key}" the last run left was damaged; it is kept aside`);
+      } catch (error) {
+        log(`[Storage] The damaged copy of "${key}" could not be kept aside: ${String(error)}`);
+      }
+    }
+    if (Object.keys(put).length === 0) return;
+    try {
+      await records.write(put);
+    } catch (error) {
+      // The copies stay for the next start; this run goes on with them in memory.
+      log(`[Storage] The course records of the last run could not be stored yet: ${String(error)}`);
+      Object.assign(this.deps.courses(), found);
+      for (const [key, c] of Object.entries(put)) {
+        this.summaries[key] = c.summary as CourseSummary;
+        this.markUnsaved(key, ++this.writes, true);
+        this.held.add(key);
+      }
+      this.reportFailure();
+      return;
+    }
+    for (const [key, c] of Object.entries(put)) {
+      this.summaries[key] = c.summary as CourseSummary;
+      storage.removeItem(UNCONFIRMED_PREFIX + key);
+    }
+    log(
+      `[Storage] ${Object.keys(put).length} course record(s) the last run had not seen stored are stored now`,
+    );
+  }
+
+  /**
+   * For a page on its way out: every record the store has not confirmed gets its copy. True when
+   * nothing is left that neither the store nor a copy holds.
+   */
+  holdUnconfirmed(): boolean {
+    const courses = this.deps.courses();
+    for (const key of this.unsaved.keys()) {
+      const record = courses[key];
+      if (record && !this.unreadable.has(key)) this.holdCopy(key, record);
+    }
+    return !this.saving;
+  }
+
+  /** The record's copy until the store confirms it; without room for it, no older copy may stay. */
+  private holdCopy(key: string, record: CourseProgress): void {
+    try {
+      this.deps.storage.setItem(UNCONFIRMED_PREFIX + key, JSON.stringify(record));
+      this.held.add(key);
+    } catch {
+      this.dropCopy(key);
+    }
+  }
+
+  private dropCopy(key: string): void {
+    this.held.delete(key);
+    this.deps.storage.removeItem(UNCONFIRMED_PREFIX + key);
   }
 
   private async migrate(): Promise<void> {
@@ -230,10 +318,13 @@ export class CourseStore {
       }
       put[key] = { record, summary: summaryOf(record) };
       this.markUnsaved(key, n, false);
+      // A copy kept earlier must not outlive the record it stands for.
+      if (this.held.has(key)) this.holdCopy(key, record);
     }
     // The list shows what memory holds: a course on its way out is gone from it at once.
     for (const key of removed) {
       this.markUnsaved(key, n, false);
+      this.dropCopy(key);
       delete this.summaries[key];
     }
     if (blocked.length > 0) {
@@ -261,6 +352,7 @@ export class CourseStore {
       if (this.unsaved.get(key) !== n) continue;
       this.unsaved.delete(key);
       this.failed.delete(key);
+      if (this.held.has(key)) this.dropCopy(key);
     }
     if (blocked.length === 0) this.failing = this.failed.size > 0;
     if (!this.saving) this.deps.onAllSaved();
@@ -284,6 +376,7 @@ export class CourseStore {
     this.summaries = {};
     this.unsaved.clear();
     this.failed.clear();
+    this.held.clear();
     this.unreadable.clear();
     this.failing = false;
     return this.clearStore();
@@ -296,6 +389,7 @@ export class CourseStore {
     } catch {
       // The clear itself still runs.
     }
+    for (const name of storage.keys()) if (name.startsWith(UNCONFIRMED_PREFIX)) storage.removeItem(name);
     try {
       await records.clear();
       storage.removeItem(CLEAR_PENDING_KEY);

@@ -152,6 +152,11 @@ export class Ovrin extends OvrinState {
     this.storeToStorage("preferred_path", this.preferred_path);
   }
 
+  /** A page on its way out keeps what the progress store has not confirmed, and the points earned with it. */
+  holdUnsavedProgress(): void {
+    if (this.course_store.holdUnconfirmed() && this.pointsWaiting) this.savePoints();
+  }
+
   // Points stored ahead of the record they were earned in would outlive it after a restart.
   private savePoints(): void {
     this.pointsWaiting = this.course_store.saving;

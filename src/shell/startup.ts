@@ -114,6 +114,11 @@ export function createStartup(deps: StartupDeps): Startup {
       doc.addEventListener("page_show", () => deps.onResizeDo());
       deps.win.addEventListener("resize", () => deps.onResizeDo());
       deps.win.addEventListener("orientationchange", () => deps.onResizeDo());
+      // The page may be gone before the progress store answers: what it has not confirmed is kept now.
+      deps.win.addEventListener("pagehide", () => ovrin.holdUnsavedProgress());
+      doc.addEventListener("visibilitychange", () => {
+        if (doc.visibilityState === "hidden") ovrin.holdUnsavedProgress();
+      });
     },
   };
 }

@@ -193,6 +193,32 @@ describe("a progress store that refuses a write", () => {
   }, 120_000);
 });
 
+describe("a page closed before the progress store confirmed an answer", () => {
+  it("keeps the answer and its points, and the restart stores them", async () => {
+    const app = await quiz();
+    // The store takes no write: the page is closed while the answer's record waits for it.
+    await app.page.evaluate(() => {
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    });
+    const wid = await answerRight(app, 1);
+    const points = await app.page.evaluate(() => window.Ovrin?.lang_points);
+    expect(points).toBeGreaterThan(0);
+    const stored = async () => {
+      const all = (await app.courses()) as Record<string, { stacks: { wid: unknown }[][] }>;
+      return all[KEY]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid));
+    };
+    expect(await stored()).not.toBe(1);
+
+    await app.page.reload();
+    await onPage(app, "index_page");
+    await expect.poll(stored).toBe(1);
+    expect(await app.page.evaluate(() => window.Ovrin?.lang_points)).toBe(points);
+    expect(Object.keys(await app.storage()).filter((k) => k.startsWith("courses.unconfirmed"))).toEqual([]);
+  });
+});
+
 describe("the start-up fold of the stacks", () => {
   it("folds the selected course's record once it is read from the progress store", async () => {
     const words = [learnedWord(1, 6), learnedWord(2, 5), learnedWord(3, 2)];

@@ -288,9 +288,7 @@ describe("a slide answered before a way out and back in", () => {
     const first = await record(app);
     expect(first.stack).toBe(1);
 
-    // A reload: slide 1 comes back answered, and continue moves on. The reload comes once the progress store
-    // has confirmed the answer's record, as it does within milliseconds.
-    await app.page.evaluate(() => window.Ovrin!.course_store.written());
+    // A reload at once: slide 1 comes back answered, and continue moves on.
     await app.page.reload();
     // The course opening puts the course in place again, as a tap on the course list does.
     await openGame(app, longWords());
