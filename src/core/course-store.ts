@@ -130,13 +130,8 @@ export class CourseStore {
     } catch (error) {
       // The copies stay for the next start; this run goes on with them in memory.
       log(`[Storage] The course records of the last run could not be stored yet: ${String(error)}`);
-      Object.assign(this.deps.courses(), found);
-      for (const [key, c] of Object.entries(put)) {
-        this.summaries[key] = c.summary as CourseSummary;
-        this.markUnsaved(key, ++this.writes, true);
-        this.held.add(key);
-      }
-      this.reportFailure();
+      this.keepUnstored(found);
+      for (const key of Object.keys(found)) this.held.add(key);
       return;
     }
     for (const [key, c] of Object.entries(put)) {
@@ -209,10 +204,7 @@ export class CourseStore {
     } catch (error) {
       // The old key stays for the next start; this run keeps the records in memory.
       log(`[Storage] The older install's course records could not be moved: ${String(error)}`);
-      Object.assign(this.deps.courses(), moved);
-      for (const [key, record] of Object.entries(moved)) this.summaries[key] = summaryOf(record);
-      for (const key of Object.keys(moved)) this.markUnsaved(key, ++this.writes, true);
-      this.reportFailure();
+      this.keepUnstored(moved);
       return;
     }
     for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
@@ -357,6 +349,16 @@ export class CourseStore {
     if (blocked.length === 0) this.failing = this.failed.size > 0;
     if (!this.saving) this.deps.onAllSaved();
     return blocked.length === 0;
+  }
+
+  /** Records the store refused at the start: this run goes on with them in memory, to be written later. */
+  private keepUnstored(found: CoursesRecord): void {
+    Object.assign(this.deps.courses(), found);
+    for (const [key, record] of Object.entries(found)) {
+      this.summaries[key] = summaryOf(record);
+      this.markUnsaved(key, ++this.writes, true);
+    }
+    this.reportFailure();
   }
 
   private markUnsaved(key: string, n: number, failed: boolean): void {
