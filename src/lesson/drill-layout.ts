@@ -20,6 +20,10 @@ const SLIDE_FLOOR_EM = 0.65;
 const GAUGE_EM = 10;
 const GAUGE_FLOOR = 0.3;
 const LINE_HEIGHT = "1.3em";
+/** A text choice grows into the slide's free room, to these heights in turn, before anything shrinks. */
+const CHOICE_PX = [40, 36, 32];
+/** A window at most this high and wider than high is a turned phone. */
+const LOW_WINDOW_PX = 500;
 
 export interface DrillLayoutDeps {
   doc: Document;
@@ -33,7 +37,10 @@ export interface DrillLayoutDeps {
   setSlide(n: number): void;
 }
 
-export const GetOrientation = () => "portrait";
+/** A turned phone gets the landscape form: the picture beside the texts, the right column as an overlay. */
+export function orientationOf(win: { innerWidth: number; innerHeight: number }): "portrait" | "landscape" {
+  return win.innerWidth > win.innerHeight && win.innerHeight <= LOW_WINDOW_PX ? "landscape" : "portrait";
+}
 
 const outerH = (node: Element | null | undefined) => (node as HTMLElement | null)?.offsetHeight ?? 0;
 const outerW = (node: Element | null | undefined) => (node as HTMLElement | null)?.offsetWidth ?? 0;
@@ -67,13 +74,35 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     if (!item) return;
     // Every size inside a slide is in em, so its font size scales the whole slide.
     item.style.fontSize = "";
-    fitTexts(item);
+    const choices = all(".multiple .answer", item);
+    const fits = () => item.scrollHeight <= item.clientHeight + 1;
+    const fit = () => {
+      sizePictures(i);
+      fitTexts(item);
+    };
+    for (const px of [...CHOICE_PX, 0]) {
+      for (const choice of choices) choice.style.minHeight = px ? `${px}px` : "";
+      fit();
+      if (choices.length === 0 || fits()) break;
+    }
     let size = 1;
-    while (item.scrollHeight > item.clientHeight + 1 && size - SLIDE_STEP >= SLIDE_FLOOR_EM) {
+    while (!fits() && size - SLIDE_STEP >= SLIDE_FLOOR_EM) {
       size = Math.round((size - SLIDE_STEP) * 100) / 100;
       item.style.fontSize = `${size}em`;
-      fitTexts(item);
+      fit();
     }
+  }
+
+  /** The word pictures from the picture box of slide i, as it is at the slide's present size. */
+  function sizePictures(i: number): void {
+    const box = byId(doc, `izq_${i}`)?.querySelector<HTMLElement>(".picture_box");
+    if (!box || !isShowing(box)) return;
+    const { width, height, c } = pictureSize(outerW(box), outerH(box));
+    for (const img of all(".central_izq .img_thumb, .gender_f, .gender_m, .gender_n, .gender_o, .gender_v")) {
+      img.style.width = `${width}px`;
+      img.style.height = `${height}px`;
+    }
+    for (const group of all(".cont_word_img")) group.style.marginTop = `${Math.max(0, (c - height) / 32)}em`;
   }
 
   function fitTexts(item: HTMLElement): void {
@@ -147,6 +176,8 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       const text = item.querySelector<HTMLElement>(".traduccion .palabra");
       const audio = byId(doc, `taudiolink_${i}`);
       const buttons = all(".multiple .answer", item);
+      // Each fitting starts from the choices' own size, so a narrower window met before leaves nothing behind.
+      for (const b of buttons) b.style.fontSize = "";
       const Wi = Math.floor(num(item.style.minWidth) * EM) - 12.8;
       const margins = audio ? num(style(audio)?.marginLeft) + num(style(audio)?.marginRight) : 0;
       // The choices fill their row, so a choice that breaks onto a second line is what does not fit.
@@ -180,7 +211,10 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
   }
 
   function doResize(): void {
-    if (!byId(doc, "ovrin_page")?.classList.contains(ACTIVE_PAGE)) {
+    const page = byId(doc, "ovrin_page");
+    const landscape = orientationOf(deps.win) === "landscape";
+    page?.setAttribute("orientation", landscape ? "landscape" : "portrait");
+    if (!page?.classList.contains(ACTIVE_PAGE)) {
       // Measuring the hidden game screen gives nothing it keeps (its show runs the pass again) and
       // costs a full layout: only the shown screen's heights, and the player's slide as before.
       setPageHeights(doc, deps.win);
@@ -197,6 +231,10 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     const first = doc.querySelector<HTMLElement>(".slides_control .item");
     const fs = first ? style(first) : undefined;
     const container = doc.querySelector<HTMLElement>(".slides_container");
+    const n = currentSlide();
+    // Measured from the slide's own size: what a smaller window made it shrink to is undone first.
+    const shown = n === null ? null : byId(doc, `item_${n}`);
+    if (shown) shown.style.fontSize = "";
     const sizes = layoutSizes({
       winWidth: innerWidth,
       winHeight: innerHeight,
@@ -207,6 +245,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       slidePadH: num(fs?.paddingLeft) + num(fs?.paddingRight),
       slidePadV: num(fs?.paddingTop) + num(fs?.paddingBottom),
       containerWidth: outerW(container),
+      landscape,
     });
     setMin(all("#right_panel"), "minHeight", sizes.R);
     setMin(all(".slides_container"), "minHeight", sizes.container);
@@ -222,29 +261,16 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       setHeight(slides, Math.max(sizes.Hs, sizes.container));
       for (const slide of slides) slide.style.minHeight = `${Math.max(0, sizes.Hs) * EM}px`;
     }
-    const n = currentSlide();
     if (n !== null) {
       deps.setSlide(n);
       const rmode = byId(doc, `item_${n}`)?.getAttribute("rmode") ?? "";
       const pass = (byId<HTMLInputElement>(doc, "current_mode")?.value || "superlearning") as string;
       const boxes = all(".central_izq > .picture_box");
       for (const box of boxes) box.style.height = `${sizes.pictureBox}em`;
-      const [row1, row2] = rowHeights(sizes.Hs, pass, rmode);
+      const [row1, row2] = rowHeights(sizes.Hs, pass, rmode, landscape);
       setMin(all(".slides_control .fila1"), "minHeight", row1);
       setMin(all(".slides_control .fila2"), "minHeight", row2);
       setMin(all(".overview_body"), "minHeight", sizes.Hs - 1);
-      const box = byId(doc, `izq_${n}`)?.querySelector<HTMLElement>(".picture_box");
-      if (box && isShowing(box)) {
-        const { width, height, c } = pictureSize(outerW(box), outerH(box));
-        for (const img of all(
-          ".central_izq .img_thumb, .gender_f, .gender_m, .gender_n, .gender_o, .gender_v",
-        )) {
-          img.style.width = `${width}px`;
-          img.style.height = `${height}px`;
-        }
-        for (const group of all(".cont_word_img"))
-          group.style.marginTop = `${Math.max(0, (c - height) / 32)}em`;
-      }
       scaleAndCenter(n);
     }
     overviewTexts(sizes.Hs);
@@ -255,6 +281,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     const r = overviewRow(Hs);
     for (const text of all(".overview_body .ow_word, .overview_body .ot_word")) {
       text.style.minHeight = `${Math.max(0, r)}px`;
+      text.style.fontSize = "";
       if (!isShowing(text) || text.offsetHeight <= r + 1) continue;
       const start = Math.floor(num(style(text)?.fontSize));
       let f = start;
@@ -291,5 +318,5 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     row.style.fontSize = `${Math.max(GAUGE_FLOOR, (gauges - extra) / gauges)}em`;
   }
 
-  return { doResize, CheckLongTexts, scaleAndCenter, GetOrientation };
+  return { doResize, CheckLongTexts, scaleAndCenter, GetOrientation: () => orientationOf(deps.win) };
 }

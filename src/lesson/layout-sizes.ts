@@ -19,6 +19,8 @@ export interface LayoutMeasures {
   slidePadV: number;
   /** Outer width of the slide container, in pixels. */
   containerWidth: number;
+  /** A turned phone: the picture stands beside the texts, over the slide's whole height. */
+  landscape?: boolean;
 }
 
 export interface LayoutSizes {
@@ -43,14 +45,23 @@ export function layoutSizes(m: LayoutMeasures): LayoutSizes {
   const container = m.winWidth >= 240 && m.winWidth <= 320 ? S + P : S;
   const W = (m.containerWidth - m.slidePadH) / EM;
   const Hs = (container * EM - m.slidePadV) / EM - P / 2;
-  return { H, P, R, container, W, Hs, pictureBox: (Hs * 1.65) / 5 };
+  return { H, P, R, container, W, Hs, pictureBox: m.landscape ? Hs : (Hs * 1.65) / 5 };
 }
 
 /** Heights of the two text rows of a slide, by pass and response mode. */
-export function rowHeights(Hs: number, pass: string, rmode: string): [number, number] {
+export function rowHeights(Hs: number, pass: string, rmode: string, landscape = false): [number, number] {
+  const m = response_modes;
+  if (landscape) {
+    // Beside the picture the rows share the slide's height, less the one gap between them.
+    const T = Hs - 0.8;
+    if (pass !== "quiz") return [T / 2, T / 2];
+    if (rmode === m.multiple_option || rmode === m.first_letter || rmode === m.puzzle)
+      return [T * 0.3, T * 0.7];
+    if (rmode === m.image_multiple || rmode === m.dictation) return [T * 0.2, T * 0.8];
+    return [T / 2, T / 2];
+  }
   const Wr = (Hs * 3.35) / 5 - 3.6;
   if (pass !== "quiz") return [Wr / 2, Wr / 2];
-  const m = response_modes;
   if (rmode === m.multiple_option || rmode === m.first_letter || rmode === m.puzzle)
     return [(Wr * 0.8) / 5, (Wr * 4.2) / 5];
   if (rmode === m.image_multiple || rmode === m.dictation) {
