@@ -231,10 +231,6 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     const first = doc.querySelector<HTMLElement>(".slides_control .item");
     const fs = first ? style(first) : undefined;
     const container = doc.querySelector<HTMLElement>(".slides_container");
-    const n = currentSlide();
-    // Measured from the slide's own size: what a smaller window made it shrink to is undone first.
-    const shown = n === null ? null : byId(doc, `item_${n}`);
-    if (shown) shown.style.fontSize = "";
     const sizes = layoutSizes({
       winWidth: innerWidth,
       winHeight: innerHeight,
@@ -261,6 +257,7 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       setHeight(slides, Math.max(sizes.Hs, sizes.container));
       for (const slide of slides) slide.style.minHeight = `${Math.max(0, sizes.Hs) * EM}px`;
     }
+    const n = currentSlide();
     if (n !== null) {
       deps.setSlide(n);
       const rmode = byId(doc, `item_${n}`)?.getAttribute("rmode") ?? "";

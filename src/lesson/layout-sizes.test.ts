@@ -1,21 +1,22 @@
 import { describe, expect, it } from "vitest";
+import { orientationOf } from "./drill-layout";
 import { layoutSizes, overviewRow, pictureSize, rowHeights } from "./layout-sizes";
 
 // The game screen's own measures: a 52 px header, 8 px lesson padding above and
 // below, a 62 px keypad, a 30 px progress bar, 8 px slide padding all round,
 // and from 640 px on the 264 px right column beside the lesson.
-const screen = (winWidth: number, winHeight: number) =>
-  layoutSizes({
-    winWidth,
-    winHeight,
-    header: 52,
-    contentPadding: 16,
-    keypad: 62,
-    progress: 30,
-    slidePadH: 16,
-    slidePadV: 16,
-    containerWidth: winWidth - 16 - (winWidth >= 640 ? 264 : 0),
-  });
+const measures = (winWidth: number, winHeight: number) => ({
+  winWidth,
+  winHeight,
+  header: 52,
+  contentPadding: 16,
+  keypad: 62,
+  progress: 30,
+  slidePadH: 16,
+  slidePadV: 16,
+  containerWidth: winWidth - 16 - (winWidth >= 640 ? 264 : 0),
+});
+const screen = (winWidth: number, winHeight: number) => layoutSizes(measures(winWidth, winHeight));
 
 describe("drill-screen sizes", () => {
   it.each([
@@ -43,6 +44,35 @@ describe("drill-screen sizes", () => {
     const [a, b] = rowHeights(28.5, pass, rmode);
     expect(a).toBeCloseTo(row1, 4);
     expect(b).toBeCloseTo(row2, 4);
+  });
+
+  it.each([
+    ["superlearning", "option_rmode_multiple", 5.6, 5.6],
+    ["quiz", "option_rmode_multiple", 3.36, 7.84],
+    ["quiz", "option_rmode_dictation_img", 2.24, 8.96],
+    ["quiz", "option_rmode_self", 5.6, 5.6],
+  ])("rows of a %s slide in %s beside the picture of a turned phone", (pass, rmode, row1, row2) => {
+    const [a, b] = rowHeights(12, pass, rmode, true);
+    expect(a).toBeCloseTo(row1, 4);
+    expect(b).toBeCloseTo(row2, 4);
+  });
+
+  it("gives a turned phone's picture box the slide's whole height", () => {
+    const turned = layoutSizes({ ...measures(480, 320), landscape: true });
+    expect(turned.pictureBox).toBeCloseTo(turned.Hs, 6);
+    expect(screen(480, 320).pictureBox).toBeCloseTo((screen(480, 320).Hs * 1.65) / 5, 6);
+  });
+
+  it.each([
+    [480, 320, "landscape"],
+    [640, 360, "landscape"],
+    [800, 500, "landscape"],
+    [800, 501, "portrait"],
+    [1280, 800, "portrait"],
+    [320, 480, "portrait"],
+    [500, 500, "portrait"],
+  ])("a window of %i×%i is %s", (innerWidth, innerHeight, want) => {
+    expect(orientationOf({ innerWidth, innerHeight })).toBe(want);
   });
 
   it.each([

@@ -1,0 +1,176 @@
+// Every screen shape a phone takes, turned or not: the quiz slides of a lesson answered by taps at each
+// size, keeping a picture one can see and every control inside the window and on top, and a turn
+// mid-lesson and back that gives the slide its upright sizes again.
+import { afterEach, describe, expect, it } from "vitest";
+import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
+import { fixtureCourse, openGame } from "./lesson-helpers";
+import { resizeTo, settled } from "./page-waits";
+import { answer, waitSlide } from "./quiz-helpers";
+import { tapAsUser } from "./user-tap";
+
+const h = useHarness();
+let current: AppPage[] = [];
+afterEach(async () => {
+  for (const app of current) await app.context.close();
+  current = [];
+});
+
+const TURNED = [
+  { width: 480, height: 320 },
+  { width: 568, height: 320 },
+  { width: 640, height: 360 },
+];
+const UPRIGHT = [
+  { width: 320, height: 480 },
+  { width: 360, height: 640 },
+];
+const MODES = [
+  "option_rmode_multiple",
+  "option_rmode_multiple_first",
+  "option_rmode_multiple_img",
+  "option_rmode_dictation_img",
+  "option_rmode_letter_puzzle",
+  "option_rmode_type",
+  "option_rmode_self",
+];
+const LESSON = 2;
+
+async function quiz(rmode: string, size: { width: number; height: number }): Promise<AppPage> {
+  const app = await h.open({
+    storage: {
+      select_native: "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      op_lmode: "option_lmode_quiz",
+      op_rmode: rmode,
+      op_mslen: String(LESSON),
+    },
+  });
+  current.push(app);
+  await app.page.setViewportSize(size);
+  await onPage(app, "index_page");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
+  await onPage(app, "ovrin_page");
+  await waitSlide(app, 1);
+  return app;
+}
+
+interface SlideLook {
+  /** The smaller side of the slide's word picture, or of its smallest picture choice; null without one. */
+  picture: number | null;
+  /** Height of the smallest text choice; null without one. */
+  choice: number | null;
+  /** The slide's controls and the keypad's that a person cannot tap whole: outside the window or covered. */
+  blocked: string[];
+}
+
+/** How the slide in view looks, from its rendered boxes. */
+const look = (app: AppPage): Promise<SlideLook> =>
+  app.page.evaluate(() => {
+    const n = window.Ovrin!.lesson.state.n;
+    const shown = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== "hidden";
+    };
+    const sides = (sel: string) =>
+      [...document.querySelectorAll(sel)]
+        .filter(shown)
+        .map((e) => Math.min(e.getBoundingClientRect().width, e.getBoundingClientRect().height));
+    const pictures = sides(`#item_${n} .img_thumb, #item_${n} .response_img_thumb`);
+    const choices = [...document.querySelectorAll(`#item_${n} .multiple .answer`)]
+      .filter(shown)
+      .map((e) => e.getBoundingClientRect().height);
+    const controls = document.querySelectorAll<HTMLElement>(
+      `#item_${n} .answer, #item_${n} .letter, #item_${n} input, #item_${n} .enter, #item_${n} .audio_btn, #buttons_cont button`,
+    );
+    const blocked = [...controls]
+      // A control resting while its slide is asked (the answer's clip) takes no tap.
+      .filter((c) => c.offsetParent !== null && shown(c) && getComputedStyle(c).pointerEvents !== "none")
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        if (r.left < 0 || r.top < 0 || r.right > innerWidth + 0.5 || r.bottom > innerHeight + 0.5)
+          return true;
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return !hit || (hit !== c && !c.contains(hit));
+      })
+      .map((c) => `${c.id || c.className} of slide ${n}`);
+    return {
+      picture: pictures.length ? Math.min(...pictures) : null,
+      choice: choices.length ? Math.min(...choices) : null,
+      blocked,
+    };
+  });
+
+describe.each([...TURNED, ...UPRIGHT])("a quiz lesson at $width×$height, answered by taps", (size) => {
+  it.each(MODES)(
+    "%s keeps a picture one can see and every control in the window",
+    async (rmode) => {
+      const app = await quiz(rmode, size);
+      for (let n = 1; n <= LESSON; n++) {
+        await waitSlide(app, n);
+        await settled(app.page);
+        const seen = await look(app);
+        if (n === 1)
+          await app.page.screenshot({ path: `${SHOTS}/shape-${rmode}-${size.width}x${size.height}.png` });
+        expect(seen.blocked).toEqual([]);
+        if (seen.picture !== null) expect(seen.picture).toBeGreaterThanOrEqual(48);
+        await answer(app, (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? rmode, n, true);
+      }
+      await app.page.waitForSelector("#central_congrat", { state: "visible" });
+      expect(app.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+describe("text choices with room to spare", () => {
+  it.each([
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+    { width: 1280, height: 800 },
+  ])("are tall enough to tap at $width×$height", async (size) => {
+    // Short nouns: every slide asks by text choices (a phrase would fall back to pictures).
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", op_lmode: "option_lmode_quiz", op_rmode: "option_rmode_multiple" },
+    });
+    current.push(app);
+    await app.page.setViewportSize(size);
+    await openGame(app, fixtureCourse(7));
+    await waitSlide(app, 1);
+    await settled(app.page);
+    await app.page.screenshot({ path: `${SHOTS}/shape-choices-${size.width}x${size.height}.png` });
+    const seen = await look(app);
+    expect(seen.choice).toBeGreaterThanOrEqual(36);
+    expect(seen.blocked).toEqual([]);
+  });
+});
+
+describe("turning the phone mid-lesson and back", () => {
+  it.each(["option_rmode_multiple", "option_rmode_letter_puzzle", "option_rmode_self"])(
+    "%s: the slide fits the turned window, and turning back gives its upright sizes again",
+    async (rmode) => {
+      const app = await quiz(rmode, { width: 360, height: 640 });
+      const page = app.page;
+      await answer(app, rmode, 1, true);
+      await waitSlide(app, 2);
+      await settled(page);
+      const upright = await look(app);
+      for (const size of TURNED) {
+        await resizeTo(page, size);
+        const turned = await look(app);
+        expect(turned.blocked).toEqual([]);
+        expect(turned.picture).toBeGreaterThanOrEqual(48);
+      }
+      await resizeTo(page, { width: 360, height: 640 });
+      const back = await look(app);
+      expect(back.picture).toBeCloseTo(upright.picture ?? 0, 0);
+      expect(back.choice ?? 0).toBeCloseTo(upright.choice ?? 0, 0);
+      expect(back.blocked).toEqual([]);
+      await answer(app, rmode, 2, true);
+      await app.page.waitForSelector("#central_congrat", { state: "visible" });
+    },
+    120_000,
+  );
+});
