@@ -174,3 +174,56 @@ describe("turning the phone mid-lesson and back", () => {
     120_000,
   );
 });
+
+/** Where the shown tutorial page's texts stand against its button bar, scrolled to the top or the end. */
+const tutorialLook = (app: AppPage, end: boolean) =>
+  app.page.evaluate((toEnd) => {
+    const page = [...document.querySelectorAll<HTMLElement>(".loader-content .tutorial-page")].find(
+      (p) => !p.hidden,
+    )!;
+    const body = page.querySelector<HTMLElement>(".tutorial_body")!;
+    if (toEnd) body.scrollTop = body.scrollHeight;
+    const bar = page.querySelector<HTMLElement>(".tutorial_buttons")!.getBoundingClientRect();
+    const shownBody = body.getBoundingClientRect();
+    const texts = [...page.querySelectorAll(".tutorial_text")].map((t) => t.getBoundingClientRect());
+    const last = texts[texts.length - 1]!;
+    return {
+      // The part of the texts one can see ends above the bar.
+      overlap: Math.max(0, shownBody.bottom - bar.top),
+      barInWindow: bar.top >= 0 && bar.bottom <= innerHeight + 0.5,
+      // Scrolled to its end, the last text shows whole above the bar.
+      lastShows: last.top >= shownBody.top - 0.5 && last.bottom <= bar.top + 0.5,
+    };
+  }, end);
+
+describe.each([...TURNED, ...UPRIGHT])("the first lesson's tutorial at $width×$height", (size) => {
+  it.each(["en", "de"])(
+    "in %s: every text above the button bar, and its buttons lead through",
+    async (lang) => {
+      const app = await h.open({ storage: { select_native: lang, lp_saved: "true" } });
+      current.push(app);
+      const page = app.page;
+      await page.setViewportSize(size);
+      await onPage(app, "index_page");
+      await page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+      await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
+      await page.waitForSelector(".loader-content .start_tutorial", { timeout: 60_000 });
+      const pages = lang === "en" ? 4 : 5;
+      for (let p = 1; p <= pages; p++) {
+        await page.waitForSelector(`.loader-content .tutorial-${p}:not([hidden])`);
+        if (p === 1)
+          await page.screenshot({ path: `${SHOTS}/shape-tutorial-${lang}-${size.width}x${size.height}.png` });
+        const top = await tutorialLook(app, false);
+        expect(top).toMatchObject({ overlap: 0, barInWindow: true });
+        expect(await tutorialLook(app, true)).toMatchObject({ overlap: 0, lastShows: true });
+        const button = p === pages ? "start_now" : "move_next";
+        await tapAsUser(page.locator(`.tutorial-${p} .${button}`), `${button} on tutorial page ${p}`);
+      }
+      await page.waitForFunction(() => (window.Ovrin?.lesson.state.n ?? 0) >= 1, undefined, {
+        timeout: 30_000,
+      });
+      expect(app.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
