@@ -35,10 +35,10 @@ const MODES = [
 ];
 const LESSON = 2;
 
-async function quiz(rmode: string, size: { width: number; height: number }): Promise<AppPage> {
+async function quiz(rmode: string, size: { width: number; height: number }, lang = "en"): Promise<AppPage> {
   const app = await h.open({
     storage: {
-      select_native: "en",
+      select_native: lang,
       lp_saved: "true",
       first_alternate: "1",
       op_lmode: "option_lmode_quiz",
@@ -223,6 +223,48 @@ describe.each([...TURNED, ...UPRIGHT])("the first lesson's tutorial at $width×$
         timeout: 30_000,
       });
       expect(app.errors).toEqual([]);
+    },
+    120_000,
+  );
+});
+
+/** The lesson's words and twelve more in stack 1 before the last answer, so stack 1 counts past nine. */
+const fillStackOne = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const o = window.Ovrin!;
+    const key = o.page.course_index;
+    const record = o.courses[key]!;
+    const word = record.main_stack[0]!;
+    for (let i = 0; i < 12; i++) record.stacks[1]!.push({ ...word, wid: 90_000 + i, ns: 1 });
+  });
+
+describe.each([...TURNED, ...UPRIGHT])("the lesson summary at $width×$height", (size) => {
+  it.each(["en", "ar"])(
+    "in %s: its continue button in the window and on top",
+    async (lang) => {
+      const app = await quiz("option_rmode_self", size, lang);
+      for (let n = 1; n <= LESSON; n++) {
+        await waitSlide(app, n);
+        if (n === LESSON) await fillStackOne(app);
+        await answer(app, "option_rmode_self", n, true);
+      }
+      await app.page.waitForSelector("#central_congrat", { state: "visible" });
+      await settled(app.page);
+      await app.page.screenshot({ path: `${SHOTS}/shape-summary-${lang}-${size.width}x${size.height}.png` });
+      // The stack-1 count of 14 reads "1 4" from the left, whatever the page's direction.
+      const digits = await app.page.evaluate(() => {
+        const text = document.getElementById("wn_1_congratulations")!.firstChild!;
+        const range = document.createRange();
+        return [...(text.textContent ?? "")].flatMap((ch, i) => {
+          if (ch === " ") return [];
+          range.setStart(text, i);
+          range.setEnd(text, i + 1);
+          return [{ ch, x: range.getBoundingClientRect().left }];
+        });
+      });
+      expect(digits.map((d) => d.ch).join("")).toBe("14");
+      expect(digits[0]!.x).toBeLessThan(digits[1]!.x);
+      await tapAsUser(app.page.locator("#btn_continue"), "the summary's continue button");
     },
     120_000,
   );
