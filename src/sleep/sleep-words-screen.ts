@@ -34,6 +34,12 @@ export function createSleepWordsScreen(deps: SleepWordsScreenDeps) {
       if (e) e.hidden = !shown;
     }
   };
+  /** One part of the screen in place of others: it is read from its top, like a screen of its own. */
+  const showPart = (hide: string[], part: string) => {
+    show(hide, false);
+    show([part], true);
+    doc.defaultView?.scrollTo(0, 0);
+  };
   const click = (id: string, fn: () => void) => {
     const e = el(id);
     if (e) e.onclick = (event) => (event.preventDefault(), fn());
@@ -77,19 +83,15 @@ export function createSleepWordsScreen(deps: SleepWordsScreenDeps) {
     show([LIST_PART, START_PART], false);
     show(BIG_BUTTONS, true);
     click("btn_show_sleep_list", () => {
-      show([LIST_PART], true);
+      showPart(BIG_BUTTONS, LIST_PART);
       sleep.user_checked_words();
-      show(BIG_BUTTONS, false);
     });
     for (const id of [
       "btn_start_sleep_session_main",
       "btn_start_sleep_session_top",
       "btn_start_sleep_session_bottom",
     ])
-      click(id, () => {
-        show([...BIG_BUTTONS, LIST_PART], false);
-        show([START_PART], true);
-      });
+      click(id, () => showPart([...BIG_BUTTONS, LIST_PART], START_PART));
     click("btn_dim_screen", () => sleep.dim_screen());
     click("skip_session_btn", () => sleep.stop_session());
     click("black_screen", () => sleep.stop_session());

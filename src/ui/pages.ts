@@ -70,6 +70,8 @@ export function createPages(doc: Document): Pages {
     }
     to.classList.add(ACTIVE_PAGE);
     to.removeAttribute("aria-hidden");
+    // A page shown anew starts at its top, not where the page before it was scrolled to.
+    if (from !== to) doc.defaultView?.scrollTo(0, 0);
     current = to;
     if (from && from !== to) emit(from, "page_hide", { nextPage: to });
     emit(to, "page_show", { prevPage: from });
