@@ -22,6 +22,12 @@ const GAUGE_FLOOR = 0.3;
 const LINE_HEIGHT = "1.3em";
 /** A text choice grows into the slide's free room, to these heights in turn, before anything shrinks. */
 const CHOICE_PX = [40, 36, 32];
+/**
+ * A picture box above the texts gives up height, by this step down to this floor, before the texts shrink:
+ * its picture stays about 48 px.
+ */
+const PICTURE_BOX_STEP_PX = 8;
+const PICTURE_BOX_FLOOR_PX = 64;
 /** A window at most this high and wider than high is a turned phone. */
 const LOW_WINDOW_PX = 500;
 
@@ -69,11 +75,16 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     return MIN_FONT_PX / base;
   }
 
+  /** The picture boxes' height the last layout pass gave them, in em. */
+  let pictureBoxEm = 0;
+
   function scaleAndCenter(i: number): void {
     const item = byId(doc, `item_${i}`);
     if (!item) return;
     // Every size inside a slide is in em, so its font size scales the whole slide.
     item.style.fontSize = "";
+    const box = byId(doc, `izq_${i}`)?.querySelector<HTMLElement>(".picture_box");
+    if (box && pictureBoxEm > 0) box.style.height = `${pictureBoxEm}em`;
     const choices = all(".multiple .answer", item);
     const fits = () => item.scrollHeight <= item.clientHeight + 1;
     const fit = () => {
@@ -84,6 +95,15 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       for (const choice of choices) choice.style.minHeight = px ? `${px}px` : "";
       fit();
       if (choices.length === 0 || fits()) break;
+    }
+    // Beside the texts (a turned phone) the picture takes none of their room.
+    if (!fits() && box && isShowing(box) && orientationOf(deps.win) === "portrait") {
+      let height = box.offsetHeight;
+      while (!fits() && height - PICTURE_BOX_STEP_PX >= PICTURE_BOX_FLOOR_PX) {
+        height -= PICTURE_BOX_STEP_PX;
+        box.style.height = `${height}px`;
+        fit();
+      }
     }
     let size = 1;
     while (!fits() && size - SLIDE_STEP >= SLIDE_FLOOR_EM) {
@@ -119,8 +139,12 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       if (!text || !isShowing(text)) continue;
       const holder = text.closest<HTMLElement>(".origin, .traduccion");
       const box = holder?.parentElement;
-      const boxH = box?.clientHeight ?? 0;
-      if (!holder || boxH <= 0) continue;
+      if (!holder || !box) continue;
+      // The box is measured without the centring an earlier fitting gave it, which would only keep it tall.
+      holder.style.marginTop = "";
+      holder.style.minHeight = "";
+      const boxH = box.clientHeight;
+      if (boxH <= 0) continue;
       text.style.lineHeight = LINE_HEIGHT;
       if ((text.textContent ?? "").trim() === "...") text.style.fontSize = `${START_EM}em`;
       else {
@@ -263,7 +287,8 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       const rmode = byId(doc, `item_${n}`)?.getAttribute("rmode") ?? "";
       const pass = (byId<HTMLInputElement>(doc, "current_mode")?.value || "superlearning") as string;
       const boxes = all(".central_izq > .picture_box");
-      for (const box of boxes) box.style.height = `${sizes.pictureBox}em`;
+      pictureBoxEm = sizes.pictureBox;
+      for (const box of boxes) box.style.height = `${pictureBoxEm}em`;
       const [row1, row2] = rowHeights(sizes.Hs, pass, rmode, landscape);
       setMin(all(".slides_control .fila1"), "minHeight", row1);
       setMin(all(".slides_control .fila2"), "minHeight", row2);
