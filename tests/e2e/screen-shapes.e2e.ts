@@ -115,7 +115,8 @@ describe.each([...TURNED, ...UPRIGHT])("a quiz lesson at $width×$height, answer
           await app.page.screenshot({ path: `${SHOTS}/shape-${rmode}-${size.width}x${size.height}.png` });
         expect(seen.blocked).toEqual([]);
         if (seen.picture !== null) expect(seen.picture).toBeGreaterThanOrEqual(48);
-        await answer(app, (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? rmode, n, true);
+        // The first answer wrong: its hint under the slide leaves every control in the window too.
+        await answer(app, (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? rmode, n, n > 1);
       }
       await app.page.waitForSelector("#central_congrat", { state: "visible" });
       expect(app.errors).toEqual([]);
