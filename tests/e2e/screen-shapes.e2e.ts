@@ -6,7 +6,7 @@ import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 import { resizeTo, settled } from "./page-waits";
 import { answer, waitSlide } from "./quiz-helpers";
-import { tapAsUser } from "./user-tap";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 let current: AppPage[] = [];
@@ -164,6 +164,12 @@ describe("turning the phone mid-lesson and back", () => {
         expect(turned.blocked).toEqual([]);
         expect(turned.picture).toBeGreaterThanOrEqual(48);
       }
+      // Turned, the right column comes as the sliding panel, from the header's button.
+      await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
+      await settled(page);
+      expect(await userSees(page.locator("#mobile_right_panel #course_speed"))).toBe(true);
+      await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
+      await settled(page);
       await resizeTo(page, { width: 360, height: 640 });
       const back = await look(app);
       expect(back.picture).toBeCloseTo(upright.picture ?? 0, 0);
