@@ -20,6 +20,7 @@ import {
   type FolderFiles,
 } from "./word-files";
 import type { WordData } from "../core/state-types";
+import { isStorageFull } from "../platform/file-error";
 
 export type StepType =
   "_download_file" | "_check_file" | "_check_md5" | "_unzip_file_if_needed" | "_missing_file";
@@ -30,6 +31,8 @@ export interface DownloadError {
   file: string;
   remote: string;
   course_num?: number;
+  /** The phone's storage took no more: the step failed for space, not for the file. */
+  storage_full?: boolean;
 }
 
 export interface FetchResult {
@@ -79,6 +82,9 @@ export const UNFINISHED_ENDING = ".new";
 const PART_ENDING = ".part";
 /** A download's share from its progress events stays below 1: only the service's success makes it whole. */
 const PROGRESS_CAP = 0.99;
+
+/** The unpacking's result when the storage took no more. */
+const STORAGE_FULL = -2;
 
 /** Ends a chain that was stopped because its package failed elsewhere; reported to nobody. */
 const CANCELLED = Symbol("cancelled");
@@ -324,6 +330,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     }
 
     private failed(error: DownloadError, temp_cdns: string[]): void {
+      // Another base brings the same bytes to the same full storage.
+      if (error.storage_full) return this.error_cb(error);
       if (error.type === "_missing_file") {
         if (this.missing_retries++ >= 1) return this.error_cb(error);
         void Downloadable.remove_files(error.course_num).then((removed) => {
@@ -377,7 +385,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
         status.download_percentage = 0;
         deps.send_download_log(this.alias, cdn_used, false);
-        throw this.error("_download_file");
+        throw this.error("_download_file", isStorageFull(reason) ? { storage_full: true } : {});
       }
     }
 
@@ -491,10 +499,10 @@ export function createDownloadableClass(deps: DownloadableDeps) {
                 this.notify_cb({ alias: this.alias, progress: status.unzip_percentage });
               })
             : Promise.resolve(-1)
-        ).catch(() => -1);
+        ).catch((reason: unknown) => (isStorageFull(reason) ? STORAGE_FULL : -1));
         if (result !== 0) {
           status.unzip_percentage = 0;
-          throw this.error("_unzip_file_if_needed");
+          throw this.error("_unzip_file_if_needed", result === STORAGE_FULL ? { storage_full: true } : {});
         }
         await deps.files
           ?.remove(data.entry)

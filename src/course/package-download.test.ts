@@ -264,6 +264,30 @@ describe("failures", () => {
     ]);
   });
 
+  it("ends at once, as a storage-full failure reported as type 3, when the storage takes no more", async () => {
+    const t = packagePhone(fullPackage(words));
+    const full = Object.assign(new Error("The pack took 0 of 4096 bytes"), { name: "QuotaExceededError" });
+    const refused = Promise.reject(full);
+    refused.catch(() => undefined);
+    t.unzipResults["audios-fr.zip"] = refused;
+    await t.ready();
+    t.start();
+    await t.settle();
+    expect(t.outcome.ok).toBe(0);
+    expect(t.outcome.errors).toEqual([
+      expect.objectContaining({ type: "_unzip_file_if_needed", storage_full: true }),
+    ]);
+    // Another base would bring the same bytes to the same full storage.
+    expect(gets(t.journal).filter((l) => l.endsWith("audios-fr.zip"))).toEqual([
+      "get A/app/courses/7/audios-fr.zip",
+    ]);
+    t.pkg.throw_course_error_popup(t.outcome.errors[0]!);
+    expect(t.journal.filter((l) => l.startsWith("stats.error"))).toEqual([
+      "stats.error 3 _unzip_file_if_needed",
+    ]);
+    expect(t.paths()).toEqual([]);
+  });
+
   it("refuses an id that is no course id before it touches the device", async () => {
     const t = packagePhone(fullPackage(words));
     await t.ready();

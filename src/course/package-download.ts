@@ -191,7 +191,9 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       if (text === "") return deps.ShowError();
       const id = deps.page.course_index.split(".")[1] ?? "";
       const name = catalogueName(deps.page.course_list, id);
-      if (extra.type === "_download_file") deps.reports.connection_error(extra);
+      // A full storage is an unpacking fault of the phone, whichever step met it.
+      if (extra.storage_full) deps.reports.unzip_error(extra);
+      else if (extra.type === "_download_file") deps.reports.connection_error(extra);
       // A package still incomplete after its retry is a failed check of the package.
       else if (extra.type === "_check_file" || extra.type === "_check_md5" || extra.type === "_missing_file")
         deps.reports.check_error(extra);

@@ -40,6 +40,8 @@ async function setup() {
   return { tree, packs, fs, install, dir, names, read, stored };
 }
 
+type Setup = Awaited<ReturnType<typeof setup>>;
+
 describe("pack files", () => {
   it("shows an installed pack's entries as the folder's files: kind, list, reads, date", async () => {
     const t = await setup();
@@ -109,6 +111,38 @@ describe("pack files", () => {
     expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
     await t.tree.write([...FOLDER, `${pack}.index`], '{"entries":[["2.jpg",3,3,0]]}');
     expect(await t.names()).toEqual(["2.jpg"]);
+  });
+
+  it("refuses to commit a pack shorter than its index, as a full storage, and counts nothing of it", async () => {
+    const t = await setup();
+    const pack = await t.packs.beginPack(FOLDER, async () => undefined);
+    const sink = await t.packs.openPack(FOLDER, pack);
+    // What fitted of a write that came back short without a fault.
+    await sink.write(text("onetw"));
+    await sink.close();
+    const entries: PackIndexEntry[] = [
+      ["1.jpg", 0, 3, 0],
+      ["2.jpg", 3, 3, 0],
+    ];
+    await expect(t.packs.commitPack(FOLDER, pack, entries)).rejects.toMatchObject({ code: 10 });
+    expect(await t.names()).toEqual([]);
+  });
+
+  it.each([
+    ["a pack cut on the phone", (pack: string, t: Setup) => t.tree.write([...FOLDER, pack], text("onetw"))],
+    [
+      "an index whose offsets point past its pack's end",
+      (pack: string, t: Setup) =>
+        t.tree.write([...FOLDER, `${pack}.index`], '{"entries":[["1.jpg",0,3,0],["2.jpg",4,3,0]]}'),
+    ],
+  ])("counts every file of %s as missing", async (_, spoil) => {
+    const t = await setup();
+    const pack = await t.install({ "1.jpg": "one", "2.jpg": "two" });
+    await spoil(pack, t);
+    const again = createTreeFileSystem({ backend: createPackTree(t.tree), base: BASE, folders: {} });
+    expect(await again.list(await again.resolveUrl(`${BASE}courses/3/images/`))).toEqual([]);
+    // The tree that read the folder before sees it too, at its next listing.
+    expect(await t.names()).toEqual([]);
   });
 
   it("takes an index that cannot be read as missing", async () => {

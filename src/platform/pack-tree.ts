@@ -77,6 +77,20 @@ export function parsePackIndex(text: string): PackIndexEntry[] | null {
 
 export const packIndexText = (entries: PackIndexEntry[]) => JSON.stringify({ entries });
 
+/** Whether every entry of an index lies within a pack of this size: a pack cut on the phone is no install. */
+export const indexFitsPack = (entries: PackIndexEntry[], packSize: number) =>
+  entries.every(([, offset, size]) => offset + size <= packSize);
+
+/** Whether a pack just written holds its index's entries one after the other, and nothing more. */
+function packIsWhole(entries: PackIndexEntry[], packSize: number): boolean {
+  let at = 0;
+  for (const [, offset, size] of entries) {
+    if (offset !== at) return false;
+    at += size;
+  }
+  return at === packSize;
+}
+
 export function createPackTree(inner: TreeBackend): PackTree {
   // The packed entries of each folder, read once from its indexes.
   const folders = new Map<string, Promise<Packed>>();
@@ -91,24 +105,27 @@ export function createPackTree(inner: TreeBackend): PackTree {
 
   /** The indexes of a folder whose pack is there, with their dates: what a folder's packs are read from. */
   async function indexesOf(folder: string[], names: Set<string>) {
-    const out: { index: string; pack: string; modified: number }[] = [];
+    const out: { index: string; pack: string; modified: number; size: number }[] = [];
     for (const index of names) {
       if (!isPackFile(index) || !index.endsWith(INDEX_ENDING)) continue;
       const pack = index.slice(0, -INDEX_ENDING.length);
-      if (names.has(pack)) out.push({ index, pack, modified: await inner.lastModified([...folder, index]) });
+      if (!names.has(pack)) continue;
+      const modified = await inner.lastModified([...folder, index]);
+      out.push({ index, pack, modified, size: (await inner.readBlob([...folder, pack])).size });
     }
     out.sort((a, b) => a.modified - b.modified || (a.index < b.index ? -1 : 1));
-    return { list: out, stamp: out.map((i) => `${i.index}:${i.modified}`).join("/") };
+    return { list: out, stamp: out.map((i) => `${i.index}:${i.modified}:${i.size}`).join("/") };
   }
 
   async function load(folder: string[]): Promise<Packed> {
     const entries = new Map<string, Located>();
     if ((await inner.kind(folder)) !== "directory") return { entries, stamp: "" };
     const { list, stamp } = await indexesOf(folder, new Set((await inner.list(folder)).map((c) => c.name)));
-    for (const { index, pack, modified } of list) {
-      const found = parsePackIndex(await inner.readText([...folder, index]));
-      for (const [name, offset, size] of found ?? [])
-        entries.set(name, { pack, index, offset, size, modified });
+    for (const { index, pack, modified, size: packSize } of list) {
+      const found = parsePackIndex(await inner.readText([...folder, index])) ?? [];
+      // Its files count as missing, so the package is fetched again.
+      if (!indexFitsPack(found, packSize)) continue;
+      for (const [name, offset, size] of found) entries.set(name, { pack, index, offset, size, modified });
     }
     return { entries, stamp };
   }
@@ -249,6 +266,14 @@ export function createPackTree(inner: TreeBackend): PackTree {
     openPack: (folder, pack) => inner.openWrite([...folder, pack]),
     async commitPack(folder, pack, entries) {
       writing.delete(key([...folder, pack]));
+      // A write that came back short without a fault leaves the pack shorter than its index.
+      const size = (await inner.readBlob([...folder, pack])).size;
+      if (!packIsWhole(entries, size)) {
+        const message = `The pack holds ${size} bytes, not what its index names`;
+        throw size < entries.reduce((n, e) => n + e[2], 0)
+          ? fileError(FILE_ERROR.QUOTA_EXCEEDED_ERR, message)
+          : new Error(message);
+      }
       const index = pack + INDEX_ENDING;
       const part = index + ".part";
       await inner.makeFile([...folder, part]);

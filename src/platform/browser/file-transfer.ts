@@ -137,7 +137,13 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             .catch(() => undefined);
           if (why) throw why;
           if ((error as TransferError).name === "TransferError") throw error;
-          throw transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl);
+          // The cause stays: a storage that took no more is no fault of the connection.
+          throw Object.assign(
+            transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl),
+            {
+              cause: error,
+            },
+          );
         } finally {
           deps.clock.clearTimeout(timer);
         }

@@ -82,7 +82,11 @@ export function createUnpackAhead(deps: {
           finish(null);
         }
       };
-      worker.onerror = () => finish(null);
+      worker.onerror = (event) => {
+        event.preventDefault();
+        finish(null);
+      };
+      worker.onmessageerror = () => finish(null);
       pack.then(
         (name) =>
           worker.postMessage({

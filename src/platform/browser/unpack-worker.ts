@@ -27,7 +27,7 @@ export type UnpackMessage =
   | { kind: "progress"; loaded: number; total: number }
   | { kind: "log"; line: string }
   | { kind: "done"; entries: [string, number, number, number][]; size: number }
-  | { kind: "failed"; message: string };
+  | { kind: "failed"; name: string; message: string };
 
 interface SyncAccessHandle {
   read(into: Uint8Array, options: { at: number }): number;
@@ -84,8 +84,17 @@ function byteSource(handle: SyncAccessHandle): ByteSource {
   };
 }
 
-/** The pack's file, written from its start. */
-async function openPack(folder: string[], pack: string): Promise<PackSink & { handle: SyncAccessHandle }> {
+/** What a full storage throws; a write that comes back short is the same fault. */
+const storageFull = (message: string) => new DOMException(message, "QuotaExceededError");
+
+/**
+ * The pack's file, written from its start. Past the quota, a write in a private window answers a
+ * count (of what fitted, or garbage) instead of throwing: every count is held to what was handed over.
+ */
+async function openPack(
+  folder: string[],
+  pack: string,
+): Promise<PackSink & { handle: SyncAccessHandle; close(): void }> {
   const file = (await (await folderOf(folder)).getFileHandle(pack, { create: true })) as SyncFileHandle;
   const handle = await file.createSyncAccessHandle();
   handle.truncate(0);
@@ -93,13 +102,15 @@ async function openPack(folder: string[], pack: string): Promise<PackSink & { ha
   return {
     handle,
     write(chunk) {
-      let done = 0;
-      while (done < chunk.length) {
-        const n = handle.write(chunk.subarray(done), { at: at + done });
-        if (!(n > 0)) throw new Error("The pack file takes no more bytes");
-        done += n;
-      }
+      const n = handle.write(chunk, { at });
+      if (n !== chunk.length) throw storageFull(`The pack took ${n} of ${chunk.length} bytes`);
       at += chunk.length;
+    },
+    /** Flushes and checks that the file holds every byte written. */
+    close() {
+      handle.flush();
+      const size = handle.getSize();
+      if (size !== at) throw storageFull(`The pack holds ${size} of ${at} bytes`);
     },
   };
 }
@@ -116,7 +127,7 @@ async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
         log,
         onProgress: (loaded, total) => scope.postMessage({ kind: "progress", loaded, total }),
       });
-      pack.handle.flush();
+      pack.close();
       return { kind: "done", entries, size: archive.size };
     } finally {
       pack.handle.close();
@@ -160,7 +171,7 @@ function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
       try {
         const archive = byteSource(reader);
         const entries = await unpacker.finish(await readZipDirectory(archive));
-        pack.handle.flush();
+        pack.close();
         return { kind: "done", entries, size: archive.size } as const;
       } finally {
         reader.close();
@@ -188,10 +199,21 @@ const answer = (work: Promise<UnpackMessage | null>) =>
       }
       scope.postMessage({
         kind: "failed",
+        name: error instanceof Error ? error.name : "Error",
         message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       });
     },
   );
+
+// A fault outside a job's own promise still reaches the page as the job's failure.
+self.addEventListener("unhandledrejection", (event) => {
+  event.preventDefault();
+  void answer(Promise.reject(event.reason));
+});
+self.addEventListener("error", (event) => {
+  event.preventDefault();
+  void answer(Promise.reject(event.error ?? new Error(event.message)));
+});
 
 scope.onmessage = (event) => {
   const message = event.data;

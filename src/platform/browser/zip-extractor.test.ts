@@ -5,7 +5,7 @@ import { createPackTree } from "../pack-tree";
 import { createMemoryTree } from "../testing/memory-tree";
 import { createTreeFileSystem } from "../tree-file-system";
 import { createMd5 } from "./md5";
-import { createZipExtractor, UNZIP_OK } from "./zip-extractor";
+import { createZipExtractor, UNZIP_OK, workerPackWriter } from "./zip-extractor";
 import type { UnpackAhead } from "./unpack-ahead";
 
 const BASE = "http://phone.test/phone/";
@@ -207,6 +207,34 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     const t = await setup(archive(), { maxUnpackedBytes: 1 << 20 });
     await expect(t.unzip()).rejects.toThrow(/declare \d+ bytes, more than 1048576/);
     expect(t.stored()).toEqual([]);
+  });
+});
+
+describe("the unpacking worker", () => {
+  /** A worker that takes its job and then does what the case says. */
+  const worker = (then: (w: Worker) => void) => () => {
+    const w = { terminate: () => undefined } as unknown as Worker;
+    w.postMessage = () => setTimeout(() => then(w), 1);
+    return w;
+  };
+  const job = { archive: ["a.zip"], folder: ["a"], pack: ".pack-1" };
+  it.each([
+    [
+      "fails",
+      (w: Worker) => w.onerror?.(Object.assign(new Event("error"), { message: "boom" }) as ErrorEvent),
+    ],
+    ["answers what cannot be read", (w: Worker) => w.onmessageerror?.(new MessageEvent("messageerror"))],
+    ["dies without a word", () => undefined],
+  ])("that %s fails the extraction", async (_, then) => {
+    const write = workerPackWriter(worker(then), 50);
+    await expect(
+      write(
+        job,
+        () => undefined,
+        () => undefined,
+        new AbortController().signal,
+      ),
+    ).rejects.toThrow(/worker/);
   });
 });
 

@@ -1,0 +1,161 @@
+// A course package on a phone whose storage runs out, and packages that are
+// damaged on the phone: judged by what the learner gets. Either every word's
+// recordings and picture are served with their full bytes, or the course is
+// refused as a full storage with nothing of it left counting.
+import { createHash } from "node:crypto";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { unzipSync } from "fflate";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startStandin, type Standin } from "../../server/index";
+import { until } from "./connection-helpers";
+import { distDir, findChromium } from "./harness";
+
+const COURSE_FOLDER = "storage/emulated/0/Android/data/com.ovrin.vocabulary.fr/courses/1/";
+const SAMPLE = resolve(import.meta.dirname, "..", "..", "server", "sample-course", "files");
+const sha = (bytes: Uint8Array) => createHash("sha256").update(bytes).digest("hex");
+
+/** Every word file of the sample course in English, by its path below the course folder, to its digest. */
+const expected: Record<string, string> = {};
+for (const [archive, folder] of [
+  ["audios-en.zip", "audios-en"],
+  ["audios-fr.zip", "audios-fr"],
+  ["images.zip", "images"],
+] as const)
+  for (const [name, bytes] of Object.entries(unzipSync(readFileSync(join(SAMPLE, archive)))))
+    expected[`${folder}/${name}`] = sha(bytes);
+
+let standin: Standin;
+let browser: Browser;
+const closing: (() => Promise<unknown>)[] = [];
+beforeAll(async () => {
+  standin = await startStandin({ distDir });
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+beforeEach(() => standin.reset());
+afterEach(async () => {
+  for (const close of closing.splice(0)) await close().catch(() => undefined);
+});
+
+type Profile = "in-memory" | "on-disk";
+
+/** The app on the emulated phone, in a fresh profile of the given kind, once its courses folder is ready. */
+async function openPhone(profile: Profile): Promise<Page> {
+  let context: BrowserContext;
+  if (profile === "in-memory") context = await browser.newContext();
+  else {
+    const dir = mkdtempSync(join(tmpdir(), "ovrin-profile-"));
+    context = await chromium.launchPersistentContext(dir, { executablePath: findChromium(), headless: true });
+    closing.push(async () => rmSync(dir, { recursive: true, force: true }));
+  }
+  closing.unshift(() => context.close());
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    localStorage.setItem("select_native", "en");
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(`${standin.url}/index.html`);
+  await page.waitForFunction(
+    () => window.Ovrin?.page.is_ready_fired === true && window.Ovrin.course_path_entry != null,
+  );
+  return page;
+}
+
+/** Lets the origin store this many bytes more than it holds now. */
+async function leaveRoom(page: Page, bytes: number): Promise<void> {
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin: standin.url, quotaSize: usage + bytes });
+}
+
+/** Downloads course 1; resolves with "ok", or the first error record after its popup and report. */
+function download(page: Page): Promise<"ok" | { type: string; storage_full?: boolean }> {
+  return page.evaluate(
+    () =>
+      new Promise<"ok" | { type: string; storage_full?: boolean }>((resolve) => {
+        const o = window.Ovrin;
+        if (!o) throw new Error("no state object");
+        o.select_course = "1";
+        o.select_unit = "0";
+        o.page.course_index = "fr.1.en.0";
+        o.overlays.ShowLoadingBar();
+        o.download_course_if_needed_and_start(
+          1,
+          0,
+          () => resolve("ok"),
+          (error) => {
+            o.throw_course_error_popup(error);
+            resolve(error);
+          },
+        );
+      }),
+  );
+}
+
+/** What the phone serves for every word file, by path: its digest, or the status of the refusal. */
+function served(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    async ({ folder, names }) => {
+      const out: Record<string, string> = {};
+      const hex = (b: ArrayBuffer) =>
+        [...new Uint8Array(b)].map((x) => x.toString(16).padStart(2, "0")).join("");
+      await Promise.all(
+        names.map(async (name) => {
+          const res = await fetch(new URL(`phone/${folder}${name}`, document.baseURI), { cache: "no-store" });
+          out[name] = res.ok
+            ? hex(await crypto.subtle.digest("SHA-256", await res.arrayBuffer()))
+            : `${res.status}`;
+        }),
+      );
+      return out;
+    },
+    { folder: COURSE_FOLDER, names: Object.keys(expected) },
+  );
+}
+
+/** The first word file of the course that the phone lacks, as the next opening checks; null when whole. */
+const missingWordFile = (page: Page) =>
+  page.evaluate(() => {
+    const o = window.Ovrin;
+    if (!o) throw new Error("no state object");
+    return o.Downloadable.missing_word_file(1, o.page.ovrin_course);
+  });
+
+const stats = (action: string) => standin.log.calls().filter((e) => e.action === action);
+
+describe.each(["in-memory", "on-disk"] as const)(
+  "a package on a phone that runs out of storage (%s)",
+  (profile) => {
+    it("is served whole or refused as a full storage, at every room left", async () => {
+      const outcomes: string[] = [];
+      // The package is about 320 kB, unpacked as much again, and partly written twice while it comes in.
+      for (const room of [150_000, 330_000, 450_000, 560_000, 4_000_000]) {
+        standin.reset();
+        const page = await openPhone(profile);
+        await leaveRoom(page, room);
+        const result = await download(page);
+        if (result === "ok") {
+          outcomes.push("whole");
+          expect(await served(page), `${room} bytes of room`).toEqual(expected);
+        } else {
+          outcomes.push("refused");
+          expect(result, `${room} bytes of room`).toMatchObject({ storage_full: true });
+          await until(() => stats("stats.error").length === 1, "the failure report", standin);
+          expect(stats("stats.error")[0]?.fields.type).toBe("3");
+          // Nothing of the course counts, so the next opening fetches it whole.
+          await expect.poll(() => missingWordFile(page)).not.toBeNull();
+        }
+        await closing.shift()?.();
+      }
+      expect(outcomes[0]).toBe("refused");
+      expect(outcomes.at(-1)).toBe("whole");
+    });
+  },
+);
