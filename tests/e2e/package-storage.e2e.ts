@@ -159,3 +159,31 @@ describe.each(["in-memory", "on-disk"] as const)(
     });
   },
 );
+
+describe("a pack cut on the phone", () => {
+  it("serves none of its files, and the next opening fetches the package again whole", async () => {
+    const page = await openPhone("in-memory");
+    expect(await download(page)).toBe("ok");
+    await page.evaluate(async (folder) => {
+      type Dir = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
+      let dir = (await (await navigator.storage.getDirectory()).getDirectoryHandle("phone")) as Dir;
+      for (const name of `${folder}images`.split("/")) dir = (await dir.getDirectoryHandle(name)) as Dir;
+      for await (const e of dir.values()) {
+        if (!e.name.startsWith(".pack-") || e.name.endsWith(".index")) continue;
+        const file = e as FileSystemFileHandle;
+        const w = await file.createWritable({ keepExistingData: true });
+        await w.truncate(Math.floor((await file.getFile()).size / 2));
+        await w.close();
+      }
+    }, COURSE_FOLDER);
+    const cut = await served(page);
+    const pictures = Object.keys(expected).filter((n) => n.startsWith("images/"));
+    // Not a picture served empty or wrong: none at all.
+    expect(pictures.map((n) => cut[n])).toEqual(pictures.map(() => "404"));
+    expect(await missingWordFile(page)).toMatch(/images\//);
+    standin.log.reset();
+    expect(await download(page)).toBe("ok");
+    expect(standin.log.calls().filter((e) => e.kind === "file")).toHaveLength(4);
+    expect(await served(page)).toEqual(expected);
+  });
+});
