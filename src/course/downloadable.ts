@@ -60,6 +60,9 @@ export interface DownloadableDeps {
     check_files: boolean;
     select_native: string;
     select_learn: string;
+    /** The selected course and its download size in bytes, as the catalogue declares it. */
+    select_course?: unknown;
+    select_size?: unknown;
     course_path_entry: FileEntry | null;
     courses_path(with_protocol?: boolean): string;
   };
@@ -257,6 +260,15 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       return { type, alias: this.alias, file: this.local_file, remote: this.full_remote_file, ...extra };
     }
 
+    /** What the catalogue declares of this file's course: no archive of it unpacks to more. */
+    private get declared_bytes(): number | undefined {
+      const { select_course, select_size } = deps.state;
+      const size = Number(select_size);
+      return courseIdOf(select_course) === this.course_id && Number.isSafeInteger(size) && size > 0
+        ? size
+        : undefined;
+    }
+
     private get course_id(): number {
       return courseIdOf(this.local_file.split("/")[0]) ?? 0;
     }
@@ -373,6 +385,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
             status.download_percentage = Math.min(loaded / total, PROGRESS_CAP);
             this.notify_cb({ alias: this.alias, progress: status.download_percentage });
           },
+          { unpackedBound: this.declared_bytes },
         );
         this.transfer = transfer;
         const entry = await transfer.done.finally(() => (this.transfer = null));

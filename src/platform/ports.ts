@@ -171,12 +171,18 @@ export interface TransferProgress {
   total: number;
 }
 
+export interface TransferOptions {
+  /** What an archive may unpack to at most, as its course declares: a bound while it is unpacked on arrival. */
+  unpackedBound?: number;
+}
+
 /** Background download of a file to the device, with progress. */
 export interface FileTransfer {
   download(
     source: string,
     target: FileEntry | string,
     onProgress: (p: TransferProgress) => void,
+    options?: TransferOptions,
   ): { done: Promise<FileEntry>; abort(): void };
 }
 

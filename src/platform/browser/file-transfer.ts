@@ -2,7 +2,7 @@
 // phone's files under a temporary name and renamed into place only once it is
 // whole, so a transfer killed half-way never leaves a file that counts as
 // complete. A transfer that gets no byte for a while fails.
-import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
+import type { Clock, FileEntry, FileTransfer, TransferOptions, TransferProgress } from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
 import { createMD5 } from "hash-wasm";
 import type { DigestBook } from "./md5";
@@ -49,7 +49,12 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
   const stallMs = deps.stallMs ?? STALL_MS;
 
   return {
-    download(source: string, target: FileEntry | string, onProgress: (p: TransferProgress) => void) {
+    download(
+      source: string,
+      target: FileEntry | string,
+      onProgress: (p: TransferProgress) => void,
+      options: TransferOptions = {},
+    ) {
       const targetUrl = typeof target === "string" ? target : target.url;
       const controller = new AbortController();
       let why: TransferError | null = null;
@@ -99,7 +104,7 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           sink = await deps.files.openWrite(partUrl);
           const md5 = deps.digests ? await createMD5() : null;
           md5?.init();
-          ahead = deps.ahead?.begin(targetUrl) ?? null;
+          ahead = deps.ahead?.begin(targetUrl, options.unpackedBound) ?? null;
           const reader = res.body.getReader();
           let loaded = 0;
           for (;;) {

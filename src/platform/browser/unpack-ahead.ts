@@ -7,6 +7,7 @@
 import type { PackIndexEntry, PackStore } from "../pack-tree";
 import type { FileEntry } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
+import { MAX_UNPACKED_BYTES } from "./pack-unpacker";
 import type { ToUnpackWorker, UnpackMessage } from "./unpack-worker";
 
 export interface AheadStream {
@@ -25,8 +26,11 @@ export interface EarlyPack {
 }
 
 export interface UnpackAhead {
-  /** For the transfer of an archive into the phone; null for any other file. */
-  begin(targetUrl: string): AheadStream | null;
+  /**
+   * For the transfer of an archive into the phone; null for any other file. Before the archive's
+   * directory is known, `bound` (what its course declares) holds each entry and the whole.
+   */
+  begin(targetUrl: string, bound?: number): AheadStream | null;
   /** The pack written while the archive came in, for the archive as it is now; null when there is none. */
   take(archiveUrl: string, content: Blob): Promise<EarlyPack | null>;
 }
@@ -55,7 +59,7 @@ export function createUnpackAhead(deps: {
     void run.pack.then((pack) => deps.packs.discardPack(run.folder, pack)).catch(() => undefined);
 
   return {
-    begin(targetUrl) {
+    begin(targetUrl, bound) {
       const path = deps.files.pathOf(targetUrl);
       if (!/\.zip$/.test(path[path.length - 1] ?? "")) return null;
       running.get(targetUrl)?.cancel();
@@ -93,7 +97,10 @@ export function createUnpackAhead(deps: {
             kind: "stream",
             folder,
             pack: name,
-            maxUnpackedBytes: deps.maxUnpackedBytes,
+            maxUnpackedBytes: Math.min(
+              deps.maxUnpackedBytes ?? MAX_UNPACKED_BYTES,
+              bound !== undefined && bound > 0 ? bound : Infinity,
+            ),
           } satisfies ToUnpackWorker),
         () => finish(null),
       );
