@@ -6,10 +6,11 @@ import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { unzipSync } from "fflate";
+import { unzipSync, zipSync } from "fflate";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "../../server/index";
+import { SampleCourse } from "../../server/sample-course/sample-course";
 import { until } from "./connection-helpers";
 import { distDir, findChromium } from "./harness";
 
@@ -30,15 +31,27 @@ for (const [archive, folder] of [
 let standin: Standin;
 let browser: Browser;
 const closing: (() => Promise<unknown>)[] = [];
+/** Files the file servers hand out in place of the sample course's, by name. */
+const crafted = new Map<string, Buffer>();
+const sample = new SampleCourse();
 beforeAll(async () => {
-  standin = await startStandin({ distDir });
+  standin = await startStandin({
+    distDir,
+    course: {
+      file: (id, name) => crafted.get(name) ?? sample.file(id, name),
+      picture: (wid) => sample.picture(wid),
+    },
+  });
   browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 });
 afterAll(async () => {
   await browser?.close();
   await standin?.close();
 });
-beforeEach(() => standin.reset());
+beforeEach(() => {
+  standin.reset();
+  crafted.clear();
+});
 afterEach(async () => {
   for (const close of closing.splice(0)) await close().catch(() => undefined);
 });
@@ -84,6 +97,8 @@ function download(page: Page): Promise<"ok" | { type: string; storage_full?: boo
         if (!o) throw new Error("no state object");
         o.select_course = "1";
         o.select_unit = "0";
+        // What the catalogue declares of the course.
+        o.select_size = 2_000_000;
         o.page.course_index = "fr.1.en.0";
         o.overlays.ShowLoadingBar();
         o.download_course_if_needed_and_start(
@@ -185,5 +200,40 @@ describe("a pack cut on the phone", () => {
     expect(await download(page)).toBe("ok");
     expect(standin.log.calls().filter((e) => e.kind === "file")).toHaveLength(4);
     expect(await served(page)).toEqual(expected);
+  });
+});
+
+/** Sets the unpacked size an archive's directory declares for its entries, leaving the local headers be. */
+function directorySays(zip: Uint8Array, size: number): Buffer {
+  const out = Buffer.from(zip);
+  for (let i = 0; i + 4 <= out.length; i++)
+    if (out.readUInt32LE(i) === 0x02014b50) out.writeUInt32LE(size, i + 24);
+  return out;
+}
+
+describe("a hostile picture archive", () => {
+  it("is refused after a few bytes, whatever its local header declares, with nothing of the course kept", async () => {
+    standin.scenarios.set("api:.hello", { use_checksums: 0, check_files: 1 });
+    // 128 MB of zeros deflate to about 130 kB; the directory says 10 bytes.
+    const bomb = directorySays(zipSync({ "9001.jpg": [new Uint8Array(128 << 20), { level: 9 }] }), 10);
+    expect(bomb.length).toBeLessThan(200_000);
+    crafted.set("images-en.zip", bomb);
+    const page = await openPhone("in-memory");
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    // Far less room than the bomb would take: writing it would end as a full storage.
+    await leaveRoom(page, 3_000_000);
+    const result = await download(page);
+    // Unpacked as it came in, it stopped at its first entry, before writing: not when the storage was full.
+    expect(lines.filter((l) => l.includes("images-en.zip: not unpacked while it came in"))).toEqual([
+      expect.stringMatching(/declare more than 2000000 bytes/),
+      expect.stringMatching(/declare more than 2000000 bytes/),
+      expect.stringMatching(/declare more than 2000000 bytes/),
+    ]);
+    expect(result).toMatchObject({ type: "_unzip_file_if_needed" });
+    expect(result).not.toHaveProperty("storage_full");
+    await expect.poll(() => missingWordFile(page)).not.toBeNull();
+    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    expect(usage).toBeLessThan(3_000_000);
   });
 });
