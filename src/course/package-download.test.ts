@@ -60,6 +60,28 @@ describe("a first download", () => {
     expect(t.outcome).toEqual({ ok: 1, errors: [] });
   });
 
+  it.each([
+    ["whole", fullPackage(words), { ok: 2, errors: [] }],
+    ["failing", () => "fail" as const, { ok: 0, errors: 2 }],
+  ] as const)(
+    "shares one download of a course asked for twice at once, %s, with both callers",
+    async (_, serve, end) => {
+      const t = packagePhone(serve);
+      await t.ready();
+      t.start();
+      t.start();
+      await t.settle();
+      expect(t.outcome.ok).toBe(end.ok);
+      expect(t.outcome.errors).toHaveLength(typeof end.errors === "number" ? end.errors : 0);
+      // One transfer of the course file per base, not two.
+      expect(new Set(gets(t.journal)).size).toBe(gets(t.journal).length);
+      // A later request, once that one ended, downloads again.
+      t.start();
+      await t.settle();
+      expect(t.outcome.ok + t.outcome.errors.length).toBe(3);
+    },
+  );
+
   it("tries the bases of an own word list: every base named own, then mvr", async () => {
     const t = packagePhone(() => "fail");
     await t.ready();
