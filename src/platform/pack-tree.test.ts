@@ -59,11 +59,14 @@ describe("pack files", () => {
     });
   });
 
-  it("counts a pack whose index is missing as not installed, and clears it at the next install", async () => {
+  it("counts a pack whose index is missing as not installed, and clears what a broken run left at the next install", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "one" }, false);
+    // An index whose pack went, and one a crash left half written.
+    await t.tree.makeFile([...FOLDER, ".pack-gone.index"]);
+    await t.tree.makeFile([...FOLDER, ".pack-half.index.part"]);
     expect(await t.names()).toEqual([]);
-    expect(t.stored()).toHaveLength(1);
+    expect(t.stored()).toHaveLength(3);
     // The run that wrote it broke off; the next start installs into the same folder.
     const next = createPackTree(t.tree);
     const pack = await next.beginPack(FOLDER, async () => undefined);
@@ -71,16 +74,13 @@ describe("pack files", () => {
     await next.discardPack(FOLDER, pack);
   });
 
-  it("gives a name that two packs hold to the later one, and drops the older copy", async () => {
+  it("leaves only the new pack at a re-install, though the older one held names the new one lacks", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "old", "2.jpg": "two" });
     await t.install({ "1.jpg": "new" });
-    expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
+    expect(await t.names()).toEqual(["1.jpg"]);
     expect(await t.read("1.jpg")).toBe("new");
-    expect(await t.read("2.jpg")).toBe("two");
-    // A pack all of whose names went to a later one is removed.
-    await t.install({ "2.jpg": "2nd" });
-    expect(t.stored()).toHaveLength(4);
+    expect(t.stored()).toHaveLength(2);
   });
 
   it("removes an entry from its pack, the pack with its last entry, and everything with the folder", async () => {

@@ -10,6 +10,7 @@ import type { NodeKind, TreeBackend } from "./tree-file-system";
 
 export const PACK_PREFIX = ".pack-";
 export const INDEX_ENDING = ".index";
+const PART_ENDING = ".part";
 
 /** One entry of a pack: its name in the folder, where its bytes lie in the pack, its CRC-32. */
 export type PackIndexEntry = [name: string, offset: number, size: number, crc: number];
@@ -253,11 +254,18 @@ export function createPackTree(inner: TreeBackend): PackTree {
     },
 
     async beginPack(folder, stop) {
-      for (const child of await inner.list(folder)) {
-        const name = child.name;
-        if (!isPackFile(name) || name.endsWith(INDEX_ENDING) || writing.has(key([...folder, name]))) continue;
-        const indexed = (await inner.kind([...folder, name + INDEX_ENDING])) === "file";
-        if (!indexed) await inner.remove([...folder, name], false).catch(() => undefined);
+      // What a broken run left: packs without their index, indexes without their pack or half written.
+      const children = new Set((await inner.list(folder)).map((c) => c.name));
+      for (const name of children) {
+        if (!isPackFile(name)) continue;
+        const pack = name.endsWith(INDEX_ENDING)
+          ? name.slice(0, -INDEX_ENDING.length)
+          : name.endsWith(INDEX_ENDING + PART_ENDING)
+            ? ""
+            : name;
+        if (pack && writing.has(key([...folder, pack]))) continue;
+        const whole = pack !== "" && children.has(pack) && children.has(pack + INDEX_ENDING);
+        if (!whole) await inner.remove([...folder, name], false).catch(() => undefined);
       }
       const pack = `${PACK_PREFIX}${Date.now().toString(36)}-${String(made++).padStart(6, "0")}`;
       writing.set(key([...folder, pack]), stop);
@@ -275,16 +283,23 @@ export function createPackTree(inner: TreeBackend): PackTree {
           : new Error(message);
       }
       const index = pack + INDEX_ENDING;
-      const part = index + ".part";
+      const part = index + PART_ENDING;
       await inner.makeFile([...folder, part]);
       await inner.write([...folder, part], packIndexText(entries));
       await inner.rename([...folder, part], index);
-      // Older packs and plain files give up the names this one holds.
+      // A re-install leaves only the new pack: an older one would go on serving names the new archive lacks.
+      // Plain files give up the names this one holds.
       const names = new Set(entries.map(([name]) => name));
-      await drop(folder, names, index);
-      for (const child of await inner.list(folder))
-        if (child.kind === "file" && names.has(child.name))
+      for (const child of await inner.list(folder)) {
+        const other = isPackFile(child.name) && child.name !== pack && child.name !== index;
+        const owner = child.name.endsWith(INDEX_ENDING)
+          ? child.name.slice(0, -INDEX_ENDING.length)
+          : child.name;
+        if (other && !writing.has(key([...folder, owner])))
           await inner.remove([...folder, child.name], false);
+        else if (child.kind === "file" && names.has(child.name))
+          await inner.remove([...folder, child.name], false);
+      }
       forget(folder);
     },
     async adoptPack(from, pack, to) {

@@ -136,7 +136,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(await t.unpacked()).toEqual([]);
   });
 
-  it("keeps the earlier archive's files when a later one fails, and lets a later one replace them", async () => {
+  it("keeps the earlier archive's files when a later one fails, and a later one replaces them all", async () => {
     const t = await setup(zipSync({ "1.mp3": text("old one"), "2.mp3": text("two") }));
     expect(await t.unzip()).toBe(UNZIP_OK);
     await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), whole.slice(0, 600_000));
@@ -145,9 +145,10 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("old one");
     await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), zipSync({ "1.mp3": text("new one") }));
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3"]);
+    // A re-install leaves what the new archive holds, nothing of the old one.
+    expect(await t.unpacked()).toEqual(["1.mp3"]);
     expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("new one");
-    expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(2);
+    expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(1);
   });
 
   it("takes the pack its transfer wrote beside the archive, and unpacks the archive itself when there is none", async () => {
@@ -173,7 +174,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(t.progress).toEqual([1]);
     expect(t.tree.paths().filter((p) => /^courses\/3\/\.pack-/.test(p))).toEqual([]);
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(await t.unpacked()).toEqual(["1.mp3", "7.mp3"]);
+    expect(await t.unpacked()).toEqual(["1.mp3"]);
   });
 
   /** Sets the unpacked size an entry declares, in its local header and in the directory. */
