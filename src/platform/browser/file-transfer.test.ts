@@ -126,12 +126,12 @@ describe("digest at transfer", () => {
     const expected = createHash("md5")
       .update(new Uint8Array([1, 1, 1, 2, 2]))
       .digest("hex");
-    expect(digests.find(entry.url, await fs.readBlob(entry))).toBe(expected);
+    expect(digests.find(entry.url, fs.generation(entry.url))).toBe(expected);
     const md5 = createMd5({ files: fs, digests });
     expect(await md5.fileDigest(TARGET)).toBe(expected);
-    // A file changed after its transfer is read again.
-    await fs.writeBytes(entry, bytes(4, 9));
-    expect(digests.find(entry.url, await fs.readBlob(entry))).toBeNull();
-    expect(await md5.fileDigest(TARGET)).toBe(createHash("md5").update(bytes(4, 9)).digest("hex"));
+    // A file changed after its transfer is read again, though it kept its size and date.
+    await fs.writeBytes(entry, bytes(5, 9));
+    expect(digests.find(entry.url, fs.generation(entry.url))).toBeNull();
+    expect(await md5.fileDigest(TARGET)).toBe(createHash("md5").update(bytes(5, 9)).digest("hex"));
   });
 });

@@ -127,9 +127,9 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           await sink.close();
           sink = null;
           const file = await deps.files.rename(partUrl, name);
-          const content = await deps.files.readBlob(file);
-          if (md5) deps.digests?.note(file.url, md5.digest("hex"), content);
-          ahead?.end(file, content);
+          const generation = deps.files.generation(file.url);
+          if (md5) deps.digests?.note(file.url, md5.digest("hex"), generation);
+          ahead?.end(file, generation);
           ahead = null;
           return file;
         } catch (error) {

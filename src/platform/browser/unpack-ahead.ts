@@ -13,8 +13,8 @@ import type { ToUnpackWorker, UnpackMessage } from "./unpack-worker";
 export interface AheadStream {
   /** The next bytes of the transfer (copied: the transfer goes on with its own). */
   push(bytes: Uint8Array): void;
-  /** The transfer is whole: `file` is the archive, `content` what the phone now holds of it. */
-  end(file: FileEntry, content: Blob): void;
+  /** The transfer is whole: `file` is the archive, `generation` what the phone's file system says of it now. */
+  end(file: FileEntry, generation: number): void;
   fail(): void;
 }
 
@@ -32,10 +32,8 @@ export interface UnpackAhead {
    */
   begin(targetUrl: string, bound?: number): AheadStream | null;
   /** The pack written while the archive came in, for the archive as it is now; null when there is none. */
-  take(archiveUrl: string, content: Blob): Promise<EarlyPack | null>;
+  take(archiveUrl: string): Promise<EarlyPack | null>;
 }
-
-const stamp = (file: Blob) => `${file.size}:${(file as Partial<File>).lastModified ?? ""}`;
 
 interface Running {
   folder: string[];
@@ -121,15 +119,15 @@ export function createUnpackAhead(deps: {
           const copy = bytes.slice();
           send({ kind: "piece", bytes: copy.buffer }, [copy.buffer]);
         },
-        end(file, content) {
-          run.stamp = `${file.url} ${stamp(content)}`;
+        end(file, generation) {
+          run.stamp = `${file.url} ${generation}`;
           send({ kind: "end", archive: deps.files.pathOf(file.url) });
         },
         fail: () => run.cancel(),
       };
     },
 
-    async take(archiveUrl, content) {
+    async take(archiveUrl) {
       const run = running.get(archiveUrl);
       if (!run) return null;
       running.delete(archiveUrl);
@@ -138,7 +136,7 @@ export function createUnpackAhead(deps: {
         return null;
       }
       const [pack, result] = await Promise.all([run.pack.catch(() => null), run.result]);
-      if (!pack || !result || run.stamp !== `${archiveUrl} ${stamp(content)}`) {
+      if (!pack || !result || run.stamp !== `${archiveUrl} ${deps.files.generation(archiveUrl)}`) {
         discard(run);
         return null;
       }

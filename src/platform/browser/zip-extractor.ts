@@ -126,7 +126,7 @@ export function createZipExtractor(deps: {
     const target = await files.makeFolders(folderUrl);
     const folder = files.pathOf(target.url);
     // The pack its transfer already wrote, when it holds exactly this file's entries.
-    const early = await deps.ahead?.take(archive.url, await files.readBlob(archive));
+    const early = await deps.ahead?.take(archive.url);
     if (early) {
       try {
         await packs.adoptPack(early.folder, early.pack, folder);
