@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { isStorageFull } from "../file-error";
 import { createManualClock } from "../testing/manual-clock";
 import { createMemoryFileSystem } from "../testing/memory-tree";
 import { createFileTransfer, STALL_MS, TRANSFER_ERROR } from "./file-transfer";
@@ -108,6 +109,22 @@ describe("file transfer", () => {
     await new Promise((ok) => setTimeout(ok, 10));
     transfer.abort();
     await expect(transfer.done).rejects.toMatchObject({ code: TRANSFER_ERROR.ABORT_ERR });
+  });
+});
+
+describe("a storage that takes no more", () => {
+  it("fails the transfer as a full storage when a write came back short without a fault, keeping nothing", async () => {
+    const t = setup(() => new Response(body([bytes(3), bytes(2, 2)], "end"), headers(5)));
+    // What a private window's storage does past its quota: the last piece is dropped, and no fault.
+    const openWrite = t.fs.tree.openWrite.bind(t.fs.tree);
+    t.fs.tree.openWrite = async (path) => {
+      const sink = await openWrite(path);
+      let pieces = 0;
+      return { ...sink, write: (chunk) => (++pieces > 1 ? Promise.resolve() : sink.write(chunk)) };
+    };
+    const failed = await t.run().done.catch((e: unknown) => e);
+    expect(isStorageFull(failed)).toBe(true);
+    expect(t.fs.tree.paths()).toEqual(["courses/", "courses/12/"]);
   });
 });
 

@@ -2,7 +2,15 @@
 // phone's files under a temporary name and renamed into place only once it is
 // whole, so a transfer killed half-way never leaves a file that counts as
 // complete. A transfer that gets no byte for a while fails.
-import type { Clock, FileEntry, FileTransfer, TransferOptions, TransferProgress } from "../ports";
+import { fileError } from "../file-error";
+import {
+  FILE_ERROR,
+  type Clock,
+  type FileEntry,
+  type FileTransfer,
+  type TransferOptions,
+  type TransferProgress,
+} from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
 import { createMD5 } from "hash-wasm";
 import type { DigestBook } from "./md5";
@@ -126,6 +134,10 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             );
           await sink.close();
           sink = null;
+          // A write past the quota may come back short without a fault: the file must hold every byte.
+          const written = (await deps.files.readBlob(await deps.files.resolveUrl(partUrl))).size;
+          if (written !== loaded)
+            throw fileError(FILE_ERROR.QUOTA_EXCEEDED_ERR, `The file took ${written} of ${loaded} bytes`);
           const file = await deps.files.rename(partUrl, name);
           const generation = deps.files.generation(file.url);
           if (md5) deps.digests?.note(file.url, md5.digest("hex"), generation);
