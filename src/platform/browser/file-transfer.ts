@@ -110,10 +110,12 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           const length = Number(res.headers.get("Content-Length"));
           const total = Number.isSafeInteger(length) && length > 0 ? length : 0;
           sink = await deps.files.openWrite(partUrl);
-          const md5 = deps.digests ? await createMD5() : null;
-          md5?.init();
           ahead = deps.ahead?.begin(targetUrl, options.unpackedBound) ?? null;
+          // An archive's worker digests it; any other file is digested here.
+          const md5 = deps.digests && !ahead ? await createMD5() : null;
+          md5?.init();
           const reader = res.body.getReader();
+          let inFlight: Promise<void> = Promise.resolve();
           let loaded = 0;
           for (;;) {
             const { done: end, value } = await Promise.race([reader.read(), halted]);
@@ -121,10 +123,15 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             watch();
             md5?.update(value);
             ahead?.push(value);
-            await sink.write(value);
+            // One piece is written while the next is read.
+            const writing = sink.write(value);
+            writing.catch(() => undefined);
+            await inFlight;
+            inFlight = writing;
             loaded += value.length;
             onProgress({ loaded, total });
           }
+          await inFlight;
           if (total && loaded !== total)
             throw transferError(
               TRANSFER_ERROR.CONNECTION_ERR,

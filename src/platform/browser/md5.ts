@@ -4,6 +4,7 @@
 import { createMD5 } from "hash-wasm";
 import type { Md5 } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
+import type { UnpackAhead } from "./unpack-ahead";
 
 const CHUNK = 4 << 20;
 
@@ -25,11 +26,18 @@ export function createDigestBook(): DigestBook {
   };
 }
 
-export function createMd5(deps: { files: TreeFileSystem; digests?: DigestBook }): Md5 {
+export function createMd5(deps: {
+  files: TreeFileSystem;
+  digests?: DigestBook;
+  /** Digests taken by the workers that unpack archives as they come in. */
+  ahead?: Pick<UnpackAhead, "digest">;
+}): Md5 {
   return {
     async fileDigest(fileUrl) {
       const entry = await deps.files.resolveUrl(fileUrl);
-      const noted = deps.digests?.find(entry.url, deps.files.generation(entry.url));
+      const noted =
+        deps.digests?.find(entry.url, deps.files.generation(entry.url)) ??
+        (await deps.ahead?.digest(entry.url).catch(() => null));
       if (noted) return noted;
       const blob = await deps.files.readBlob(entry);
       const md5 = await createMD5();

@@ -228,6 +228,8 @@ export function createPackUnpacker(sink: PackSink, options: UnpackOptions) {
       } catch (error) {
         fail(error);
       }
+      // Written piece by piece: what is left to write once the last byte came is small.
+      if (!failure) out.flush();
       await out.settle().catch(fail);
       if (failure) throw failure;
     },

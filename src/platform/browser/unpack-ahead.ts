@@ -33,14 +33,25 @@ export interface UnpackAhead {
   begin(targetUrl: string, bound?: number): AheadStream | null;
   /** The pack written while the archive came in, for the archive as it is now; null when there is none. */
   take(archiveUrl: string): Promise<EarlyPack | null>;
+  /**
+   * The archive's MD5 digest, taken by the worker that unpacked it as it came in, while the file is
+   * the one it came in as; null when there is none (the unpacking on arrival failed).
+   */
+  digest(archiveUrl: string): Promise<string | null>;
 }
 
 interface Running {
   folder: string[];
   pack: Promise<string>;
-  result: Promise<{ entries: PackIndexEntry[]; size: number } | null>;
+  result: Promise<Unpacked | null>;
   stamp: string | null;
   cancel(): void;
+}
+
+interface Unpacked {
+  entries: PackIndexEntry[];
+  size: number;
+  md5?: string;
 }
 
 export function createUnpackAhead(deps: {
@@ -63,9 +74,9 @@ export function createUnpackAhead(deps: {
       running.get(targetUrl)?.cancel();
       const folder = path.slice(0, -1);
       const worker = deps.start();
-      let settle: (r: { entries: PackIndexEntry[]; size: number } | null) => void = () => undefined;
-      const result = new Promise<{ entries: PackIndexEntry[]; size: number } | null>((r) => (settle = r));
-      const finish = (r: { entries: PackIndexEntry[]; size: number } | null) => {
+      let settle: (r: Unpacked | null) => void = () => undefined;
+      const result = new Promise<Unpacked | null>((r) => (settle = r));
+      const finish = (r: Unpacked | null) => {
         worker.terminate();
         settle(r);
       };
@@ -78,7 +89,7 @@ export function createUnpackAhead(deps: {
       worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
         const m = event.data;
         if (m.kind === "log") log(`[Zip] ${targetUrl}: ${m.line}`);
-        else if (m.kind === "done") finish({ entries: m.entries, size: m.size });
+        else if (m.kind === "done") finish({ entries: m.entries, size: m.size, md5: m.md5 });
         else if (m.kind === "failed") {
           log(`[Zip] ${targetUrl}: not unpacked while it came in: ${m.message}`);
           finish(null);
@@ -125,6 +136,15 @@ export function createUnpackAhead(deps: {
         },
         fail: () => run.cancel(),
       };
+    },
+
+    async digest(archiveUrl) {
+      const run = running.get(archiveUrl);
+      if (!run || run.stamp === null) return null;
+      const result = await run.result;
+      return result?.md5 && run.stamp === `${archiveUrl} ${deps.files.generation(archiveUrl)}`
+        ? result.md5
+        : null;
     },
 
     async take(archiveUrl) {

@@ -5,6 +5,7 @@
 // now whole on the phone, whose directory every entry is then checked against).
 // The worker answers with progress, log lines and, at the end, the pack's
 // index or the fault. The page writes the index, which makes the pack count.
+import { createMD5 } from "hash-wasm";
 import { PHONE_TREE } from "./opfs-tree";
 import { createPackUnpacker, unpackToPack, type PackSink } from "./pack-unpacker";
 import { readZipDirectory, type ByteSource } from "./zip-directory";
@@ -26,7 +27,7 @@ export type ToUnpackWorker =
 export type UnpackMessage =
   | { kind: "progress"; loaded: number; total: number }
   | { kind: "log"; line: string }
-  | { kind: "done"; entries: [string, number, number, number][]; size: number }
+  | { kind: "done"; entries: [string, number, number, number][]; size: number; md5?: string }
   | { kind: "failed"; name: string; message: string };
 
 interface SyncAccessHandle {
@@ -46,6 +47,8 @@ const scope = self as unknown as {
   postMessage(message: UnpackMessage): void;
 };
 const stop = new AbortController();
+// Bytes of a stream's end kept for its directory: the end record, its comment and a large course's directory.
+const TAIL = 1 << 20;
 const log = (line: string) => scope.postMessage({ kind: "log", line });
 
 async function folderOf(path: string[]): Promise<FileSystemDirectoryHandle> {
@@ -141,12 +144,50 @@ async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
 let stream: Promise<{
   unpacker: ReturnType<typeof createPackUnpacker>;
   pack: Awaited<ReturnType<typeof openPack>>;
+  // The archive's digest is taken here too, off the page's thread.
+  md5: Awaited<ReturnType<typeof createMD5>>;
+  tail: ReturnType<typeof keepTail>;
 }> | null = null;
+
+/** The last bytes of a stream: where its directory lies, read without going back to the file. */
+function keepTail(keep = TAIL) {
+  const pieces: Uint8Array[] = [];
+  let kept = 0;
+  let size = 0;
+  return {
+    add(bytes: Uint8Array) {
+      pieces.push(bytes);
+      kept += bytes.length;
+      size += bytes.length;
+      while (pieces.length > 1 && kept - (pieces[0] as Uint8Array).length >= keep)
+        kept -= (pieces.shift() as Uint8Array).length;
+    },
+    /** The stream's bytes by range while they are kept; a range before them is refused. */
+    source(): ByteSource {
+      const start = size - kept;
+      const bytes = new Uint8Array(kept);
+      pieces.reduce((at, p) => (bytes.set(p, at), at + p.length), 0);
+      return {
+        size,
+        slice(from, to = size) {
+          return {
+            async arrayBuffer() {
+              if (from < start) throw new RangeError("Not kept");
+              return bytes.slice(from - start, Math.min(to, size) - start).buffer;
+            },
+          };
+        },
+      };
+    },
+  };
+}
 let streamHandle: SyncAccessHandle | null = null;
 
 function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
   if (message.kind === "stream") {
-    stream = openPack(message.folder, message.pack).then((pack) => ({
+    stream = Promise.all([openPack(message.folder, message.pack), createMD5()]).then(([pack, md5]) => ({
+      md5: (md5.init(), md5),
+      tail: keepTail(),
       pack: ((streamHandle = pack.handle), pack),
       unpacker: createPackUnpacker(pack, {
         maxUnpackedBytes: message.maxUnpackedBytes,
@@ -160,22 +201,34 @@ function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
   if (!stream) return Promise.reject(new Error("No stream was started"));
   const started = stream;
   if (message.kind === "piece") {
-    stream = started.then(async (s) => (await s.unpacker.push(new Uint8Array(message.bytes), false), s));
+    stream = started.then(async (s) => {
+      const bytes = new Uint8Array(message.bytes);
+      s.md5.update(bytes);
+      s.tail.add(bytes);
+      await s.unpacker.push(bytes, false);
+      return s;
+    });
     return stream.then(() => null);
   }
   if (message.kind !== "end") return Promise.resolve(null);
-  return started.then(async ({ unpacker, pack }) => {
+  return started.then(async ({ unpacker, pack, md5, tail }) => {
     try {
       await unpacker.push(new Uint8Array(0), true);
-      const reader = await openReader(message.archive);
-      try {
-        const archive = byteSource(reader);
-        const entries = await unpacker.finish(await readZipDirectory(archive));
-        pack.close();
-        return { kind: "done", entries, size: archive.size } as const;
-      } finally {
-        reader.close();
-      }
+      // The directory from the bytes that came in, which the phone's file now holds; from the file
+      // when it lies further back than what was kept.
+      const kept = tail.source();
+      const directory = await readZipDirectory(kept).catch(async (error: unknown) => {
+        if (!(error instanceof RangeError)) throw error;
+        const reader = await openReader(message.archive);
+        try {
+          return await readZipDirectory(byteSource(reader));
+        } finally {
+          reader.close();
+        }
+      });
+      const entries = await unpacker.finish(directory);
+      pack.close();
+      return { kind: "done", entries, size: kept.size, md5: md5.digest("hex") } as const;
     } finally {
       pack.handle.close();
     }

@@ -160,6 +160,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     let offered = false;
     const ahead: UnpackAhead = {
       begin: () => null,
+      digest: async () => null,
       take: async () => (offered ? null : ((offered = true), { ...early, size: 99 })),
     };
     const t = await setup(zipSync({ "1.mp3": text("from the archive") }), { ahead });
