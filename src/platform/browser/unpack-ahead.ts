@@ -48,6 +48,8 @@ interface Running {
   cancel(): void;
 }
 
+const SPARE = 3;
+
 interface Unpacked {
   entries: PackIndexEntry[];
   size: number;
@@ -63,6 +65,8 @@ export function createUnpackAhead(deps: {
 }): UnpackAhead {
   const log = deps.log ?? ((line: string) => console.warn(line));
   const running = new Map<string, Running>();
+  // Workers started before their archives' transfers, one for each archive of a package.
+  const spare: Worker[] = [];
 
   const discard = (run: Running) =>
     void run.pack.then((pack) => deps.packs.discardPack(run.folder, pack)).catch(() => undefined);
@@ -70,10 +74,15 @@ export function createUnpackAhead(deps: {
   return {
     begin(targetUrl, bound) {
       const path = deps.files.pathOf(targetUrl);
-      if (!/\.zip$/.test(path[path.length - 1] ?? "")) return null;
+      if (!/\.zip$/.test(path[path.length - 1] ?? "")) {
+        // A course file comes before its archives: their workers start meanwhile.
+        if (/\.js(\.new)?$/.test(path[path.length - 1] ?? ""))
+          while (spare.length < SPARE) spare.push(deps.start());
+        return null;
+      }
       running.get(targetUrl)?.cancel();
       const folder = path.slice(0, -1);
-      const worker = deps.start();
+      const worker = spare.shift() ?? deps.start();
       let settle: (r: Unpacked | null) => void = () => undefined;
       const result = new Promise<Unpacked | null>((r) => (settle = r));
       const finish = (r: Unpacked | null) => {
