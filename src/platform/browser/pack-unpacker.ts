@@ -29,7 +29,25 @@ export interface PackSink {
   write(chunk: Uint8Array): void | Promise<void>;
 }
 
+/** The CRC-32 of one entry's bytes at a time: started afresh for each entry. */
+export interface EntryCrc {
+  init(): void;
+  update(bytes: Uint8Array): void;
+  value(): number;
+}
+
+/** The CRC-32 in JavaScript; the workers use a faster one. */
+export function scriptCrc(): EntryCrc {
+  let crc = 0;
+  return {
+    init: () => void (crc = 0),
+    update: (bytes) => void (crc = crc32(crc, bytes)),
+    value: () => crc,
+  };
+}
+
 export interface UnpackOptions {
+  crc?: EntryCrc;
   maxUnpackedBytes?: number;
   log(line: string): void;
   /** Bytes of the archive read; never the whole before every entry is checked. */
@@ -107,6 +125,7 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
   });
   wanted.sort((a, b) => a.offset - b.offset);
   const out = gatherInto(sink);
+  const crc = options.crc ?? scriptCrc();
   const index: PackIndexEntry[] = [];
   const total = archive.size;
   let written = 0;
@@ -117,12 +136,12 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
     if (e.method === 0 && e.compressedSize !== e.size) throw new Error(`Entry "${e.name}" is damaged`);
     const start = await entryData(archive, e, directoryStart);
     const offset = written;
-    let crc = 0;
+    crc.init();
     let size = 0;
     const take = (chunk: Uint8Array) => {
       size += chunk.length;
       if (size > e.size) throw new Error(`Entry "${e.name}" is longer than its declared ${e.size} bytes`);
-      crc = crc32(crc, chunk);
+      crc.update(chunk);
       out.gather(chunk);
       written += chunk.length;
     };
@@ -153,8 +172,9 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
     } finally {
       await next.catch(() => undefined);
     }
-    if (size !== e.size || crc !== e.crc) throw new Error(`Entry "${e.name}" is damaged`);
-    index.push([e.name, offset, size, crc]);
+    const sum = crc.value();
+    if (size !== e.size || sum !== e.crc) throw new Error(`Entry "${e.name}" is damaged`);
+    index.push([e.name, offset, size, sum]);
   }
   out.flush();
   await out.settle();
@@ -180,6 +200,7 @@ export function createPackUnpacker(sink: PackSink, options: UnpackOptions) {
   let unpacked = 0;
   let declared = 0;
   const out = gatherInto(sink);
+  const crc = options.crc ?? scriptCrc();
 
   const onFile = (file: UnzipFile) => {
     // Nothing after a fault is inflated, not even in the rest of the same piece.
@@ -194,7 +215,7 @@ export function createPackUnpacker(sink: PackSink, options: UnpackOptions) {
     declared += file.originalSize ?? 0;
     if (declared > max) return fail(new Error(`The entries declare more than ${max} bytes`));
     const offset = written;
-    let crc = 0;
+    if (wanted) crc.init();
     let size = 0;
     file.ondata = (error, chunk, final) => {
       if (failure) return file.terminate();
@@ -206,13 +227,13 @@ export function createPackUnpacker(sink: PackSink, options: UnpackOptions) {
         return fail(new Error(`Entry "${name}" is longer than its declared ${limit} bytes`));
       }
       if (!wanted) return;
-      crc = crc32(crc, chunk);
+      crc.update(chunk);
       out.gather(chunk);
       written += chunk.length;
       if (!final) return;
       if (file.originalSize !== undefined && size !== limit)
         return fail(new Error(`Entry "${name}" is damaged`));
-      index.push([name, offset, size, crc]);
+      index.push([name, offset, size, crc.value()]);
     };
     file.start();
   };

@@ -5,9 +5,9 @@
 // now whole on the phone, whose directory every entry is then checked against).
 // The worker answers with progress, log lines and, at the end, the pack's
 // index or the fault. The page writes the index, which makes the pack count.
-import { createMD5 } from "hash-wasm";
+import { createCRC32, createMD5 } from "hash-wasm";
 import { PHONE_TREE } from "./opfs-tree";
-import { createPackUnpacker, unpackToPack, type PackSink } from "./pack-unpacker";
+import { createPackUnpacker, unpackToPack, type EntryCrc, type PackSink } from "./pack-unpacker";
 import { readZipDirectory, type ByteSource } from "./zip-directory";
 
 export interface UnpackJob {
@@ -118,6 +118,16 @@ async function openPack(
   };
 }
 
+/** The CRC-32 in WebAssembly: several times the script's pace over a package's megabytes. */
+async function wasmCrc(): Promise<EntryCrc> {
+  const hasher = await createCRC32();
+  return {
+    init: () => void hasher.init(),
+    update: (bytes) => void hasher.update(bytes),
+    value: () => Number.parseInt(hasher.digest("hex"), 16),
+  };
+}
+
 async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
   const reader = await openReader(job.archive);
   try {
@@ -125,6 +135,7 @@ async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
     const pack = await openPack(job.folder, job.pack);
     try {
       const entries = await unpackToPack(archive, pack, {
+        crc: await wasmCrc(),
         maxUnpackedBytes: job.maxUnpackedBytes,
         signal: stop.signal,
         log,
@@ -185,17 +196,20 @@ let streamHandle: SyncAccessHandle | null = null;
 
 function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
   if (message.kind === "stream") {
-    stream = Promise.all([openPack(message.folder, message.pack), createMD5()]).then(([pack, md5]) => ({
-      md5: (md5.init(), md5),
-      tail: keepTail(),
-      pack: ((streamHandle = pack.handle), pack),
-      unpacker: createPackUnpacker(pack, {
-        maxUnpackedBytes: message.maxUnpackedBytes,
-        signal: stop.signal,
-        log,
-        onProgress: () => undefined,
+    stream = Promise.all([openPack(message.folder, message.pack), createMD5(), wasmCrc()]).then(
+      ([pack, md5, crc]) => ({
+        md5: (md5.init(), md5),
+        tail: keepTail(),
+        pack: ((streamHandle = pack.handle), pack),
+        unpacker: createPackUnpacker(pack, {
+          crc,
+          maxUnpackedBytes: message.maxUnpackedBytes,
+          signal: stop.signal,
+          log,
+          onProgress: () => undefined,
+        }),
       }),
-    }));
+    );
     return stream.then(() => null);
   }
   if (!stream) return Promise.reject(new Error("No stream was started"));
