@@ -20,6 +20,8 @@ export const MAX_UNPACKED_BYTES = 256 << 20;
 const READ = 4 << 20;
 // Bytes gathered before a write: each write of a pack file costs about a millisecond, whatever its size.
 const GATHER = 4 << 20;
+// While an archive comes in, its bytes are written once this many are gathered.
+const STREAM_WRITE = 1 << 20;
 
 /** What a course archive may hold: a word's recording or picture, named by its id, at the top level. */
 export const isPackageEntryName = (name: string) => /^[1-9][0-9]{0,15}\.(mp3|jpg)$/.test(name);
@@ -70,6 +72,7 @@ function gatherInto(sink: PackSink) {
   };
   return {
     flush,
+    gathered: () => filled,
     gather(chunk: Uint8Array) {
       for (let at = 0; at < chunk.length;) {
         const n = Math.min(GATHER - filled, chunk.length - at);
@@ -249,8 +252,8 @@ export function createPackUnpacker(sink: PackSink, options: UnpackOptions) {
       } catch (error) {
         fail(error);
       }
-      // Written piece by piece: what is left to write once the last byte came is small.
-      if (!failure) out.flush();
+      // Written as the pieces come: what is left to write once the last byte came is small.
+      if (!failure && out.gathered() >= STREAM_WRITE) out.flush();
       await out.settle().catch(fail);
       if (failure) throw failure;
     },

@@ -49,6 +49,7 @@ interface Running {
 }
 
 const SPARE = 3;
+const PIECE = 512 << 10;
 
 interface Unpacked {
   entries: PackIndexEntry[];
@@ -136,8 +137,11 @@ export function createUnpackAhead(deps: {
       running.set(targetUrl, run);
       return {
         push(bytes) {
-          const copy = bytes.slice();
-          send({ kind: "piece", bytes: copy.buffer }, [copy.buffer]);
+          // In pieces of a bounded size: the worker keeps pace, and little is left once the last byte came.
+          for (let at = 0; at < bytes.length; at += PIECE) {
+            const copy = bytes.slice(at, at + PIECE);
+            send({ kind: "piece", bytes: copy.buffer }, [copy.buffer]);
+          }
         },
         end(file, generation) {
           run.stamp = `${file.url} ${generation}`;
