@@ -208,6 +208,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         .getDirectory(courseFolder(), String(course_id), { create: false })
         .catch(() => null);
       if (!dir) return;
+      // What the phone's own services left half written below the folder goes too.
+      await files.tidy?.(dir).catch((e: unknown) => log(`[Download] leftovers stay: ${String(e)}`));
       for (const entry of await files.list(dir).catch(() => []))
         if (entry.isFile && (entry.name.endsWith(PART_ENDING) || entry.name.endsWith(UNFINISHED_ENDING)))
           await files

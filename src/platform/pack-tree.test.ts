@@ -74,6 +74,18 @@ describe("pack files", () => {
     await next.discardPack(FOLDER, pack);
   });
 
+  it("tidies what a broken run left below a folder, keeping installed packs", async () => {
+    const t = await setup();
+    await t.install({ "1.jpg": "one" });
+    await t.install({ "2.jpg": "two" }, false);
+    await t.tree.makeFile([...FOLDER, ".pack-gone.index"]);
+    // The next start's tree, at the start of a package download.
+    const next = createTreeFileSystem({ backend: createPackTree(t.tree), base: BASE, folders: {} });
+    await next.tidy(await next.resolveUrl(`${BASE}courses/3/`));
+    expect(t.stored()).toHaveLength(2);
+    expect(await t.names()).toEqual(["1.jpg"]);
+  });
+
   it("leaves only the new pack at a re-install, though the older one held names the new one lacks", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "old", "2.jpg": "two" });

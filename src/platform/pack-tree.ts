@@ -167,6 +167,29 @@ export function createPackTree(inner: TreeBackend): PackTree {
     if (await located(path)) await drop(path.slice(0, -1), new Set([path[path.length - 1] as string]));
   }
 
+  /** What a broken run left in a folder: packs without their index, indexes without their pack or half written. */
+  async function clearBroken(folder: string[]) {
+    const children = new Set((await inner.list(folder)).map((c) => c.name));
+    for (const name of children) {
+      if (!isPackFile(name)) continue;
+      const pack = name.endsWith(INDEX_ENDING)
+        ? name.slice(0, -INDEX_ENDING.length)
+        : name.endsWith(INDEX_ENDING + PART_ENDING)
+          ? ""
+          : name;
+      if (pack && writing.has(key([...folder, pack]))) continue;
+      const whole = pack !== "" && children.has(pack) && children.has(pack + INDEX_ENDING);
+      if (!whole) await inner.remove([...folder, name], false).catch(() => undefined);
+    }
+    forget(folder);
+  }
+
+  async function tidyBelow(path: string[]): Promise<void> {
+    for (const child of await inner.list(path))
+      if (child.kind === "directory") await tidyBelow([...path, child.name]);
+    await clearBroken(path);
+  }
+
   const refuseReserved = (path: string[]) => {
     if (path.length && isPackFile(path[path.length - 1] as string))
       throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `A name the phone keeps for itself: ${key(path)}`);
@@ -253,20 +276,9 @@ export function createPackTree(inner: TreeBackend): PackTree {
       return (await slice(path)) ?? inner.readBlob(path);
     },
 
+    tidy: tidyBelow,
     async beginPack(folder, stop) {
-      // What a broken run left: packs without their index, indexes without their pack or half written.
-      const children = new Set((await inner.list(folder)).map((c) => c.name));
-      for (const name of children) {
-        if (!isPackFile(name)) continue;
-        const pack = name.endsWith(INDEX_ENDING)
-          ? name.slice(0, -INDEX_ENDING.length)
-          : name.endsWith(INDEX_ENDING + PART_ENDING)
-            ? ""
-            : name;
-        if (pack && writing.has(key([...folder, pack]))) continue;
-        const whole = pack !== "" && children.has(pack) && children.has(pack + INDEX_ENDING);
-        if (!whole) await inner.remove([...folder, name], false).catch(() => undefined);
-      }
+      await clearBroken(folder);
       const pack = `${PACK_PREFIX}${Date.now().toString(36)}-${String(made++).padStart(6, "0")}`;
       writing.set(key([...folder, pack]), stop);
       return pack;

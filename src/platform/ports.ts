@@ -154,6 +154,8 @@ export interface FileSystem {
   list(dir: FileEntry): Promise<FileEntry[]>;
   /** Asks for persistent space of the given size; resolves false when refused. */
   requestQuota(bytes: number): Promise<boolean>;
+  /** Removes what a broken run of the platform's own services left in a folder and below it. */
+  tidy?(dir: FileEntry): Promise<void>;
 }
 
 export type StandardFolderName =

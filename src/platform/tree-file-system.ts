@@ -26,6 +26,8 @@ export interface TreeBackend {
   readBlob(path: string[]): Promise<Blob>;
   /** Moves a file into another folder under the same name, where the storage can. */
   move?(path: string[], folder: string[]): Promise<void>;
+  /** Removes what a broken run left in a folder and below it, where the storage keeps such things. */
+  tidy?(path: string[]): Promise<void>;
 }
 
 export interface WriteSink {
@@ -257,6 +259,10 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
       bumpBelow(path);
       await backend.remove(path, true).finally(() => bumpBelow(path));
+    }),
+    tidy: guard("tidy", async (dir: FileEntry) => {
+      const path = await existing(dir, "directory");
+      await backend.tidy?.(path);
     }),
     generation: (url: string) => generations.get(pathKey(pathOf(url))) ?? 0,
     list: guard("list", async (dir: FileEntry) => {
