@@ -64,6 +64,7 @@ export interface TreeFileSystem extends FileSystem {
    * system gives it a new value. What was made from a file's bytes holds while its generation stays.
    */
   generation(url: string): number;
+  tidy(dir: FileEntry): Promise<void>;
 }
 
 const BAD_NAME = /[\\/\0]/;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Inflate, zipSync } from "fflate";
 import { createPackUnpacker } from "./pack-unpacker";
+import { withDescriptors } from "../testing/zip-fixtures";
 import { readZipDirectory } from "./zip-directory";
 
 const text = (s: string) => new TextEncoder().encode(s);
@@ -36,6 +37,17 @@ describe("unpacking a transfer as it comes in", () => {
       "2.jpg": [text("two"), { level: 0 }],
       "x.svg": text("<svg/>"),
     });
+    const { entries, pack } = await stream(zip);
+    expect(entries.map(([name, , size]) => [name, size])).toEqual([
+      ["1.mp3", 3600],
+      ["2.jpg", 3],
+    ]);
+    const [, offset, size] = entries[1]!;
+    expect(new TextDecoder().decode(pack.subarray(offset, offset + size))).toBe("two");
+  });
+
+  it("writes the entries of an archive with data descriptors, whose headers declare no size", async () => {
+    const zip = withDescriptors({ "1.mp3": text("one ".repeat(900)), "2.jpg": text("two") });
     const { entries, pack } = await stream(zip);
     expect(entries.map(([name, , size]) => [name, size])).toEqual([
       ["1.mp3", 3600],
