@@ -18,6 +18,7 @@ import {
 /** Bound of an archive's unpacked bytes: far above the largest course's audio archive (about 130 MB). */
 export const MAX_UNPACKED_BYTES = 256 << 20;
 const READ = 4 << 20;
+const PROGRESS_STEP = 1 << 20;
 // Bytes gathered before a write: each write of a pack file costs about a millisecond, whatever its size.
 const GATHER = 4 << 20;
 // While an archive comes in, its bytes are written once this many are gathered.
@@ -132,6 +133,7 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
   const index: PackIndexEntry[] = [];
   const total = archive.size;
   let written = 0;
+  let reported = 0;
   for (const e of wanted) {
     if (options.signal?.aborted) throw new Error("Stopped");
     if (e.flags & 1) throw new ZipDirectoryError(`Entry "${e.name}" is encrypted`);
@@ -169,7 +171,9 @@ export async function unpackToPack(archive: ByteSource, sink: PackSink, options:
         }
         await out.settle();
         if (options.signal?.aborted) throw new Error("Stopped");
-        options.onProgress(Math.min(at + READ, end, total - 1), total);
+        // Reported by the megabyte, not by the entry: a word's files are a few kilobytes each.
+        const reached = Math.min(at + READ, end, total - 1);
+        if (reached - reported >= PROGRESS_STEP) options.onProgress((reported = reached), total);
         if (last) break;
       }
     } finally {
