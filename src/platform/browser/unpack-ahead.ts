@@ -49,6 +49,8 @@ interface Running {
 }
 
 const SPARE = 3;
+/** A worker that says nothing for this long, when it has work, has died. */
+export const WORKER_SILENT_MS = 60_000;
 const PIECE = 512 << 10;
 
 interface Unpacked {
@@ -67,7 +69,7 @@ export function createUnpackAhead(deps: {
   const log = deps.log ?? ((line: string) => console.warn(line));
   const running = new Map<string, Running>();
   // Workers started before their archives' transfers, one for each archive of a package.
-  const spare: Worker[] = [];
+  const spare: { worker: Worker; dead: boolean }[] = [];
 
   const discard = (run: Running) =>
     void run.pack.then((pack) => deps.packs.discardPack(run.folder, pack)).catch(() => undefined);
@@ -78,12 +80,22 @@ export function createUnpackAhead(deps: {
       if (!/\.zip$/.test(path[path.length - 1] ?? "")) {
         // A course file comes before its archives: their workers start meanwhile.
         if (/\.js(\.new)?$/.test(path[path.length - 1] ?? ""))
-          while (spare.length < SPARE) spare.push(deps.start());
+          while (spare.length < SPARE) {
+            const waiting = { worker: deps.start(), dead: false };
+            // A worker that failed while it waited would never answer: it is not taken.
+            waiting.worker.onerror = () => void (waiting.dead = true);
+            spare.push(waiting);
+          }
         return null;
       }
       running.get(targetUrl)?.cancel();
       const folder = path.slice(0, -1);
-      const worker = spare.shift() ?? deps.start();
+      let taken = spare.shift();
+      while (taken?.dead) {
+        taken.worker.terminate();
+        taken = spare.shift();
+      }
+      const worker = taken?.worker ?? deps.start();
       let settle: (r: Unpacked | null) => void = () => undefined;
       const result = new Promise<Unpacked | null>((r) => (settle = r));
       const finish = (r: Unpacked | null) => {
@@ -146,6 +158,9 @@ export function createUnpackAhead(deps: {
         end(file, generation) {
           run.stamp = `${file.url} ${generation}`;
           send({ kind: "end", archive: deps.files.pathOf(file.url) });
+          // A worker gone without a word leaves the archive to be unpacked from the phone.
+          const watch = setTimeout(() => finish(null), WORKER_SILENT_MS);
+          void result.then(() => clearTimeout(watch));
         },
         fail: () => run.cancel(),
       };

@@ -7,12 +7,10 @@ import type { PackIndexEntry, PackStore } from "../pack-tree";
 import type { ZipExtractor } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
 import { MAX_UNPACKED_BYTES, unpackToPack } from "./pack-unpacker";
-import type { UnpackAhead } from "./unpack-ahead";
+import { WORKER_SILENT_MS, type UnpackAhead } from "./unpack-ahead";
 import type { ToUnpackWorker, UnpackJob, UnpackMessage } from "./unpack-worker";
 
 export const UNZIP_OK = 0;
-/** A worker reports every read piece of its archive; this long without a word, it has died. */
-export const WORKER_SILENT_MS = 60_000;
 
 /** Writes a job's pack and gives its index and the archive's size; rejects on any fault. */
 export type PackWriter = (
