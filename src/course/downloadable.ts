@@ -20,6 +20,7 @@ import {
   type FolderFiles,
 } from "./word-files";
 import type { WordData } from "../core/state-types";
+import { isStorageFull } from "../platform/file-error";
 
 export type StepType =
   "_download_file" | "_check_file" | "_check_md5" | "_unzip_file_if_needed" | "_missing_file";
@@ -30,6 +31,8 @@ export interface DownloadError {
   file: string;
   remote: string;
   course_num?: number;
+  /** The phone's storage took no more: the step failed for space, not for the file. */
+  storage_full?: boolean;
 }
 
 export interface FetchResult {
@@ -57,6 +60,9 @@ export interface DownloadableDeps {
     check_files: boolean;
     select_native: string;
     select_learn: string;
+    /** The selected course and its download size in bytes, as the catalogue declares it. */
+    select_course?: unknown;
+    select_size?: unknown;
     course_path_entry: FileEntry | null;
     courses_path(with_protocol?: boolean): string;
   };
@@ -79,6 +85,9 @@ export const UNFINISHED_ENDING = ".new";
 const PART_ENDING = ".part";
 /** A download's share from its progress events stays below 1: only the service's success makes it whole. */
 const PROGRESS_CAP = 0.99;
+
+/** The unpacking's result when the storage took no more. */
+const STORAGE_FULL = -2;
 
 /** Ends a chain that was stopped because its package failed elsewhere; reported to nobody. */
 const CANCELLED = Symbol("cancelled");
@@ -199,6 +208,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         .getDirectory(courseFolder(), String(course_id), { create: false })
         .catch(() => null);
       if (!dir) return;
+      // What the phone's own services left half written below the folder goes too.
+      await files.tidy?.(dir).catch((e: unknown) => log(`[Download] leftovers stay: ${String(e)}`));
       for (const entry of await files.list(dir).catch(() => []))
         if (entry.isFile && (entry.name.endsWith(PART_ENDING) || entry.name.endsWith(UNFINISHED_ENDING)))
           await files
@@ -249,6 +260,15 @@ export function createDownloadableClass(deps: DownloadableDeps) {
 
     private error(type: StepType, extra: Partial<DownloadError> = {}): DownloadError {
       return { type, alias: this.alias, file: this.local_file, remote: this.full_remote_file, ...extra };
+    }
+
+    /** What the catalogue declares of this file's course: no archive of it unpacks to more. */
+    private get declared_bytes(): number | undefined {
+      const { select_course, select_size } = deps.state;
+      const size = Number(select_size);
+      return courseIdOf(select_course) === this.course_id && Number.isSafeInteger(size) && size > 0
+        ? size
+        : undefined;
     }
 
     private get course_id(): number {
@@ -324,6 +344,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     }
 
     private failed(error: DownloadError, temp_cdns: string[]): void {
+      // Another base brings the same bytes to the same full storage.
+      if (error.storage_full) return this.error_cb(error);
       if (error.type === "_missing_file") {
         if (this.missing_retries++ >= 1) return this.error_cb(error);
         void Downloadable.remove_files(error.course_num).then((removed) => {
@@ -365,6 +387,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
             status.download_percentage = Math.min(loaded / total, PROGRESS_CAP);
             this.notify_cb({ alias: this.alias, progress: status.download_percentage });
           },
+          { unpackedBound: this.declared_bytes },
         );
         this.transfer = transfer;
         const entry = await transfer.done.finally(() => (this.transfer = null));
@@ -377,7 +400,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
         status.download_percentage = 0;
         deps.send_download_log(this.alias, cdn_used, false);
-        throw this.error("_download_file");
+        throw this.error("_download_file", isStorageFull(reason) ? { storage_full: true } : {});
       }
     }
 
@@ -491,10 +514,10 @@ export function createDownloadableClass(deps: DownloadableDeps) {
                 this.notify_cb({ alias: this.alias, progress: status.unzip_percentage });
               })
             : Promise.resolve(-1)
-        ).catch(() => -1);
+        ).catch((reason: unknown) => (isStorageFull(reason) ? STORAGE_FULL : -1));
         if (result !== 0) {
           status.unzip_percentage = 0;
-          throw this.error("_unzip_file_if_needed");
+          throw this.error("_unzip_file_if_needed", result === STORAGE_FULL ? { storage_full: true } : {});
         }
         await deps.files
           ?.remove(data.entry)

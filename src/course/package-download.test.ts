@@ -60,6 +60,28 @@ describe("a first download", () => {
     expect(t.outcome).toEqual({ ok: 1, errors: [] });
   });
 
+  it.each([
+    ["whole", fullPackage(words), { ok: 2, errors: [] }],
+    ["failing", () => "fail" as const, { ok: 0, errors: 2 }],
+  ] as const)(
+    "shares one download of a course asked for twice at once, %s, with both callers",
+    async (_, serve, end) => {
+      const t = packagePhone(serve);
+      await t.ready();
+      t.start();
+      t.start();
+      await t.settle();
+      expect(t.outcome.ok).toBe(end.ok);
+      expect(t.outcome.errors).toHaveLength(typeof end.errors === "number" ? end.errors : 0);
+      // One transfer of the course file per base, not two.
+      expect(new Set(gets(t.journal)).size).toBe(gets(t.journal).length);
+      // A later request, once that one ended, downloads again.
+      t.start();
+      await t.settle();
+      expect(t.outcome.ok + t.outcome.errors.length).toBe(3);
+    },
+  );
+
   it("tries the bases of an own word list: every base named own, then mvr", async () => {
     const t = packagePhone(() => "fail");
     await t.ready();
@@ -262,6 +284,30 @@ describe("failures", () => {
       "get A/app/courses/7/audios-fr.zip",
       "get B/app/courses/7/audios-fr.zip",
     ]);
+  });
+
+  it("ends at once, as a storage-full failure reported as type 3, when the storage takes no more", async () => {
+    const t = packagePhone(fullPackage(words));
+    const full = Object.assign(new Error("The pack took 0 of 4096 bytes"), { name: "QuotaExceededError" });
+    const refused = Promise.reject(full);
+    refused.catch(() => undefined);
+    t.unzipResults["audios-fr.zip"] = refused;
+    await t.ready();
+    t.start();
+    await t.settle();
+    expect(t.outcome.ok).toBe(0);
+    expect(t.outcome.errors).toEqual([
+      expect.objectContaining({ type: "_unzip_file_if_needed", storage_full: true }),
+    ]);
+    // Another base would bring the same bytes to the same full storage.
+    expect(gets(t.journal).filter((l) => l.endsWith("audios-fr.zip"))).toEqual([
+      "get A/app/courses/7/audios-fr.zip",
+    ]);
+    t.pkg.throw_course_error_popup(t.outcome.errors[0]!);
+    expect(t.journal.filter((l) => l.startsWith("stats.error"))).toEqual([
+      "stats.error 3 _unzip_file_if_needed",
+    ]);
+    expect(t.paths()).toEqual([]);
   });
 
   it("refuses an id that is no course id before it touches the device", async () => {

@@ -69,9 +69,16 @@ export function catalogueName(list: CatalogueCourse[], id: string): string {
   return "";
 }
 
+interface Waiting {
+  ok: (() => void)[];
+  error: ((error: DownloadError) => void)[];
+  progress: ((percent: number) => void)[];
+}
+
 export function createPackageDownload(deps: PackageDownloadDeps): PackageDownload {
   const log = deps.log ?? ((line: string) => console.log(line));
   const { Downloadable } = deps;
+  const running = new Map<number, Waiting>();
 
   const self: PackageDownload = {
     download_course_if_needed_and_start(
@@ -94,6 +101,27 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
         return;
       }
       const id = Number(course_id);
+      // One download per course at a time: a second request waits for the first and shares its end.
+      const joined = running.get(id);
+      if (joined) {
+        joined.ok.push(ok_cb);
+        joined.error.push(error_cb);
+        if (on_progress) joined.progress.push(on_progress);
+        return;
+      }
+      const waiting: Waiting = { ok: [ok_cb], error: [error_cb], progress: on_progress ? [on_progress] : [] };
+      running.set(id, waiting);
+      ok_cb = () => {
+        running.delete(id);
+        for (const cb of waiting.ok) cb();
+      };
+      error_cb = (error) => {
+        running.delete(id);
+        for (const cb of waiting.error) cb(error);
+      };
+      on_progress = (percent) => {
+        for (const cb of waiting.progress) cb(percent);
+      };
       const keep_local = options.refresh === true;
       let ended = false;
       let retried = false;
@@ -191,7 +219,9 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       if (text === "") return deps.ShowError();
       const id = deps.page.course_index.split(".")[1] ?? "";
       const name = catalogueName(deps.page.course_list, id);
-      if (extra.type === "_download_file") deps.reports.connection_error(extra);
+      // A full storage is an unpacking fault of the phone, whichever step met it.
+      if (extra.storage_full) deps.reports.unzip_error(extra);
+      else if (extra.type === "_download_file") deps.reports.connection_error(extra);
       // A package still incomplete after its retry is a failed check of the package.
       else if (extra.type === "_check_file" || extra.type === "_check_md5" || extra.type === "_missing_file")
         deps.reports.check_error(extra);

@@ -26,3 +26,13 @@ export function asFileError(error: unknown, what: string): FileError {
   const code = BY_DOM_NAME[name] ?? FILE_ERROR.NOT_READABLE_ERR;
   return fileError(code, `${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
+
+/** A write refused for lack of space: the browser's exception, its file-system error, or either as a cause. */
+export function isStorageFull(error: unknown): boolean {
+  for (let e = error, depth = 0; e instanceof Error && depth < 4; e = e.cause, depth++) {
+    if (e.name === "QuotaExceededError") return true;
+    if (e.name === "FileError" && (e as Partial<FileError>).code === FILE_ERROR.QUOTA_EXCEEDED_ERR)
+      return true;
+  }
+  return false;
+}

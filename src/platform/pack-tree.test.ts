@@ -40,6 +40,8 @@ async function setup() {
   return { tree, packs, fs, install, dir, names, read, stored };
 }
 
+type Setup = Awaited<ReturnType<typeof setup>>;
+
 describe("pack files", () => {
   it("shows an installed pack's entries as the folder's files: kind, list, reads, date", async () => {
     const t = await setup();
@@ -57,11 +59,14 @@ describe("pack files", () => {
     });
   });
 
-  it("counts a pack whose index is missing as not installed, and clears it at the next install", async () => {
+  it("counts a pack whose index is missing as not installed, and clears what a broken run left at the next install", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "one" }, false);
+    // An index whose pack went, and one a crash left half written.
+    await t.tree.makeFile([...FOLDER, ".pack-gone.index"]);
+    await t.tree.makeFile([...FOLDER, ".pack-half.index.part"]);
     expect(await t.names()).toEqual([]);
-    expect(t.stored()).toHaveLength(1);
+    expect(t.stored()).toHaveLength(3);
     // The run that wrote it broke off; the next start installs into the same folder.
     const next = createPackTree(t.tree);
     const pack = await next.beginPack(FOLDER, async () => undefined);
@@ -69,16 +74,25 @@ describe("pack files", () => {
     await next.discardPack(FOLDER, pack);
   });
 
-  it("gives a name that two packs hold to the later one, and drops the older copy", async () => {
+  it("tidies what a broken run left below a folder, keeping installed packs", async () => {
+    const t = await setup();
+    await t.install({ "1.jpg": "one" });
+    await t.install({ "2.jpg": "two" }, false);
+    await t.tree.makeFile([...FOLDER, ".pack-gone.index"]);
+    // The next start's tree, at the start of a package download.
+    const next = createTreeFileSystem({ backend: createPackTree(t.tree), base: BASE, folders: {} });
+    await next.tidy(await next.resolveUrl(`${BASE}courses/3/`));
+    expect(t.stored()).toHaveLength(2);
+    expect(await t.names()).toEqual(["1.jpg"]);
+  });
+
+  it("leaves only the new pack at a re-install, though the older one held names the new one lacks", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "old", "2.jpg": "two" });
     await t.install({ "1.jpg": "new" });
-    expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
+    expect(await t.names()).toEqual(["1.jpg"]);
     expect(await t.read("1.jpg")).toBe("new");
-    expect(await t.read("2.jpg")).toBe("two");
-    // A pack all of whose names went to a later one is removed.
-    await t.install({ "2.jpg": "2nd" });
-    expect(t.stored()).toHaveLength(4);
+    expect(t.stored()).toHaveLength(2);
   });
 
   it("removes an entry from its pack, the pack with its last entry, and everything with the folder", async () => {
@@ -109,6 +123,38 @@ describe("pack files", () => {
     expect(await t.names()).toEqual(["1.jpg", "2.jpg"]);
     await t.tree.write([...FOLDER, `${pack}.index`], '{"entries":[["2.jpg",3,3,0]]}');
     expect(await t.names()).toEqual(["2.jpg"]);
+  });
+
+  it("refuses to commit a pack shorter than its index, as a full storage, and counts nothing of it", async () => {
+    const t = await setup();
+    const pack = await t.packs.beginPack(FOLDER, async () => undefined);
+    const sink = await t.packs.openPack(FOLDER, pack);
+    // What fitted of a write that came back short without a fault.
+    await sink.write(text("onetw"));
+    await sink.close();
+    const entries: PackIndexEntry[] = [
+      ["1.jpg", 0, 3, 0],
+      ["2.jpg", 3, 3, 0],
+    ];
+    await expect(t.packs.commitPack(FOLDER, pack, entries)).rejects.toMatchObject({ code: 10 });
+    expect(await t.names()).toEqual([]);
+  });
+
+  it.each([
+    ["a pack cut on the phone", (pack: string, t: Setup) => t.tree.write([...FOLDER, pack], text("onetw"))],
+    [
+      "an index whose offsets point past its pack's end",
+      (pack: string, t: Setup) =>
+        t.tree.write([...FOLDER, `${pack}.index`], '{"entries":[["1.jpg",0,3,0],["2.jpg",4,3,0]]}'),
+    ],
+  ])("counts every file of %s as missing", async (_, spoil) => {
+    const t = await setup();
+    const pack = await t.install({ "1.jpg": "one", "2.jpg": "two" });
+    await spoil(pack, t);
+    const again = createTreeFileSystem({ backend: createPackTree(t.tree), base: BASE, folders: {} });
+    expect(await again.list(await again.resolveUrl(`${BASE}courses/3/images/`))).toEqual([]);
+    // The tree that read the folder before sees it too, at its next listing.
+    expect(await t.names()).toEqual([]);
   });
 
   it("takes an index that cannot be read as missing", async () => {

@@ -10,6 +10,7 @@ import type { NodeKind, TreeBackend } from "./tree-file-system";
 
 export const PACK_PREFIX = ".pack-";
 export const INDEX_ENDING = ".index";
+const PART_ENDING = ".part";
 
 /** One entry of a pack: its name in the folder, where its bytes lie in the pack, its CRC-32. */
 export type PackIndexEntry = [name: string, offset: number, size: number, crc: number];
@@ -77,6 +78,20 @@ export function parsePackIndex(text: string): PackIndexEntry[] | null {
 
 export const packIndexText = (entries: PackIndexEntry[]) => JSON.stringify({ entries });
 
+/** Whether every entry of an index lies within a pack of this size: a pack cut on the phone is no install. */
+export const indexFitsPack = (entries: PackIndexEntry[], packSize: number) =>
+  entries.every(([, offset, size]) => offset + size <= packSize);
+
+/** Whether a pack just written holds its index's entries one after the other, and nothing more. */
+function packIsWhole(entries: PackIndexEntry[], packSize: number): boolean {
+  let at = 0;
+  for (const [, offset, size] of entries) {
+    if (offset !== at) return false;
+    at += size;
+  }
+  return at === packSize;
+}
+
 export function createPackTree(inner: TreeBackend): PackTree {
   // The packed entries of each folder, read once from its indexes.
   const folders = new Map<string, Promise<Packed>>();
@@ -91,24 +106,27 @@ export function createPackTree(inner: TreeBackend): PackTree {
 
   /** The indexes of a folder whose pack is there, with their dates: what a folder's packs are read from. */
   async function indexesOf(folder: string[], names: Set<string>) {
-    const out: { index: string; pack: string; modified: number }[] = [];
+    const out: { index: string; pack: string; modified: number; size: number }[] = [];
     for (const index of names) {
       if (!isPackFile(index) || !index.endsWith(INDEX_ENDING)) continue;
       const pack = index.slice(0, -INDEX_ENDING.length);
-      if (names.has(pack)) out.push({ index, pack, modified: await inner.lastModified([...folder, index]) });
+      if (!names.has(pack)) continue;
+      const modified = await inner.lastModified([...folder, index]);
+      out.push({ index, pack, modified, size: (await inner.readBlob([...folder, pack])).size });
     }
     out.sort((a, b) => a.modified - b.modified || (a.index < b.index ? -1 : 1));
-    return { list: out, stamp: out.map((i) => `${i.index}:${i.modified}`).join("/") };
+    return { list: out, stamp: out.map((i) => `${i.index}:${i.modified}:${i.size}`).join("/") };
   }
 
   async function load(folder: string[]): Promise<Packed> {
     const entries = new Map<string, Located>();
     if ((await inner.kind(folder)) !== "directory") return { entries, stamp: "" };
     const { list, stamp } = await indexesOf(folder, new Set((await inner.list(folder)).map((c) => c.name)));
-    for (const { index, pack, modified } of list) {
-      const found = parsePackIndex(await inner.readText([...folder, index]));
-      for (const [name, offset, size] of found ?? [])
-        entries.set(name, { pack, index, offset, size, modified });
+    for (const { index, pack, modified, size: packSize } of list) {
+      const found = parsePackIndex(await inner.readText([...folder, index])) ?? [];
+      // Its files count as missing, so the package is fetched again.
+      if (!indexFitsPack(found, packSize)) continue;
+      for (const [name, offset, size] of found) entries.set(name, { pack, index, offset, size, modified });
     }
     return { entries, stamp };
   }
@@ -147,6 +165,29 @@ export function createPackTree(inner: TreeBackend): PackTree {
   /** Before a file of this name is written, a packed entry of the name stops counting. */
   async function unpack(path: string[]) {
     if (await located(path)) await drop(path.slice(0, -1), new Set([path[path.length - 1] as string]));
+  }
+
+  /** What a broken run left in a folder: packs without their index, indexes without their pack or half written. */
+  async function clearBroken(folder: string[]) {
+    const children = new Set((await inner.list(folder)).map((c) => c.name));
+    for (const name of children) {
+      if (!isPackFile(name)) continue;
+      const pack = name.endsWith(INDEX_ENDING)
+        ? name.slice(0, -INDEX_ENDING.length)
+        : name.endsWith(INDEX_ENDING + PART_ENDING)
+          ? ""
+          : name;
+      if (pack && writing.has(key([...folder, pack]))) continue;
+      const whole = pack !== "" && children.has(pack) && children.has(pack + INDEX_ENDING);
+      if (!whole) await inner.remove([...folder, name], false).catch(() => undefined);
+    }
+    forget(folder);
+  }
+
+  async function tidyBelow(path: string[]): Promise<void> {
+    for (const child of await inner.list(path))
+      if (child.kind === "directory") await tidyBelow([...path, child.name]);
+    await clearBroken(path);
   }
 
   const refuseReserved = (path: string[]) => {
@@ -235,13 +276,9 @@ export function createPackTree(inner: TreeBackend): PackTree {
       return (await slice(path)) ?? inner.readBlob(path);
     },
 
+    tidy: tidyBelow,
     async beginPack(folder, stop) {
-      for (const child of await inner.list(folder)) {
-        const name = child.name;
-        if (!isPackFile(name) || name.endsWith(INDEX_ENDING) || writing.has(key([...folder, name]))) continue;
-        const indexed = (await inner.kind([...folder, name + INDEX_ENDING])) === "file";
-        if (!indexed) await inner.remove([...folder, name], false).catch(() => undefined);
-      }
+      await clearBroken(folder);
       const pack = `${PACK_PREFIX}${Date.now().toString(36)}-${String(made++).padStart(6, "0")}`;
       writing.set(key([...folder, pack]), stop);
       return pack;
@@ -249,17 +286,32 @@ export function createPackTree(inner: TreeBackend): PackTree {
     openPack: (folder, pack) => inner.openWrite([...folder, pack]),
     async commitPack(folder, pack, entries) {
       writing.delete(key([...folder, pack]));
+      // A write that came back short without a fault leaves the pack shorter than its index.
+      const size = (await inner.readBlob([...folder, pack])).size;
+      if (!packIsWhole(entries, size)) {
+        const message = `The pack holds ${size} bytes, not what its index names`;
+        throw size < entries.reduce((n, e) => n + e[2], 0)
+          ? fileError(FILE_ERROR.QUOTA_EXCEEDED_ERR, message)
+          : new Error(message);
+      }
       const index = pack + INDEX_ENDING;
-      const part = index + ".part";
+      const part = index + PART_ENDING;
       await inner.makeFile([...folder, part]);
       await inner.write([...folder, part], packIndexText(entries));
       await inner.rename([...folder, part], index);
-      // Older packs and plain files give up the names this one holds.
+      // A re-install leaves only the new pack: an older one would go on serving names the new archive lacks.
+      // Plain files give up the names this one holds.
       const names = new Set(entries.map(([name]) => name));
-      await drop(folder, names, index);
-      for (const child of await inner.list(folder))
-        if (child.kind === "file" && names.has(child.name))
+      for (const child of await inner.list(folder)) {
+        const other = isPackFile(child.name) && child.name !== pack && child.name !== index;
+        const owner = child.name.endsWith(INDEX_ENDING)
+          ? child.name.slice(0, -INDEX_ENDING.length)
+          : child.name;
+        if (other && !writing.has(key([...folder, owner])))
           await inner.remove([...folder, child.name], false);
+        else if (child.kind === "file" && names.has(child.name))
+          await inner.remove([...folder, child.name], false);
+      }
       forget(folder);
     },
     async adoptPack(from, pack, to) {

@@ -154,6 +154,8 @@ export interface FileSystem {
   list(dir: FileEntry): Promise<FileEntry[]>;
   /** Asks for persistent space of the given size; resolves false when refused. */
   requestQuota(bytes: number): Promise<boolean>;
+  /** Removes what a broken run of the platform's own services left in a folder and below it. */
+  tidy?(dir: FileEntry): Promise<void>;
 }
 
 export type StandardFolderName =
@@ -171,12 +173,18 @@ export interface TransferProgress {
   total: number;
 }
 
+export interface TransferOptions {
+  /** What an archive may unpack to at most, as its course declares: a bound while it is unpacked on arrival. */
+  unpackedBound?: number;
+}
+
 /** Background download of a file to the device, with progress. */
 export interface FileTransfer {
   download(
     source: string,
     target: FileEntry | string,
     onProgress: (p: TransferProgress) => void,
+    options?: TransferOptions,
   ): { done: Promise<FileEntry>; abort(): void };
 }
 

@@ -82,3 +82,30 @@ describe("tree file system", () => {
     expect(await fs.requestQuota(Number.NaN)).toBe(false);
   });
 });
+
+describe("file generations", () => {
+  it("change with every write, rename and removal of a file, whatever its size and date stay", async () => {
+    const url = BASE + "data/files/a.zip";
+    const seen = new Set<number>();
+    const step = async (change: () => Promise<unknown>) => {
+      await change();
+      seen.add(fs.generation(url));
+    };
+    const file = await fs.getFile(root, "a.zip", { create: true });
+    seen.add(fs.generation(url));
+    await step(() => fs.writeText(file, "same"));
+    await step(() => fs.writeText(file, "same"));
+    await step(async () => {
+      const sink = await fs.openWrite(url);
+      await sink.write(new TextEncoder().encode("same"));
+      await sink.close();
+    });
+    await step(async () => {
+      await fs.writeText(await fs.getFile(root, "b.zip", { create: true }), "same");
+      await fs.rename(BASE + "data/files/b.zip", "a.zip");
+    });
+    await step(() => fs.removeRecursively(root));
+    expect(seen.size).toBe(6);
+    expect(seen.has(0)).toBe(false);
+  });
+});

@@ -26,6 +26,8 @@ export interface TreeBackend {
   readBlob(path: string[]): Promise<Blob>;
   /** Moves a file into another folder under the same name, where the storage can. */
   move?(path: string[], folder: string[]): Promise<void>;
+  /** Removes what a broken run left in a folder and below it, where the storage keeps such things. */
+  tidy?(path: string[]): Promise<void>;
 }
 
 export interface WriteSink {
@@ -57,6 +59,12 @@ export interface TreeFileSystem extends FileSystem {
   /** Renames a file (an entry or its URL) within its folder; gives the renamed entry. */
   rename(file: FileEntry | string, newName: string): Promise<FileEntry>;
   readBlob(file: FileEntry): Promise<Blob>;
+  /**
+   * What the file at a URL is now, in this run: every write, rename or removal through this file
+   * system gives it a new value. What was made from a file's bytes holds while its generation stays.
+   */
+  generation(url: string): number;
+  tidy(dir: FileEntry): Promise<void>;
 }
 
 const BAD_NAME = /[\\/\0]/;
@@ -138,6 +146,7 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
     if (!flags.create) throw fileError(FILE_ERROR.NOT_FOUND_ERR, `No such ${want}: ${relative}`);
     if ((await kindOf(path.slice(0, -1))) !== "directory")
       throw fileError(FILE_ERROR.NOT_FOUND_ERR, `The folder of ${relative} does not exist`);
+    bump(path);
     await (want === "directory" ? backend.makeDirectory(path) : backend.makeFile(path));
     return entry(path, want);
   }
@@ -152,6 +161,26 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
         throw asFileError(error, what);
       }
     };
+
+  // Generations by path; one counter for all, so a file removed and made again never gets an old one.
+  const generations = new Map<string, number>();
+  let made = 0;
+  const pathKey = (path: string[]) => path.join("/");
+  const bump = (path: string[]) => void generations.set(pathKey(path), ++made);
+  const bumpBelow = (path: string[]) => {
+    const k = pathKey(path);
+    for (const other of generations.keys())
+      if (other === k || other.startsWith(k + "/")) bump(other.split("/"));
+    bump(path);
+  };
+  const writing = async (path: string[], write: () => Promise<void>) => {
+    bump(path);
+    try {
+      await write();
+    } finally {
+      bump(path);
+    }
+  };
 
   const checkedName = (name: string) => {
     if (name === "" || name === "." || name === ".." || BAD_NAME.test(name))
@@ -176,13 +205,22 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       const path = pathOf(url);
       if (!path.length) throw fileError(FILE_ERROR.TYPE_MISMATCH_ERR, "The root is no file");
       await ready();
-      return backend.openWrite(path);
+      bump(path);
+      const sink = await backend.openWrite(path);
+      return {
+        write: async (chunk) => (bump(path), sink.write(chunk)),
+        close: () => sink.close().finally(() => bump(path)),
+        abort: () => sink.abort().finally(() => bump(path)),
+      };
     }),
     rename: guard("rename", async (file: FileEntry | string, newName: string) => {
       const path = pathOf(typeof file === "string" ? file : file.url);
       if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
-      await backend.rename(path, checkedName(newName));
-      return entry([...path.slice(0, -1), newName], "file");
+      const to = [...path.slice(0, -1), checkedName(newName)];
+      bump(path);
+      bump(to);
+      await backend.rename(path, newName).finally(() => (bump(path), bump(to)));
+      return entry(to, "file");
     }),
     readBlob: guard("readBlob", async (file: FileEntry) => backend.readBlob(await existing(file, "file"))),
     standardFolder: (name) => (folders[name] === undefined ? null : base + folders[name]),
@@ -199,12 +237,14 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       get(dir, path, flags, "file"),
     ),
     readAsText: guard("read", async (file: FileEntry) => backend.readText(await existing(file, "file"))),
-    writeText: guard("write", async (file: FileEntry, text: string) =>
-      backend.write(await existing(file, "file"), text),
-    ),
-    writeBytes: guard("write", async (file: FileEntry, data: Uint8Array | Blob) =>
-      backend.write(await existing(file, "file"), data),
-    ),
+    writeText: guard("write", async (file: FileEntry, text: string) => {
+      const path = await existing(file, "file");
+      await writing(path, () => backend.write(path, text));
+    }),
+    writeBytes: guard("write", async (file: FileEntry, data: Uint8Array | Blob) => {
+      const path = await existing(file, "file");
+      await writing(path, () => backend.write(path, data));
+    }),
     lastModified: guard("lastModified", async (e: FileEntry) => {
       return new Date(await backend.lastModified(await existing(e, "file")));
     }),
@@ -213,13 +253,19 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
       if ((await kindOf(path)) === "directory" && (await backend.list(path)).length)
         throw fileError(FILE_ERROR.INVALID_MODIFICATION_ERR, `Folder not empty: ${e.url}`);
-      await backend.remove(path, false);
+      await writing(path, () => backend.remove(path, false));
     }),
     removeRecursively: guard("removeRecursively", async (dir: FileEntry) => {
       const path = await existing(dir, "directory");
       if (!path.length) throw fileError(FILE_ERROR.NO_MODIFICATION_ALLOWED_ERR, "The root stays");
-      await backend.remove(path, true);
+      bumpBelow(path);
+      await backend.remove(path, true).finally(() => bumpBelow(path));
     }),
+    tidy: guard("tidy", async (dir: FileEntry) => {
+      const path = await existing(dir, "directory");
+      await backend.tidy?.(path);
+    }),
+    generation: (url: string) => generations.get(pathKey(pathOf(url))) ?? 0,
     list: guard("list", async (dir: FileEntry) => {
       const path = await existing(dir, "directory");
       // The folder's part of every child's address is encoded once: a word folder holds thousands.

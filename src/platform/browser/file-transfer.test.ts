@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { isStorageFull } from "../file-error";
 import { createManualClock } from "../testing/manual-clock";
 import { createMemoryFileSystem } from "../testing/memory-tree";
 import { createFileTransfer, STALL_MS, TRANSFER_ERROR } from "./file-transfer";
@@ -111,6 +112,22 @@ describe("file transfer", () => {
   });
 });
 
+describe("a storage that takes no more", () => {
+  it("fails the transfer as a full storage when a write came back short without a fault, keeping nothing", async () => {
+    const t = setup(() => new Response(body([bytes(3), bytes(2, 2)], "end"), headers(5)));
+    // What a private window's storage does past its quota: the last piece is dropped, and no fault.
+    const openWrite = t.fs.tree.openWrite.bind(t.fs.tree);
+    t.fs.tree.openWrite = async (path) => {
+      const sink = await openWrite(path);
+      let pieces = 0;
+      return { ...sink, write: (chunk) => (++pieces > 1 ? Promise.resolve() : sink.write(chunk)) };
+    };
+    const failed = await t.run().done.catch((e: unknown) => e);
+    expect(isStorageFull(failed)).toBe(true);
+    expect(t.fs.tree.paths()).toEqual(["courses/", "courses/12/"]);
+  });
+});
+
 describe("digest at transfer", () => {
   it("digests the bytes as they stream in; the MD5 service answers from it while the file is unchanged", async () => {
     const clock = createManualClock();
@@ -126,12 +143,12 @@ describe("digest at transfer", () => {
     const expected = createHash("md5")
       .update(new Uint8Array([1, 1, 1, 2, 2]))
       .digest("hex");
-    expect(digests.find(entry.url, await fs.readBlob(entry))).toBe(expected);
+    expect(digests.find(entry.url, fs.generation(entry.url))).toBe(expected);
     const md5 = createMd5({ files: fs, digests });
     expect(await md5.fileDigest(TARGET)).toBe(expected);
-    // A file changed after its transfer is read again.
-    await fs.writeBytes(entry, bytes(4, 9));
-    expect(digests.find(entry.url, await fs.readBlob(entry))).toBeNull();
-    expect(await md5.fileDigest(TARGET)).toBe(createHash("md5").update(bytes(4, 9)).digest("hex"));
+    // A file changed after its transfer is read again, though it kept its size and date.
+    await fs.writeBytes(entry, bytes(5, 9));
+    expect(digests.find(entry.url, fs.generation(entry.url))).toBeNull();
+    expect(await md5.fileDigest(TARGET)).toBe(createHash("md5").update(bytes(5, 9)).digest("hex"));
   });
 });

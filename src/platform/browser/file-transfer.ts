@@ -2,7 +2,15 @@
 // phone's files under a temporary name and renamed into place only once it is
 // whole, so a transfer killed half-way never leaves a file that counts as
 // complete. A transfer that gets no byte for a while fails.
-import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
+import { fileError } from "../file-error";
+import {
+  FILE_ERROR,
+  type Clock,
+  type FileEntry,
+  type FileTransfer,
+  type TransferOptions,
+  type TransferProgress,
+} from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
 import { createMD5 } from "hash-wasm";
 import type { DigestBook } from "./md5";
@@ -49,7 +57,12 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
   const stallMs = deps.stallMs ?? STALL_MS;
 
   return {
-    download(source: string, target: FileEntry | string, onProgress: (p: TransferProgress) => void) {
+    download(
+      source: string,
+      target: FileEntry | string,
+      onProgress: (p: TransferProgress) => void,
+      options: TransferOptions = {},
+    ) {
       const targetUrl = typeof target === "string" ? target : target.url;
       const controller = new AbortController();
       let why: TransferError | null = null;
@@ -97,10 +110,12 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
           const length = Number(res.headers.get("Content-Length"));
           const total = Number.isSafeInteger(length) && length > 0 ? length : 0;
           sink = await deps.files.openWrite(partUrl);
-          const md5 = deps.digests ? await createMD5() : null;
+          ahead = deps.ahead?.begin(targetUrl, options.unpackedBound) ?? null;
+          // An archive's worker digests it; any other file is digested here.
+          const md5 = deps.digests && !ahead ? await createMD5() : null;
           md5?.init();
-          ahead = deps.ahead?.begin(targetUrl) ?? null;
           const reader = res.body.getReader();
+          let inFlight: Promise<void> = Promise.resolve();
           let loaded = 0;
           for (;;) {
             const { done: end, value } = await Promise.race([reader.read(), halted]);
@@ -108,10 +123,15 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             watch();
             md5?.update(value);
             ahead?.push(value);
-            await sink.write(value);
+            // One piece is written while the next is read.
+            const writing = sink.write(value);
+            writing.catch(() => undefined);
+            await inFlight;
+            inFlight = writing;
             loaded += value.length;
             onProgress({ loaded, total });
           }
+          await inFlight;
           if (total && loaded !== total)
             throw transferError(
               TRANSFER_ERROR.CONNECTION_ERR,
@@ -121,10 +141,14 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             );
           await sink.close();
           sink = null;
+          // A write past the quota may come back short without a fault: the file must hold every byte.
+          const written = (await deps.files.readBlob(await deps.files.resolveUrl(partUrl))).size;
+          if (written !== loaded)
+            throw fileError(FILE_ERROR.QUOTA_EXCEEDED_ERR, `The file took ${written} of ${loaded} bytes`);
           const file = await deps.files.rename(partUrl, name);
-          const content = await deps.files.readBlob(file);
-          if (md5) deps.digests?.note(file.url, md5.digest("hex"), content);
-          ahead?.end(file, content);
+          const generation = deps.files.generation(file.url);
+          if (md5) deps.digests?.note(file.url, md5.digest("hex"), generation);
+          ahead?.end(file, generation);
           ahead = null;
           return file;
         } catch (error) {
@@ -137,7 +161,13 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             .catch(() => undefined);
           if (why) throw why;
           if ((error as TransferError).name === "TransferError") throw error;
-          throw transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl);
+          // The cause stays: a storage that took no more is no fault of the connection.
+          throw Object.assign(
+            transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl),
+            {
+              cause: error,
+            },
+          );
         } finally {
           deps.clock.clearTimeout(timer);
         }

@@ -52,29 +52,36 @@ function names(rest: string): string[] | null {
 // as a slice of its pack. A pack without its index does not count.
 const PACK = ".pack-";
 const INDEX = ".index";
+const whole = (n: unknown): n is number => typeof n === "number" && Number.isSafeInteger(n) && n >= 0;
 type Packed = Map<string, { pack: string; offset: number; size: number }>;
 const packCache = new Map<string, { stamp: string; entries: Packed }>();
 
 async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: string): Promise<Blob | null> {
   const indexes: { name: string; file: File }[] = [];
-  const names = new Set<string>();
+  // Each pack's size: an index counts only when its entries fill its pack exactly.
+  const sizes = new Map<string, number>();
   // No "for await" here: for the old web views it becomes a helper of a shared chunk.
   const listing = (dir as unknown as { values(): AsyncIterator<FileSystemHandle> }).values();
   for (let next = await listing.next(); !next.done; next = await listing.next()) {
     const handle = next.value;
     if (!handle.name.startsWith(PACK) || handle.kind !== "file") continue;
-    names.add(handle.name);
-    if (handle.name.endsWith(INDEX))
-      indexes.push({ name: handle.name, file: await (handle as FileSystemFileHandle).getFile() });
+    const file = await (handle as FileSystemFileHandle).getFile();
+    if (handle.name.endsWith(INDEX)) indexes.push({ name: handle.name, file });
+    else sizes.set(handle.name, file.size);
   }
-  const live = indexes.filter((i) => names.has(i.name.slice(0, -INDEX.length)));
+  const live = indexes.filter((i) => sizes.has(i.name.slice(0, -INDEX.length)));
   // Later installs hold a name that two packs have, as in the page's tree.
   live.sort((a, b) => a.file.lastModified - b.file.lastModified || (a.name < b.name ? -1 : 1));
-  const stamp = live.map((i) => `${i.name}:${i.file.lastModified}:${i.file.size}`).join("/");
+  const stamp = live
+    .map(
+      (i) => `${i.name}:${i.file.lastModified}:${i.file.size}:${sizes.get(i.name.slice(0, -INDEX.length))}`,
+    )
+    .join("/");
   let cached = packCache.get(key);
   if (!cached || cached.stamp !== stamp) {
     const entries: Packed = new Map();
     for (const index of live) {
+      const pack = index.name.slice(0, -INDEX.length);
       let list: unknown;
       try {
         list = (JSON.parse(await index.file.text()) as { entries?: unknown }).entries;
@@ -82,9 +89,14 @@ async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: st
         continue;
       }
       if (!Array.isArray(list)) continue;
-      for (const e of list as unknown[][])
-        if (typeof e[0] === "string" && typeof e[1] === "number" && typeof e[2] === "number")
-          entries.set(e[0], { pack: index.name.slice(0, -INDEX.length), offset: e[1], size: e[2] });
+      const size = sizes.get(pack) ?? 0;
+      const found = (list as unknown[][]).filter(
+        (e): e is [string, number, number] =>
+          Array.isArray(e) && typeof e[0] === "string" && whole(e[1]) && whole(e[2]) && e[1] + e[2] <= size,
+      );
+      // A pack cut on the phone, or an index past its pack's end, serves nothing.
+      if (found.length !== list.length) continue;
+      for (const [name, offset, length] of found) entries.set(name, { pack, offset, size: length });
     }
     cached = { stamp, entries };
     packCache.set(key, cached);

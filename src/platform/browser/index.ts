@@ -62,7 +62,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     files,
     transfer: createFileTransfer({ files, clock, digests, ahead }),
     zip: createZipExtractor({ files, packs: tree, writer: workerPackWriter(unpackWorker), ahead }),
-    md5: createMd5({ files, digests }),
+    md5: createMd5({ files, digests, ahead }),
     audio: createAudioPlayer({
       doc: document,
       deviceBase: new URL("phone/", document.baseURI).href,

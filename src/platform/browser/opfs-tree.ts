@@ -100,10 +100,12 @@ export function createOpfsTree(storage: StorageManager = navigator.storage): Tre
     async openWrite(path) {
       const handle = await (await parentOf(path)).getFileHandle(last(path), { create: true });
       const writable = await handle.createWritable({ keepExistingData: false });
+      // Through a writer, a write may be handed over while the one before is still being written.
+      const writer = writable.getWriter();
       return {
-        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
-        close: () => writable.close(),
-        abort: () => writable.abort(),
+        write: (chunk) => writer.write(chunk as FileSystemWriteChunkType),
+        close: () => writer.close(),
+        abort: () => writer.abort(),
       };
     },
     async rename(path, newName) {

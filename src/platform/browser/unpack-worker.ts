@@ -5,8 +5,9 @@
 // now whole on the phone, whose directory every entry is then checked against).
 // The worker answers with progress, log lines and, at the end, the pack's
 // index or the fault. The page writes the index, which makes the pack count.
+import { createCRC32, createMD5 } from "hash-wasm";
 import { PHONE_TREE } from "./opfs-tree";
-import { createPackUnpacker, unpackToPack, type PackSink } from "./pack-unpacker";
+import { createPackUnpacker, unpackToPack, type EntryCrc, type PackSink } from "./pack-unpacker";
 import { readZipDirectory, type ByteSource } from "./zip-directory";
 
 export interface UnpackJob {
@@ -26,8 +27,8 @@ export type ToUnpackWorker =
 export type UnpackMessage =
   | { kind: "progress"; loaded: number; total: number }
   | { kind: "log"; line: string }
-  | { kind: "done"; entries: [string, number, number, number][]; size: number }
-  | { kind: "failed"; message: string };
+  | { kind: "done"; entries: [string, number, number, number][]; size: number; md5?: string }
+  | { kind: "failed"; name: string; message: string };
 
 interface SyncAccessHandle {
   read(into: Uint8Array, options: { at: number }): number;
@@ -46,6 +47,8 @@ const scope = self as unknown as {
   postMessage(message: UnpackMessage): void;
 };
 const stop = new AbortController();
+// Bytes of a stream's end kept for its directory: the end record, its comment and a large course's directory.
+const TAIL = 1 << 20;
 const log = (line: string) => scope.postMessage({ kind: "log", line });
 
 async function folderOf(path: string[]): Promise<FileSystemDirectoryHandle> {
@@ -84,8 +87,17 @@ function byteSource(handle: SyncAccessHandle): ByteSource {
   };
 }
 
-/** The pack's file, written from its start. */
-async function openPack(folder: string[], pack: string): Promise<PackSink & { handle: SyncAccessHandle }> {
+/** What a full storage throws; a write that comes back short is the same fault. */
+const storageFull = (message: string) => new DOMException(message, "QuotaExceededError");
+
+/**
+ * The pack's file, written from its start. Past the quota, a write in a private window answers a
+ * count (of what fitted, or garbage) instead of throwing: every count is held to what was handed over.
+ */
+async function openPack(
+  folder: string[],
+  pack: string,
+): Promise<PackSink & { handle: SyncAccessHandle; close(): void }> {
   const file = (await (await folderOf(folder)).getFileHandle(pack, { create: true })) as SyncFileHandle;
   const handle = await file.createSyncAccessHandle();
   handle.truncate(0);
@@ -93,14 +105,26 @@ async function openPack(folder: string[], pack: string): Promise<PackSink & { ha
   return {
     handle,
     write(chunk) {
-      let done = 0;
-      while (done < chunk.length) {
-        const n = handle.write(chunk.subarray(done), { at: at + done });
-        if (!(n > 0)) throw new Error("The pack file takes no more bytes");
-        done += n;
-      }
+      const n = handle.write(chunk, { at });
+      if (n !== chunk.length) throw storageFull(`The pack took ${n} of ${chunk.length} bytes`);
       at += chunk.length;
     },
+    /** Flushes and checks that the file holds every byte written. */
+    close() {
+      handle.flush();
+      const size = handle.getSize();
+      if (size !== at) throw storageFull(`The pack holds ${size} of ${at} bytes`);
+    },
+  };
+}
+
+/** The CRC-32 in WebAssembly: several times the script's pace over a package's megabytes. */
+async function wasmCrc(): Promise<EntryCrc> {
+  const hasher = await createCRC32();
+  return {
+    init: () => void hasher.init(),
+    update: (bytes) => void hasher.update(bytes),
+    value: () => Number.parseInt(hasher.digest("hex"), 16),
   };
 }
 
@@ -111,12 +135,13 @@ async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
     const pack = await openPack(job.folder, job.pack);
     try {
       const entries = await unpackToPack(archive, pack, {
+        crc: await wasmCrc(),
         maxUnpackedBytes: job.maxUnpackedBytes,
         signal: stop.signal,
         log,
         onProgress: (loaded, total) => scope.postMessage({ kind: "progress", loaded, total }),
       });
-      pack.handle.flush();
+      pack.close();
       return { kind: "done", entries, size: archive.size };
     } finally {
       pack.handle.close();
@@ -130,41 +155,94 @@ async function unpackWhole(job: UnpackJob): Promise<UnpackMessage> {
 let stream: Promise<{
   unpacker: ReturnType<typeof createPackUnpacker>;
   pack: Awaited<ReturnType<typeof openPack>>;
+  // The archive's digest is taken here too, off the page's thread.
+  md5: Awaited<ReturnType<typeof createMD5>>;
+  tail: ReturnType<typeof keepTail>;
 }> | null = null;
+
+/** The last bytes of a stream: where its directory lies, read without going back to the file. */
+function keepTail(keep = TAIL) {
+  const pieces: Uint8Array[] = [];
+  let kept = 0;
+  let size = 0;
+  return {
+    add(bytes: Uint8Array) {
+      pieces.push(bytes);
+      kept += bytes.length;
+      size += bytes.length;
+      while (pieces.length > 1 && kept - (pieces[0] as Uint8Array).length >= keep)
+        kept -= (pieces.shift() as Uint8Array).length;
+    },
+    /** The stream's bytes by range while they are kept; a range before them is refused. */
+    source(): ByteSource {
+      const start = size - kept;
+      const bytes = new Uint8Array(kept);
+      pieces.reduce((at, p) => (bytes.set(p, at), at + p.length), 0);
+      return {
+        size,
+        slice(from, to = size) {
+          return {
+            async arrayBuffer() {
+              if (from < start) throw new RangeError("Not kept");
+              return bytes.slice(from - start, Math.min(to, size) - start).buffer;
+            },
+          };
+        },
+      };
+    },
+  };
+}
 let streamHandle: SyncAccessHandle | null = null;
 
 function streamStep(message: ToUnpackWorker): Promise<UnpackMessage | null> {
   if (message.kind === "stream") {
-    stream = openPack(message.folder, message.pack).then((pack) => ({
-      pack: ((streamHandle = pack.handle), pack),
-      unpacker: createPackUnpacker(pack, {
-        maxUnpackedBytes: message.maxUnpackedBytes,
-        signal: stop.signal,
-        log,
-        onProgress: () => undefined,
+    stream = Promise.all([openPack(message.folder, message.pack), createMD5(), wasmCrc()]).then(
+      ([pack, md5, crc]) => ({
+        md5: (md5.init(), md5),
+        tail: keepTail(),
+        pack: ((streamHandle = pack.handle), pack),
+        unpacker: createPackUnpacker(pack, {
+          crc,
+          maxUnpackedBytes: message.maxUnpackedBytes,
+          signal: stop.signal,
+          log,
+          onProgress: () => undefined,
+        }),
       }),
-    }));
+    );
     return stream.then(() => null);
   }
   if (!stream) return Promise.reject(new Error("No stream was started"));
   const started = stream;
   if (message.kind === "piece") {
-    stream = started.then(async (s) => (await s.unpacker.push(new Uint8Array(message.bytes), false), s));
+    stream = started.then(async (s) => {
+      const bytes = new Uint8Array(message.bytes);
+      s.md5.update(bytes);
+      s.tail.add(bytes);
+      await s.unpacker.push(bytes, false);
+      return s;
+    });
     return stream.then(() => null);
   }
   if (message.kind !== "end") return Promise.resolve(null);
-  return started.then(async ({ unpacker, pack }) => {
+  return started.then(async ({ unpacker, pack, md5, tail }) => {
     try {
       await unpacker.push(new Uint8Array(0), true);
-      const reader = await openReader(message.archive);
-      try {
-        const archive = byteSource(reader);
-        const entries = await unpacker.finish(await readZipDirectory(archive));
-        pack.handle.flush();
-        return { kind: "done", entries, size: archive.size } as const;
-      } finally {
-        reader.close();
-      }
+      // The directory from the bytes that came in, which the phone's file now holds; from the file
+      // when it lies further back than what was kept.
+      const kept = tail.source();
+      const directory = await readZipDirectory(kept).catch(async (error: unknown) => {
+        if (!(error instanceof RangeError)) throw error;
+        const reader = await openReader(message.archive);
+        try {
+          return await readZipDirectory(byteSource(reader));
+        } finally {
+          reader.close();
+        }
+      });
+      const entries = await unpacker.finish(directory);
+      pack.close();
+      return { kind: "done", entries, size: kept.size, md5: md5.digest("hex") } as const;
     } finally {
       pack.handle.close();
     }
@@ -188,10 +266,21 @@ const answer = (work: Promise<UnpackMessage | null>) =>
       }
       scope.postMessage({
         kind: "failed",
+        name: error instanceof Error ? error.name : "Error",
         message: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
       });
     },
   );
+
+// A fault outside a job's own promise still reaches the page as the job's failure.
+self.addEventListener("unhandledrejection", (event) => {
+  event.preventDefault();
+  void answer(Promise.reject(event.reason));
+});
+self.addEventListener("error", (event) => {
+  event.preventDefault();
+  void answer(Promise.reject(event.error ?? new Error(event.message)));
+});
 
 scope.onmessage = (event) => {
   const message = event.data;

@@ -21,8 +21,18 @@ export interface ByteSource {
   slice(start: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
 }
 
-/** Entry name to its CRC-32 and unpacked size. */
-export async function readZipDirectory(file: ByteSource): Promise<Map<string, DirectoryEntry>> {
+/** An entry as the directory lists it: where its local header lies and how its bytes are stored. */
+export interface ListedEntry extends DirectoryEntry {
+  name: string;
+  compressedSize: number;
+  method: number;
+  flags: number;
+  /** Where its local header starts. */
+  offset: number;
+}
+
+/** The directory's entries in its order, and where the directory itself starts. */
+export async function readZipEntries(file: ByteSource): Promise<{ entries: ListedEntry[]; start: number }> {
   const tailStart = Math.max(0, file.size - EOCD_MIN - COMMENT_MAX);
   const tail = new DataView(await file.slice(tailStart).arrayBuffer());
   let at = -1;
@@ -41,18 +51,38 @@ export async function readZipDirectory(file: ByteSource): Promise<Map<string, Di
   if (offset + size > tailStart + at)
     throw new ZipDirectoryError("The central directory lies outside the file");
   const cd = new DataView(await file.slice(offset, offset + size).arrayBuffer());
-  const entries = new Map<string, DirectoryEntry>();
+  const entries: ListedEntry[] = [];
+  const seen = new Set<string>();
   const names = new TextDecoder();
   let p = 0;
   for (let n = 0; n < count; n++) {
     if (p + 46 > cd.byteLength || cd.getUint32(p, true) !== CENTRAL)
       throw new ZipDirectoryError(`Central directory entry ${n + 1} is damaged`);
     const nameLength = cd.getUint16(p + 28, true);
+    if (p + 46 + nameLength > cd.byteLength)
+      throw new ZipDirectoryError(`Central directory entry ${n + 1} is damaged`);
     const name = names.decode(new Uint8Array(cd.buffer, cd.byteOffset + p + 46, nameLength));
-    entries.set(name, { crc: cd.getUint32(p + 16, true), size: cd.getUint32(p + 24, true) });
+    // One name, one entry: which of two would count is anybody's guess.
+    if (seen.has(name)) throw new ZipDirectoryError(`Entry "${name}" comes twice in the directory`);
+    seen.add(name);
+    entries.push({
+      name,
+      flags: cd.getUint16(p + 8, true),
+      method: cd.getUint16(p + 10, true),
+      crc: cd.getUint32(p + 16, true),
+      compressedSize: cd.getUint32(p + 20, true),
+      size: cd.getUint32(p + 24, true),
+      offset: cd.getUint32(p + 42, true),
+    });
     p += 46 + nameLength + cd.getUint16(p + 30, true) + cd.getUint16(p + 32, true);
   }
-  return entries;
+  return { entries, start: offset };
+}
+
+/** Entry name to its CRC-32 and unpacked size. */
+export async function readZipDirectory(file: ByteSource): Promise<Map<string, DirectoryEntry>> {
+  const { entries } = await readZipEntries(file);
+  return new Map(entries.map((e) => [e.name, { crc: e.crc, size: e.size }]));
 }
 
 // Eight tables, so that the CRC of a package's megabytes takes eight bytes a step.

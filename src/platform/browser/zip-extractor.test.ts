@@ -1,11 +1,12 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { zipSync } from "fflate";
+import { withDescriptors } from "../testing/zip-fixtures";
 import { createPackTree } from "../pack-tree";
 import { createMemoryTree } from "../testing/memory-tree";
 import { createTreeFileSystem } from "../tree-file-system";
 import { createMd5 } from "./md5";
-import { createZipExtractor, UNZIP_OK } from "./zip-extractor";
+import { createZipExtractor, UNZIP_OK, workerPackWriter } from "./zip-extractor";
 import type { UnpackAhead } from "./unpack-ahead";
 
 const BASE = "http://phone.test/phone/";
@@ -135,7 +136,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(await t.unpacked()).toEqual([]);
   });
 
-  it("keeps the earlier archive's files when a later one fails, and lets a later one replace them", async () => {
+  it("keeps the earlier archive's files when a later one fails, and a later one replaces them all", async () => {
     const t = await setup(zipSync({ "1.mp3": text("old one"), "2.mp3": text("two") }));
     expect(await t.unzip()).toBe(UNZIP_OK);
     await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), whole.slice(0, 600_000));
@@ -144,9 +145,10 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("old one");
     await t.fs.writeBytes(await t.fs.resolveUrl(ZIP), zipSync({ "1.mp3": text("new one") }));
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(await t.unpacked()).toEqual(["1.mp3", "2.mp3"]);
+    // A re-install leaves what the new archive holds, nothing of the old one.
+    expect(await t.unpacked()).toEqual(["1.mp3"]);
     expect(new TextDecoder().decode(await t.read("1.mp3"))).toBe("new one");
-    expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(2);
+    expect(t.stored().filter((p) => p.endsWith(".index"))).toHaveLength(1);
   });
 
   it("takes the pack its transfer wrote beside the archive, and unpacks the archive itself when there is none", async () => {
@@ -158,6 +160,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     let offered = false;
     const ahead: UnpackAhead = {
       begin: () => null,
+      digest: async () => null,
       take: async () => (offered ? null : ((offered = true), { ...early, size: 99 })),
     };
     const t = await setup(zipSync({ "1.mp3": text("from the archive") }), { ahead });
@@ -172,7 +175,7 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     expect(t.progress).toEqual([1]);
     expect(t.tree.paths().filter((p) => /^courses\/3\/\.pack-/.test(p))).toEqual([]);
     expect(await t.unzip()).toBe(UNZIP_OK);
-    expect(await t.unpacked()).toEqual(["1.mp3", "7.mp3"]);
+    expect(await t.unpacked()).toEqual(["1.mp3"]);
   });
 
   /** Sets the unpacked size an entry declares, in its local header and in the directory. */
@@ -207,6 +210,49 @@ describe("zip extraction", { timeout: 30_000 }, () => {
     const t = await setup(archive(), { maxUnpackedBytes: 1 << 20 });
     await expect(t.unzip()).rejects.toThrow(/declare \d+ bytes, more than 1048576/);
     expect(t.stored()).toEqual([]);
+  });
+});
+
+describe("archives with data descriptors", () => {
+  it("unpacks every entry whole by its directory sizes, though its bytes hold ZIP signatures", async () => {
+    // Stored blocks keep the signatures in the compressed bytes too.
+    const signatures = new Uint8Array([
+      0x50, 0x4b, 0x07, 0x08, 0x50, 0x4b, 0x01, 0x02, 0x50, 0x4b, 0x03, 0x04,
+    ]);
+    const one = new Uint8Array([...noise(2000, 5), ...signatures, ...noise(2000, 6)]);
+    const t = await setup(withDescriptors({ "1.mp3": one, "2.jpg": text("two") }));
+    expect(await t.unzip()).toBe(UNZIP_OK);
+    expect(await t.unpacked()).toEqual(["1.mp3", "2.jpg"]);
+    expect(md5(await t.read("1.mp3"))).toBe(md5(one));
+    expect(new TextDecoder().decode(await t.read("2.jpg"))).toBe("two");
+  });
+});
+
+describe("the unpacking worker", () => {
+  /** A worker that takes its job and then does what the case says. */
+  const worker = (then: (w: Worker) => void) => () => {
+    const w = { terminate: () => undefined } as unknown as Worker;
+    w.postMessage = () => setTimeout(() => then(w), 1);
+    return w;
+  };
+  const job = { archive: ["a.zip"], folder: ["a"], pack: ".pack-1" };
+  it.each([
+    [
+      "fails",
+      (w: Worker) => w.onerror?.(Object.assign(new Event("error"), { message: "boom" }) as ErrorEvent),
+    ],
+    ["answers what cannot be read", (w: Worker) => w.onmessageerror?.(new MessageEvent("messageerror"))],
+    ["dies without a word", () => undefined],
+  ])("that %s fails the extraction", async (_, then) => {
+    const write = workerPackWriter(worker(then), 50);
+    await expect(
+      write(
+        job,
+        () => undefined,
+        () => undefined,
+        new AbortController().signal,
+      ),
+    ).rejects.toThrow(/worker/);
   });
 });
 

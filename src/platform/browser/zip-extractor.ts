@@ -7,7 +7,7 @@ import type { PackIndexEntry, PackStore } from "../pack-tree";
 import type { ZipExtractor } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
 import { MAX_UNPACKED_BYTES, unpackToPack } from "./pack-unpacker";
-import type { UnpackAhead } from "./unpack-ahead";
+import { WORKER_SILENT_MS, type UnpackAhead } from "./unpack-ahead";
 import type { ToUnpackWorker, UnpackJob, UnpackMessage } from "./unpack-worker";
 
 export const UNZIP_OK = 0;
@@ -43,16 +43,35 @@ export function pagePackWriter(files: TreeFileSystem, packs: PackStore): PackWri
   };
 }
 
+/** A worker's fault as an error of the same name: a full storage stays a QuotaExceededError. */
+export function workerFault(m: { name: string; message: string }): Error {
+  return Object.assign(new Error(m.message), { name: m.name });
+}
+
 /** The pack written by a worker per archive through a synchronous access handle. */
-export function workerPackWriter(start: () => Worker): PackWriter {
+export function workerPackWriter(start: () => Worker, silentMs = WORKER_SILENT_MS): PackWriter {
   return (job, log, onProgress, signal) =>
     new Promise<{ entries: PackIndexEntry[]; size: number }>((resolve, reject) => {
       if (signal.aborted) return reject(new Error("Stopped"));
       const worker = start();
       // The worker lets go of the pack's file before it answers.
       signal.addEventListener("abort", () => worker.postMessage({ kind: "stop" } satisfies ToUnpackWorker));
-      const end = () => worker.terminate();
+      let watch: ReturnType<typeof setTimeout> | undefined;
+      const end = () => {
+        clearTimeout(watch);
+        worker.terminate();
+      };
+      // A worker that died without a word (its process gone) reports nothing more: it has failed.
+      const watchdog = () => {
+        clearTimeout(watch);
+        watch = setTimeout(() => {
+          end();
+          reject(new Error(`The unpacking worker said nothing for ${silentMs} ms`));
+        }, silentMs);
+      };
+      watchdog();
       worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
+        watchdog();
         const m = event.data;
         if (m.kind === "progress") onProgress(m.loaded, m.total);
         else if (m.kind === "log") log(m.line);
@@ -61,12 +80,18 @@ export function workerPackWriter(start: () => Worker): PackWriter {
           resolve({ entries: m.entries, size: m.size });
         } else {
           end();
-          reject(new Error(m.message));
+          reject(workerFault(m));
         }
       };
+      // A worker that fails, or whose answer cannot be read, fails the extraction like any fault.
       worker.onerror = (event) => {
+        event.preventDefault();
         end();
         reject(new Error(`The unpacking worker failed: ${event.message}`));
+      };
+      worker.onmessageerror = () => {
+        end();
+        reject(new Error("The unpacking worker's answer could not be read"));
       };
       const message: ToUnpackWorker = { kind: "unpack", ...job };
       worker.postMessage(message);
@@ -99,7 +124,7 @@ export function createZipExtractor(deps: {
     const target = await files.makeFolders(folderUrl);
     const folder = files.pathOf(target.url);
     // The pack its transfer already wrote, when it holds exactly this file's entries.
-    const early = await deps.ahead?.take(archive.url, await files.readBlob(archive));
+    const early = await deps.ahead?.take(archive.url);
     if (early) {
       try {
         await packs.adoptPack(early.folder, early.pack, folder);
