@@ -35,7 +35,7 @@ import { installRadioNews, installWordFlagging } from "./account/companions-wiri
 import { guardBrowsers } from "./ui/outside-address";
 import { EDITOR_PATH } from "./account/own-word-lists";
 import { pictureRef } from "./lesson/slide-refs";
-import { pageGate, preloadAfter } from "./ui/lazy-feature";
+import { afterStart, pageGate, preload } from "./ui/lazy-feature";
 
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
@@ -260,7 +260,7 @@ const radioNewsFeature = installRadioNews(
   handlers,
 );
 startup.bindAtLoad();
-// The features off the start's road: their screens wait for them, and they load once the course list is up.
+// The features off the start's road: their screens wait for them, and they load once the start is over.
 export const lazyFeatures = [
   lessonFeature,
   sleepScreensFeature,
@@ -269,9 +269,18 @@ export const lazyFeatures = [
   accountFeature,
   remindersRatingFeature,
 ];
-framework.pages.useGate(pageGate(lazyFeatures, () => ovrin.overlays.ShowError()));
-// On the phone the start ends with its device-ready sequence, which shows the course list once more.
-preloadAfter(document, "index_page", lazyFeatures, () => !platform.device || page.is_ready_fired);
+// A feature that cannot be loaded (its files not on the phone, offline) says so; the next tap tries again.
+for (const feature of lazyFeatures) feature.onLoadFailure(() => framework.popups.open("own_courses_no_conn"));
+framework.pages.useGate(pageGate(lazyFeatures));
+// On the phone the start ends with its device-ready sequence, which shows a screen once more.
+afterStart(
+  document,
+  () => !platform.device || page.is_ready_fired,
+  () => {
+    platform.packageFiles?.keepOnPhone?.();
+    preload(lazyFeatures);
+  },
+);
 
 installServerClient(ovrin, { platform, settings, pinger });
 ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();

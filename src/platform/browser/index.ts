@@ -7,7 +7,7 @@ import { createDeviceBridge } from "./device-bridge";
 import { createEmulatedDeviceInformation } from "./device-information";
 import { createBrowserEnvironment } from "./environment";
 import { createBrowserErrorHook } from "./error-hook";
-import { startFilesWorker } from "./files-worker-client";
+import { keepPackage, startFilesWorker } from "./files-worker-client";
 import { createKeepScreenOn } from "./keep-screen-on";
 import { createPhoneFiles } from "./phone-files";
 import { createSplash } from "./splash";
@@ -75,7 +75,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     deviceInformation: createEmulatedDeviceInformation(),
     analytics: createConsoleTracker(),
     errorHook: createBrowserErrorHook(),
-    packageFiles: createPackageFiles(),
+    packageFiles: { ...createPackageFiles(), keepOnPhone: () => keepPackage() },
     notifications: createLocalNotifications({
       clock,
       store: window.localStorage,
