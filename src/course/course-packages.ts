@@ -5,6 +5,8 @@ import type { Clock, FileSystem, FileTransfer, Md5, ZipExtractor } from "../plat
 import { createDownloadCourseProgress, type DownloadCourseProgress } from "./course-progress-download";
 import { createDownloadableClass, type DownloadableClass } from "./downloadable";
 import { createPackageDownload, type PackageDownload } from "./package-download";
+import { sayNoSpace } from "./download-gate-popups";
+import { sizeForDisplay } from "./display-size";
 
 declare module "../core/services" {
   interface OvrinServices extends PackageDownload {
@@ -47,7 +49,13 @@ export function installCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): vo
       page: ovrin.page,
       doc: deps.doc,
       HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
-      ShowError: () => ovrin.overlays.ShowError(),
+      ShowError: (error) => ovrin.overlays.ShowError(error),
+      sayNoSpace: () => {
+        const { size_course, size } = sizeForDisplay(ovrin.select_size);
+        const literal = (key: string) => ovrin.page.literals[key] ?? "";
+        sayNoSpace({ doc: deps.doc, popups: ovrin.framework.popups, literal }, size_course, size);
+      },
+      offline: () => ovrin.CheckConnection() === "none",
       showPopupError: (message, callbacks, options) =>
         ovrin.overlays.showPopupError(message, callbacks, options),
       reports: {

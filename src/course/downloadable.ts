@@ -30,6 +30,8 @@ export interface DownloadError {
   file: string;
   remote: string;
   course_num?: number;
+  /** The phone's storage refused the bytes (full): nothing of the file is kept. */
+  storage_full?: boolean;
 }
 
 export interface FetchResult {
@@ -377,7 +379,8 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
         status.download_percentage = 0;
         deps.send_download_log(this.alias, cdn_used, false);
-        throw this.error("_download_file");
+        const full = (reason as { storage_full?: unknown } | null)?.storage_full === true;
+        throw this.error("_download_file", full ? { storage_full: true } : {});
       }
     }
 

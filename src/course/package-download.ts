@@ -19,7 +19,11 @@ export interface PackageDownloadDeps {
   page: { course_index: string; course_list: CatalogueCourse[]; literals: Record<string, string> };
   doc: Document;
   HideLoadingScreen(): void;
-  ShowError(): void;
+  ShowError(error?: { msg: string }): void;
+  /** The not-enough-space popup, for the size of the course being opened. */
+  sayNoSpace(): void;
+  /** Whether the phone has no connection now. */
+  offline(): boolean;
   showPopupError(message: string, callbacks: { ok?: () => void }, options: { parsed: boolean }): void;
   reports: {
     connection_error(data: unknown): void;
@@ -187,6 +191,16 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
 
     throw_course_error_popup(extra) {
       deps.HideLoadingScreen();
+      // A full phone and a lost connection are what they are, not a course that is unavailable.
+      if (extra.storage_full) {
+        if (extra.type === "_unzip_file_if_needed") deps.reports.unzip_error(extra);
+        else deps.reports.connection_error(extra);
+        return deps.sayNoSpace();
+      }
+      if (extra.type === "_download_file" && deps.offline()) {
+        deps.reports.connection_error(extra);
+        return deps.ShowError({ msg: deps.page.literals.no_conn_error || "Sorry, no connection available" });
+      }
       const text = deps.page.literals.error_course_not_available ?? "";
       if (text === "") return deps.ShowError();
       const id = deps.page.course_index.split(".")[1] ?? "";

@@ -1,19 +1,17 @@
 import { startHarness } from "./harness";
 const h = await startHarness();
 const context = await h.browser.newContext({ locale: "en-US" });
-await context.addInitScript(() => { localStorage.setItem("select_native", "en"); localStorage.setItem("lp_saved", "true"); });
+await context.addInitScript(() => { if (!localStorage.getItem("select_native")) { localStorage.setItem("select_native", "en"); localStorage.setItem("lp_saved", "true"); } });
 const page = await context.newPage();
-await page.goto(`${h.standin.url}/index.html`);
-await page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
-await page.waitForTimeout(4000);
-console.log(await page.evaluate(async () => (await Promise.all((await caches.keys()).map(async k => [k, (await (await caches.open(k)).keys()).length]))) ));
-await context.setOffline(true);
-console.log(await page.evaluate(async () => {
-  const out: unknown[] = [];
-  const x = new XMLHttpRequest(); try { x.open("GET", "literals/page_texts-en.js", false); x.send(); out.push(["sync", x.status, x.responseText.length]); } catch (e) { out.push(["sync err", String(e)]); }
-  try { const r = await fetch("literals/page_texts-en.js", { cache: "no-cache" }); out.push(["fetch", r.status]); } catch (e) { out.push(["fetch err", String(e)]); }
-  const y = new XMLHttpRequest(); y.open("GET", "literals/page_texts-en.js", true); await new Promise(r => { y.onloadend = r; y.send(); }); out.push(["async xhr", y.status]);
-  out.push(["controller", !!navigator.serviceWorker.controller]);
-  return out;
-}));
+page.on("console", (m) => console.log(m.type(), m.text().slice(0, 400)));
+await page.goto(`${h.standin.url}/index.html?device=none`);
+await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
+const cdp = await context.newCDPSession(page);
+const { usage } = await page.evaluate(() => navigator.storage.estimate());
+console.log("usage", usage);
+await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(page.url()).origin, quotaSize: usage ?? 0 });
+console.log(await page.evaluate(() => navigator.storage.estimate()));
+console.log(await page.evaluate(async () => { const o = window.Ovrin!; await o.loadCourse("fr.1.en.0"); o.courses["fr.1.en.0"] = { ...(o.courses["fr.1.en.0"] ?? {}), points: 1 } as never; return o.storeCourse("fr.1.en.0"); }));
+await page.waitForTimeout(1000);
+console.log(await page.evaluate(() => document.querySelector(".top_error")?.outerHTML));
 await h.close();

@@ -2,7 +2,7 @@
 // phone's files under a temporary name and renamed into place only once it is
 // whole, so a transfer killed half-way never leaves a file that counts as
 // complete. A transfer that gets no byte for a while fails.
-import type { Clock, FileEntry, FileTransfer, TransferProgress } from "../ports";
+import { FILE_ERROR, type Clock, type FileEntry, type FileTransfer, type TransferProgress } from "../ports";
 import type { TreeFileSystem, WriteSink } from "../tree-file-system";
 import { createMD5 } from "hash-wasm";
 import type { DigestBook } from "./md5";
@@ -20,6 +20,16 @@ export interface TransferError extends Error {
   http_status?: number;
   source: string;
   target: string;
+  /** The phone's storage refused the bytes. */
+  storage_full?: boolean;
+}
+
+/** A write refused because the storage is full, as the file tree or the browser says it. */
+function storageFull(error: unknown): boolean {
+  const e = error as { name?: unknown; code?: unknown } | null;
+  return (
+    e?.name === "QuotaExceededError" || (e?.name === "FileError" && e.code === FILE_ERROR.QUOTA_EXCEEDED_ERR)
+  );
 }
 
 function transferError(code: number, message: string, source: string, target: string, status?: number) {
@@ -137,7 +147,9 @@ export function createFileTransfer(deps: FileTransferDeps): FileTransfer {
             .catch(() => undefined);
           if (why) throw why;
           if ((error as TransferError).name === "TransferError") throw error;
-          throw transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl);
+          const failed = transferError(TRANSFER_ERROR.CONNECTION_ERR, String(error), source, targetUrl);
+          if (storageFull(error)) failed.storage_full = true;
+          throw failed;
         } finally {
           deps.clock.clearTimeout(timer);
         }
