@@ -7,6 +7,8 @@ import type { Plugin } from "vite";
 
 /** The text in the files worker that the build replaces with the package's list (phone-package.ts). */
 export const PACKAGE_LIST_MARK = "__PHONE_PACKAGE_LIST__";
+/** The file beside the files worker that lists the build's files. */
+export const PACKAGE_LIST_FILE = "phone-package.json";
 /** The global that holds the query of the next chunk loads, set by the app after a load failed. */
 export const CHUNK_RETRY_GLOBAL = "__ovrinChunkRetry";
 
@@ -17,8 +19,9 @@ function filesBelow(dir: string): string[] {
 }
 
 /**
- * Writes the list of every file of the build (the package files copied beside it included) into the
- * files worker, with a build id made from their contents, so that a new build gives a new worker.
+ * Writes the list of every file of the build (the package files copied beside it included) beside the
+ * files worker, and into the worker its top-level names and a build id made from the files' contents, so
+ * that a new build gives a new worker.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -33,12 +36,15 @@ export function phonePackageList(workerFile: string): Plugin {
         const hash = createHash("sha256");
         const files: string[] = [];
         for (const file of filesBelow(out).sort()) {
-          if (file === worker) continue;
+          if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
           const name = relative(out, file).split(sep).join("/");
           files.push(name);
           hash.update(name).update("\0").update(readFileSync(file));
         }
-        const list = JSON.stringify({ build: hash.digest("hex").slice(0, 16), files });
+        const build = hash.digest("hex").slice(0, 16);
+        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files }));
+        const roots = [...new Set(files.map((f) => (f.includes("/") ? f.slice(0, f.indexOf("/") + 1) : f)))];
+        const list = JSON.stringify({ build, roots });
         const code = readFileSync(worker, "utf8");
         const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
         if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);

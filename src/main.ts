@@ -33,9 +33,10 @@ import { installSleepLearning } from "./sleep/sleep-wiring";
 import { installSleepScreensFeature } from "./sleep/sleep-screens-feature";
 import { installRadioNews, installWordFlagging } from "./account/companions-wiring";
 import { guardBrowsers } from "./ui/outside-address";
-import { EDITOR_PATH } from "./account/own-word-lists";
+import { EDITOR_PATH } from "./account/editor-path";
 import { pictureRef } from "./lesson/slide-refs";
 import { afterStart, pageGate, preload } from "./ui/lazy-feature";
+import { loadSanitizer } from "./core/sanitizer";
 
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
@@ -279,6 +280,9 @@ afterStart(
   () => {
     platform.packageFiles?.keepOnPhone?.();
     preload(lazyFeatures);
+    loadSanitizer().catch(() => undefined);
+    ovrin.loadCoursePackages().catch(() => undefined);
+    ovrin.loadCourseOpening().catch(() => undefined);
   },
 );
 

@@ -13,6 +13,8 @@ import type {
 } from "./downloadable";
 import { downloadProgressPercent, everything_is_downloaded, everything_is_prepared } from "./file-statuses";
 
+import { catalogueName } from "./catalogue-name";
+
 export interface PackageDownloadDeps {
   Downloadable: DownloadableClass;
   state: { select_learn: string; select_native: string };
@@ -62,16 +64,7 @@ export interface PackageDownload {
   ): void;
 }
 
-/** The catalogue name of a course id: a course's own, else the first sub-course's; empty when none. */
-export function catalogueName(list: CatalogueCourse[], id: string): string {
-  const same = (other: unknown) => other !== undefined && other !== null && String(other) === id;
-  for (const course of list) {
-    if (same(course.course_id)) return course.name;
-    const son = (course.sons ?? []).find((s) => same(s.course_id));
-    if (son) return son.name;
-  }
-  return "";
-}
+export { catalogueName };
 
 export function createPackageDownload(deps: PackageDownloadDeps): PackageDownload {
   const log = deps.log ?? ((line: string) => console.log(line));

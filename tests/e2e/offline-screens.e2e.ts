@@ -15,7 +15,7 @@ const h = useHarness();
 const PLAN = JSON.stringify({ username: "", why: "4", lp_min: "5", reminder_time: "every2days" });
 const START = { select_native: "en", lp_saved: "true", first_alternate: "1", learning_plan: PLAN };
 
-/** The build's files, which the files worker keeps (all but the worker itself). */
+/** The build's files, which the files worker keeps (all but the worker itself; its list as well). */
 function buildFiles(dir = distDir): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile())

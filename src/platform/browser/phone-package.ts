@@ -3,11 +3,14 @@
 // and answered from there before the network, so that every screen's code is on the phone offline.
 // Imported by the files worker alone.
 
-/** The build's files, by path below the worker's scope, and the build's id. */
+/** The build's id and its top-level names below the worker's scope (a folder's with its "/"). */
 export interface PackageList {
   build: string;
-  files: string[];
+  roots: string[];
 }
+
+/** The build's file list beside the worker (scripts/build-plugins.ts writes it). */
+const LIST_FILE = "phone-package.json";
 
 const CACHE_PREFIX = "phone-package-";
 
@@ -15,9 +18,9 @@ const CACHE_PREFIX = "phone-package-";
 export function readPackageList(text: string): PackageList | null {
   try {
     const list = JSON.parse(text) as Partial<PackageList>;
-    if (typeof list.build !== "string" || !Array.isArray(list.files)) return null;
-    if (!list.files.every((f) => typeof f === "string" && f !== "" && !f.startsWith("/"))) return null;
-    return { build: list.build, files: list.files };
+    if (typeof list.build !== "string" || !Array.isArray(list.roots)) return null;
+    if (!list.roots.every((f) => typeof f === "string" && f !== "" && !f.startsWith("/"))) return null;
+    return { build: list.build, roots: list.roots };
   } catch {
     return null;
   }
@@ -33,30 +36,44 @@ export interface PhonePackage {
 }
 
 export function createPhonePackage(list: PackageList | null, scope: () => URL): PhonePackage {
-  const files = new Set(list?.files ?? []);
+  const roots = list?.roots ?? [];
   const name = list ? CACHE_PREFIX + list.build : "";
   const address = (path: string) => new URL(path === "" ? "index.html" : path, scope()).href;
   let keeping: Promise<void> | null = null;
 
+  // The build's own names; an older build's page asks for its chunks by their old names (in assets/),
+  // which come from its package while that is still kept.
+  function holds(path: string): boolean {
+    const own = path === "" ? "index.html" : path;
+    return roots.some((root) => (root.endsWith("/") ? own.startsWith(root) : own === root));
+  }
+
   async function fill(): Promise<void> {
     const cache = await caches.open(name);
+    // The list goes in last: with it there, the package is whole.
+    if (await cache.match(address(LIST_FILE))) return;
+    const listed = await fetch(address(LIST_FILE), { cache: "no-store" });
+    if (!listed.ok) throw new Error(`${LIST_FILE}: status ${listed.status}`);
+    const { build, files } = (await listed.clone().json()) as { build?: unknown; files?: unknown };
+    // A newer build is there already: its own worker keeps it.
+    if (build !== list?.build) return;
+    if (!Array.isArray(files) || !files.every((f) => typeof f === "string" && holds(f)))
+      throw new Error(`${LIST_FILE} does not read`);
     const have = new Set((await cache.keys()).map((r) => r.url));
-    for (const file of files) {
+    for (const file of files as string[]) {
       const url = address(file);
       if (have.has(url)) continue;
       const res = await fetch(url, { cache: "no-store" });
       if (!res.ok) throw new Error(`${file}: status ${res.status}`);
       await cache.put(url, res);
     }
+    await cache.put(address(LIST_FILE), listed);
     for (const key of await caches.keys())
       if (key.startsWith(CACHE_PREFIX) && key !== name) await caches.delete(key);
   }
 
   return {
-    // An older build's page asks for its own chunks by their old names (assets/): those come from its
-    // package while it is still kept.
-    holds: (path) =>
-      list !== null && (files.has(path === "" ? "index.html" : path) || path.startsWith("assets/")),
+    holds: (path) => list !== null && holds(path),
     async find(path) {
       const url = address(path);
       return (await (await caches.open(name)).match(url)) ?? (await caches.match(url)) ?? null;
