@@ -3,7 +3,7 @@
 // nothing; once the instance has gone it starts again from what is stored.
 import type { Ovrin } from "../core/ovrin";
 import type { PageGlobals } from "../core/page";
-import { isLanguageCode } from "../core/languages";
+import { isLanguageCode, languages } from "../core/languages";
 import type { Platform } from "../platform/ports";
 import type { PageFramework } from "../ui/page-framework";
 import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "../ui/open-elsewhere";
@@ -43,7 +43,13 @@ export function startApp(ovrin: Ovrin, s: StartServices): void {
       const table = createTableLoader({ files: platform.packageFiles, page });
       if (isLanguageCode(ovrin.select_native)) table.loadSync(ovrin.select_native);
       platform.splash?.hide();
-      showOpenElsewhere(document, page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT);
+      const code = ovrin.select_native;
+      showOpenElsewhere(document, {
+        text: page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT,
+        title: page.literals.ovrin_app_title || "Ovrin",
+        lang: isLanguageCode(code) ? code : "",
+        direction: isLanguageCode(code) ? (languages[code]?.dir ?? "ltr") : "ltr",
+      });
       instance.whenFree(() => instance.restart());
     });
 }
