@@ -1,6 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { phonePackageList, retryableChunkLoads } from "./scripts/build-plugins";
 
 // Package files the app reads at run time (text tables, sounds, pictures) are
 // copied as they stand: they are data, never bundled or transformed.
@@ -26,13 +27,18 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   envDir: resolve(import.meta.dirname),
-  plugins: [copyPackageFiles()],
+  plugins: [copyPackageFiles(), retryableChunkLoads(), phonePackageList(`${FILES_WORKER}.js`)],
   build: {
     outDir: resolve(import.meta.dirname, "dist"),
     emptyOutDir: true,
     // Old Android web views and iOS Safari, from the first versions that load a screen's code on demand
     // (dynamic import: Chrome 63, Safari 11.1).
     target: ["es2017", "chrome63", "safari11.1"],
+    // The page's own start keeps its preloads; a chunk loaded later loads its imports itself, so that a
+    // failed load marks nothing but the chunk (see retryableChunkLoads).
+    modulePreload: {
+      resolveDependencies: (_file, deps, context) => (context.hostType === "html" ? deps : []),
+    },
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, "app/index.html"),

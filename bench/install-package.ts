@@ -122,15 +122,18 @@ async function main(): Promise<void> {
             const o = window.Ovrin as NonNullable<typeof window.Ovrin>;
             o.select_native = "en";
             o.select_course = course;
-            void o.Downloadable.remove_files(course).then(() => {
-              const start = performance.now();
-              o.download_course_if_needed_and_start(
-                course,
-                0,
-                () => resolve(performance.now() - start),
-                (e) => reject(new Error(e.type)),
-              );
-            });
+            void o
+              .loadCoursePackages()
+              .then((p) => p.Downloadable.remove_files(course))
+              .then(() => {
+                const start = performance.now();
+                o.download_course_if_needed_and_start(
+                  course,
+                  0,
+                  () => resolve(performance.now() - start),
+                  (e) => reject(new Error(e.type)),
+                );
+              });
           }),
         COURSE,
       );

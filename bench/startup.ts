@@ -3,7 +3,7 @@
 // in the test environment, each round in a fresh browser profile whose user
 // has chosen a native language. Given a second built app (another `dist`),
 // its rounds alternate with this build's, side by side. Prints the median and
-// spread of the rounds, the scripts the start loaded (bytes as sent, and gzip),
+// spread of the rounds, the scripts the network log shows until then (bytes as sent, and gzip),
 // and the machine's load before and after. Run with
 // `npx tsx bench/startup.ts [rounds] [other dist]` after `npm run build:standin`.
 import { readFileSync } from "node:fs";
@@ -30,7 +30,8 @@ const WATCH = `(() => {
   const w = window;
   document.addEventListener("page_show", (e) => {
     if (w.__atList || e.target.id !== "index_page" || !document.querySelector("#course_list .course_item")) return;
-    w.__atList = performance.getEntriesByType("resource").map((r) => new URL(r.name).pathname);
+    w.__atList = true;
+    w.__courseListShown();
     requestAnimationFrame(() => (w.__courseListAt = performance.now()));
   }, true);
 })()`;
@@ -47,22 +48,29 @@ const builds: { name: string; dir: string; standin: Standin }[] = [
 ];
 if (other) builds.push({ name: other, dir: other, standin: await startStandin({ distDir: other }) });
 
-/** One round: the time to the course list on screen, and the scripts loaded when it showed. */
+/**
+ * One round: the time to the course list on screen, and the scripts of the network log until then (the
+ * page's requests and its workers', the files worker's included).
+ */
 async function round(standin: Standin, query: string): Promise<{ at: number; scripts: string[] }> {
   const context = await harness.browser.newContext({ locale: "en-US" });
+  const requested = new Set<string>();
+  let shown = false;
+  context.on("request", (r) => {
+    if (!shown) requested.add(new URL(r.url()).pathname);
+  });
+  await context.exposeFunction("__courseListShown", () => void (shown = true));
   try {
     await context.addInitScript(() => localStorage.setItem("select_native", "en"));
     await context.addInitScript(WATCH);
     const page = await context.newPage();
     await page.goto(`${standin.url}/index.html${query}`);
     await page.waitForFunction(() => (window as { __courseListAt?: number }).__courseListAt !== undefined);
-    return await page.evaluate(() => ({
-      at: (window as { __courseListAt?: number }).__courseListAt as number,
+    return {
+      at: await page.evaluate(() => (window as { __courseListAt?: number }).__courseListAt as number),
       // The text tables are data in files named .js, not scripts.
-      scripts: ((window as { __atList?: string[] }).__atList ?? []).filter(
-        (p) => p.endsWith(".js") && !p.includes("/literals/"),
-      ),
-    }));
+      scripts: [...requested].filter((p) => p.endsWith(".js") && !p.includes("/literals/")),
+    };
   } finally {
     await context.close();
   }

@@ -33,9 +33,10 @@ import { installSleepLearning } from "./sleep/sleep-wiring";
 import { installSleepScreensFeature } from "./sleep/sleep-screens-feature";
 import { installRadioNews, installWordFlagging } from "./account/companions-wiring";
 import { guardBrowsers } from "./ui/outside-address";
-import { EDITOR_PATH } from "./account/own-word-lists";
+import { EDITOR_PATH } from "./account/editor-path";
 import { pictureRef } from "./lesson/slide-refs";
-import { pageGate, preloadAfter } from "./ui/lazy-feature";
+import { afterStart, pageGate, preload } from "./ui/lazy-feature";
+import { loadSanitizer } from "./core/sanitizer";
 
 const platform = selectPlatform(window.location.search, { packageId: appPackageId() });
 const settings = readBuildSettings(import.meta.env, window.location.host);
@@ -260,7 +261,7 @@ const radioNewsFeature = installRadioNews(
   handlers,
 );
 startup.bindAtLoad();
-// The features off the start's road: their screens wait for them, and they load once the course list is up.
+// The features off the start's road: their screens wait for them, and they load once the start is over.
 export const lazyFeatures = [
   lessonFeature,
   sleepScreensFeature,
@@ -269,9 +270,21 @@ export const lazyFeatures = [
   accountFeature,
   remindersRatingFeature,
 ];
-framework.pages.useGate(pageGate(lazyFeatures, () => ovrin.overlays.ShowError()));
-// On the phone the start ends with its device-ready sequence, which shows the course list once more.
-preloadAfter(document, "index_page", lazyFeatures, () => !platform.device || page.is_ready_fired);
+// A feature that cannot be loaded (its files not on the phone, offline) says so; the next tap tries again.
+for (const feature of lazyFeatures) feature.onLoadFailure(() => framework.popups.open("own_courses_no_conn"));
+framework.pages.useGate(pageGate(lazyFeatures));
+// On the phone the start ends with its device-ready sequence, which shows a screen once more.
+afterStart(
+  document,
+  () => !platform.device || page.is_ready_fired,
+  () => {
+    platform.packageFiles?.keepOnPhone?.();
+    preload(lazyFeatures);
+    loadSanitizer().catch(() => undefined);
+    ovrin.loadCoursePackages().catch(() => undefined);
+    ovrin.loadCourseOpening().catch(() => undefined);
+  },
+);
 
 installServerClient(ovrin, { platform, settings, pinger });
 ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();

@@ -639,6 +639,7 @@ literals['downloading'] = 'جار التنزيل...';
 literals['number_brackets'] = 'عدد المرات التي تذكرت فيها الكلمة بين قوسين';
 literals['app_global_error'] = 'حدث خطأ. يرجى المحاولة مرة أخرى لاحقًا.';
 literals['progress_not_saved'] = 'لا يتم حفظ تقدمك. يرجى إفراغ بعض المساحة على هاتفك.';
+literals['app_open_elsewhere'] = 'التطبيق مفتوح في نافذة أخرى. تابع هناك، أو أغلقها لتتابع هنا.';
 literals['ovrin_app_title'] = 'أوفرين ';
 literals['type_in'] = 'أكتب الترجمة ب-&&L-';
 literals['own_courses'] = 'دوراتي الخاصة';

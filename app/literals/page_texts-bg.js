@@ -639,6 +639,7 @@ literals['downloading'] = 'Сваляне ...';
 literals['number_brackets'] = 'В скоби: колко пъти сте запомнили думата';
 literals['app_global_error'] = 'Възникна грешка. Моля, опитайте отново по-късно.';
 literals['progress_not_saved'] = 'Напредъкът ви не се запазва. Освободете място на телефона си.';
+literals['app_open_elsewhere'] = 'Приложението е отворено в друг прозорец. Продължете там или го затворете, за да продължите тук.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Напиши превод на -&&L-';
 literals['own_courses'] = 'Собствени курсове';

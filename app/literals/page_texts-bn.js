@@ -639,6 +639,7 @@ literals['downloading'] = 'ডাউনলোড হচ্ছে...';
 literals['number_brackets'] = 'বন্ধনীতে, আপনি শব্দটি কতবার মনে রেখেছেন';
 literals['app_global_error'] = 'একটি ত্রুটি হয়েছে। অনুগ্রহ করে পরে আবার চেষ্টা করুন।';
 literals['progress_not_saved'] = 'আপনার অগ্রগতি সংরক্ষণ করা হচ্ছে না। অনুগ্রহ করে আপনার ফোনে কিছু জায়গা খালি করুন।';
+literals['app_open_elsewhere'] = 'অ্যাপটি অন্য একটি উইন্ডোতে খোলা আছে। সেখানে চালিয়ে যান, অথবা এখানে চালিয়ে যেতে সেটি বন্ধ করুন।';
 literals['ovrin_app_title'] = 'Ovrin ';
 literals['type_in'] = ' -&&L- এ অনুবাদ টাইপ করুন ';
 literals['own_courses'] = 'নিজস্ব কোর্স';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Descarregant...';
 literals['number_brackets'] = 'Nombre de vegades que ha recordat la paraula, entre parèntesis';
 literals['app_global_error'] = 'S\'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.';
 literals['progress_not_saved'] = 'El teu progrés no s\'està desant. Allibera una mica d\'espai al telèfon.';
+literals['app_open_elsewhere'] = 'L\'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Escriu la traducció en -&&L-';
 literals['own_courses'] = 'Cursos propis';

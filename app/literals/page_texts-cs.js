@@ -639,6 +639,7 @@ literals['downloading'] = 'Stahuji...';
 literals['number_brackets'] = 'V závorkách je počet, kolikrát jste si slovo zapamatovali';
 literals['app_global_error'] = 'Došlo k chybě. Prosíme, zkuste to později znovu.';
 literals['progress_not_saved'] = 'Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.';
+literals['app_open_elsewhere'] = 'Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Napiš překlad v jazyce -&&L-';
 literals['own_courses'] = 'Vlastní kurzy';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloader...';
 literals['number_brackets'] = 'Antal gange, du har husket ordet, i parentes';
 literals['app_global_error'] = 'Der opstod en fejl. Prøv venligst igen senere.';
 literals['progress_not_saved'] = 'Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.';
+literals['app_open_elsewhere'] = 'Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Skriv oversættelse i -&&L-';
 literals['own_courses'] = 'Egne kurser';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Herunterladen ...';
 literals['number_brackets'] = 'In Klammern: wie oft Sie sich an das Wort erinnert haben';
 literals['app_global_error'] = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.';
 literals['progress_not_saved'] = 'Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.';
+literals['app_open_elsewhere'] = 'Die App ist in einem anderen Fenster geöffnet. Machen Sie dort weiter, oder schließen Sie es, um hier weiterzumachen.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Gib die Übersetzung in -&&L- ein';
 literals['own_courses'] = 'Eigene Kurse';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Λήψη ...';
 literals['number_brackets'] = 'Σε παρένθεση, πόσες φορές θυμηθήκατε τη λέξη';
 literals['app_global_error'] = 'Υπήρξε ένα σφάλμα. Παρακαλώ, δοκιμάστε ξανά αργότερα.';
 literals['progress_not_saved'] = 'Η πρόοδός σας δεν αποθηκεύεται. Ελευθερώστε λίγο χώρο στο τηλέφωνό σας.';
+literals['app_open_elsewhere'] = 'Η εφαρμογή είναι ανοιχτή σε άλλο παράθυρο. Συνεχίστε εκεί ή κλείστε το για να συνεχίσετε εδώ.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Πληκτρολογήστε την μετάφραση σε -&&L-';
 literals['own_courses'] = 'Τα μαθήματα μου';

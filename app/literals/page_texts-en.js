@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Number of times you remembered the word in brackets';
 literals['app_global_error'] = 'There was an error. Please, try again later.';
 literals['progress_not_saved'] = 'Your progress is not being saved. Free some space on your phone.';
+literals['app_open_elsewhere'] = 'The app is open in another window. Carry on there, or close it to carry on here.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Type translation in -&&L-';
 literals['own_courses'] = 'Own courses';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Descargando...';
 literals['number_brackets'] = 'Entre paréntesis, las veces que has recordado la palabra';
 literals['app_global_error'] = 'Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.';
 literals['progress_not_saved'] = 'Su progreso no se está guardando. Libere espacio en su teléfono.';
+literals['app_open_elsewhere'] = 'La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Escribe la traducción en -&&L-';
 literals['own_courses'] = 'Tus cursos';

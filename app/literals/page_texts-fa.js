@@ -639,6 +639,7 @@ literals['downloading'] = 'در حال دانلود ...';
 literals['number_brackets'] = 'تعداد دفعاتی که کلمه را به یاد آوردید، داخل پرانتز';
 literals['app_global_error'] = 'خطایی رخ داد. لطفا بعداً دوباره امتحان کنید.';
 literals['progress_not_saved'] = 'پیشرفت شما ذخیره نمی\u200Cشود. لطفاً مقداری از فضای تلفن خود را آزاد کنید.';
+literals['app_open_elsewhere'] = 'برنامه در پنجره دیگری باز است. آنجا ادامه دهید یا آن را ببندید تا اینجا ادامه دهید.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'ترجمه را در -&&L- فارسی- چاپ کنید';
 literals['own_courses'] = 'دوره های خود';

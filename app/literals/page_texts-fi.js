@@ -639,6 +639,7 @@ literals['downloading'] = 'Lataa...';
 literals['number_brackets'] = 'Suluissa, kuinka monta kertaa muistit sanan';
 literals['app_global_error'] = 'Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.';
 literals['progress_not_saved'] = 'Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.';
+literals['app_open_elsewhere'] = 'Sovellus on auki toisessa ikkunassa. Jatka siellä tai sulje se jatkaaksesi täällä.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Tyyppi käännös -&&L-';
 literals['own_courses'] = 'Omat kurssit';

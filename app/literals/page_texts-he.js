@@ -639,6 +639,7 @@ literals['downloading'] = 'מוריד ...';
 literals['number_brackets'] = 'מספר הפעמים שזכרת את המילה, בסוגריים';
 literals['app_global_error'] = 'אירעה שגיאה. אנא נסה שוב מאוחר יותר.';
 literals['progress_not_saved'] = 'ההתקדמות שלך לא נשמרת. אנא פנה מקום בטלפון שלך.';
+literals['app_open_elsewhere'] = 'האפליקציה פתוחה בחלון אחר. המשך שם, או סגור אותו כדי להמשיך כאן.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'הקלד את התרגום ב-&&L-';
 literals['own_courses'] = 'הקורסים שלי';

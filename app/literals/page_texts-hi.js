@@ -639,6 +639,7 @@ literals['downloading'] = 'डाउनलोड हो रहा है...';
 literals['number_brackets'] = 'कोष्ठकों (ब्रैकेट) में दिया शब्द आपको कितनी बार याद रहा';
 literals['app_global_error'] = 'कोई त्रुटि हुई है। कृपया, बाद में फिर से प्रयास करें।';
 literals['progress_not_saved'] = 'आपकी प्रगति सहेजी नहीं जा रही है। कृपया अपने फ़ोन में कुछ जगह खाली करें।';
+literals['app_open_elsewhere'] = 'ऐप किसी दूसरी विंडो में खुला है। वहीं जारी रखें, या यहाँ जारी रखने के लिए उसे बंद करें।';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = '-&&L- में अनुवाद टाइप करें';
 literals['own_courses'] = 'स्वयं के पाठ्यक्रम';

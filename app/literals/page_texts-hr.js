@@ -639,6 +639,7 @@ literals['downloading'] = 'Preuzimanje...';
 literals['number_brackets'] = 'Koliko ste se puta sjetili riječi u zagradama';
 literals['app_global_error'] = 'Došlo je do pogreške. Molimo vas, pokušajte ponovno kasnije.';
 literals['progress_not_saved'] = 'Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.';
+literals['app_open_elsewhere'] = 'Aplikacija je otvorena u drugom prozoru. Nastavite ondje ili ga zatvorite da biste nastavili ovdje.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Utipkajte prijevod na -&&L-';
 literals['own_courses'] = 'Vlastiti tečajevi';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Letöltés ...';
 literals['number_brackets'] = 'Hányszor emlékeztél a zárójelben levő szóra';
 literals['app_global_error'] = 'Hiba történt. Kérjük, próbáld meg később.';
 literals['progress_not_saved'] = 'A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.';
+literals['app_open_elsewhere'] = 'Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Fordítsd le -&&L-';
 literals['own_courses'] = 'Saját tanfolyamok';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Numero di volte che ti sei ricordato delle parole tra parentesi';
 literals['app_global_error'] = 'Si è verificato un errore. Riprova più tardi.';
 literals['progress_not_saved'] = 'I tuoi progressi non vengono salvati. Libera un po\' di spazio sul telefono.';
+literals['app_open_elsewhere'] = 'L\'app è aperta in un\'altra finestra. Continua lì, oppure chiudila per continuare qui.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Scrivi la traduzione in -&&L-';
 literals['own_courses'] = 'Corsi propri';

@@ -639,6 +639,7 @@ literals['downloading'] = 'ダウンロード中...';
 literals['number_brackets'] = 'カッコ内はその言葉を記憶した回数';
 literals['app_global_error'] = 'エラーが発生しました。 後で再試行してください。';
 literals['progress_not_saved'] = '学習の進み具合が保存されていません。スマートフォンの空き容量を増やしてください。';
+literals['app_open_elsewhere'] = 'アプリは別のウィンドウで開いています。そちらで続けるか、そのウィンドウを閉じてこちらで続けてください。';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = '-&&L-翻訳を入力する';
 literals['own_courses'] = '独自のコース';

@@ -639,6 +639,7 @@ literals['downloading'] = '다운로드 중...';
 literals['number_brackets'] = '단어를 기억했던 횟수는 괄호 안에';
 literals['app_global_error'] = '오류가 발생했습니다. 나중에 다시 시도하십시오.';
 literals['progress_not_saved'] = '학습 진행 상황이 저장되지 않고 있습니다. 휴대폰의 저장 공간을 확보해 주십시오.';
+literals['app_open_elsewhere'] = '앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = '-&&L-로 번역문을 입력해주세요';
 literals['own_courses'] = '자신의 과정';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Memuat turun ...';
 literals['number_brackets'] = 'Bilangan kali anda telah mengingat perkataan dalam kurungan';
 literals['app_global_error'] = 'Terdapat ralat. Sila cuba lagi kemudian.';
 literals['progress_not_saved'] = 'Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.';
+literals['app_open_elsewhere'] = 'Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Taip terjemahan dalam -&&L-';
 literals['own_courses'] = 'Kursus Sendiri';

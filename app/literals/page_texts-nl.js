@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloaden...';
 literals['number_brackets'] = 'Tussen haakjes het aantal keren dat je het woord wist';
 literals['app_global_error'] = 'Er is een fout opgetreden. Probeert u het later nog eens.';
 literals['progress_not_saved'] = 'Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.';
+literals['app_open_elsewhere'] = 'De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Type vertaling in -&&L-';
 literals['own_courses'] = 'Eigen cursussen';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Laster ned...';
 literals['number_brackets'] = 'Antall ganger du husket ordet, i parentes';
 literals['app_global_error'] = 'Det oppstod en feil. Vennligst prøv igjen senere.';
 literals['progress_not_saved'] = 'Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.';
+literals['app_open_elsewhere'] = 'Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Skriv inn oversettelse -&&L-';
 literals['own_courses'] = 'Egne kurs';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Pobieranie...';
 literals['number_brackets'] = 'W nawiasie: ile razy pamiętałeś/aś słowo';
 literals['app_global_error'] = 'Wystąpił błąd. Prosimy spróbować ponownie później.';
 literals['progress_not_saved'] = 'Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.';
+literals['app_open_elsewhere'] = 'Aplikacja jest otwarta w innym oknie. Kontynuuj tam albo je zamknij, aby kontynuować tutaj.';
 literals['ovrin_app_title'] = 'Ovrin ';
 literals['type_in'] = 'Wpisz tłumaczenie w -&&L-';
 literals['own_courses'] = 'Własne kursy';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Descarcă ...';
 literals['number_brackets'] = 'De câte ori ți-ai amintit cuvântul dintre paranteze';
 literals['app_global_error'] = 'A apărut o eroare. Te rugăm, încearcă din nou mai târziu. ';
 literals['progress_not_saved'] = 'Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.';
+literals['app_open_elsewhere'] = 'Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Adaugă traducerea în -&&L-';
 literals['own_courses'] = 'Cursuri proprii';

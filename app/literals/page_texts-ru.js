@@ -639,6 +639,7 @@ literals['downloading'] = 'Загрузка ...';
 literals['number_brackets'] = 'Количество раз, когда вы вспомнили слово в скобках';
 literals['app_global_error'] = 'Ошибка. Пожалуйста, повторите попытку позже.';
 literals['progress_not_saved'] = 'Ваш прогресс не сохраняется. Пожалуйста, освободите место на телефоне.';
+literals['app_open_elsewhere'] = 'Приложение открыто в другом окне. Продолжите там или закройте его, чтобы продолжить здесь.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Напечатать перевод на -&&L-';
 literals['own_courses'] = 'Свои собственные курсы';

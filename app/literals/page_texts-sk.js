@@ -639,6 +639,7 @@ literals['downloading'] = 'Prebieha sťahovanie...';
 literals['number_brackets'] = 'Počet zapamätaní slova v zátvorkách';
 literals['app_global_error'] = 'Vyskytla sa chyba. Skúste to, prosím, znova.';
 literals['progress_not_saved'] = 'Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.';
+literals['app_open_elsewhere'] = 'Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Napíšte preklad v jazyku -&&L-';
 literals['own_courses'] = 'Vlastné kurzy';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Laddar ner ...';
 literals['number_brackets'] = 'Antal gånger du kom ihåg ordet inom parentes';
 literals['app_global_error'] = 'Det uppstod ett fel. Var vänlig försök igen senare.';
 literals['progress_not_saved'] = 'Dina framsteg sparas inte. Frigör lite utrymme på din telefon.';
+literals['app_open_elsewhere'] = 'Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Typ översättning -&&L-';
 literals['own_courses'] = 'Egna kurser';

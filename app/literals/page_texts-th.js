@@ -639,6 +639,7 @@ literals['downloading'] = 'กำลังดาวน์โหลด ...';
 literals['number_brackets'] = 'จำนวนครั้งที่คุณท่องคำศัพท์ในวงเล็บ';
 literals['app_global_error'] = 'เกิดข้อผิดพลาด กรุณาลองอีกครั้งในภายหลัง';
 literals['progress_not_saved'] = 'ความคืบหน้าของคุณไม่ได้ถูกบันทึก กรุณาเพิ่มพื้นที่ว่างในโทรศัพท์ของคุณ';
+literals['app_open_elsewhere'] = 'แอปเปิดอยู่ในหน้าต่างอื่น ใช้งานต่อที่นั่น หรือปิดหน้าต่างนั้นเพื่อใช้งานต่อที่นี่';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'ประเภทของการแปลใน -&&L-';
 literals['own_courses'] = 'หลักสูตรของตัวเอง';

@@ -639,6 +639,7 @@ literals['downloading'] = 'İndiriliyor...';
 literals['number_brackets'] = 'Kelimeyi kaç kez hatırladığınız parantez içinde';
 literals['app_global_error'] = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 literals['progress_not_saved'] = 'İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.';
+literals['app_open_elsewhere'] = 'Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = ' -&&L- lisanındaki çevirisini yazın';
 literals['own_courses'] = 'Kendi kurslarım';

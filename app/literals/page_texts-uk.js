@@ -639,6 +639,7 @@ literals['downloading'] = 'Звантаження...';
 literals['number_brackets'] = 'Скільки разів ви пригадали слово (у дужках)';
 literals['app_global_error'] = 'Сталася помилка. Будь ласка, спробуйте пізніше.';
 literals['progress_not_saved'] = 'Ваш прогрес не зберігається. Будь ласка, звільніть місце на телефоні.';
+literals['app_open_elsewhere'] = 'Застосунок відкрито в іншому вікні. Продовжте там або закрийте його, щоб продовжити тут.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Введіть переклад -&&L-';
 literals['own_courses'] = 'Власні курси';

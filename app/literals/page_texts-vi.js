@@ -639,6 +639,7 @@ literals['downloading'] = 'Đang tải về...';
 literals['number_brackets'] = 'Số lần bạn nhớ được từ, trong ngoặc';
 literals['app_global_error'] = 'Đã xảy ra lỗi. Vui lòng thử lại sau.';
 literals['progress_not_saved'] = 'Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.';
+literals['app_open_elsewhere'] = 'Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = 'Trình bày bản dịch bằng -&&L-';
 literals['own_courses'] = 'Khóa học của tôi';

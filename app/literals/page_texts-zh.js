@@ -639,6 +639,7 @@ literals['downloading'] = '正在下载';
 literals['number_brackets'] = '括号中为您记住该单词的次数';
 literals['app_global_error'] = '出现错误。请稍后再试。';
 literals['progress_not_saved'] = '您的学习进度没有保存。请释放手机上的一些空间。';
+literals['app_open_elsewhere'] = '应用已在另一个窗口中打开。请在那里继续，或关闭该窗口以在这里继续。';
 literals['ovrin_app_title'] = 'Ovrin';
 literals['type_in'] = '输入-&&L-译文';
 literals['own_courses'] = '我的课程';

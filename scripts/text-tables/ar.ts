@@ -39,6 +39,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "عذرًا، لا يوجد اتصال متاح",
   app_global_error: "حدث خطأ. يرجى المحاولة مرة أخرى لاحقًا.",
   progress_not_saved: "لا يتم حفظ تقدمك. يرجى إفراغ بعض المساحة على هاتفك.",
+  app_open_elsewhere: "التطبيق مفتوح في نافذة أخرى. تابع هناك، أو أغلقها لتتابع هنا.",
   not_connected_general: "للوصول إلى هذه الميزة، تحتاج إلى اتصال مستقر.",
   back: "رجوع",
 

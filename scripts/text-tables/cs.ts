@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Omlouváme se, není dostupné žádné připojení",
   app_global_error: "Došlo k chybě. Prosíme, zkuste to později znovu.",
   progress_not_saved: "Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.",
+  app_open_elsewhere: "Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.",
   not_connected_general: "Pro přístup k této funkci potřebujete stabilní připojení.",
   back: "Zpět",
 

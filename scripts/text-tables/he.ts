@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "מצטערים, אין חיבור זמין",
   app_global_error: "אירעה שגיאה. אנא נסה שוב מאוחר יותר.",
   progress_not_saved: "ההתקדמות שלך לא נשמרת. אנא פנה מקום בטלפון שלך.",
+  app_open_elsewhere: "האפליקציה פתוחה בחלון אחר. המשך שם, או סגור אותו כדי להמשיך כאן.",
   not_connected_general: "כדי לגשת לתכונה זו, אתה צריך חיבור יציב.",
   back: "חזור",
 

@@ -36,6 +36,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "खेद है, कोई कनेक्शन उपलब्ध नहीं है",
   app_global_error: "कोई त्रुटि हुई है। कृपया, बाद में फिर से प्रयास करें।",
   progress_not_saved: "आपकी प्रगति सहेजी नहीं जा रही है। कृपया अपने फ़ोन में कुछ जगह खाली करें।",
+  app_open_elsewhere: "ऐप किसी दूसरी विंडो में खुला है। वहीं जारी रखें, या यहाँ जारी रखने के लिए उसे बंद करें।",
   not_connected_general: "इस सुविधा का प्रयोग करने के लिए, आपको एक स्थिर कनेक्शन की आवश्यकता है।",
   back: "वापस",
   // Sign-in screen and its popups

@@ -144,6 +144,7 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "Prima lettera a scelta multipla",
   app_global_error: "Si è verificato un errore. Riprova più tardi.",
   progress_not_saved: "I tuoi progressi non vengono salvati. Libera un po' di spazio sul telefono.",
+  app_open_elsewhere: "L'app è aperta in un'altra finestra. Continua lì, oppure chiudila per continuare qui.",
   no_conn_error: "Siamo spiacenti, nessuna connessione disponibile",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Modalità Random",

@@ -141,6 +141,8 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "最初の文字だけの複数選択肢",
   app_global_error: "エラーが発生しました。 後で再試行してください。",
   progress_not_saved: "学習の進み具合が保存されていません。スマートフォンの空き容量を増やしてください。",
+  app_open_elsewhere:
+    "アプリは別のウィンドウで開いています。そちらで続けるか、そのウィンドウを閉じてこちらで続けてください。",
   no_conn_error: "申し訳ありませんが、使用可能な接続がありません。",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "ランダムモード",

@@ -146,6 +146,8 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "Huruf pertama aneka pilihan",
   app_global_error: "Terdapat ralat. Sila cuba lagi kemudian.",
   progress_not_saved: "Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.",
+  app_open_elsewhere:
+    "Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.",
   no_conn_error: "Maaf, tiada sambungan boleh didapati",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Mod rawak",

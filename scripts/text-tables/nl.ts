@@ -35,6 +35,8 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Sorry, er is geen verbinding beschikbaar",
   app_global_error: "Er is een fout opgetreden. Probeert u het later nog eens.",
   progress_not_saved: "Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.",
+  app_open_elsewhere:
+    "De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.",
   not_connected_general: "Om toegang te krijgen tot deze functie heb je een stabiele verbinding nodig.",
   back: "Terug",
   // Sign-in screen and its popups

@@ -34,7 +34,8 @@ const shown = (support: string): Record<string, string> => ({
     "Extraindo arquivos. Dependendo da quantidade de palavras no curso, isso pode demorar até 3 minutos, ",
   no_conn_error: "Desculpa, nenhuma conexão disponível",
   app_global_error: "Ocorreu um erro. por favor, tente novamente mais tarde.",
-  progress_not_saved: "O seu progresso não está a ser guardado. Liberte algum espaço no seu telefone.",
+  progress_not_saved: "Seu progresso não está sendo salvo. Libere espaço no seu telefone.",
+  app_open_elsewhere: "O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.",
   not_connected_general: "Você precisa de uma conexão estável para acessar essa função.",
   back: "Voltar",
   // Sign-in screen and its popups

@@ -19,6 +19,7 @@ const shown = (support: string): Record<string, string> => ({
     "Extrahujú sa súbory. Môže to trvať maximálne 3 minúty (v závislosti od počtu slov v kurze).",
   app_global_error: "Vyskytla sa chyba. Skúste to, prosím, znova.",
   progress_not_saved: "Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.",
+  app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",
   no_conn_error: "Mrzí nás to, ale k dispozícii nie je žiadne pripojenie",
   not_connected_general: "Ak chcete získať prístup k tejto funkcii, musíte mať stabilné pripojenie.",
   back: "Späť",

@@ -33,6 +33,8 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Rất tiếc, không có kết nối",
   app_global_error: "Đã xảy ra lỗi. Vui lòng thử lại sau.",
   progress_not_saved: "Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.",
+  app_open_elsewhere:
+    "Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.",
   not_connected_general: "Để sử dụng tính năng này, bạn cần có kết nối ổn định.",
   back: "Quay lại",
   // Sign-in screen and its popups

@@ -4,6 +4,7 @@ import type { AjaxRequest } from "../core/ajax";
 import { isRecord, recordsIn } from "../core/api/answer";
 import type { UserRecord } from "../core/state-types";
 import type { Browsers } from "../platform/ports";
+import { EDITOR_PATH } from "./editor-path";
 
 export interface OwnList {
   course_id?: unknown;
@@ -11,7 +12,7 @@ export interface OwnList {
   name?: unknown;
 }
 
-export const EDITOR_PATH = "/ovrin/import_words.php";
+export { EDITOR_PATH };
 export const CLOSING_PATH = "/ovrin/closeInAppBrowser.php";
 
 /** The scheme and host of the older endpoint's address. */

@@ -44,6 +44,8 @@ export function installRemindersRatingFeature(
       return feature.loaded;
     },
     load: () => feature.load(),
+    onLoadFailure: (notice) => feature.onLoadFailure(notice),
+    loadFailed: (error) => feature.loadFailed(error),
     // A popup can be pending only once the prompt has run.
     takePendingPopup: () => rating?.takePendingPopup() ?? null,
   };

@@ -33,6 +33,7 @@ export class Ovrin extends OvrinState {
   // The score is written only once the records it was earned in are stored.
   private pointsWaiting = false;
   private progressFailureListener: (() => void) | null = null;
+  private progressSavedListener: (() => void) | null = null;
   private readonly clock: OvrinDeps["clock"];
 
   constructor(deps: OvrinDeps) {
@@ -47,6 +48,7 @@ export class Ovrin extends OvrinState {
       onWriteFailure: () => this.progressFailureListener?.(),
       onAllSaved: () => {
         if (this.pointsWaiting) this.savePoints();
+        this.progressSavedListener?.();
       },
     });
   }
@@ -54,6 +56,11 @@ export class Ovrin extends OvrinState {
   /** Told when a course record could not be stored: the progress lives in memory only. */
   onProgressWriteFailure(listener: () => void): void {
     this.progressFailureListener = listener;
+  }
+
+  /** Told when every course record asked for is stored again (after a failure: the progress is safe). */
+  onProgressSaved(listener: () => void): void {
+    this.progressSavedListener = listener;
   }
 
   /** Summaries of every stored course by key, read at start-up. */

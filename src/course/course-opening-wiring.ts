@@ -4,13 +4,12 @@
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, FileSystem, PackageFiles } from "../platform/ports";
 import type { HandlerRegistry } from "../core/handler-registry";
-import { createAvailableBytes } from "./available-bytes";
-import { runCourseFileFrom } from "./course-file-loader";
-import { createCourseOpening, type CourseOpening } from "./course-opening";
-import type { DownloadError } from "./downloadable";
+import type { CourseOpening } from "./course-opening";
 
 declare module "../core/services" {
   interface OvrinServices {
+    /** The course opening's chunk, loaded once. */
+    loadCourseOpening(): Promise<void>;
     setCourseIndex: CourseOpening["setCourseIndex"];
     getLastCourseIndex: CourseOpening["getLastCourseIndex"];
     ShowResumeScreen: CourseOpening["ShowResumeScreen"];
@@ -34,48 +33,43 @@ export function installCourseOpening(
   s: CourseOpeningServices,
   handlers: HandlerRegistry,
 ): void {
-  const afterGreeting = (run: () => void) => (s.greets ? void ovrin.api.greeted.then(run) : run());
-  const opening = createCourseOpening({
-    doc: s.doc,
-    clock: s.clock,
-    state: ovrin,
-    page: ovrin.page,
-    files: s.files ?? null,
-    api: { call: (...args) => ovrin.api.call(...args) },
-    pages: s.pages,
-    popups: s.popups,
-    overlays: ovrin.overlays,
-    splash: { hide: () => ovrin.workflow.hideSplash() },
-    CheckConnection: () => ovrin.CheckConnection(),
-    availableBytes: createAvailableBytes({
-      clock: s.clock,
-      requestQuota: (bytes) => (s.files ? s.files.requestQuota(bytes) : Promise.resolve(true)),
-    }),
-    packages: {
-      download_course_if_needed_and_start: (course, unit, ok, error, own, options) =>
-        afterGreeting(() =>
-          ovrin.download_course_if_needed_and_start(
-            course,
-            unit,
-            ok,
-            (e: DownloadError) => error(e),
-            own,
-            undefined,
-            options,
-          ),
-        ),
-      read_course_file: (script_name) => ovrin.Downloadable.read_course_file(script_name),
-      download_course_progress: (...args) => ovrin.download_course_progress(...args),
-      on_download_completed: () => ovrin.on_download_completed(),
-      throw_course_error_popup: (extra) => ovrin.throw_course_error_popup(extra as DownloadError),
-      get_version: (course, unit, done) => new ovrin.Course(course, unit).get_version((date) => done(date)),
-      runCourseFile: (url, ok, error) => {
-        if (!s.packageFiles) return error(new Error("No file reader on this platform"));
-        void runCourseFileFrom(url, s.packageFiles, ovrin.page).then(ok, error);
+  let pending: Promise<CourseOpening> | null = null;
+  const load = () =>
+    (pending ??= import("./course-opening-chunk").then(
+      (m) => m.createWiredCourseOpening(ovrin, s),
+      (error: unknown) => {
+        pending = null;
+        throw error;
       },
+    ));
+  ovrin.loadCourseOpening = () => load().then(() => undefined);
+  // Each step runs once the opening is in; without it (its files not on the phone) the course stays
+  // closed and the no-connection text says why.
+  const later =
+    <A extends unknown[]>(step: (o: CourseOpening, ...args: A) => void) =>
+    (...args: A): void =>
+      void load().then(
+        (o) => step(o, ...args),
+        (error: unknown) => {
+          console.warn(`[Course] The course opening could not be loaded: ${String(error)}`);
+          ovrin.overlays.ShowError({
+            msg: ovrin.page.literals.no_conn_error || "Sorry, no connection available",
+          });
+        },
+      );
+  const LAST_COURSE_KEY = "last_course_index";
+  const opening = {
+    // The course key and the last course's id are needed before any opening (reminders, reports).
+    setCourseIndex(select_learn: string, course_id: number, select_native: string, unit_id: number) {
+      ovrin.page.course_index = `${select_learn}.${course_id}.${select_native}.${unit_id}`;
+      ovrin.setLocalStorage(LAST_COURSE_KEY, course_id);
     },
-    recordIndicator: (text) => ovrin.exception.record_indicator(text),
-  });
+    getLastCourseIndex: (): string => ovrin.getLocalStorage(LAST_COURSE_KEY),
+    ShowResumeScreen: () => ovrin.overlays.ShowLoadingScreen(ovrin.page.literals.loading ?? "", ""),
+    LoadCourse: later((o, ...args: Parameters<CourseOpening["LoadCourse"]>) => o.LoadCourse(...args)),
+    open_course_item: later((o) => o.open_course_item()),
+    open_own_course_item: later((o) => o.open_own_course_item()),
+  };
   Object.assign(ovrin, {
     setCourseIndex: opening.setCourseIndex,
     getLastCourseIndex: opening.getLastCourseIndex,

@@ -3,15 +3,19 @@
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, FileSystem, FileTransfer, Md5, ZipExtractor } from "../platform/ports";
 import { createDownloadCourseProgress, type DownloadCourseProgress } from "./course-progress-download";
-import { createDownloadableClass, type DownloadableClass } from "./downloadable";
-import { createPackageDownload, type PackageDownload } from "./package-download";
+import type { DownloadableClass, DownloadError } from "./downloadable";
+import type { PackageDownload } from "./package-download";
 
 declare module "../core/services" {
   interface OvrinServices extends PackageDownload {
-    Downloadable: DownloadableClass;
+    /** The package download's chunk, loaded once (then `Downloadable` is there too). */
+    loadCoursePackages(): Promise<CoursePackages>;
+    Downloadable?: DownloadableClass;
     download_course_progress: DownloadCourseProgress;
   }
 }
+
+export type CoursePackages = PackageDownload & { Downloadable: DownloadableClass };
 
 export interface CoursePackageDeps {
   doc: Document;
@@ -23,41 +27,71 @@ export interface CoursePackageDeps {
 }
 
 export function installCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): void {
-  ovrin.Downloadable = createDownloadableClass({
-    state: ovrin,
-    page: ovrin.page,
-    files: deps.files,
-    transfer: deps.transfer,
-    zip: deps.zip,
-    md5: deps.md5,
-    clock: deps.clock,
-    send_download_log: (type, cdn, success) => ovrin.log.send_download_log(type, cdn, success),
-    HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
-    ShowLoadingBar: () => ovrin.overlays.ShowLoadingBar(),
-    showExtracting: () => {
-      const text = deps.doc.querySelector<HTMLElement>(".extracting_text");
-      if (text) text.hidden = false;
-    },
-  });
-  Object.assign(
-    ovrin,
-    createPackageDownload({
-      Downloadable: ovrin.Downloadable,
-      state: ovrin,
-      page: ovrin.page,
-      doc: deps.doc,
-      HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
-      ShowError: () => ovrin.overlays.ShowError(),
-      showPopupError: (message, callbacks, options) =>
-        ovrin.overlays.showPopupError(message, callbacks, options),
-      reports: {
-        connection_error: (data) => ovrin.log.connection_error(data),
-        check_error: (data) => ovrin.log.check_error(data),
-        unzip_error: (data) => ovrin.log.unzip_error(data),
+  let pending: Promise<CoursePackages> | null = null;
+  ovrin.loadCoursePackages = () =>
+    (pending ??= import("./package-chunk").then(
+      (m) => {
+        const packages = m.createCoursePackages(ovrin, deps);
+        ovrin.Downloadable = packages.Downloadable;
+        return packages;
       },
-      changeToGame: () => ovrin.workflow.changeToGame(),
-    }),
-  );
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  let loaded: CoursePackages | null = null;
+  const load = () => ovrin.loadCoursePackages().then((p) => (loaded = p));
+  const cannotLoad = (error: unknown) =>
+    console.warn(`[Download] The package download could not be loaded: ${String(error)}`);
+  Object.assign(ovrin, {
+    download_course_if_needed_and_start(
+      course_id,
+      unit_id,
+      ok_cb,
+      error_cb,
+      is_own_course,
+      on_progress,
+      options,
+    ) {
+      void load().then(
+        (p) =>
+          p.download_course_if_needed_and_start(
+            course_id,
+            unit_id,
+            ok_cb,
+            error_cb,
+            is_own_course,
+            on_progress,
+            options,
+          ),
+        (error: unknown) => {
+          cannotLoad(error);
+          // As a course file that could not be fetched: the course stays closed, with the reason told.
+          error_cb({ type: "_download_file", alias: "course_file", file: "", remote: "" });
+        },
+      );
+    },
+    refresh_progress: (report) => loaded?.refresh_progress(report),
+    everything_is_downloaded: () => loaded?.everything_is_downloaded() ?? false,
+    everything_is_prepared: () => loaded?.everything_is_prepared() ?? false,
+    on_download_completed: () => ovrin.workflow.changeToGame(),
+    throw_course_error_popup(extra: DownloadError) {
+      void load().then(
+        (p) => p.throw_course_error_popup(extra),
+        (error: unknown) => {
+          cannotLoad(error);
+          ovrin.overlays.HideLoadingScreen();
+          ovrin.overlays.ShowError({
+            msg: ovrin.page.literals.no_conn_error || "Sorry, no connection available",
+          });
+        },
+      );
+    },
+    something_was_wrong(error_cb, error, course_id) {
+      void load().then((p) => p.something_was_wrong(error_cb, error, course_id), cannotLoad);
+    },
+  } satisfies PackageDownload);
   ovrin.download_course_progress = createDownloadCourseProgress({
     $ajax: ovrin.$ajax,
     ovrinAppURL: () => ovrin.page.ovrinAppURL,

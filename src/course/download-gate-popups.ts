@@ -37,14 +37,21 @@ export function createGatePopups(deps: GatePopupsDeps) {
       onAccept = accept;
       popups.open(id);
     },
-    sayNoSpace(number: number, size: string): void {
-      const text = doc.querySelector("#popup_not_space .popup_text");
-      if (text)
-        text.textContent = fillText(deps.literal("not_space_dialog_text"), {
-          "<SIZE_COURSE&&>": number,
-          "<SIZE_TYPE&&>": size,
-        });
-      popups.open("popup_not_space");
-    },
+    sayNoSpace: (number: number, size: string) => sayNoSpace(deps, number, size),
   };
+}
+
+/** "We are sorry, but you need at least 21 Mb of free space…", with its one button that closes it. */
+export function sayNoSpace(
+  deps: Pick<GatePopupsDeps, "doc" | "popups" | "literal">,
+  number: number,
+  size: string,
+): void {
+  const text = deps.doc.querySelector("#popup_not_space .popup_text");
+  if (text)
+    text.textContent = fillText(deps.literal("not_space_dialog_text"), {
+      "<SIZE_COURSE&&>": number,
+      "<SIZE_TYPE&&>": size,
+    });
+  deps.popups.open("popup_not_space");
 }

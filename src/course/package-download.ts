@@ -13,13 +13,19 @@ import type {
 } from "./downloadable";
 import { downloadProgressPercent, everything_is_downloaded, everything_is_prepared } from "./file-statuses";
 
+import { catalogueName } from "./catalogue-name";
+
 export interface PackageDownloadDeps {
   Downloadable: DownloadableClass;
   state: { select_learn: string; select_native: string };
   page: { course_index: string; course_list: CatalogueCourse[]; literals: Record<string, string> };
   doc: Document;
   HideLoadingScreen(): void;
-  ShowError(): void;
+  ShowError(error?: { msg: string }): void;
+  /** The not-enough-space popup, for the size of the course being opened. */
+  sayNoSpace(): void;
+  /** Whether the phone has no connection now. */
+  offline(): boolean;
   showPopupError(message: string, callbacks: { ok?: () => void }, options: { parsed: boolean }): void;
   reports: {
     connection_error(data: unknown): void;
@@ -58,16 +64,7 @@ export interface PackageDownload {
   ): void;
 }
 
-/** The catalogue name of a course id: a course's own, else the first sub-course's; empty when none. */
-export function catalogueName(list: CatalogueCourse[], id: string): string {
-  const same = (other: unknown) => other !== undefined && other !== null && String(other) === id;
-  for (const course of list) {
-    if (same(course.course_id)) return course.name;
-    const son = (course.sons ?? []).find((s) => same(s.course_id));
-    if (son) return son.name;
-  }
-  return "";
-}
+export { catalogueName };
 
 interface Waiting {
   ok: (() => void)[];
@@ -215,13 +212,21 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
 
     throw_course_error_popup(extra) {
       deps.HideLoadingScreen();
+      // A full phone and a lost connection are what they are, not a course that is unavailable.
+      // A full storage is an unpacking fault of the phone, whichever step met it.
+      if (extra.storage_full) {
+        deps.reports.unzip_error(extra);
+        return deps.sayNoSpace();
+      }
+      if (extra.type === "_download_file" && deps.offline()) {
+        deps.reports.connection_error(extra);
+        return deps.ShowError({ msg: deps.page.literals.no_conn_error || "Sorry, no connection available" });
+      }
       const text = deps.page.literals.error_course_not_available ?? "";
       if (text === "") return deps.ShowError();
       const id = deps.page.course_index.split(".")[1] ?? "";
       const name = catalogueName(deps.page.course_list, id);
-      // A full storage is an unpacking fault of the phone, whichever step met it.
-      if (extra.storage_full) deps.reports.unzip_error(extra);
-      else if (extra.type === "_download_file") deps.reports.connection_error(extra);
+      if (extra.type === "_download_file") deps.reports.connection_error(extra);
       // A package still incomplete after its retry is a failed check of the package.
       else if (extra.type === "_check_file" || extra.type === "_check_md5" || extra.type === "_missing_file")
         deps.reports.check_error(extra);

@@ -103,6 +103,13 @@ export interface PackageFiles {
   readTextSync(path: string): string | null;
   /** Rejects when the file cannot be read. */
   readText(path: string): Promise<string>;
+  /**
+   * Keeps every file of the app on the phone from now on (a phone has its package; the emulated phone's
+   * files worker fetches it), asked once the start is over.
+   */
+  keepOnPhone?(): void;
+  /** Reads a file ahead, so that a synchronous read of it takes that copy; rejects when it cannot be read. */
+  readAhead?(path: string): Promise<void>;
 }
 
 export interface FileEntry {

@@ -3,11 +3,11 @@
 // nothing; once the instance has gone it starts again from what is stored.
 import type { Ovrin } from "../core/ovrin";
 import type { PageGlobals } from "../core/page";
-import { isLanguageCode } from "../core/languages";
+import { isLanguageCode, languages } from "../core/languages";
 import type { Platform } from "../platform/ports";
 import type { PageFramework } from "../ui/page-framework";
 import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "../ui/open-elsewhere";
-import { createTableLoader } from "../texts/table-loader";
+import { createTableLoader, tablePath } from "../texts/table-loader";
 import type { AppShell } from "./app-shell";
 
 export interface StartServices {
@@ -33,14 +33,23 @@ export function startApp(ovrin: Ovrin, s: StartServices): void {
     });
   }
   const instance = platform.instance;
+  // The start's table, read ahead where a synchronous read could not reach the phone's package offline.
+  const table = isLanguageCode(ovrin.select_native) ? tablePath(ovrin.select_native) : null;
+  const ahead = table ? platform.packageFiles?.readAhead?.(table).catch(() => undefined) : undefined;
   if (!instance) startScreens();
   else
-    void instance.claim().then((held) => {
+    void Promise.all([instance.claim(), ahead]).then(([held]) => {
       if (held) return startScreens();
       const table = createTableLoader({ files: platform.packageFiles, page });
       if (isLanguageCode(ovrin.select_native)) table.loadSync(ovrin.select_native);
       platform.splash?.hide();
-      showOpenElsewhere(document, page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT);
+      const code = ovrin.select_native;
+      showOpenElsewhere(document, {
+        text: page.literals.app_open_elsewhere || OPEN_ELSEWHERE_TEXT,
+        title: page.literals.ovrin_app_title || "Ovrin",
+        lang: isLanguageCode(code) ? code : "",
+        direction: isLanguageCode(code) ? (languages[code]?.dir ?? "ltr") : "ltr",
+      });
       instance.whenFree(() => instance.restart());
     });
 }

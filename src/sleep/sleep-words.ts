@@ -1,7 +1,7 @@
 // Which courses a sleep session can play and which of their words, newest answer first.
 import type { CatalogueCourse } from "../core/page";
 import type { CourseProgress, CoursesRecord, WordData } from "../core/state-types";
-import { catalogueName } from "../course/package-download";
+import { catalogueName } from "../course/catalogue-name";
 
 export const modes = Object.freeze({
   learned_words_learn_lang: "learned_words_learn_lang",

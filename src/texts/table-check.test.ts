@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { checkTableFile } from "./table-check";
+import { checkTableFile, STATEMENT_COUNT } from "./table-check";
 import { parseLiteralTable } from "./table-parser";
 
 const englishText = readFileSync(
@@ -59,7 +59,9 @@ describe("the table check", () => {
       `line ${i + 1}: expected literals['choose_course'] = text, found literals['choose_your_languages'] = text`,
     );
     const dropped = englishText.replace(/^literals\['choose_level'\].*\n/m, "");
-    expect(checkTableFile(bytes(dropped), english).join("\n")).toContain("1298 statements instead of 1299");
+    expect(checkTableFile(bytes(dropped), english).join("\n")).toContain(
+      `${STATEMENT_COUNT - 1} statements instead of ${STATEMENT_COUNT}`,
+    );
   });
 
   it("accepts only the deviations a table documents", () => {

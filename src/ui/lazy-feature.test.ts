@@ -66,17 +66,25 @@ describe("the page gate", () => {
 
     const failing = deferredFeature(["game_page"]);
     const told = vi.fn();
-    pages.useGate(pageGate([failing.feature], told));
+    failing.feature.onLoadFailure(told);
+    pages.useGate(pageGate([failing.feature]));
     pages.changePage("game_page");
     failing.loads[0]!.reject(new Error("offline"));
     await settle();
     expect(pages.activeId()).toBe("plan_page");
     expect(warn).toHaveBeenCalledWith(expect.stringContaining("offline"));
     expect(told).toHaveBeenCalledTimes(1);
+    // A change that another replaced meanwhile fails quietly.
+    pages.changePage("game_page");
+    pages.changePage("index_page");
+    failing.loads[1]!.reject(new Error("offline"));
+    await settle();
+    expect(told).toHaveBeenCalledTimes(1);
+    pages.changePage("plan_page");
     // A failed load is tried again.
     pages.changePage("game_page");
-    expect(failing.loads).toHaveLength(2);
-    failing.loads[1]!.resolve();
+    expect(failing.loads).toHaveLength(3);
+    failing.loads[2]!.resolve();
     await settle();
     expect(pages.activeId()).toBe("game_page");
     warn.mockRestore();
@@ -99,6 +107,34 @@ describe("forwarding handlers", () => {
     loads[0]!.resolve();
     await settle();
     expect(calls).toEqual([event, undefined]);
+  });
+
+  it("tell the user when the load for a tap fails, and load again at the next call", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const handlers = createHandlerRegistry();
+    const calls: unknown[] = [];
+    const { feature, loads } = deferredFeature([], () => {
+      handlers.onGameShow = () => calls.push("ran");
+    });
+    const told = vi.fn();
+    feature.onLoadFailure(told);
+    forwardHandlers(handlers, ["onGameShow"], feature);
+    // The app's own call fails quietly; the user's tap is told.
+    handlers.onGameShow();
+    loads[0]!.reject(new Error("offline"));
+    await settle();
+    expect(told).not.toHaveBeenCalled();
+    handlers.onGameShow({ isTrusted: true } as Event);
+    loads[1]!.reject(new Error("offline"));
+    await settle();
+    expect(told).toHaveBeenCalledTimes(1);
+    // The next loads ask for the chunks under another address: the browser keeps the failed one failed.
+    expect((globalThis as Record<string, unknown>).__ovrinChunkRetry).toMatch(/^\?retry=\d+$/);
+    handlers.onGameShow();
+    loads[2]!.resolve();
+    await settle();
+    expect(calls).toEqual(["ran"]);
+    warn.mockRestore();
   });
 
   it("end without a loop when the feature installs no such handler", async () => {

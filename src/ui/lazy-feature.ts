@@ -10,11 +10,25 @@ export interface LazyFeature {
   readonly loaded: boolean;
   /** Loads and installs the feature once; a failed load is tried again at the next call. */
   load(): Promise<void>;
+  /** What the user is shown when a tap's load fails (the no-connection popup); a console line until set. */
+  onLoadFailure(notice: () => void): void;
+  /** Tells the user that the load for their tap failed. */
+  loadFailed(error: unknown): void;
+}
+
+// The build makes every chunk load carry this global's query (scripts/build-plugins.ts): the browser keeps
+// a failed chunk as failed under its address, so the next try asks for it under another.
+const RETRY_GLOBAL = "__ovrinChunkRetry";
+let failedLoads = 0;
+function nextLoadsUnderNewAddress(): void {
+  failedLoads += 1;
+  (globalThis as Record<string, unknown>)[RETRY_GLOBAL] = `?retry=${failedLoads}`;
 }
 
 export function createLazyFeature(pages: readonly string[], install: () => Promise<void>): LazyFeature {
   let pending: Promise<void> | null = null;
   let loaded = false;
+  let notice: (() => void) | null = null;
   return {
     pages,
     get loaded() {
@@ -25,10 +39,18 @@ export function createLazyFeature(pages: readonly string[], install: () => Promi
         () => void (loaded = true),
         (error: unknown) => {
           pending = null;
+          nextLoadsUnderNewAddress();
           throw error;
         },
       );
       return pending;
+    },
+    onLoadFailure(fn) {
+      notice = fn;
+    },
+    loadFailed(error) {
+      warn(error);
+      notice?.();
     },
   };
 }
@@ -51,9 +73,13 @@ export function forwardHandlers(
 ) {
   for (const name of names) {
     const forwarder = (event?: Event) => {
-      feature.load().then(() => {
-        if (handlers[name] !== forwarder) handlers[name](event);
-      }, warn);
+      feature.load().then(
+        () => {
+          if (handlers[name] !== forwarder) handlers[name](event);
+        },
+        // The app's own calls wait for the next try quietly; a user's tap is answered.
+        (error: unknown) => (event?.isTrusted ? feature.loadFailed(error) : warn(error)),
+      );
     };
     forwarders.add(forwarder);
     handlers[name] = forwarder;
@@ -62,35 +88,42 @@ export function forwardHandlers(
 
 /**
  * The page gate: a page of a feature not loaded yet waits for it; null when it may show now. When the
- * load fails the user is told (`onFailure`) and stays where they are.
+ * load fails the user is told (the feature's notice) and stays where they are; a change that another has
+ * replaced meanwhile fails quietly.
  */
-export function pageGate(features: readonly LazyFeature[], onFailure: () => void = () => undefined) {
+export function pageGate(features: readonly LazyFeature[]) {
+  let changes = 0;
   return (id: string): Promise<void> | null => {
+    const change = ++changes;
     const feature = features.find((f) => !f.loaded && f.pages.includes(id));
     if (!feature) return null;
     return feature.load().catch((error: unknown) => {
-      warn(error);
-      onFailure();
+      if (change === changes) feature.loadFailed(error);
+      else warn(error);
       throw error;
     });
   };
 }
 
+/** Loads the features in the background, so that a tap finds them in; a failure waits for the tap. */
+export function preload(features: readonly LazyFeature[]): void {
+  for (const f of features) f.load().catch(warn);
+}
+
 /**
- * Starts loading the features once the course list is up and the start is over (`startDone`), so that a
- * tap finds them in.
+ * Runs `then` once, at the first screen shown after the start is over (`startDone`), whichever screen
+ * that is: the course list, or the lesson the start went straight into.
  */
-export function preloadAfter(
-  doc: Document,
-  pageId: string,
-  features: readonly LazyFeature[],
-  startDone: () => boolean = () => true,
-): void {
-  const list = doc.getElementById(pageId);
-  const start = () => {
-    if (!startDone()) return;
-    list?.removeEventListener("page_show", start);
-    for (const f of features) f.load().catch(warn);
+export function afterStart(doc: Document, startDone: () => boolean, then: () => void): void {
+  const shown = (event: Event) => {
+    if (
+      !startDone() ||
+      !(event.target instanceof Element) ||
+      event.target.getAttribute("data-role") !== "page"
+    )
+      return;
+    doc.removeEventListener("page_show", shown, true);
+    then();
   };
-  list?.addEventListener("page_show", start);
+  doc.addEventListener("page_show", shown, true);
 }

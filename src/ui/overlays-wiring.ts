@@ -28,7 +28,9 @@ export function installOverlays(ovrin: Ovrin, s: OverlayServices): void {
   });
   // A write that fails (storage full) would be lost at the next restart: the user is told once a run.
   ovrin.onWriteFailure(() => ovrin.overlays.ShowError());
+  // The progress not being saved is told while it lasts: until a write of the records succeeds again.
   ovrin.onProgressWriteFailure(() =>
-    ovrin.overlays.ShowError({ msg: page.literals.progress_not_saved || progress_not_saved_text }),
+    ovrin.overlays.ShowLastingError(page.literals.progress_not_saved || progress_not_saved_text),
   );
+  ovrin.onProgressSaved(() => ovrin.overlays.HideLastingError());
 }

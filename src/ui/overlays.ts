@@ -29,6 +29,9 @@ export interface Overlays {
   HideLoadingScreen(): void;
   ShowError(error?: ErrorRecord | null): void;
   showPopupError(message: string, callbacks?: PopupCallbacks, options?: { parsed?: boolean }): void;
+  /** A banner that stays, whole, over every screen until it is hidden: a state that lasts (writes failing). */
+  ShowLastingError(text: string): void;
+  HideLastingError(): void;
 }
 
 /** The loading overlay alone, which the screens and the screen flow show and hide. */
@@ -56,6 +59,7 @@ export const SPLASH_CHECK_LIMIT = 300;
 export function createOverlays(deps: OverlaysDeps): Overlays {
   const { doc, loader, clock, literal } = deps;
   const log = deps.log ?? ((line: string) => console.log(line));
+  let lasting: HTMLElement | null = null;
 
   function block(tag: string, className: string, markup: string, dir: string | null): HTMLElement {
     const el = doc.createElement(tag);
@@ -144,6 +148,19 @@ export function createOverlays(deps: OverlaysDeps): Overlays {
       (deps.pages.active() ?? doc.body).append(banner);
       clock.setTimeout(() => banner.classList.add("top_error_fading"), fade_text);
       clock.setTimeout(() => banner.remove(), 2 * fade_text);
+    },
+
+    ShowLastingError(text) {
+      log(`ERROR: '${text}' (lasting)`);
+      lasting?.remove();
+      lasting = block("div", "top_error top_error_lasting", text, deps.direction());
+      lasting.setAttribute("role", "alert");
+      doc.body.append(lasting);
+    },
+
+    HideLastingError() {
+      lasting?.remove();
+      lasting = null;
     },
 
     showPopupError(message, callbacks = {}, options = {}) {

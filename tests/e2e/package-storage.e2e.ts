@@ -139,7 +139,8 @@ function served(page: Page): Promise<Record<string, string>> {
 const missingWordFile = (page: Page) =>
   page.evaluate(() => {
     const o = window.Ovrin;
-    if (!o) throw new Error("no state object");
+    // The package's services come as a chunk: by now a download has loaded them.
+    if (!o?.Downloadable) throw new Error("no state object or no package services");
     return o.Downloadable.missing_word_file(1, o.page.ovrin_course);
   });
 

@@ -3,6 +3,18 @@
 const WORKER = "phone-files-sw.js";
 /** The message that asks the active worker to take over its pages (files-worker.ts listens for this text). */
 const CLAIM = "claim";
+/** The message that asks the worker to keep the app's files (files-worker.ts listens for this text). */
+const KEEP_PACKAGE = "keep-package";
+
+/** Asks the worker to keep the app's files, and each worker of a new build that takes over later. */
+export function keepPackage(win: Window = window): void {
+  const container = win.navigator.serviceWorker;
+  if (!container) return;
+  const ask = () =>
+    void container.ready.then((registration) => registration.active?.postMessage(KEEP_PACKAGE));
+  ask();
+  container.addEventListener("controllerchange", ask);
+}
 
 /** Resolves true once the worker controls the page, false when it cannot (no support, time-out). */
 export async function startFilesWorker(win: Window = window, timeoutMs = 5000): Promise<boolean> {

@@ -1,9 +1,11 @@
 // Service worker of the emulated phone: answers requests for "phone/..." below
 // its scope with the files of the origin-private file system, so that <img>
 // and <audio> load them by URL; "phone/package/www/x" is the app's own file x.
+// It also keeps the app's own files as the phone's package (phone-package.ts).
 // Built on its own as phone-files-sw.js at the app's root; it imports only
 // modules that no other bundle imports, so they are built into it.
 import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
+import { createPhonePackage, readPackageList } from "./phone-package";
 
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
@@ -11,9 +13,22 @@ const TREE = "phone";
 
 sw.addEventListener("install", () => void sw.skipWaiting());
 sw.addEventListener("activate", (event) => event.waitUntil(sw.clients.claim()));
-// A page that came up while this worker was installing asks to be taken over ("claim", as the page sends it).
+// The build puts the list of its files here.
+const phonePackage = createPhonePackage(
+  readPackageList("__PHONE_PACKAGE_LIST__"),
+  () => new URL(sw.registration.scope),
+);
+
+// A page that came up while this worker was installing asks to be taken over ("claim"); a page whose
+// start is over asks for the package to be kept ("keep-package"); both as files-worker-client.ts sends them.
 sw.addEventListener("message", (event) => {
   if (event.data === "claim") event.waitUntil(sw.clients.claim());
+  if (event.data === "keep-package")
+    event.waitUntil(
+      phonePackage
+        .keep()
+        .catch((error: unknown) => console.warn(`[Files] Package not kept: ${String(error)}`)),
+    );
 });
 
 sw.addEventListener("fetch", (event) => {
@@ -21,10 +36,23 @@ sw.addEventListener("fetch", (event) => {
   if (request.method !== "GET" && request.method !== "HEAD") return;
   const scope = new URL(sw.registration.scope);
   const url = new URL(request.url);
-  const prefix = scope.pathname + "phone/";
-  if (url.origin !== scope.origin || !url.pathname.startsWith(prefix)) return;
-  event.respondWith(answer(url.pathname.slice(prefix.length), request, scope));
+  if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
+  const rest = url.pathname.slice(scope.pathname.length);
+  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request));
+  else if (phonePackage.holds(rest)) event.respondWith(packageFile(rest, request));
 });
+
+/** One of the app's own files: from the package when it is kept, else from the network. */
+async function packageFile(path: string, request: Request, address?: string): Promise<Response> {
+  const kept = await phonePackage.find(path);
+  if (!kept) return fetch(address ?? request);
+  if (!request.headers.get("Range")) return kept;
+  return fileAnswer(
+    await kept.blob(),
+    kept.headers.get("Content-Type") ?? "application/octet-stream",
+    request,
+  );
+}
 
 // No object spread here either.
 const withHeaders = (more: Record<string, string>): Record<string, string> =>
@@ -107,10 +135,14 @@ async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: st
   return pack.slice(at.offset, at.offset + at.size);
 }
 
-async function answer(rest: string, request: Request, scope: URL): Promise<Response> {
+async function answer(rest: string, request: Request): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
-  if (path[0] === "package" && path[1] === "www") return fetch(new URL(path.slice(2).join("/"), scope).href);
+  if (path[0] === "package" && path[1] === "www") {
+    const own = path.slice(2).join("/");
+    const address = new URL(own, sw.registration.scope).href;
+    return phonePackage.holds(own) ? packageFile(own, request, address) : fetch(address);
+  }
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);
   if (!type) return refused(403, "Not a file the phone serves");
@@ -126,6 +158,11 @@ async function answer(rest: string, request: Request, scope: URL): Promise<Respo
   } catch {
     return notFound();
   }
+  return fileAnswer(file, type, request);
+}
+
+/** A file's whole answer, or the part a range asks for. */
+function fileAnswer(file: Blob, type: string, request: Request): Response {
   const headers = withHeaders({ "Content-Type": type, "Accept-Ranges": "bytes" });
   // Audio elements ask for ranges.
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get("Range") ?? "");

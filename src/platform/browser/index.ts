@@ -7,7 +7,7 @@ import { createDeviceBridge } from "./device-bridge";
 import { createEmulatedDeviceInformation } from "./device-information";
 import { createBrowserEnvironment } from "./environment";
 import { createBrowserErrorHook } from "./error-hook";
-import { startFilesWorker } from "./files-worker-client";
+import { keepPackage, startFilesWorker } from "./files-worker-client";
 import { createKeepScreenOn } from "./keep-screen-on";
 import { createPhoneFiles } from "./phone-files";
 import { createSplash } from "./splash";
@@ -18,10 +18,7 @@ import { createPackageFiles } from "./package-files";
 import { createLocalStorage } from "./storage";
 import { askNoticePermission, browserNotice, createLocalNotifications } from "./local-notifications";
 import { createAudioPlayer } from "./audio-player";
-import { createFileTransfer } from "./file-transfer";
-import { createDigestBook, createMd5 } from "./md5";
-import { createZipExtractor, workerPackWriter } from "./zip-extractor";
-import { createUnpackAhead } from "./unpack-ahead";
+import { lazyInstallServices } from "./lazy-install";
 import { createPackTree } from "../pack-tree";
 import { createOpfsTree } from "./opfs-tree";
 import { createInstanceLock } from "./instance-lock";
@@ -39,10 +36,14 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
   // The phone side is ready once its files can be shown by URL.
   const filesReady = Promise.all([startFilesWorker(), files.ready()]);
   const clock = createBrowserClock();
-  const digests = createDigestBook();
   // A worker per archive writes its pack through a synchronous access handle.
   const unpackWorker = () => new Worker(new URL("./unpack-worker.ts", import.meta.url));
-  const ahead = createUnpackAhead({ files, packs: tree, start: unpackWorker });
+  // The install's services come with its first transfer.
+  const install = lazyInstallServices(() =>
+    import("./install-services").then((m) =>
+      m.createInstallServices({ files, packs: tree, clock, unpackWorker }),
+    ),
+  );
   const instance = createInstanceLock();
   // A second page of the profile never becomes ready: it is not the phone's app.
   const held = instance.claim().then((ok) => (ok ? undefined : new Promise<never>(() => undefined)));
@@ -60,9 +61,9 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     compressor: createLzCompressor(),
     device: createDeviceBridge({ readyWhen: Promise.all([filesReady, held]) }),
     files,
-    transfer: createFileTransfer({ files, clock, digests, ahead }),
-    zip: createZipExtractor({ files, packs: tree, writer: workerPackWriter(unpackWorker), ahead }),
-    md5: createMd5({ files, digests, ahead }),
+    transfer: install.transfer,
+    zip: install.zip,
+    md5: install.md5,
     audio: createAudioPlayer({
       doc: document,
       deviceBase: new URL("phone/", document.baseURI).href,
@@ -75,7 +76,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     deviceInformation: createEmulatedDeviceInformation(),
     analytics: createConsoleTracker(),
     errorHook: createBrowserErrorHook(),
-    packageFiles: createPackageFiles(),
+    packageFiles: { ...createPackageFiles(), keepOnPhone: () => keepPackage() },
     notifications: createLocalNotifications({
       clock,
       store: window.localStorage,

@@ -8,8 +8,22 @@ function ok(status: number): boolean {
 
 export function createPackageFiles(base: string = document.baseURI): PackageFiles {
   const url = (path: string) => new URL(path, base).href;
+  // Files read ahead. The emulated phone's files worker answers every read but a synchronous one
+  // (Chromium does not pass those to a worker), so the start's table is read ahead to be there offline.
+  const ahead = new Map<string, string>();
+  const readText = async (path: string) => {
+    const res = await fetch(url(path), { cache: "no-cache" });
+    if (!ok(res.status) || res.type === "opaque")
+      throw new Error(`cannot read ${path}: status ${res.status}`);
+    return res.text();
+  };
   return {
+    async readAhead(path) {
+      ahead.set(path, await readText(path));
+    },
     readTextSync(path) {
+      const copy = ahead.get(path);
+      if (copy !== undefined) return copy;
       const xhr = new XMLHttpRequest();
       try {
         xhr.open("GET", url(path), false);
@@ -20,11 +34,6 @@ export function createPackageFiles(base: string = document.baseURI): PackageFile
       }
       return ok(xhr.status) && xhr.responseText !== "" ? xhr.responseText : null;
     },
-    async readText(path) {
-      const res = await fetch(url(path), { cache: "no-cache" });
-      if (!ok(res.status) || res.type === "opaque")
-        throw new Error(`cannot read ${path}: status ${res.status}`);
-      return res.text();
-    },
+    readText,
   };
 }

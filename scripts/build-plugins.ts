@@ -1,0 +1,86 @@
+// Build steps of the app beyond Vite's own: the list of the phone's package for the files worker, and
+// chunk loads that can be tried again after a failed one.
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import type { Plugin } from "vite";
+
+/** The text in the files worker that the build replaces with the package's list (phone-package.ts). */
+export const PACKAGE_LIST_MARK = "__PHONE_PACKAGE_LIST__";
+/** The file beside the files worker that lists the build's files. */
+export const PACKAGE_LIST_FILE = "phone-package.json";
+/** The global that holds the query of the next chunk loads, set by the app after a load failed. */
+export const CHUNK_RETRY_GLOBAL = "__ovrinChunkRetry";
+
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesBelow(join(dir, e.name)) : [join(dir, e.name)],
+  );
+}
+
+/**
+ * Writes the list of every file of the build (the package files copied beside it included) beside the
+ * files worker, and into the worker its top-level names and a build id made from the files' contents, so
+ * that a new build gives a new worker.
+ */
+export function phonePackageList(workerFile: string): Plugin {
+  return {
+    name: "phone-package-list",
+    apply: "build",
+    enforce: "post",
+    writeBundle: {
+      order: "post",
+      handler(options) {
+        const out = options.dir as string;
+        const worker = join(out, workerFile);
+        const hash = createHash("sha256");
+        const files: string[] = [];
+        for (const file of filesBelow(out).sort()) {
+          if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
+          const name = relative(out, file).split(sep).join("/");
+          files.push(name);
+          hash.update(name).update("\0").update(readFileSync(file));
+        }
+        const build = hash.digest("hex").slice(0, 16);
+        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files }));
+        const roots = [...new Set(files.map((f) => (f.includes("/") ? f.slice(0, f.indexOf("/") + 1) : f)))];
+        const list = JSON.stringify({ build, roots });
+        const code = readFileSync(worker, "utf8");
+        const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
+        if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);
+        writeFileSync(
+          worker,
+          code.replace(mark, () => JSON.stringify(list)),
+        );
+      },
+    },
+  };
+}
+
+/**
+ * A browser keeps a chunk that failed to load as failed for the page's life, under its address (and the
+ * modules it preloaded with it): each chunk load carries the query the app sets after a failure, so the
+ * next try asks for the file again. Chunks load their own imports themselves (no preloading beside them),
+ * so a failed try leaves no import marked failed.
+ */
+export function retryableChunkLoads(): Plugin {
+  return {
+    name: "retryable-chunk-loads",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== "chunk") continue;
+        for (const target of chunk.dynamicImports) {
+          const base = target.slice(target.lastIndexOf("/") + 1);
+          for (const q of ["`", '"', "'"]) {
+            const call = `import(${q}./${base}${q})`;
+            chunk.code = chunk.code
+              .split(call)
+              .join(`import(${q}./${base}${q}+(self.${CHUNK_RETRY_GLOBAL}||""))`);
+          }
+        }
+      }
+    },
+  };
+}
