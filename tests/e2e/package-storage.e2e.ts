@@ -78,6 +78,13 @@ async function openPhone(profile: Profile): Promise<Page> {
   await page.waitForFunction(
     () => window.Ovrin?.page.is_ready_fired === true && window.Ovrin.course_path_entry != null,
   );
+  // The app's own files kept on the phone take their room first, so the room left is what a course gets.
+  await page.waitForFunction(async () => {
+    const list = ((await (await fetch("phone-package.json")).json()) as { files: string[] }).files;
+    const names = (await caches.keys()).filter((k) => k.startsWith("phone-package-"));
+    const kept = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).length));
+    return Math.max(0, ...kept) >= list.length;
+  });
   return page;
 }
 
@@ -141,6 +148,8 @@ const missingWordFile = (page: Page) =>
     const o = window.Ovrin;
     // The package's services come as a chunk: by now a download has loaded them.
     if (!o?.Downloadable) throw new Error("no state object or no package services");
+    // A course file the storage refused leaves no word to look for: the course is missing whole.
+    if (o.page.ovrin_course.length === 0) return "the course file";
     return o.Downloadable.missing_word_file(1, o.page.ovrin_course);
   });
 
@@ -222,6 +231,8 @@ describe("a hostile picture archive", () => {
     const page = await openPhone("in-memory");
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
+    const usage = () => page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+    const before = await usage();
     // Far less room than the bomb would take: writing it would end as a full storage.
     await leaveRoom(page, 3_000_000);
     const result = await download(page);
@@ -234,7 +245,6 @@ describe("a hostile picture archive", () => {
     expect(result).toMatchObject({ type: "_unzip_file_if_needed" });
     expect(result).not.toHaveProperty("storage_full");
     await expect.poll(() => missingWordFile(page)).not.toBeNull();
-    const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-    expect(usage).toBeLessThan(3_000_000);
+    expect((await usage()) - before).toBeLessThan(3_000_000);
   });
 });
