@@ -178,9 +178,14 @@ try {
   for (const course of SAMPLE_ONLY ? ["1"] : ["1", BIG.id]) {
     await phone.page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
     await onPage(phone, "index_page");
+    // The slide number stays from the course before: the game screen must have shown again.
+    await phone.page.evaluate(() => (window.Ovrin!.lesson.state.n = 0));
     await phone.page.click(`#course_list .course_item[course="${course}"]`);
     await phone.page.waitForFunction(
-      (key) => window.Ovrin!.page.course_index === key && window.Ovrin!.lesson.state.n === 1,
+      (key) =>
+        window.Ovrin!.page.course_index === key &&
+        window.Ovrin!.framework.pages.activeId() === "ovrin_page" &&
+        window.Ovrin!.lesson.state.n === 1,
       `fr.${course}.en.0`,
       { timeout: 120_000 },
     );
