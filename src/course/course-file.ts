@@ -141,21 +141,22 @@ function parseValue(r: Reader, name: string): unknown {
   }
 }
 
-function checkWord(word: unknown, i: number): WordData {
-  const where = `word ${i + 1} of ovrin_course`;
-  if (!isRecord(word)) throw new CourseFileError(`${where} is not a record`);
+// Runs once per word of a course of thousands: the message is made only for a fault.
+function checkWord(word: unknown, i: number): void {
+  const fault = (what: string) => new CourseFileError(`word ${i + 1} of ovrin_course${what}`);
+  if (!isRecord(word)) throw fault(" is not a record");
   if (wholeWordId(word.wid) === null)
-    throw new CourseFileError(`${where} has no positive whole-number wid: ${JSON.stringify(word.wid)}`);
-  for (const field of ["w", "t"])
-    if (typeof word[field] !== "string") throw new CourseFileError(`${where} has no text ${field}`);
-  for (const field of ["wls", "wns"])
-    if (word[field] !== undefined && !Array.isArray(word[field]))
-      throw new CourseFileError(`${where}: ${field} must be a list`);
-  for (const alt of (word.wns as unknown[] | undefined) ?? []) {
+    throw fault(` has no positive whole-number wid: ${JSON.stringify(word.wid)}`);
+  if (typeof word.w !== "string") throw fault(" has no text w");
+  if (typeof word.t !== "string") throw fault(" has no text t");
+  if (word.wls !== undefined && !Array.isArray(word.wls)) throw fault(": wls must be a list");
+  const wns = word.wns;
+  if (wns === undefined) return;
+  if (!Array.isArray(wns)) throw fault(": wns must be a list");
+  for (const alt of wns as unknown[]) {
     if (!isRecord(alt) || wholeWordId(alt.wid) === null)
-      throw new CourseFileError(`${where}: every wns entry needs a positive whole-number wid`);
+      throw fault(": every wns entry needs a positive whole-number wid");
   }
-  return word as WordData;
 }
 
 function checkValues(values: Record<string, unknown>): CourseFile {
