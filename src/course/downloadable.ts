@@ -109,6 +109,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     const files = deps.files;
     const dir = await files.getDirectory(courseFolder(), folder, { create: false }).catch(() => null);
     if (!dir) return new Set();
+    if (files.fileNames) return files.fileNames(dir);
     return new Set((await files.list(dir)).filter((e) => e.isFile).map((e) => e.name));
   };
   // Course files read once in the run, by their local name and date: an opening reads no file twice.

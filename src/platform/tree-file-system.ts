@@ -226,6 +226,12 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       const folder = folderUrl(path);
       return (await backend.list(path)).map((child) => childEntry(folder, child.name, child.kind));
     }),
+    fileNames: guard("fileNames", async (dir: FileEntry) => {
+      const names = new Set<string>();
+      for (const child of await backend.list(await existing(dir, "directory")))
+        if (child.kind === "file") names.add(child.name);
+      return names;
+    }),
     requestQuota: guard("requestQuota", async (bytes: number) => {
       if (!Number.isFinite(bytes) || bytes < 0) return false;
       const { quota, usage } = await backend.estimate();
