@@ -153,7 +153,7 @@ export interface FileSystem {
   removeRecursively(dir: FileEntry): Promise<void>;
   list(dir: FileEntry): Promise<FileEntry[]>;
   /** The names of a folder's files, without an entry for each: a course's word folder holds thousands. */
-  fileNames?(dir: FileEntry): Promise<Set<string>>;
+  fileNames?(dir: FileEntry): Promise<ReadonlySet<string>>;
   /** Asks for persistent space of the given size; resolves false when refused. */
   requestQuota(bytes: number): Promise<boolean>;
 }
