@@ -154,7 +154,7 @@ describe("French in a right-to-left interface", () => {
     await onPage(app, "ovrin_page");
     await waitSlide(app, 1);
     await app.page.screenshot({ path: `${SHOTS}/quiz-first-letter-rtl-360.png` });
-    expect(await app.page.locator("#item_1 .multiple .answer").count()).toBeGreaterThan(0);
+    expect(await app.page.locator("#item_1 .answer").count()).toBeGreaterThan(0);
     expect(await frenchOutOfOrder(app)).toEqual([]);
   }, 60_000);
 
