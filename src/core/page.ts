@@ -48,6 +48,8 @@ export interface PageGlobals {
   isiOS: boolean;
   allow_autoload: boolean;
   autoloading_course: boolean;
+  /** True once the user tapped a course in this run: the start-up flow leaves that opening be. */
+  course_tapped: boolean;
   is_in_game: boolean;
   temp_rate_later: boolean;
   /** True while the learning plan screen found no plan filled in when it last showed. */
@@ -77,6 +79,7 @@ export function createPageGlobals(): PageGlobals {
     isiOS: false,
     allow_autoload: true,
     autoloading_course: false,
+    course_tapped: false,
     is_in_game: false,
     temp_rate_later: false,
     learning_plan_first: true,

@@ -40,6 +40,7 @@ describe("course file", () => {
     const spread =
       'var course_index =\n  "fr.1.en.0"\n  ;\nvar ovrin_course=[{"wid":1,"w":"a","t":"b"}];var lng_letters=[];' +
       'var app_learn_name="";var course_name="";';
+    expect(parseCourseFile(text.replaceAll("\n", "\r\n"))).toEqual(good);
     expect(parseCourseFile(spread)).toMatchObject({
       course_index: "fr.1.en.0",
       ovrin_course: [{ wid: 1, w: "a", t: "b" }],
@@ -70,6 +71,8 @@ describe("course file", () => {
     ["no semicolon", text.replace('"Beginner";', '"Beginner"'), /expected ";"/],
     ["a cut file", text.slice(0, text.indexOf("la maison")), /not closed/],
     ["single quotes", text.replace('"Beginner"', "'Beginner'"), /not JSON/],
+    ["a line break in a text, after a semicolon", text.replace('"Beginner"', '"Begin;\nner"'), /not JSON/],
+    ["a second value on the line", text.replace('"Beginner";', '"Beginner" "x";'), /expected ";"/],
     ["a word without an id", writeCourseFile({ ...good, ovrin_course: [word(0)] }), /word 1 .*wid/],
     ["a path in a word id", writeCourseFile({ ...good, ovrin_course: [word("../1")] }), /wid/],
     ["no words", writeCourseFile({ ...good, ovrin_course: [] }), /no words/],

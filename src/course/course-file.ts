@@ -24,6 +24,9 @@ export interface CourseFile {
 const REQUIRED = ["ovrin_course", "lng_letters", "app_learn_name", "course_name", "course_index"] as const;
 const NAMES: readonly string[] = [...REQUIRED, "file_md5s"];
 
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
@@ -68,6 +71,32 @@ class Reader {
     return m[0];
   }
 
+  /**
+   * A value that runs to a ";" closing a line, read at once without the scanner below: a JSON text
+   * holds no line break inside its texts, and no ";" outside them, so that ";" ends it. None when the text
+   * up to there is not one JSON value (another statement on the line, a fault): the scanner decides then.
+   */
+  lineValue(): { value: unknown } | undefined {
+    const src = this.src;
+    let end = this.at;
+    for (;;) {
+      end = src.indexOf(";", end);
+      if (end < 0) return undefined;
+      const after = src.charCodeAt(end + 1);
+      if (end + 1 === src.length || after === LINE_FEED || after === CARRIAGE_RETURN) break;
+      end++;
+    }
+    const text = src.slice(this.at, end);
+    if (text.trim() === "") return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      this.at = end;
+      return { value };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The text of one JSON value, found by its brackets and quotes; JSON.parse judges it. */
   valueText(): string {
     const start = this.at;
@@ -101,6 +130,8 @@ class Reader {
 
 function parseValue(r: Reader, name: string): unknown {
   const start = r.at;
+  const whole = r.lineValue();
+  if (whole) return whole.value;
   const text = r.valueText();
   if (text === "") r.fail(`${name} has no value`, start);
   try {
@@ -110,21 +141,22 @@ function parseValue(r: Reader, name: string): unknown {
   }
 }
 
-function checkWord(word: unknown, i: number): WordData {
-  const where = `word ${i + 1} of ovrin_course`;
-  if (!isRecord(word)) throw new CourseFileError(`${where} is not a record`);
+// Runs once per word of a course of thousands: the message is made only for a fault.
+function checkWord(word: unknown, i: number): void {
+  const fault = (what: string) => new CourseFileError(`word ${i + 1} of ovrin_course${what}`);
+  if (!isRecord(word)) throw fault(" is not a record");
   if (wholeWordId(word.wid) === null)
-    throw new CourseFileError(`${where} has no positive whole-number wid: ${JSON.stringify(word.wid)}`);
-  for (const field of ["w", "t"])
-    if (typeof word[field] !== "string") throw new CourseFileError(`${where} has no text ${field}`);
-  for (const field of ["wls", "wns"])
-    if (word[field] !== undefined && !Array.isArray(word[field]))
-      throw new CourseFileError(`${where}: ${field} must be a list`);
-  for (const alt of (word.wns as unknown[] | undefined) ?? []) {
+    throw fault(` has no positive whole-number wid: ${JSON.stringify(word.wid)}`);
+  if (typeof word.w !== "string") throw fault(" has no text w");
+  if (typeof word.t !== "string") throw fault(" has no text t");
+  if (word.wls !== undefined && !Array.isArray(word.wls)) throw fault(": wls must be a list");
+  const wns = word.wns;
+  if (wns === undefined) return;
+  if (!Array.isArray(wns)) throw fault(": wns must be a list");
+  for (const alt of wns as unknown[]) {
     if (!isRecord(alt) || wholeWordId(alt.wid) === null)
-      throw new CourseFileError(`${where}: every wns entry needs a positive whole-number wid`);
+      throw fault(": every wns entry needs a positive whole-number wid");
   }
-  return word as WordData;
 }
 
 function checkValues(values: Record<string, unknown>): CourseFile {

@@ -124,8 +124,11 @@ export function cdnBases(cdns: Record<string, string>, isOwnCourse: boolean): st
   return bases;
 }
 
+/** A word's recording and picture, by their names in their folders. */
+export const recordingName = (wid: number) => `${wid}.mp3`;
+export const pictureName = (wid: number) => `${wid}.jpg`;
 /** The recording of a word, relative to the courses folder. */
 export const recordingPath = (course: number, lang: string, wid: number) =>
-  `${course}/${audioFolderName(lang)}/${wid}.mp3`;
+  `${course}/${audioFolderName(lang)}/${recordingName(wid)}`;
 /** The picture of a word, relative to the courses folder. */
-export const picturePath = (course: number, wid: number) => `${course}/${IMAGES_FOLDER}/${wid}.jpg`;
+export const picturePath = (course: number, wid: number) => `${course}/${IMAGES_FOLDER}/${pictureName(wid)}`;

@@ -6,6 +6,7 @@ import { createManualClock } from "../platform/testing/manual-clock";
 import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
 import type { FileEntry } from "../platform/ports";
 import type { TreeFileSystem } from "../platform/tree-file-system";
+import { emit } from "../ui/framework-events";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createCourseOpening, type OpeningPackages } from "./course-opening";
 
@@ -160,15 +161,19 @@ const flush = async () => {
 };
 
 describe("opening a catalogue course", () => {
-  it("holds the first course ever back for the learning plan, once", () => {
+  it("holds the first course ever back for the learning plan, offered once the user leaves it", () => {
     const { opening, state, calls } = setUp({ lp_saved: "" });
     opening.open_course_item();
     const forward = document.getElementById("forward_learning_plan")!;
     expect([forward.getAttribute("next-course"), forward.getAttribute("next-unit")]).toEqual(["1", "0"]);
     expect(forward.getAttribute("next-size")).toBe("21000000");
     expect(document.getElementById("back_learning_plan")!.hidden).toBe(true);
-    expect(state.flags.lp_saved).toBe("true");
     expect(calls).toEqual(["hide", "page learning_plan_page"]);
+    // A start that ends on the plan screen offers it again.
+    expect(state.flags.lp_saved).toBe("");
+    emit(document.getElementById("learning_plan_page")!, "page_hide");
+    expect(state.flags.lp_saved).toBe("true");
+    expect(state.saveFlags).toHaveBeenCalledTimes(1);
   });
 
   it("resets a finished course and opens it with the server's fresh record", async () => {

@@ -163,10 +163,17 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     if (forward) forward.hidden = false;
     const back = doc.getElementById("back_learning_plan");
     if (back) back.hidden = true;
-    state.flags.lp_saved = "true";
-    state.saveFlags();
+    // Offered once the user leaves the screen, in whatever way: a start that ends before then offers it
+    // again.
+    doc.getElementById("learning_plan_page")?.addEventListener("page_hide", markPlanOffered, { once: true });
     end();
     return true;
+  }
+
+  function markPlanOffered(): void {
+    if (state.flags.lp_saved !== "") return;
+    state.flags.lp_saved = "true";
+    state.saveFlags();
   }
 
   function open_course_item(): void {

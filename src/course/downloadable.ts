@@ -12,11 +12,9 @@ import {
 } from "./file-statuses";
 import {
   audioFilesForCourse,
-  filesByFolder,
-  firstMissingFile,
   firstMissingIn,
   imageFilesForCourse,
-  wordFilesForCourse,
+  wordFilesByFolder,
   type FolderFiles,
 } from "./word-files";
 import type { WordData } from "../core/state-types";
@@ -120,6 +118,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     const files = deps.files;
     const dir = await files.getDirectory(courseFolder(), folder, { create: false }).catch(() => null);
     if (!dir) return new Set();
+    if (files.fileNames) return files.fileNames(dir);
     return new Set((await files.list(dir)).filter((e) => e.isFile).map((e) => e.name));
   };
   // Course files read once in the run, by their local name and date: an opening reads no file twice.
@@ -225,9 +224,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
     /** The first word file of `words` that the course folder lacks, or null when it is complete. */
     static missing_word_file(course_id: number, words: WordData[]): Promise<string | null> {
       const { select_native, select_learn } = deps.state;
-      return firstMissingFile(wordFilesForCourse(course_id, words, select_native, select_learn), {
-        fileNames,
-      });
+      return firstMissingIn(wordFilesByFolder(course_id, words, select_native, select_learn), { fileNames });
     }
 
     /** Leftovers of a refresh that failed, with the course's own files left in place. */
@@ -444,17 +441,10 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       const key = `${this.course_id} ${deps.state.select_native} ${deps.state.select_learn}`;
       const kept = keptOf.get(file);
       if (kept?.words?.key === key) return kept.words.folders;
-      const folders = filesByFolder(this.word_files(file.ovrin_course));
+      const { select_native, select_learn } = deps.state;
+      const folders = wordFilesByFolder(this.course_id, file.ovrin_course, select_native, select_learn);
       if (kept) kept.words = { key, folders };
       return folders;
-    }
-
-    private word_files(words: WordData[]): string[] {
-      return [
-        ...this._get_native_word_files_for_course(words),
-        ...this._get_learn_word_files_for_course(words),
-        ...this._get_image_files_for_course(words),
-      ];
     }
 
     _get_native_word_files_for_course(course: WordData[]): string[] {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { word } from "./testing";
-import { firstMissingFile, wordFilesForCourse } from "./word-files";
+import type { WordData } from "../core/state-types";
+import {
+  filesByFolder,
+  firstMissingFile,
+  WordFilesError,
+  wordFilesByFolder,
+  wordFilesForCourse,
+} from "./word-files";
 
 describe("the word-file check", () => {
   const words = Array.from({ length: 500 }, (_, i) => word(i + 1, [i + 1, 1000]));
@@ -27,5 +34,27 @@ describe("the word-file check", () => {
     const paths = wordFilesForCourse(7, words, "en", "fr");
     expect(await firstMissingFile(paths, { fileNames })).toBe(missing);
     expect(listed.sort()).toEqual(["7/audios-en", "7/audios-fr", "7/images"]);
+  });
+});
+
+describe("the word files by folder", () => {
+  it.each([
+    [
+      "words sharing pictures, a word twice, ids as texts",
+      [word(3, [3, 9]), word(4, [9, 3]), word(3), { ...word(5), wid: "5" }],
+    ],
+    ["no words", []],
+  ] as [string, WordData[]][])("are the files of every word, in the same order: %s", (_, words) => {
+    const grouped = wordFilesByFolder(7, words, "en", "fr");
+    expect(grouped).toEqual(filesByFolder(wordFilesForCourse(7, words, "en", "fr")));
+  });
+
+  it.each([
+    ["a word id that is a path", [word(1), { ...word(2), wid: "../2" }]],
+    ["a picture choice without an id", [{ ...word(1), wns: [{ word: "x" }] }]],
+    ["no picture choices", [{ ...word(1), wns: undefined }]],
+  ] as [string, WordData[]][])("refuse %s, as the paths do", (_, words) => {
+    expect(() => wordFilesForCourse(7, words, "en", "fr")).toThrow(WordFilesError);
+    expect(() => wordFilesByFolder(7, words, "en", "fr")).toThrow(WordFilesError);
   });
 });

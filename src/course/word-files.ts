@@ -2,7 +2,14 @@
 // recordings of every word, and a picture of every word and of every word
 // that a word's picture choices name. Paths are relative to the courses folder.
 import type { WordData } from "../core/state-types";
-import { picturePath, recordingPath } from "./course-folder";
+import {
+  audioFolderName,
+  IMAGES_FOLDER,
+  pictureName,
+  picturePath,
+  recordingName,
+  recordingPath,
+} from "./course-folder";
 import { wholeWordId } from "./word-id";
 
 export class WordFilesError extends Error {
@@ -41,6 +48,38 @@ export function wordFilesForCourse(
     ...audioFilesForCourse(courseId, words, learn),
     ...imageFilesForCourse(courseId, words),
   ];
+}
+
+/**
+ * The same files grouped by folder, in the same order, made without a path per file: a course of
+ * thousands of words is checked at its first opening in a run.
+ */
+export function wordFilesByFolder(
+  courseId: number,
+  words: WordData[],
+  native: string,
+  learn: string,
+): FolderFiles {
+  const ids = new Set<number>();
+  for (const word of words) ids.add(idOf(word.wid));
+  const pictures = new Set<number>();
+  for (const word of words) {
+    if (!Array.isArray(word.wns)) throw new WordFilesError(`Word ${String(word.wid)} has no picture choices`);
+    pictures.add(idOf(word.wid));
+    for (const choice of word.wns) pictures.add(idOf(choice?.wid));
+  }
+  const byFolder = new Map<string, string[]>();
+  const add = (folder: string, names: string[]) => {
+    const had = byFolder.get(folder);
+    byFolder.set(folder, had ? [...new Set([...had, ...names])] : names);
+  };
+  if (ids.size) {
+    const recordings = [...ids].map(recordingName);
+    add(`${courseId}/${audioFolderName(native)}`, recordings);
+    add(`${courseId}/${audioFolderName(learn)}`, recordings);
+  }
+  if (pictures.size) add(`${courseId}/${IMAGES_FOLDER}`, [...pictures].map(pictureName));
+  return byFolder;
 }
 
 export interface FolderLister {

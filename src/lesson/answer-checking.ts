@@ -126,7 +126,13 @@ export function createAnswerChecking(deps: CheckingDeps) {
     const expected = shownText(byId(doc, `taux_${n}`));
     const { verdict, answer, typed } = judgeTyping(expected, field.value, ovrin.select_learn);
     if (verdict === "right") hint("right", "");
-    else hint(verdict, `${literal(verdict === "wrong" ? "correct_answer" : "remember_accents")} ${expected}`);
+    else {
+      const label = literal(verdict === "wrong" ? "correct_answer" : "remember_accents");
+      const text = hint(verdict, `${label} `).querySelector(".hint_text");
+      // The French answer keeps its own direction inside a native text of either direction.
+      const dir = byId(doc, `tpalabra_${n}`)?.getAttribute("direction") ?? "ltr";
+      text?.append(el(doc, "span", { cls: "hint_answer", text: expected, attrs: { direction: dir } }));
+    }
     trans.setAttribute("answer", String(answer));
     trans.setAttribute("recorded", "1");
     deps.record(answer, n);

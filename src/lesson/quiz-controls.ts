@@ -102,7 +102,8 @@ export function createQuizControls(deps: QuizControlsDeps): QuizControls {
     const { doc, n, word, tcontrols, trans } = s;
     const t = String(word.t);
     tcontrols.append(
-      el(doc, "div", { id: `tpalabra_${n}`, cls: "palabra" }, [
+      // The field and the typed answer are French: laid out in its direction whatever the page's.
+      el(doc, "div", { id: `tpalabra_${n}`, cls: "palabra", attrs: { direction: s.learnDir } }, [
         el(doc, "div", { cls: "typing" }, [
           el(doc, "span", { id: `typed_${n}`, cls: "typed" }),
           el(doc, "input", {
@@ -125,7 +126,7 @@ export function createQuizControls(deps: QuizControlsDeps): QuizControls {
       el(doc, "div", { cls: "clear" }),
       el(doc, "div", { id: `check_${n}`, cls: "checking", hidden: true }, [
         el(doc, "span", { text: literal("correct_answer") }),
-        el(doc, "span", { cls: "correct_answer", text: t }),
+        el(doc, "span", { cls: "correct_answer", text: t, attrs: { direction: s.learnDir } }),
       ]),
     );
   }

@@ -59,6 +59,20 @@ describe("pack files", () => {
     });
   });
 
+  it("names the same files as the listing: plain files, packed entries, a later pack's", async () => {
+    const t = await setup();
+    await t.install({ "1.jpg": "one", "2.jpg": "two" });
+    await t.fs.writeText(await t.fs.getFile(await t.dir(), "3.jpg", { create: true }), "three");
+    await t.fs.getDirectory(await t.dir(), "sub", { create: true });
+    const files = async () => (await t.fs.list(await t.dir())).filter((e) => e.isFile).map((e) => e.name);
+    const named = async () => [...(await t.fs.fileNames!(await t.dir()))].sort();
+    expect(await named()).toEqual(["1.jpg", "2.jpg", "3.jpg"]);
+    await t.install({ "2.jpg": "TWO", "4.jpg": "four" });
+    // A re-install keeps only the new pack's entries beside the plain files.
+    expect(await named()).toEqual(["2.jpg", "3.jpg", "4.jpg"]);
+    expect(await named()).toEqual((await files()).sort());
+  });
+
   it("counts a pack whose index is missing as not installed, and clears what a broken run left at the next install", async () => {
     const t = await setup();
     await t.install({ "1.jpg": "one" }, false);

@@ -43,7 +43,9 @@ export interface PackStore {
 export type PackTree = TreeBackend & PackStore;
 
 interface Packed {
-  entries: Map<string, Located>;
+  /** Where each packed name lies; made at its first use, as a listing needs only the names. */
+  readonly entries: Map<string, Located>;
+  readonly names: ReadonlySet<string>;
   /** The folder's indexes and their dates when read. */
   stamp: string;
 }
@@ -119,16 +121,41 @@ export function createPackTree(inner: TreeBackend): PackTree {
   }
 
   async function load(folder: string[]): Promise<Packed> {
-    const entries = new Map<string, Located>();
-    if ((await inner.kind(folder)) !== "directory") return { entries, stamp: "" };
+    const read: { index: string; pack: string; modified: number; found: PackIndexEntry[] }[] = [];
+    if ((await inner.kind(folder)) !== "directory") return lazily(read, "");
     const { list, stamp } = await indexesOf(folder, new Set((await inner.list(folder)).map((c) => c.name)));
     for (const { index, pack, modified, size: packSize } of list) {
-      const found = parsePackIndex(await inner.readText([...folder, index])) ?? [];
-      // Its files count as missing, so the package is fetched again.
-      if (!indexFitsPack(found, packSize)) continue;
-      for (const [name, offset, size] of found) entries.set(name, { pack, index, offset, size, modified });
+      const found = parsePackIndex(await inner.readText([...folder, index]));
+      // An index that points past its pack's end: its files count as missing, so the package is fetched again.
+      if (found && indexFitsPack(found, packSize)) read.push({ index, pack, modified, found });
     }
-    return { entries, stamp };
+    return lazily(read, stamp);
+  }
+
+  // A course's folders hold thousands of entries: the first listing in a run makes no record per entry.
+  function lazily(
+    read: { index: string; pack: string; modified: number; found: PackIndexEntry[] }[],
+    stamp: string,
+  ): Packed {
+    let entries: Map<string, Located> | undefined;
+    let names: Set<string> | undefined;
+    return {
+      stamp,
+      get entries() {
+        if (entries) return entries;
+        entries = new Map();
+        for (const { index, pack, modified, found } of read)
+          for (const [name, offset, size] of found)
+            entries.set(name, { pack, index, offset, size, modified });
+        return entries;
+      },
+      get names() {
+        if (names) return names;
+        names = new Set();
+        for (const { found } of read) for (const [name] of found) names.add(name);
+        return names;
+      },
+    };
   }
 
   function packed(folder: string[]): Promise<Packed> {
@@ -140,6 +167,18 @@ export function createPackTree(inner: TreeBackend): PackTree {
       entries.catch(() => folders.delete(k));
     }
     return entries;
+  }
+
+  /** A folder's own children and its packed names; a listing looks at the indexes' dates again. */
+  async function listed(path: string[]) {
+    const children = await inner.list(path);
+    let packs = await packed(path);
+    // Another page of the app may have changed them.
+    if ((await indexesOf(path, new Set(children.map((c) => c.name)))).stamp !== packs.stamp) {
+      folders.delete(key(path));
+      packs = await packed(path);
+    }
+    return { children, names: packs.names };
   }
 
   const located = async (path: string[]) =>
@@ -248,18 +287,19 @@ export function createPackTree(inner: TreeBackend): PackTree {
       forget(path.slice(0, -1));
     },
     async list(path) {
-      const children = await inner.list(path);
-      let packs = await packed(path);
-      // A listing looks at the indexes' dates again: another page of the app may have changed them.
-      if ((await indexesOf(path, new Set(children.map((c) => c.name)))).stamp !== packs.stamp) {
-        folders.delete(key(path));
-        packs = await packed(path);
-      }
-      const entries = packs.entries;
+      const { children, names } = await listed(path);
       const out: { name: string; kind: NodeKind }[] = [];
-      for (const child of children) if (!isPackFile(child.name) && !entries.has(child.name)) out.push(child);
-      for (const name of entries.keys()) out.push({ name, kind: "file" });
+      for (const child of children) if (!isPackFile(child.name) && !names.has(child.name)) out.push(child);
+      for (const name of names) out.push({ name, kind: "file" });
       return out;
+    },
+    async fileNames(path) {
+      const { children, names } = await listed(path);
+      const plain = children.filter((c) => c.kind === "file" && !isPackFile(c.name));
+      if (!plain.length) return names;
+      const all = new Set(names);
+      for (const child of plain) all.add(child.name);
+      return all;
     },
     estimate: () => inner.estimate(),
     async openWrite(path) {

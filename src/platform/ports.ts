@@ -159,6 +159,8 @@ export interface FileSystem {
   remove(entry: FileEntry): Promise<void>;
   removeRecursively(dir: FileEntry): Promise<void>;
   list(dir: FileEntry): Promise<FileEntry[]>;
+  /** The names of a folder's files, without an entry for each: a course's word folder holds thousands. */
+  fileNames?(dir: FileEntry): Promise<ReadonlySet<string>>;
   /** Asks for persistent space of the given size; resolves false when refused. */
   requestQuota(bytes: number): Promise<boolean>;
   /** Removes what a broken run of the platform's own services left in a folder and below it. */

@@ -74,6 +74,18 @@ describe("tree file system", () => {
     expect((await fs.list(root)).map((e) => e.name)).toEqual([]);
   });
 
+  it("names a folder's files, and only its files, as its listing does", async () => {
+    const dir = await fs.getDirectory(root, "images", { create: true });
+    await fs.getFile(dir, "1.jpg", { create: true });
+    await fs.getFile(dir, "2.jpg", { create: true });
+    await fs.getDirectory(dir, "sub", { create: true });
+    expect([...(await fs.fileNames!(dir))].sort()).toEqual(["1.jpg", "2.jpg"]);
+    const files = (await fs.list(dir)).filter((e) => e.isFile).map((e) => e.name);
+    expect(files.sort()).toEqual(["1.jpg", "2.jpg"]);
+    await fs.removeRecursively(dir);
+    expect(await code(fs.fileNames!(dir))).toBe(FILE_ERROR.NOT_FOUND_ERR);
+  });
+
   it("grants a storage request only within the free space", async () => {
     const file = await fs.getFile(root, "big", { create: true });
     await fs.writeText(file, "x".repeat(60));

@@ -17,6 +17,8 @@ export interface TreeBackend {
   lastModified(path: string[]): Promise<number>;
   remove(path: string[], recursive: boolean): Promise<void>;
   list(path: string[]): Promise<{ name: string; kind: NodeKind }[]>;
+  /** The names of a folder's files alone, where the backend has them without a listing. */
+  fileNames?(path: string[]): Promise<ReadonlySet<string>>;
   estimate(): Promise<{ quota: number; usage: number }>;
   /** A new or emptied file written piece by piece; nothing is kept of it after an abort. */
   openWrite(path: string[]): Promise<WriteSink>;
@@ -271,6 +273,13 @@ export function createTreeFileSystem(options: TreeFileSystemOptions): TreeFileSy
       // The folder's part of every child's address is encoded once: a word folder holds thousands.
       const folder = folderUrl(path);
       return (await backend.list(path)).map((child) => childEntry(folder, child.name, child.kind));
+    }),
+    fileNames: guard("fileNames", async (dir: FileEntry): Promise<ReadonlySet<string>> => {
+      const path = await existing(dir, "directory");
+      if (backend.fileNames) return backend.fileNames(path);
+      const names = new Set<string>();
+      for (const child of await backend.list(path)) if (child.kind === "file") names.add(child.name);
+      return names;
     }),
     requestQuota: guard("requestQuota", async (bytes: number) => {
       if (!Number.isFinite(bytes) || bytes < 0) return false;

@@ -51,6 +51,7 @@ export interface CourseListDeps {
     course_list: CatalogueCourse[];
     literals: Record<string, string>;
     autoloading_course: boolean;
+    course_tapped: boolean;
     ovrinAppURL: string;
   };
   api: ServerCall;
@@ -204,6 +205,7 @@ export function createCourseList(deps: CourseListDeps) {
     state.select_size = size;
     state.is_own_course = own;
     page.autoloading_course = false;
+    page.course_tapped = true;
     return true;
   }
 

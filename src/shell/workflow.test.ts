@@ -193,6 +193,16 @@ describe("flows", () => {
     expect(s.pages.shown).toEqual(["index_page"]);
   });
 
+  it("the start flow leaves a course tapped before it be: no reopening, no course list over it", () => {
+    s.ovrin.select_course = "1";
+    s.ovrin.is_own_course = false;
+    s.ovrin.page.course_tapped = true;
+    s.workflow.flowToCourseListOrAutoplay();
+    expect(s.journal).not.toContain("open course");
+    expect(s.pages.shown).toEqual([]);
+    expect(s.workflow.currentFlow).toBeNull();
+  });
+
   it("after a lesson without a user asks to save the progress", () => {
     s.workflow.flowToNextRound();
     expect(s.pages.shown).toEqual(["login_page"]);

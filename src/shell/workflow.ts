@@ -50,7 +50,7 @@ export interface FlowCourseActions {
 
 export interface WorkflowDeps extends ScreenDeps {
   state: WorkflowState;
-  page: ScreenDeps["page"] & { allow_autoload: boolean; autoloading_course: boolean };
+  page: ScreenDeps["page"] & { allow_autoload: boolean; autoloading_course: boolean; course_tapped: boolean };
   environment: Pick<Environment, "language">;
   popups: { open(id: string): void };
   CheckConnection(): string;
@@ -182,6 +182,12 @@ export class Workflow extends ScreenChanges {
     const { guard, page, state, course } = this.deps;
     guard.stopGuarding();
     this.currentFlow = "flowToCourseListOrAutoplay";
+    // A course tapped before the phone was ready is opening already, or waits on its learning plan:
+    // that tap decides, and its screen stays.
+    if (page.course_tapped) {
+      this.currentFlow = null;
+      return;
+    }
     if (page.allow_autoload && state.select_course !== "" && state.is_own_course !== null) {
       page.autoloading_course = true;
       if (state.is_own_course === true) course.open_own_course_item();

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { fileTarget } from "../../server/index";
 import { until } from "./connection-helpers";
-import { onPage, useHarness, type AppPage, type OpenOptions } from "./harness";
+import { onDeviceReady, onPage, useHarness, type AppPage, type OpenOptions } from "./harness";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
@@ -174,6 +174,39 @@ describe("opening a course on the emulated phone", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe(
       "learning_plan_page",
     );
+  });
+
+  it("keeps the learning plan of a course tapped before the phone is ready, until the user leaves it", async () => {
+    // A fresh install whose files worker is slow to arrive: the course list shows before device-ready.
+    const app = await h.open({
+      storage: { select_native: "en" },
+      prepare: (context) =>
+        context.route("**/phone-files-sw.js", async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await route.continue();
+        }),
+    });
+    current.push(app);
+    await onPage(app, "index_page");
+    await tapAsUser(app.page.locator('#course_list [course="1"]'), "the course on the course list");
+    await onPage(app, "learning_plan_page");
+    expect(await app.page.evaluate(() => window.Ovrin?.page.is_ready_fired)).toBe(false);
+    await onDeviceReady(app);
+    // The start flow has run: nothing opens over the plan, which is not yet marked as offered.
+    expect(await loaderUp(app)).toBe(false);
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe(
+      "learning_plan_page",
+    );
+    expect((await app.storage()).lp_saved ?? "").toBe("");
+    expect(fileGets(1, /course-fr-1-en-0\.js$/)).toHaveLength(0);
+    await tapAsUser(app.page.locator("#forward_learning_plan"), "the plan's continue button");
+    await onPage(app, "ovrin_page");
+    const stored = await app.storage();
+    expect(stored.lp_saved).toBe("true");
+    expect(JSON.parse(stored.learning_plan ?? "null")).toMatchObject({ lp_min: "5" });
+    expect(await app.page.evaluate(() => window.Ovrin?.page.course_index)).toBe("fr.1.en.0");
+    // One opening, the user's.
+    expect(fileGets(1, /course-fr-1-en-0\.js$/)).toHaveLength(1);
   });
 
   it("reopens the last course behind the resume overlay after a restart", async () => {

@@ -50,6 +50,8 @@ export interface OpenOptions {
   locale?: string;
   /** Local storage to start with. */
   storage?: Record<string, string>;
+  /** Runs on the fresh profile before the app's page loads, for example to hold back a request. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
   /** Wait for this before returning (default: the load event). */
   waitFor?: (page: Page) => Promise<unknown>;
 }
@@ -133,6 +135,7 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
           for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
         }, options.storage);
       }
+      await options.prepare?.(context);
       await page.goto(`${standin.url}/index.html${options.query ?? ""}`);
       if (options.waitFor) await options.waitFor(page);
       return {

@@ -75,23 +75,31 @@ export function watchBar(app: AppPage): Promise<void> {
  * Opens the game screen on the course; the bar's highest value is kept in `__maxBar`. As the course
  * opening does, the course's stored record is read first.
  */
-export async function openGame(app: AppPage, words: FixtureWord[] = sampleCourse()): Promise<void> {
+export async function openGame(
+  app: AppPage,
+  words: FixtureWord[] = sampleCourse(),
+  native = "en",
+): Promise<void> {
   await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
   await watchBar(app);
-  await app.page.evaluate(async (course) => {
-    const o = window.Ovrin!;
-    await o.loadCourse("fr.1.en.0");
-    o.page.ovrin_course = course as unknown as typeof o.page.ovrin_course;
-    o.page.course_index = "fr.1.en.0";
-    o.select_learn = "fr";
-    o.select_course = "1";
-    o.select_native = "en";
-    o.select_unit = "0";
-    o.is_own_course = false;
-    o.flags.first_alternate = 1;
-    o.saveGameSettings();
-    o.workflow.changeToGame();
-  }, words);
+  await app.page.evaluate(
+    async ([course, lang]) => {
+      const o = window.Ovrin!;
+      const key = `fr.1.${lang}.0`;
+      await o.loadCourse(key);
+      o.page.ovrin_course = course as unknown as typeof o.page.ovrin_course;
+      o.page.course_index = key;
+      o.select_learn = "fr";
+      o.select_course = "1";
+      o.select_native = lang;
+      o.select_unit = "0";
+      o.is_own_course = false;
+      o.flags.first_alternate = 1;
+      o.saveGameSettings();
+      o.workflow.changeToGame();
+    },
+    [words, native] as const,
+  );
 }
 
 export const lessonState = (app: AppPage) =>

@@ -87,3 +87,65 @@ export async function answer(app: AppPage, rmode: string, n: number, right: bool
   await app.page.waitForSelector("#btn_continue_quiz:enabled", { timeout: 30_000 });
   await tap(app, "#btn_continue_quiz", `continue on slide ${n}`);
 }
+
+/**
+ * The French texts that the slide in view and the hints under it show out of their own order: laid out
+ * in a direction other than left to right, or with a closing "?" drawn before the first letter. A French
+ * text is any word, text alternative or first-letter response of the open course, also inside a native text;
+ * a field counts by what was typed into it.
+ */
+export function frenchOutOfOrder(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() => {
+    const o = window.Ovrin!;
+    const french = new Set<string>();
+    for (const w of o.page.ovrin_course) {
+      french.add(String(w.t));
+      // The picture choices' captions are native.
+      for (const e of Array.isArray(w.wls) ? w.wls : [])
+        french.add(String((e as { word?: unknown }).word ?? ""));
+    }
+    french.delete("");
+    const frenchIn = (text: string): string | undefined => {
+      const whole = [...french].filter((f) => text.includes(f)).sort((a, b) => b.length - a.length)[0];
+      if (whole) return whole;
+      const stem = text.trim().replace(/\.\.\.$/, "");
+      if (stem !== text.trim() && stem !== "" && [...french].some((f) => f.startsWith(stem)))
+        return text.trim();
+      return undefined;
+    };
+    const n = o.lesson.state.n;
+    const roots = [
+      document.getElementById(`item_${n}`),
+      ...document.querySelectorAll<HTMLElement>("#buttons_cont .hint"),
+    ].filter((r): r is HTMLElement => r !== null);
+    const found: string[] = [];
+    const charBox = (node: Text, at: number) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      return range.getBoundingClientRect();
+    };
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+        const parent = node.parentElement;
+        const text = node.data;
+        const f = frenchIn(text);
+        if (!parent || !f || parent.getClientRects().length === 0 || parent.closest("[hidden]")) continue;
+        const dir = getComputedStyle(parent).direction;
+        if (dir !== "ltr") found.push(`"${text.trim()}" laid out ${dir}`);
+        if (!f.endsWith("?")) continue;
+        const start = text.indexOf(f);
+        const first = charBox(node, start);
+        const mark = charBox(node, start + f.length - 1);
+        if (mark.left < first.left) found.push(`"${f}" drawn with its "?" first`);
+      }
+      for (const field of root.querySelectorAll<HTMLInputElement>("input[type=text]")) {
+        const dir = getComputedStyle(field).direction;
+        if (field.value !== "" && field.getClientRects().length > 0 && dir !== "ltr")
+          found.push(`the field holding "${field.value}" laid out ${dir}`);
+      }
+    }
+    return found;
+  });
+}

@@ -6,8 +6,8 @@
 // in the test environment, and no way out and back in asks a slide twice.
 import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
-import { longWords, openGame } from "./lesson-helpers";
-import { answer, waitSlide } from "./quiz-helpers";
+import { longWords, openGame, type FixtureWord } from "./lesson-helpers";
+import { answer, frenchOutOfOrder, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 import { settled } from "./page-waits";
 
@@ -154,11 +154,26 @@ describe("French in a right-to-left interface", () => {
     await onPage(app, "ovrin_page");
     await waitSlide(app, 1);
     await app.page.screenshot({ path: `${SHOTS}/quiz-first-letter-rtl-360.png` });
-    const directions = await app.page.$$eval('[direction="ltr"]', (nodes) =>
-      nodes.filter((n) => n.closest(".item")).map((n) => getComputedStyle(n).direction),
-    );
-    expect(directions.length).toBeGreaterThan(0);
-    expect(new Set(directions)).toEqual(new Set(["ltr"]));
+    expect(await app.page.locator("#item_1 .answer").count()).toBeGreaterThan(0);
+    expect(await frenchOutOfOrder(app)).toEqual([]);
+  }, 60_000);
+
+  it("lays a typed French question from the left, its closing ? last, in the field and after Enter", async () => {
+    const app = await longQuiz("option_rmode_type", { width: 360, height: 640 }, QUESTIONS, "ar");
+    expect(await app.page.getAttribute("#ovrin_page", "direction")).toBe("rtl");
+    const t = (await app.page.textContent("#taux_1")) ?? "";
+    expect(t).toMatch(/ \?$/);
+    // Wrong on purpose: the typed text, the right answer in the hint and under the field all show.
+    const typed = QUESTIONS.map((q) => q.t).find((q) => q !== t) as string;
+    await tapAsUser(app.page.locator("#rtype_1"), "the typing field");
+    await app.page.keyboard.type(typed);
+    expect(await frenchOutOfOrder(app)).toEqual([]);
+    await app.page.keyboard.press("Enter");
+    await app.page.locator("#buttons_cont .hint").waitFor();
+    await app.page.screenshot({ path: `${SHOTS}/quiz-typed-question-rtl-360.png` });
+    expect(await app.page.textContent("#typed_1")).toBe(typed);
+    expect(await app.page.textContent("#buttons_cont .hint")).toContain(t);
+    expect(await frenchOutOfOrder(app)).toEqual([]);
   }, 60_000);
 });
 
@@ -202,11 +217,16 @@ describe("the quiz controls in a wide window and in a right-to-left table", () =
 });
 
 /** The test environment's game screen on seven long words, asked in one response mode. */
-async function longQuiz(rmode: string, size: { width: number; height: number }): Promise<AppPage> {
+async function longQuiz(
+  rmode: string,
+  size: { width: number; height: number },
+  words = longWords(),
+  native = "en",
+): Promise<AppPage> {
   const app = await h.open({
     query: "?device=none",
     storage: {
-      select_native: "en",
+      select_native: native,
       lp_saved: "true",
       first_alternate: "1",
       // The rating question was answered before: the summary's continue goes straight on.
@@ -218,10 +238,26 @@ async function longQuiz(rmode: string, size: { width: number; height: number }):
   });
   current.push(app);
   await app.page.setViewportSize(size);
-  await openGame(app, longWords());
+  await openGame(app, words, native);
   await waitSlide(app, 1);
   return app;
 }
+
+/** French questions, each closing on " ?", on the sample course's word ids. */
+const QUESTIONS = [
+  ["Hello, how are you?", "Bonjour, comment ça va ?"],
+  ["Are you coming?", "Tu viens ?"],
+  ["Where is the station?", "Où est la gare ?"],
+  ["What time is it?", "Quelle heure est-il ?"],
+].map(([w, t], i, all) => ({
+  ...(longWords()[i] as FixtureWord),
+  w: w as string,
+  t: t as string,
+  tid: 19,
+  g: "",
+  wls: all.map((q) => ({ word: q[1] as string })),
+  wns: [],
+}));
 
 const tap = (app: AppPage, selector: string, name: string) => tapAsUser(app.page.locator(selector), name);
 
