@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Scenario } from "../../server/index";
 import { until } from "./connection-helpers";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, storedEntries, useHarness, type AppPage } from "./harness";
 import { nextFrame } from "./page-waits";
 
 const h = useHarness();
@@ -57,11 +57,9 @@ async function reanswer(app: AppPage, expected: Expected, wids: string[]): Promi
 
 const sync = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.progress.try_to_sync());
 const syncs = () => h.standin.log.calls().filter((c) => c.action === "progress.sync").length;
+// What the journal holds, uploads under way included.
 const pending = (app: AppPage) =>
-  app.page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem("ovrin_progress_in_flight") ?? "{}") as object;
-    return Object.keys(window.Ovrin?.progress.snapshot() ?? {}).length + Object.keys(stored).length;
-  });
+  app.page.evaluate(() => Object.keys(window.Ovrin?.progress.pending() ?? {}).length);
 
 function lost(reg_id: number, expected: Expected): string[] {
   const words = h.standin.users.get(String(reg_id))?.synced[KEY]?.words ?? {};
@@ -181,14 +179,11 @@ describe("two tabs of one profile", () => {
   it("the second says the app is open elsewhere and records nothing, then takes over once the first closes", async () => {
     const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
     await onDeviceReady(first);
-    const journalWords = (app: AppPage) =>
-      app.page.evaluate(() => {
-        const stored = JSON.parse(localStorage.getItem("ovrin_progress_local_copy") ?? "{}") as Record<
-          string,
-          { cu: object }
-        >;
-        return Object.keys(stored["fr.1.en.0"]?.cu ?? {}).sort();
-      });
+    // The journal as the progress store keeps it.
+    const journalWords = async (app: AppPage) => {
+      const rows = await storedEntries(app.page, "journal");
+      return Object.keys((rows["c:fr.1.en.0"] as { cu?: object } | undefined)?.cu ?? {}).sort();
+    };
     // A reload is the same instance again: no notice, no second start.
     let loads = 0;
     first.page.on("load", () => loads++);
