@@ -207,7 +207,7 @@ export class CourseStore {
 
   /** Nothing is read or written while a sign-out's clear is unconfirmed: it is tried again first. */
   private async ready(): Promise<void> {
-    await this.opening;
+    await this.open();
     if (this.clearPending) await this.clearNow();
   }
 

@@ -39,6 +39,7 @@ export class Ovrin extends OvrinState {
   private storeOpened: Promise<void> | null = null;
   // The points last handed to the store; staged again only when they change.
   private pointsStaged: [number, number] | null = null;
+  private pointsAdopted = false;
   private progressFailureListener: (() => void) | null = null;
   private readonly clock: OvrinDeps["clock"];
 
@@ -95,14 +96,18 @@ export class Ovrin extends OvrinState {
 
   // The points the store keeps beside the records are the ones written with them.
   private adoptStoredPoints(): void {
-    const values = this.course_store.storedSide?.values ?? {};
+    const side = this.course_store.storedSide;
+    if (!side) return;
+    const values = side.values;
     const untouched =
       this.lang_points === this.pointsAtLoad[0] && this.lang_points_first === this.pointsAtLoad[1];
     if (untouched && typeof values.lang_points === "number") this.lang_points = values.lang_points;
     if (untouched && typeof values.lang_points_first === "number")
       this.lang_points_first = values.lang_points_first;
-    // Points kept only in local storage so far move into the store.
-    if (this.course_store.storedSide && !("lang_points" in values)) this.stagePoints();
+    this.pointsAdopted = true;
+    // Points kept only in local storage so far move into the store; so do points earned meanwhile.
+    if (!("lang_points" in values) || !untouched) this.stagePoints();
+    else this.pointsStaged = [this.lang_points, this.lang_points_first];
   }
 
   /**
@@ -214,6 +219,8 @@ export class Ovrin extends OvrinState {
 
   /** The points go into the store with the next write, with the record they were earned in. */
   private stagePoints(): void {
+    // Until the store's own points are read, local storage's copy may be older than them.
+    if (!this.pointsAdopted) return;
     const side = this.course_store.side;
     const [points, first] = [this.lang_points, this.lang_points_first];
     if (this.pointsStaged?.[0] === points && this.pointsStaged[1] === first) return;
