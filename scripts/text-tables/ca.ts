@@ -35,6 +35,14 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Ho sentim, no hi ha una connexió disponible",
   app_global_error: "S'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.",
   progress_not_saved: "El teu progrés no s'està desant. Allibera una mica d'espai al telèfon.",
+  logout_refused:
+    "No s'ha pogut desar el teu progrés al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?",
+  logout_unread:
+    "Una part del teu progrés no s'ha pogut llegir en aquest telèfon i per això no s'ha pogut desar al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?",
+  logout_keep_progress: "Tanca la sessió i conserva el progrés en aquest telèfon",
+  stay_signed_in: "Continua amb la sessió iniciada",
+  course_unread:
+    "Ara mateix no s'ha pogut llegir el teu progrés en aquest curs en aquest telèfon. Torna-ho a provar.",
   not_connected_general: "Per accedir a aquesta funció, necessites una connexió estable.",
   back: "Tornar",
 

@@ -141,6 +141,14 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "最初の文字だけの複数選択肢",
   app_global_error: "エラーが発生しました。 後で再試行してください。",
   progress_not_saved: "学習の進み具合が保存されていません。スマートフォンの空き容量を増やしてください。",
+  logout_refused:
+    "学習の進み具合をプロフィールに保存できませんでした。今ログアウトすると、進み具合はこのスマートフォンにだけ残ります。それでもログアウトしますか？",
+  logout_unread:
+    "このスマートフォンで学習の進み具合の一部を読み込めなかったため、プロフィールに保存できませんでした。今ログアウトすると、進み具合はこのスマートフォンにだけ残ります。それでもログアウトしますか？",
+  logout_keep_progress: "ログアウトして進み具合をこのスマートフォンに残す",
+  stay_signed_in: "ログインしたままにする",
+  course_unread:
+    "このコースの学習の進み具合を、今このスマートフォンで読み込めませんでした。もう一度お試しください。",
   no_conn_error: "申し訳ありませんが、使用可能な接続がありません。",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "ランダムモード",

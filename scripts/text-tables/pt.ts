@@ -35,6 +35,14 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Desculpa, nenhuma conexão disponível",
   app_global_error: "Ocorreu um erro. por favor, tente novamente mais tarde.",
   progress_not_saved: "O seu progresso não está a ser guardado. Liberte algum espaço no seu telefone.",
+  logout_refused:
+    "Não foi possível guardar o seu progresso no seu perfil. Se terminar a sessão agora, ele fica apenas neste telefone. Terminar a sessão mesmo assim?",
+  logout_unread:
+    "Não foi possível ler parte do seu progresso neste telefone, por isso não foi possível guardá-la no seu perfil. Se terminar a sessão agora, o progresso fica apenas neste telefone. Terminar a sessão mesmo assim?",
+  logout_keep_progress: "Terminar sessão e manter o progresso neste telefone",
+  stay_signed_in: "Continuar com sessão iniciada",
+  course_unread:
+    "Neste momento não foi possível ler o seu progresso neste curso neste telefone. Tente novamente.",
   not_connected_general: "Você precisa de uma conexão estável para acessar essa função.",
   back: "Voltar",
   // Sign-in screen and its popups

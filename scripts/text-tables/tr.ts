@@ -34,6 +34,13 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Üzgünüz, bağlantı yok",
   app_global_error: "Bir hata oluştu. Lütfen daha sonra tekrar deneyin.",
   progress_not_saved: "İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.",
+  logout_refused:
+    "İlerlemeniz profilinize kaydedilemedi. Şimdi oturumu kapatırsanız yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?",
+  logout_unread:
+    "İlerlemenizin bir kısmı bu telefonda okunamadı, bu yüzden profilinize kaydedilemedi. Şimdi oturumu kapatırsanız ilerlemeniz yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?",
+  logout_keep_progress: "Oturumu kapat, ilerleme bu telefonda kalsın",
+  stay_signed_in: "Oturum açık kalsın",
+  course_unread: "Bu kurstaki ilerlemeniz şu anda bu telefonda okunamadı. Lütfen tekrar deneyin.",
   not_connected_general: "Bu özelliği kullanabilmek için kesintisiz bir bağlantıya ihtiyacınız var.",
   back: "Geri",
   // Sign-in screen and its popups

@@ -67,9 +67,9 @@ export interface AccountDeps {
 const REFUSED = 460;
 // No table has these texts yet: the English one stands in until one does.
 const SIGN_OUT_REFUSED =
-  "Your profile could not save your progress. If you sign out now, your progress stays on this phone but is not in your profile. Sign out anyway?";
+  "Your progress could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?";
 const SIGN_OUT_UNREAD =
-  "Part of your progress could not be read on this phone, so it could not be saved in your profile. If you sign out now, your progress stays on this phone but is not in your profile. Sign out anyway?";
+  "Part of your progress could not be read on this phone, so it could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?";
 const SIGN_OUT_KEEP = "Sign out, keep progress on this phone";
 const STAY_SIGNED_IN = "Stay signed in";
 // Not a server status: the phone could not read every course for the upload.

@@ -59,7 +59,7 @@ describe("the table check", () => {
       `line ${i + 1}: expected literals['choose_course'] = text, found literals['choose_your_languages'] = text`,
     );
     const dropped = englishText.replace(/^literals\['choose_level'\].*\n/m, "");
-    expect(checkTableFile(bytes(dropped), english).join("\n")).toContain("1298 statements instead of 1299");
+    expect(checkTableFile(bytes(dropped), english).join("\n")).toContain("1303 statements instead of 1304");
   });
 
   it("accepts only the deviations a table documents", () => {
