@@ -348,9 +348,11 @@ describe("kept in the progress store", () => {
       Array.from({ length: 30 }, (_, i) => [`c:fr.${i + 10}.en.0`, entry(i + 1, 500)]),
     );
     const { journal, stagings } = setUp({ rows: many, user: null });
-    await vi.waitFor(() => expect(stagings).toHaveLength(1));
+    await vi.waitFor(() => expect(Object.keys(journal.pending())).toHaveLength(30));
+    // What the store holds already is not written again at the start.
+    expect(stagings).toEqual([]);
     journal.sync_word(K, 9, 2);
-    expect(stagings.slice(1)).toEqual([[`c:${K}`, "t"]]);
+    expect(stagings).toEqual([[`c:${K}`, "t"]]);
   });
 
   it("an upload under way has a row of its own until its answer, which takes it out", async () => {

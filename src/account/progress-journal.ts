@@ -126,7 +126,10 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   function adoptStored(rows: Record<string, unknown> | null): void {
     const store = deps.store;
     if (!store || rows === null) return;
+    // Only what came from elsewhere (the older keys, answers given before the store answered,
+    // uploads left without an answer) needs writing: the rest is in the store as it is.
     let taken = 0;
+    const fromElsewhere = Object.keys(changes).length > 0;
     for (const [key, row] of Object.entries(rows)) {
       savedRows.add(key);
       if (key === TIME_ROW) {
@@ -145,6 +148,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
       }
     }
     if (taken > 0) log(`[Sync] ${taken} upload(s) without an answer were put back into the journal`);
+    if (!fromElsewhere && taken === 0) return store.forgetOlderKeys();
     void saveRows(store).then((ok) => {
       if (ok) store.forgetOlderKeys();
     });

@@ -219,3 +219,33 @@ describe("two tabs of one profile", () => {
     expect(await journalWords(second)).toEqual(["1001", "1002"]);
   });
 });
+
+describe("two tabs of one profile in a web view without Web Locks", () => {
+  it("the second says the app is open elsewhere, then takes over once the first closes", async () => {
+    const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+    await first.context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "locks", { get: () => undefined, configurable: true }),
+    );
+    await first.page.reload();
+    await onDeviceReady(first);
+    await onPage(first, "index_page");
+    expect(await first.page.evaluate(() => "locks" in navigator && navigator.locks !== undefined)).toBe(
+      false,
+    );
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 2001, 2));
+
+    const page = await first.context.newPage();
+    const second: AppPage = { ...first, page };
+    await page.goto(first.page.url());
+    await page.waitForSelector("#open_elsewhere");
+    expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
+
+    await first.page.close();
+    await onDeviceReady(second);
+    await onPage(second, "index_page");
+    expect(await page.locator("#open_elsewhere").count()).toBe(0);
+    expect(Object.keys((await second.page.evaluate(() => window.Ovrin?.progress.snapshot())) ?? {})).toEqual([
+      "fr.1.en.0",
+    ]);
+  });
+});
