@@ -95,9 +95,10 @@ describe("an older install's single key", () => {
     const records = createMemoryRecords({
       [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
     });
-    records.failReads = 3;
+    const summaries = vi.spyOn(records, "summaries").mockRejectedValue(new Error("refused"));
     const text = JSON.stringify({ [A]: record() });
     const { storage } = await start(createMemoryStorage({ courses: text }), records);
+    summaries.mockRestore();
     expect(storage.getItem("courses")).toBe(text);
     expect(records.records.get(A)).toEqual(record({ finished: 1 }));
     // The start after moves nothing over the newer record either, and lets the key go.

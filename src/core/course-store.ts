@@ -112,20 +112,21 @@ export class CourseStore {
         return;
       }
     }
-    let summariesRead = false;
-    try {
-      for (const [key, summary] of Object.entries(await retried(() => records.summaries())))
+    // Both reads at once: the start waits for the longer one only.
+    const [summaries, side] = await Promise.allSettled([
+      retried(() => records.summaries()),
+      retried(() => records.side()),
+    ]);
+    const summariesRead = summaries.status === "fulfilled";
+    if (summaries.status === "fulfilled") {
+      for (const [key, summary] of Object.entries(summaries.value))
         if (isRecord(summary)) this.summaries[key] = summary as unknown as CourseSummary;
-      summariesRead = true;
-    } catch (error) {
+    } else {
       // The records themselves are still read when a course opens.
-      log(`[Storage] The course summaries could not be read: ${String(error)}`);
+      log(`[Storage] The course summaries could not be read: ${String(summaries.reason)}`);
     }
-    try {
-      this.storedSide = await retried(() => records.side());
-    } catch (error) {
-      log(`[Storage] The journal and the points could not be read from the store: ${String(error)}`);
-    }
+    if (side.status === "fulfilled") this.storedSide = side.value;
+    else log(`[Storage] The journal and the points could not be read from the store: ${String(side.reason)}`);
     if (summariesRead) await this.migrate();
     await this.recover();
   }
