@@ -37,6 +37,17 @@ async function answerRight(page: Page, n: number): Promise<string> {
   return wid;
 }
 
+/** Answers right whichever quiz slide the lesson shows past slide `after`; its number and word id. */
+async function answerShown(page: Page, after = 0): Promise<[number, string]> {
+  const n = await page
+    .waitForFunction((a) => {
+      const k = window.Ovrin?.lesson.state.n ?? 0;
+      return k > a && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
+    }, after)
+    .then((handle) => handle.jsonValue());
+  return [n, await answerRight(page, n)];
+}
+
 async function openCourse(page: Page): Promise<void> {
   await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
   await tapAsUser(page.locator('#course_list .course_item[course="1"]'));
@@ -119,7 +130,8 @@ describe("the whole browser killed right after an answer", () => {
     }, QUIZ_SETTINGS);
     await page.goto(`${h.standin.url}/index.html?device=none`);
     await openCourse(page);
-    const answered = [await answerRight(page, 1), await answerRight(page, 2)];
+    const [n, one] = await answerShown(page);
+    const answered = [one, (await answerShown(page, n))[1]];
     await confirmed(page);
     const earned = await points(page);
     expect(earned).toBeGreaterThan(0);
@@ -180,7 +192,7 @@ async function openApp(kind: (typeof PROFILES)[number]): Promise<{ app: AppPage;
  */
 async function learnedOne(app: AppPage): Promise<string> {
   await openCourse(app.page);
-  const wid = await answerRight(app.page, 1);
+  const [, wid] = await answerShown(app.page);
   await confirmed(app.page);
   await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
   await onPage(app, "index_page");
@@ -188,17 +200,6 @@ async function learnedOne(app: AppPage): Promise<string> {
   await app.page.reload();
   await onPage(app, "index_page");
   return wid;
-}
-
-/** Answers right whichever quiz slide the lesson shows. */
-async function answerShown(page: Page): Promise<string> {
-  const n = await page
-    .waitForFunction(() => {
-      const k = window.Ovrin?.lesson.state.n ?? 0;
-      return k > 0 && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
-    })
-    .then((handle) => handle.jsonValue());
-  return answerRight(page, n);
 }
 
 describe.each(PROFILES)("in the %s profile", (kind) => {
@@ -216,7 +217,7 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
       });
       await app.page.reload();
       await openCourse(app.page);
-      const second = await answerShown(app.page);
+      const [, second] = await answerShown(app.page);
       await confirmed(app.page);
       const records = await app.courses();
       expect([stackOf(records, first), stackOf(records, second)]).toEqual([1, 1]);
@@ -229,11 +230,11 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
     const { app, done } = await openApp(kind);
     try {
       await openCourse(app.page);
-      const first = await answerRight(app.page, 1);
+      const [n, first] = await answerShown(app.page);
       await confirmed(app.page);
       const cdp = await app.context.newCDPSession(app.page);
       await cdp.send("Storage.clearDataForOrigin", { origin: h.standin.url, storageTypes: "indexeddb" });
-      const second = await answerShown(app.page);
+      const [, second] = await answerShown(app.page);
       await expect
         .poll(async () => {
           const records = await app.courses();
@@ -270,4 +271,25 @@ describe("a progress store that never answers a read", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("index_page");
     expect(await app.page.locator(".loader-overlay:visible").count()).toBe(0);
   }, 60_000);
+});
+
+describe("a newer version of the store asked for while the app runs", () => {
+  it("is not held up by the app, which lets go of its connection", async () => {
+    const app = await h.open({ query: "?device=none", storage: QUIZ_SETTINGS });
+    await onPage(app, "index_page");
+    await app.page.evaluate(() => window.Ovrin?.openCourseStore());
+    const outcome = await app.page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const req = indexedDB.open("ovrin_progress", 3);
+          req.onblocked = () => resolve("blocked");
+          req.onsuccess = () => {
+            req.result.close();
+            resolve("opened");
+          };
+          req.onerror = () => resolve(`error ${String(req.error)}`);
+        }),
+    );
+    expect(outcome).toBe("opened");
+  });
 });
