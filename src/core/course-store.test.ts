@@ -251,6 +251,23 @@ describe("a page closed before the store confirmed a write", () => {
 });
 
 describe("the start", () => {
+  it("leaves no time limit running once the store has answered", async () => {
+    const clock = createManualClock();
+    const lines: string[] = [];
+    const o = new Ovrin({
+      storage: createMemoryStorage(),
+      records: createMemoryRecords(),
+      clock,
+      settings: readBuildSettings({}, "server.test"),
+      page: createPageGlobals(),
+      log: (line) => lines.push(line),
+    });
+    await o.openCourseStore();
+    expect(clock.pendingCount()).toBe(0);
+    clock.advance(10_000);
+    expect(lines.filter((l) => l.includes("has not answered"))).toEqual([]);
+  });
+
   it("goes on without a progress store that never answers", async () => {
     const records = createMemoryRecords();
     records.summaries = () => new Promise(() => {});
