@@ -222,6 +222,25 @@ describe("a page closed before the store confirmed a write", () => {
     expect(storage.keys().filter((k) => k.startsWith(UNCONFIRMED_PREFIX))).toEqual([]);
   });
 
+  it("keeps the journal's rows and the points the store had not confirmed, and the next start stores them", async () => {
+    const records = createMemoryRecords();
+    const first = await start(undefined, records);
+    const write = records.write;
+    // The page goes away with its write unanswered: nothing of that run reaches the store any more.
+    records.write = () => new Promise(() => {});
+    first.o.course_store.side.setRow(`c:${A}`, { cu: { "1": { id: 1, da: 9, st: 2 } } });
+    first.o.lang_points = 20;
+    first.o.saveGameSettings();
+    first.o.holdUnsavedProgress();
+    expect(first.storage.getItem("courses.unconfirmed_side")).not.toBeNull();
+
+    const next = await start(first.storage, { ...records, write });
+    await next.o.course_store.written();
+    expect(records.rows.get(`c:${A}`)).toEqual({ cu: { "1": { id: 1, da: 9, st: 2 } } });
+    expect([records.values.get("lang_points"), next.o.lang_points]).toEqual([20, 20]);
+    expect(first.storage.getItem("courses.unconfirmed_side")).toBeNull();
+  });
+
   it("goes on with the copy in memory while the store refuses it, and keeps it for the start after", async () => {
     const { storage, records } = await closedMidWrite();
     records.failWrites = true;
