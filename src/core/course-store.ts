@@ -9,20 +9,16 @@ import type { KeyValueStorage, ProgressRecords, StoredCourse, StoredSide } from 
 import { summaryOf, type CourseSummary } from "./course-summary";
 import { forgetMoved, moveOlderCourses } from "./older-courses";
 import type { Logger } from "./settings-store";
-import { overlay, readSideCopy, SideStaging } from "./side-staging";
+import { overlay, SideStaging } from "./side-staging";
+import { PendingClear, retried } from "./store-clear";
+import { readCopies, UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
 import type { CourseProgress, CoursesRecord } from "./state-types";
 
 export { summaryOf, type CourseSummary } from "./course-summary";
 export { OLD_COURSES_KEY } from "./older-courses";
 
-// Set while the sign-out's clear of the store is unconfirmed: nothing is read or written before it.
-export const CLEAR_PENDING_KEY = "courses.clear_pending";
-/** Followed by the course key: the copy of a record the store has not confirmed yet. */
-export const UNCONFIRMED_PREFIX = "courses.unconfirmed:";
-/** The journal's rows and the points the store has not confirmed yet. */
-export const UNCONFIRMED_SIDE_KEY = "courses.unconfirmed_side";
-// A refused read or clear is tried this many times before it counts as failed.
-const ATTEMPTS = 3;
+export { CLEAR_PENDING_KEY } from "./store-clear";
+export { UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
@@ -39,16 +35,6 @@ export interface CourseStoreDeps {
   onWriteFailure(): void;
   /** Every change asked for is in the store (nothing in flight, nothing failed). */
   onAllSaved(): void;
-}
-
-async function retried<T>(attempt: () => Promise<T>): Promise<T> {
-  for (let i = 1; ; i++) {
-    try {
-      return await attempt();
-    } catch (error) {
-      if (i >= ATTEMPTS) throw error;
-    }
-  }
 }
 
 export class CourseStore {
@@ -73,13 +59,13 @@ export class CourseStore {
   private writes = 0;
   // A clear starts a new epoch: loads begun before it must not bring old records back.
   private epoch = 0;
-  private clearPending = false;
-  private clearing: Promise<void> | null = null;
+  private readonly wipe: PendingClear;
   private failing = false;
   private inFlight = new Set<Promise<void>>();
   private reopenedListeners: (() => void)[] = [];
 
   constructor(private readonly deps: CourseStoreDeps) {
+    this.wipe = new PendingClear(deps);
     deps.records.onReopened?.(() => this.reopened());
   }
 
@@ -101,11 +87,10 @@ export class CourseStore {
   }
 
   private async openStore(): Promise<void> {
-    const { storage, records, log } = this.deps;
-    if (storage.getItem(CLEAR_PENDING_KEY) !== null) {
-      this.clearPending = true;
+    const { records, log } = this.deps;
+    if (this.wipe.leftByLastRun()) {
       try {
-        await this.clearNow();
+        await this.wipe.run();
       } catch {
         // What the store holds belongs to an account that has left: nothing of it is read.
         await this.recover();
@@ -148,43 +133,16 @@ export class CourseStore {
   /** Stores the copies a run left before the store confirmed them; they are newer than what it holds. */
   private async recover(): Promise<void> {
     const { storage, records, log } = this.deps;
-    const put: Record<string, StoredCourse> = {};
-    const found: CoursesRecord = {};
-    for (const name of storage.keys()) {
-      if (!name.startsWith(UNCONFIRMED_PREFIX)) continue;
-      const key = name.slice(UNCONFIRMED_PREFIX.length);
-      const text = storage.getItem(name) ?? "";
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
-      if (isRecord(parsed)) {
-        found[key] = parsed as unknown as CourseProgress;
-        put[key] = { record: parsed, summary: summaryOf(found[key]) };
-        continue;
-      }
-      try {
-        await records.setAside(key, text, "was a damaged copy of a record not yet stored");
-        storage.removeItem(name);
-        log(`[Storage] The copy of "${key}" the last run left was damaged; it is kept aside`);
-      } catch (error) {
-        log(`[Storage] The damaged copy of "${key}" could not be kept aside: ${String(error)}`);
-      }
-    }
-    const sideText = storage.getItem(UNCONFIRMED_SIDE_KEY);
-    const sideCopy = sideText === null ? null : readSideCopy(sideText);
+    const { put, found, side: sideCopy } = await readCopies(this.deps);
     if (sideCopy) {
       if (this.storedSide) this.storedSide = overlay(this.storedSide, sideCopy);
       this.side.stageCopy(sideCopy);
-    } else if (sideText !== null && this.deps.setAsideText(UNCONFIRMED_SIDE_KEY, sideText, "is no copy"))
-      storage.removeItem(UNCONFIRMED_SIDE_KEY);
+    }
     if (Object.keys(put).length === 0 && !this.side.pending) return;
     const n = ++this.writes;
     const side = this.side.take(n);
     try {
-      if (this.clearPending) throw new Error("the sign-out's clear is not confirmed yet");
+      if (this.wipe.pending) throw new Error("the sign-out's clear is not confirmed yet");
       await records.write(put, [], side);
     } catch (error) {
       // The copies stay for the next start; this run goes on with them in memory.
@@ -209,24 +167,7 @@ export class CourseStore {
   /** Nothing is read or written while a sign-out's clear is unconfirmed: it is tried again first. */
   private async ready(): Promise<void> {
     await this.open();
-    if (this.clearPending) await this.clearNow();
-  }
-
-  private clearNow(): Promise<void> {
-    this.clearing ??= this.clearWithRetries().finally(() => (this.clearing = null));
-    return this.clearing;
-  }
-
-  private async clearWithRetries(): Promise<void> {
-    const { storage, records, log } = this.deps;
-    try {
-      await retried(() => records.clear());
-    } catch (error) {
-      log(`[Storage] The course records could not be cleared yet: ${String(error)}`);
-      throw error;
-    }
-    this.clearPending = false;
-    storage.removeItem(CLEAR_PENDING_KEY);
+    if (this.wipe.pending) await this.wipe.run();
   }
 
   /**
@@ -486,16 +427,11 @@ export class CourseStore {
     this.held.clear();
     this.unreadable.clear();
     this.failing = false;
-    this.clearPending = true;
-    try {
-      storage.setItem(CLEAR_PENDING_KEY, "1");
-    } catch {
-      // The clear itself still runs.
-    }
+    this.wipe.ask();
     // Copies left from before the sign-out go now; those written after it are the next account's.
     for (const name of storage.keys())
       if (name.startsWith(UNCONFIRMED_PREFIX) || name === UNCONFIRMED_SIDE_KEY) storage.removeItem(name);
-    const done = this.opening ? this.opening.then(() => this.clearNow()) : this.clearNow();
+    const done = this.opening ? this.opening.then(() => this.wipe.run()) : this.wipe.run();
     return done.catch(() => undefined);
   }
 }
