@@ -234,7 +234,7 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
       await confirmed(app.page);
       const cdp = await app.context.newCDPSession(app.page);
       await cdp.send("Storage.clearDataForOrigin", { origin: h.standin.url, storageTypes: "indexeddb" });
-      const [, second] = await answerShown(app.page);
+      const [, second] = await answerShown(app.page, n);
       await expect
         .poll(async () => {
           const records = await app.courses();
