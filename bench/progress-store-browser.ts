@@ -3,10 +3,11 @@
 // 500 words of about 330 characters) are stored through the app's own
 // storeCourses, then, per profile and run: the start (navigation to the course
 // list drawn with a course's mark, beside the same start with no progress), a course's opening (its
-// record read) and one answer's store (the time the page's thread spends in
-// the database's copy of the record, and until the database confirmed the
-// write), beside the former
-// whole-set write (one JSON text into local storage, where it still fits).
+// record read) and one answer's store for a learner who never signed in, so that every stacked word
+// waits in the journal: the whole answer's work on the page's thread (the record moved, stored, the
+// journal's entry and the points, with the database's copies made inside put) and the time until the
+// database confirmed all of it, beside the former writes (the records as one JSON text and the whole
+// journal into local storage, where they still fit).
 // Needs the built app (npm run build:standin).  Usage: npx tsx bench/progress-store-browser.ts [runs]
 import { chromium, type Page } from "playwright-core";
 import { startStandin } from "../server/index";
@@ -70,6 +71,14 @@ function seed(page: Page, words: number): Promise<string> {
       };
     }
     await o.storeCourses(courses as typeof o.courses);
+    // Never signed in: every word learned so far waits in the journal, one row per course.
+    for (const [key, record] of Object.entries(courses)) {
+      const cu: Record<string, unknown> = {};
+      for (const w of (record as { stacks: { wid: number; ns: number }[][] }).stacks.flat())
+        cu[w.wid] = { id: w.wid, da: 1_766_900_000_000, st: w.ns };
+      o.course_store.side.setRow(`c:${key}`, { cu, de: {}, da: 1_766_900_000_000, info: {} });
+    }
+    await o.course_store.storeSide();
     return open;
   }, words);
 }
@@ -122,6 +131,7 @@ async function main(): Promise<void> {
       const handed: number[] = [];
       const confirmed: number[] = [];
       const before: number[] = [];
+      const journals: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         starts.push(await startTime(page));
         if (!open) continue;
@@ -155,17 +165,24 @@ async function main(): Promise<void> {
           const t0 = performance.now();
           await o.loadCourse(key);
           const opened = performance.now() - t0;
-          // One answer as the recording makes it: a word one stack up, the course's record stored.
+          // One answer as the recording makes it: a word one stack up, the course's record stored,
+          // the word's journal entry and the points; all of it confirmed by the store.
           const record = o.courses[key]!;
           const from = record.stacks.findIndex((s, i) => i > 0 && i < 6 && s.length > 0);
+          inPut = 0;
+          const t1 = performance.now();
           const w = record.stacks[from]!.shift()!;
           w.ns = from + 1;
           record.stacks[from + 1]!.push(w);
-          const t1 = performance.now();
-          await o.storeCourse(key);
+          void o.storeCourse(key);
+          o.progress.sync_word(key, w.wid, from + 1);
+          o.lang_points += 5;
+          o.saveGameSettings();
+          const sync = performance.now() - t1;
+          await o.course_store.written();
           const t3 = performance.now();
           IDBObjectStore.prototype.put = put;
-          // The former write: every record as one text into local storage.
+          // The former writes: every record as one text, and the whole journal, into local storage.
           await o.loadAllCourses();
           const t4 = performance.now();
           let whole = -1;
@@ -176,16 +193,27 @@ async function main(): Promise<void> {
             // Past the quota: the former write fails here.
           }
           localStorage.removeItem("bench.courses");
-          return { opened, summaries, handed: inPut, confirmed: t3 - t1, whole };
+          const t5 = performance.now();
+          let journal = -1;
+          try {
+            localStorage.setItem("bench.journal", JSON.stringify(o.progress.pending()));
+            journal = performance.now() - t5;
+          } catch {
+            // Past the quota.
+          }
+          localStorage.removeItem("bench.journal");
+          const handed = sync + inPut;
+          return { opened, summaries, handed, confirmed: t3 - t1, whole, journal };
         }, open);
         opens.push(t.opened);
         reads.push(t.summaries);
         handed.push(t.handed);
         confirmed.push(t.confirmed);
         if (t.whole >= 0) before.push(t.whole);
+        if (t.journal >= 0) journals.push(t.journal);
       }
       rows.push(
-        `| ${size} | ${cell(starts)} | ${cell(reads)} | ${cell(opens)} | ${cell(handed)} | ${cell(confirmed)} | ${before.length ? cell(before) : size ? "fails: past the quota" : "—"} |`,
+        `| ${size} | ${cell(starts)} | ${cell(reads)} | ${cell(opens)} | ${cell(handed)} | ${cell(confirmed)} | ${before.length ? cell(before) : size ? "fails: past the quota" : "—"} | ${journals.length ? cell(journals) : size ? "fails: past the quota" : "—"} |`,
       );
       console.error(`${size} stacked words done`);
       await context.close();
@@ -196,9 +224,9 @@ async function main(): Promise<void> {
   }
   console.log(`${RUNS} runs per profile; median (lowest–highest), ms\n`);
   console.log(
-    "| stacked words | start: navigation to the course list drawn | start: the summaries read | opening a course: its record read | one answer's store: page's thread (the record's copy) | one answer's store: until confirmed | former whole-set write into local storage |",
+    "| stacked words | start: navigation to the course list drawn | start: the summaries read | opening a course: its record read | one answer's store: page's thread (record, journal, points) | one answer's store: until confirmed | former whole-set write into local storage | former journal write into local storage |",
   );
-  console.log("|---:|---:|---:|---:|---:|---:|---:|");
+  console.log("|---:|---:|---:|---:|---:|---:|---:|---:|");
   for (const row of rows) console.log(row);
 }
 

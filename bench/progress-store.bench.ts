@@ -18,6 +18,7 @@ import { clockOn, recordWith, seededRandom } from "../src/engine/testing";
 import { summaryOf } from "../src/core/course-store";
 import { createMemoryStorage } from "../src/platform/browser/storage";
 import { serializingRecords } from "./serializing-records";
+import { createProgressJournal } from "../src/account/progress-journal";
 
 const COURSE_WORDS = 500;
 const DAYS = ["1-3-2025", "27-2-2025", "20-2-2025", "1-2-2025", "1-12-2024"];
@@ -66,6 +67,23 @@ function profile(stackedWords: number): { courses: CoursesRecord; open: string }
   return { courses, open };
 }
 
+/** Every stacked word waiting for the server: a journal entry per course. */
+function journalOf(courses: CoursesRecord) {
+  return Object.fromEntries(
+    Object.entries(courses).map(([key, r]) => [
+      key,
+      {
+        cu: Object.fromEntries(
+          r.stacks.flat().map((w) => [w.wid, { id: w.wid, da: 1_766_900_000_000, st: w.ns }]),
+        ),
+        de: {},
+        da: 1_766_900_000_000,
+        info: {},
+      },
+    ]),
+  );
+}
+
 const words = (courses: CoursesRecord) =>
   Object.values(courses).reduce((n, r) => n + r.stacks.reduce((m, s) => m + s.length, 0), 0);
 
@@ -84,13 +102,39 @@ for (const size of [1000, 5000, 15000]) {
         ),
       );
 
-    // One answer: the word moves a stack up and the open course's record is stored.
+    // One answer of a learner who never signed in: the word moves a stack up, the open course's
+    // record is stored, and so are the word's journal entry (every stacked word of the profile waits
+    // in the journal, a row per course) and the points, in the same write.
     const answering = makeOvrin(createMemoryStorage(), [], stored());
     answering.page.course_index = open;
     answering.courses[open] = structuredClone(courses[open] as CourseProgress);
     const lessonRecord = answering.courses[open] as CourseProgress;
+    const side = answering.course_store.side;
+    for (const [key, entry] of Object.entries(journalOf(courses))) side.setRow(`c:${key}`, entry);
+    void answering.course_store.storeSide();
+    const journal = createProgressJournal({
+      state: answering,
+      store: {
+        stage: (rows) => {
+          for (const [key, row] of Object.entries(rows)) side.setRow(key, row);
+        },
+        flush: () => answering.course_store.storeSide(),
+        stored: () =>
+          answering.course_store.open().then(() => answering.course_store.storedSide?.rows ?? null),
+        forgetOlderKeys: () => {},
+      },
+      clock: { now: () => 1_766_900_000_000 },
+      call: () => {},
+      isOnline: () => false,
+      activePageId: () => "ovrin_page",
+      ensureUser: () => false,
+      ShowError: () => {},
+      log: () => {},
+    });
+    journal.init();
+    void answering.openCourseStore();
     const recorder = createAnswerRecorder(answering, openCourse(answering), {
-      sync_word: () => {},
+      sync_word: (key, id, stack) => journal.sync_word(key, id, stack),
       register_quiz_word: () => {},
     });
     const answerOnce = () => {
@@ -105,9 +149,11 @@ for (const size of [1000, 5000, 15000]) {
       await answering.course_store.written();
     });
     const local = createMemoryStorage();
-    bench("one answer's store, whole set as one text in local storage (before)", () => {
+    const journalBefore = journalOf(courses);
+    bench("one answer's store, whole set and whole journal as texts in local storage (before)", () => {
       answerOnce();
       local.setItem("courses", JSON.stringify({ ...courses, [open]: lessonRecord }));
+      local.setItem("ovrin_progress_local_copy", JSON.stringify(journalBefore));
     });
 
     const store = stored();
@@ -166,21 +212,10 @@ for (const size of [1000, 5000, 15000]) {
       undo(composerBefore.CreateWordList().record);
     });
 
-    // The journal keeps its key: what it costs when every word of the profile waits for the server.
-    const journal = Object.fromEntries(
-      Object.entries(courses).map(([key, r]) => [
-        key,
-        {
-          cu: Object.fromEntries(
-            r.stacks.flat().map((w) => [w.wid, { id: w.wid, da: 1_766_900_000_000, st: w.ns }]),
-          ),
-          de: {},
-          da: 1_766_900_000_000,
-        },
-      ]),
-    );
-    bench("journal write, every stacked word waiting for the server", () => {
-      local.setItem("ovrin_progress_local_copy", JSON.stringify(journal));
+    // The journal's former key: the whole journal written at every answer.
+    const wholeJournal = journalOf(courses);
+    bench("journal write, every stacked word waiting for the server, whole key (before)", () => {
+      local.setItem("ovrin_progress_local_copy", JSON.stringify(wholeJournal));
     });
   });
 }

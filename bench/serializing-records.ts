@@ -7,6 +7,8 @@ import type { ProgressRecords, StoredCourse } from "../src/platform/ports";
 /** A progress store that keeps what IndexedDB keeps: each value serialized as V8 does it. */
 export function serializingRecords(initial: Record<string, StoredCourse> = {}): ProgressRecords {
   const records = new Map<string, Buffer>();
+  const rows = new Map<string, Buffer>();
+  const values = new Map<string, Buffer>();
   const summaries = new Map<string, Buffer>();
   const put = (key: string, c: StoredCourse) => {
     records.set(key, serialize(c.record));
@@ -22,7 +24,15 @@ export function serializingRecords(initial: Record<string, StoredCourse> = {}): 
       return v === undefined ? undefined : (deserialize(v) as unknown);
     },
     readAll: async () => all(records),
-    write: async (changes, remove = []) => {
+    side: async () => ({ rows: all(rows), values: all(values) }),
+    write: async (changes, remove = [], side) => {
+      if (side?.clearRows) rows.clear();
+      for (const [key, row] of Object.entries(side?.rows ?? {}))
+        if (row === undefined) rows.delete(key);
+        else rows.set(key, serialize(row));
+      for (const [key, value] of Object.entries(side?.values ?? {}))
+        if (value === undefined) values.delete(key);
+        else values.set(key, serialize(value));
       for (const key of remove) {
         records.delete(key);
         summaries.delete(key);
@@ -33,6 +43,8 @@ export function serializingRecords(initial: Record<string, StoredCourse> = {}): 
     clear: async () => {
       records.clear();
       summaries.clear();
+      rows.clear();
+      values.clear();
     },
   };
 }

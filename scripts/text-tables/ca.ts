@@ -37,6 +37,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "El teu progrés no s'està desant. Allibera una mica d'espai al telèfon.",
   app_open_elsewhere:
     "L'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.",
+  logout_refused:
+    "No s'ha pogut desar el teu progrés al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?",
+  logout_unread:
+    "Una part del teu progrés no s'ha pogut llegir en aquest telèfon i per això no s'ha pogut desar al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?",
+  logout_keep_progress: "Tanca la sessió i conserva el progrés en aquest telèfon",
+  stay_signed_in: "Continua amb la sessió iniciada",
+  course_unread:
+    "Ara mateix no s'ha pogut llegir el teu progrés en aquest curs en aquest telèfon. Torna-ho a provar.",
   not_connected_general: "Per accedir a aquesta funció, necessites una connexió estable.",
   back: "Tornar",
 

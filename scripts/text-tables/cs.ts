@@ -36,6 +36,14 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Došlo k chybě. Prosíme, zkuste to později znovu.",
   progress_not_saved: "Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.",
   app_open_elsewhere: "Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.",
+  logout_refused:
+    "Váš pokrok se nepodařilo uložit do vašeho profilu. Pokud se teď odhlásíte, zůstane jen v tomto telefonu. Chcete se přesto odhlásit?",
+  logout_unread:
+    "Část vašeho pokroku se v tomto telefonu nepodařilo načíst, a proto ji nešlo uložit do vašeho profilu. Pokud se teď odhlásíte, pokrok zůstane jen v tomto telefonu. Chcete se přesto odhlásit?",
+  logout_keep_progress: "Odhlásit se a ponechat pokrok v telefonu",
+  stay_signed_in: "Zůstat přihlášen",
+  course_unread:
+    "Váš pokrok v tomto kurzu se teď v tomto telefonu nepodařilo načíst. Zkuste to prosím znovu.",
   not_connected_general: "Pro přístup k této funkci potřebujete stabilní připojení.",
   back: "Zpět",
 

@@ -38,6 +38,14 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Der opstod en fejl. Prøv venligst igen senere.",
   progress_not_saved: "Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.",
   app_open_elsewhere: "Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.",
+  logout_refused:
+    "Dine fremskridt kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?",
+  logout_unread:
+    "En del af dine fremskridt kunne ikke læses på denne telefon, så de kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?",
+  logout_keep_progress: "Log ud, behold fremskridt på denne telefon",
+  stay_signed_in: "Forbliv logget ind",
+  course_unread:
+    "Dine fremskridt i dette kursus kunne ikke læses på denne telefon lige nu. Prøv venligst igen.",
   not_connected_general: "For at få adgang til denne funktion skal du have en stabil forbindelse.",
   back: "Tilbage",
 

@@ -39,6 +39,14 @@ const shown = (support: string): Record<string, string> => ({
     "Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.",
   app_open_elsewhere:
     "Die App ist in einem anderen Fenster geöffnet. Machen Sie dort weiter, oder schließen Sie es, um hier weiterzumachen.",
+  logout_refused:
+    "Ihr Lernfortschritt konnte nicht in Ihrem Profil gespeichert werden. Wenn Sie sich jetzt abmelden, bleibt er nur auf diesem Telefon. Trotzdem abmelden?",
+  logout_unread:
+    "Ein Teil Ihres Lernfortschritts konnte auf diesem Telefon nicht gelesen und deshalb nicht in Ihrem Profil gespeichert werden. Wenn Sie sich jetzt abmelden, bleibt er nur auf diesem Telefon. Trotzdem abmelden?",
+  logout_keep_progress: "Abmelden, Fortschritt auf diesem Telefon behalten",
+  stay_signed_in: "Angemeldet bleiben",
+  course_unread:
+    "Ihr Lernfortschritt in diesem Kurs konnte auf diesem Telefon gerade nicht gelesen werden. Bitte versuchen Sie es erneut.",
   not_connected_general: "Für diese Funktion benötigen Sie eine stabile Verbindung.",
   back: "Zurück",
 

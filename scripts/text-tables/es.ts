@@ -38,6 +38,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Su progreso no se está guardando. Libere espacio en su teléfono.",
   app_open_elsewhere:
     "La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.",
+  logout_refused:
+    "No se ha podido guardar su progreso en su perfil. Si cierra la sesión ahora, solo quedará en este teléfono. ¿Cerrar la sesión de todos modos?",
+  logout_unread:
+    "No se ha podido leer parte de su progreso en este teléfono, así que no se ha podido guardar en su perfil. Si cierra la sesión ahora, solo quedará en este teléfono. ¿Cerrar la sesión de todos modos?",
+  logout_keep_progress: "Cerrar sesión y conservar el progreso en este teléfono",
+  stay_signed_in: "Seguir con la sesión iniciada",
+  course_unread:
+    "Ahora mismo no se ha podido leer su progreso en este curso en este teléfono. Inténtelo de nuevo.",
   not_connected_general: "Para acceder a esta función necesitas una conexión estable.",
   back: "Volver",
 

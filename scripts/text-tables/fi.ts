@@ -36,6 +36,13 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.",
   progress_not_saved: "Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.",
   app_open_elsewhere: "Sovellus on auki toisessa ikkunassa. Jatka siellä tai sulje se jatkaaksesi täällä.",
+  logout_refused:
+    "Edistymistäsi ei voitu tallentaa profiiliisi. Jos kirjaudut ulos nyt, se jää vain tähän puhelimeen. Kirjaudutaanko silti ulos?",
+  logout_unread:
+    "Osaa edistymisestäsi ei voitu lukea tässä puhelimessa, joten sitä ei voitu tallentaa profiiliisi. Jos kirjaudut ulos nyt, edistyminen jää vain tähän puhelimeen. Kirjaudutaanko silti ulos?",
+  logout_keep_progress: "Kirjaudu ulos, edistyminen jää puhelimeen",
+  stay_signed_in: "Pysy kirjautuneena",
+  course_unread: "Edistymistäsi tällä kurssilla ei juuri nyt voitu lukea tässä puhelimessa. Yritä uudelleen.",
   not_connected_general: "Tarvitset vakaan yhteyden käyttääksesi tätä ominaisuutta. ",
   back: "Takaisin",
 

@@ -36,6 +36,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.",
   app_open_elsewhere:
     "Aplikacija je otvorena u drugom prozoru. Nastavite ondje ili ga zatvorite da biste nastavili ovdje.",
+  logout_refused:
+    "Vaš napredak nije se mogao spremiti u vaš profil. Ako se sada odjavite, ostat će samo na ovom telefonu. Želite li se ipak odjaviti?",
+  logout_unread:
+    "Dio vašeg napretka nije se mogao pročitati na ovom telefonu pa se nije mogao spremiti u vaš profil. Ako se sada odjavite, napredak će ostati samo na ovom telefonu. Želite li se ipak odjaviti?",
+  logout_keep_progress: "Odjava, napredak ostaje na ovom telefonu",
+  stay_signed_in: "Ostani prijavljen",
+  course_unread:
+    "Vaš napredak u ovom tečaju trenutačno se nije mogao pročitati na ovom telefonu. Pokušajte ponovno.",
   not_connected_general: "Kako biste pristupili ovoj značajki, potrebna vam je stabilna veza.",
   back: "Natrag",
   // Sign-in screen and its popups

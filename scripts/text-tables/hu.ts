@@ -36,6 +36,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.",
   app_open_elsewhere:
     "Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.",
+  logout_refused:
+    "A haladásodat nem sikerült elmenteni a profilodba. Ha most kijelentkezel, csak ezen a telefonon marad meg. Mégis kijelentkezel?",
+  logout_unread:
+    "A haladásod egy részét nem sikerült beolvasni ezen a telefonon, ezért nem lehetett elmenteni a profilodba. Ha most kijelentkezel, a haladásod csak ezen a telefonon marad meg. Mégis kijelentkezel?",
+  logout_keep_progress: "Kijelentkezés, a haladás a telefonon marad",
+  stay_signed_in: "Bejelentkezve maradok",
+  course_unread:
+    "A haladásodat ebben a kurzusban most nem sikerült beolvasni ezen a telefonon. Kérjük, próbáld újra.",
   not_connected_general: "Ehhez az alkalmazáshoz stabil internetkapcsolatra van szükséged.",
   back: "Vissza",
   // Sign-in screen and its popups

@@ -145,6 +145,14 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Si è verificato un errore. Riprova più tardi.",
   progress_not_saved: "I tuoi progressi non vengono salvati. Libera un po' di spazio sul telefono.",
   app_open_elsewhere: "L'app è aperta in un'altra finestra. Continua lì, oppure chiudila per continuare qui.",
+  logout_refused:
+    "Non è stato possibile salvare i tuoi progressi nel tuo profilo. Se esci ora, restano solo su questo telefono. Vuoi uscire comunque?",
+  logout_unread:
+    "Non è stato possibile leggere una parte dei tuoi progressi su questo telefono, quindi non è stato possibile salvarla nel tuo profilo. Se esci ora, i progressi restano solo su questo telefono. Vuoi uscire comunque?",
+  logout_keep_progress: "Esci e tieni i progressi su questo telefono",
+  stay_signed_in: "Resta connesso",
+  course_unread:
+    "In questo momento non è stato possibile leggere i tuoi progressi in questo corso su questo telefono. Riprova.",
   no_conn_error: "Siamo spiacenti, nessuna connessione disponibile",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Modalità Random",

@@ -144,6 +144,13 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "학습 진행 상황이 저장되지 않고 있습니다. 휴대폰의 저장 공간을 확보해 주십시오.",
   app_open_elsewhere:
     "앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.",
+  logout_refused:
+    "학습 진행 상황을 프로필에 저장하지 못했습니다. 지금 로그아웃하면 이 휴대폰에만 남습니다. 그래도 로그아웃하시겠습니까?",
+  logout_unread:
+    "이 휴대폰에서 학습 진행 상황의 일부를 읽지 못해 프로필에 저장하지 못했습니다. 지금 로그아웃하면 진행 상황은 이 휴대폰에만 남습니다. 그래도 로그아웃하시겠습니까?",
+  logout_keep_progress: "로그아웃하고 진행 상황은 이 휴대폰에 보관",
+  stay_signed_in: "로그인 상태 유지",
+  course_unread: "지금 이 휴대폰에서 이 코스의 학습 진행 상황을 읽지 못했습니다. 다시 시도해 주십시오.",
   no_conn_error: "죄송합니다, 사용 가능한 연결이 없습니다",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "랜덤 모드",

@@ -148,6 +148,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.",
   app_open_elsewhere:
     "Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.",
+  logout_refused:
+    "Kemajuan anda tidak dapat disimpan dalam profil anda. Jika anda log keluar sekarang, ia kekal pada telefon ini sahaja. Log keluar juga?",
+  logout_unread:
+    "Sebahagian kemajuan anda tidak dapat dibaca pada telefon ini, jadi ia tidak dapat disimpan dalam profil anda. Jika anda log keluar sekarang, kemajuan kekal pada telefon ini sahaja. Log keluar juga?",
+  logout_keep_progress: "Log keluar, simpan kemajuan pada telefon ini",
+  stay_signed_in: "Kekal log masuk",
+  course_unread:
+    "Kemajuan anda dalam kursus ini tidak dapat dibaca pada telefon ini buat masa ini. Sila cuba lagi.",
   no_conn_error: "Maaf, tiada sambungan boleh didapati",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Mod rawak",

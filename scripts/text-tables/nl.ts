@@ -37,6 +37,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.",
   app_open_elsewhere:
     "De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.",
+  logout_refused:
+    "Uw voortgang kon niet in uw profiel worden opgeslagen. Als u zich nu afmeldt, blijft die alleen op deze telefoon. Toch afmelden?",
+  logout_unread:
+    "Een deel van uw voortgang kon op deze telefoon niet worden gelezen en dus niet in uw profiel worden opgeslagen. Als u zich nu afmeldt, blijft uw voortgang alleen op deze telefoon. Toch afmelden?",
+  logout_keep_progress: "Afmelden, voortgang op deze telefoon houden",
+  stay_signed_in: "Aangemeld blijven",
+  course_unread:
+    "Uw voortgang in deze cursus kon op deze telefoon nu niet worden gelezen. Probeer het opnieuw.",
   not_connected_general: "Om toegang te krijgen tot deze functie heb je een stabiele verbinding nodig.",
   back: "Terug",
   // Sign-in screen and its popups

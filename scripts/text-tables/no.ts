@@ -34,6 +34,13 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Det oppstod en feil. Vennligst prøv igjen senere.",
   progress_not_saved: "Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.",
   app_open_elsewhere: "Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.",
+  logout_refused:
+    "Fremgangen din kunne ikke lagres i profilen din. Hvis du logger ut nå, blir den bare på denne telefonen. Vil du logge ut likevel?",
+  logout_unread:
+    "En del av fremgangen din kunne ikke leses på denne telefonen, så den kunne ikke lagres i profilen din. Hvis du logger ut nå, blir fremgangen bare på denne telefonen. Vil du logge ut likevel?",
+  logout_keep_progress: "Logg ut, behold fremgangen på denne telefonen",
+  stay_signed_in: "Forbli logget inn",
+  course_unread: "Fremgangen din i dette kurset kunne ikke leses på denne telefonen akkurat nå. Prøv igjen.",
   not_connected_general: "For å bruke denne funksjonen, trenger du en stabil forbindelse.",
   back: "Tilbake",
   // Sign-in screen and its popups

@@ -37,6 +37,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.",
   app_open_elsewhere:
     "Aplikacja jest otwarta w innym oknie. Kontynuuj tam albo je zamknij, aby kontynuować tutaj.",
+  logout_refused:
+    "Nie udało się zapisać Twoich postępów w Twoim profilu. Jeśli wylogujesz się teraz, zostaną tylko na tym telefonie. Czy mimo to się wylogować?",
+  logout_unread:
+    "Części Twoich postępów nie udało się odczytać na tym telefonie, więc nie można było zapisać jej w Twoim profilu. Jeśli wylogujesz się teraz, postępy zostaną tylko na tym telefonie. Czy mimo to się wylogować?",
+  logout_keep_progress: "Wyloguj, zachowaj postępy na tym telefonie",
+  stay_signed_in: "Pozostań zalogowany",
+  course_unread:
+    "Nie udało się teraz odczytać Twoich postępów w tym kursie na tym telefonie. Spróbuj ponownie.",
   not_connected_general: "W celu uzyskania dostępu do tej funkcji, musisz dysponować stabilnym połączeniem.",
   back: "Wstecz",
   // Sign-in screen and its popups

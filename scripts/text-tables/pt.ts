@@ -36,6 +36,13 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Ocorreu um erro. por favor, tente novamente mais tarde.",
   progress_not_saved: "Seu progresso não está sendo salvo. Libere espaço no seu telefone.",
   app_open_elsewhere: "O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.",
+  logout_refused:
+    "Não foi possível salvar o seu progresso no seu perfil. Se você sair agora, ele fica apenas neste telefone. Sair mesmo assim?",
+  logout_unread:
+    "Não foi possível ler parte do seu progresso neste telefone, por isso ela não pôde ser salva no seu perfil. Se você sair agora, o progresso fica apenas neste telefone. Sair mesmo assim?",
+  logout_keep_progress: "Sair e manter o progresso neste telefone",
+  stay_signed_in: "Continuar conectado",
+  course_unread: "Não foi possível ler agora o seu progresso neste curso neste telefone. Tente novamente.",
   not_connected_general: "Você precisa de uma conexão estável para acessar essa função.",
   back: "Voltar",
   // Sign-in screen and its popups

@@ -11,6 +11,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.",
   app_open_elsewhere:
     "Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.",
+  logout_refused:
+    "Progresul tău nu a putut fi salvat în profilul tău. Dacă te deconectezi acum, rămâne doar pe acest telefon. Te deconectezi totuși?",
+  logout_unread:
+    "O parte din progresul tău nu a putut fi citită pe acest telefon, așa că nu a putut fi salvată în profilul tău. Dacă te deconectezi acum, progresul rămâne doar pe acest telefon. Te deconectezi totuși?",
+  logout_keep_progress: "Deconectare, progresul rămâne pe acest telefon",
+  stay_signed_in: "Rămâi conectat",
+  course_unread:
+    "Progresul tău la acest curs nu a putut fi citit acum pe acest telefon. Te rugăm să încerci din nou.",
   no_conn_error: "Ne pare rău, nicio conexiune disponibilă",
   not_connected_general: "Pentru a accesa această funcție, ai nevoie de o conexiune stabilă.",
   back: "Înapoi",

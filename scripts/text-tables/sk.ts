@@ -20,6 +20,14 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Vyskytla sa chyba. Skúste to, prosím, znova.",
   progress_not_saved: "Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.",
   app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",
+  logout_refused:
+    "Váš pokrok sa nepodarilo uložiť do vášho profilu. Ak sa teraz odhlásite, zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?",
+  logout_unread:
+    "Časť vášho pokroku sa v tomto telefóne nepodarilo načítať, a preto ju nebolo možné uložiť do vášho profilu. Ak sa teraz odhlásite, pokrok zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?",
+  logout_keep_progress: "Odhlásiť sa a ponechať pokrok v telefóne",
+  stay_signed_in: "Zostať prihlásený",
+  course_unread:
+    "Váš pokrok v tomto kurze sa teraz v tomto telefóne nepodarilo načítať. Skúste to, prosím, znova.",
   no_conn_error: "Mrzí nás to, ale k dispozícii nie je žiadne pripojenie",
   not_connected_general: "Ak chcete získať prístup k tejto funkcii, musíte mať stabilné pripojenie.",
   back: "Späť",

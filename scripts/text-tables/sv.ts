@@ -220,6 +220,13 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Dina framsteg sparas inte. Frigör lite utrymme på din telefon.",
   app_open_elsewhere:
     "Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.",
+  logout_refused:
+    "Dina framsteg kunde inte sparas i din profil. Om du loggar ut nu finns de bara kvar på den här telefonen. Vill du logga ut ändå?",
+  logout_unread:
+    "En del av dina framsteg kunde inte läsas på den här telefonen, så de kunde inte sparas i din profil. Om du loggar ut nu finns framstegen bara kvar på den här telefonen. Vill du logga ut ändå?",
+  logout_keep_progress: "Logga ut, behåll framstegen på telefonen",
+  stay_signed_in: "Förbli inloggad",
+  course_unread: "Dina framsteg i den här kursen kunde inte läsas på den här telefonen just nu. Försök igen.",
   no_conn_error: "Ingen tillgänglig anslutning tyvärr",
   not_connected_general: "För att komma åt denna funktion behöver du en stabil anslutning.",
   back: "Tillbaka",

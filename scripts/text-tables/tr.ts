@@ -36,6 +36,13 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.",
   app_open_elsewhere:
     "Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.",
+  logout_refused:
+    "İlerlemeniz profilinize kaydedilemedi. Şimdi oturumu kapatırsanız yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?",
+  logout_unread:
+    "İlerlemenizin bir kısmı bu telefonda okunamadı, bu yüzden profilinize kaydedilemedi. Şimdi oturumu kapatırsanız ilerlemeniz yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?",
+  logout_keep_progress: "Oturumu kapat, ilerleme bu telefonda kalsın",
+  stay_signed_in: "Oturum açık kalsın",
+  course_unread: "Bu kurstaki ilerlemeniz şu anda bu telefonda okunamadı. Lütfen tekrar deneyin.",
   not_connected_general: "Bu özelliği kullanabilmek için kesintisiz bir bağlantıya ihtiyacınız var.",
   back: "Geri",
   // Sign-in screen and its popups

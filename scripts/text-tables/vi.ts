@@ -35,6 +35,14 @@ const shown = (support: string): Record<string, string> => ({
   progress_not_saved: "Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.",
   app_open_elsewhere:
     "Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.",
+  logout_refused:
+    "Không thể lưu tiến trình của bạn vào hồ sơ. Nếu bạn đăng xuất bây giờ, tiến trình chỉ còn trên điện thoại này. Vẫn đăng xuất?",
+  logout_unread:
+    "Không thể đọc một phần tiến trình của bạn trên điện thoại này, nên không thể lưu vào hồ sơ của bạn. Nếu bạn đăng xuất bây giờ, tiến trình chỉ còn trên điện thoại này. Vẫn đăng xuất?",
+  logout_keep_progress: "Đăng xuất, giữ tiến trình trên điện thoại này",
+  stay_signed_in: "Tiếp tục đăng nhập",
+  course_unread:
+    "Hiện không thể đọc tiến trình của bạn trong khóa học này trên điện thoại này. Vui lòng thử lại.",
   not_connected_general: "Để sử dụng tính năng này, bạn cần có kết nối ổn định.",
   back: "Quay lại",
   // Sign-in screen and its popups

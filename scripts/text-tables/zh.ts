@@ -32,6 +32,13 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "出现错误。请稍后再试。",
   progress_not_saved: "您的学习进度没有保存。请释放手机上的一些空间。",
   app_open_elsewhere: "应用已在另一个窗口中打开。请在那里继续，或关闭该窗口以在这里继续。",
+  logout_refused:
+    "无法将您的学习进度保存到您的个人资料中。如果现在退出登录，进度只会保留在这部手机上。仍要退出登录吗？",
+  logout_unread:
+    "这部手机上有部分学习进度无法读取，因此无法保存到您的个人资料中。如果现在退出登录，进度只会保留在这部手机上。仍要退出登录吗？",
+  logout_keep_progress: "退出登录，进度保留在这部手机上",
+  stay_signed_in: "保持登录",
+  course_unread: "暂时无法在这部手机上读取您在此课程中的学习进度。请重试。",
   not_connected_general: "要使用此功能，您需要稳定的网络连接。",
   back: "返回",
   // Sign-in screen and its popups

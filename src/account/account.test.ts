@@ -5,13 +5,15 @@ import { makeOvrin, storedCourses } from "../core/testing";
 import type { CourseProgress } from "../core/state-types";
 import { createMemoryStorage } from "../platform/browser/storage";
 import { createManualClock } from "../platform/testing/manual-clock";
-import { createMemoryRecords } from "../platform/testing/memory-records";
+import { createMemoryRecords, type MemoryRecords } from "../platform/testing/memory-records";
 import type { ProgressRecords } from "../platform/ports";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createAccount, lastVisitText } from "./account";
 import type { Journal } from "./journal-records";
 
 beforeEach(() => loadAppMarkup());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(records: ProgressRecords = createMemoryRecords()) {
   const storage = createMemoryStorage();
@@ -31,6 +33,7 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
   const clock = createManualClock();
   let pending: Journal = {};
   let popupOk: (() => void) | undefined;
+  let popupCancel: (() => void) | undefined;
   const workflow = {
     callbackAfterLogin: (() => events.push("continue")) as (() => void) | null,
     flowToCourseList: () => events.push("course list"),
@@ -47,9 +50,11 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
       ShowLoadingScreen: () => events.push("overlay"),
       HideLoadingScreen: () => events.push("hide"),
       ShowError: (e) => events.push(`banner ${e?.msg ?? ""}`),
-      showPopupError: (message, callbacks) => {
+      showPopupError: (message, callbacks, o) => {
         events.push(`popup ${message}`);
+        if (o?.labels) events.push(`buttons ${o.labels.ok} | ${o.labels.cancel}`);
         popupOk = callbacks?.ok;
+        popupCancel = callbacks?.cancel;
       },
     },
     popups: { open: (id) => events.push(`open ${id}`), close: (id) => events.push(`close ${id}`) },
@@ -65,7 +70,8 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
   });
   const setPending = (j: Journal) => (pending = j);
   const acceptPopup = () => popupOk?.();
-  return { account, ovrin, storage, requests, events, clock, workflow, setPending, acceptPopup };
+  const cancelPopup = () => popupCancel?.();
+  return { account, ovrin, storage, requests, events, clock, workflow, setPending, acceptPopup, cancelPopup };
 }
 
 const record = (cards: number) => ({ finished: 0, total_cards: cards }) as unknown as CourseProgress;
@@ -105,18 +111,20 @@ describe("applying a sign-in answer", () => {
       { "fr.1.en.0": record(9), "fr.2.en.0": record(5) },
       { "fr.1.en.0": record(9), "fr.2.en.0": record(5), "fr.3.en.0": record(3) },
     ],
-  ])("with %s keeps the phone's records the server lacks", (_, courses, expected) => {
+  ])("with %s keeps the phone's records the server lacks", async (_, courses, expected) => {
     const { account, ovrin } = setUp();
     ovrin.courses = {
       "fr.2.en.0": record(1),
       ...(Array.isArray(courses) || !Object.keys(courses).length ? {} : { "fr.3.en.0": record(3) }),
     };
     account.onLoginSuccess(answer({ courses }));
+    await settle();
     expect(ovrin.courses).toEqual(expected);
   });
 
-  it("applies the journal's answers not yet uploaded to the server's copies", () => {
-    const { account, ovrin, setPending } = setUp();
+  it("applies the journal's answers not yet uploaded to the server's copies, read from the store first", async () => {
+    const records = createMemoryRecords();
+    const { account, ovrin, setPending } = setUp(records);
     const word = (wid: number, ns: number, di = "") => ({ wid, w: `w${wid}`, t: `t${wid}`, ns, di });
     const full = (stacks: ReturnType<typeof word>[][], main_stack: ReturnType<typeof word>[] = []) =>
       ({
@@ -132,7 +140,9 @@ describe("applying a sign-in answer", () => {
         current_date: "1-12-2026",
       }) as unknown as CourseProgress;
     const mine = full([[], [word(9, 1, "2-12-2026")], [word(7, 2, "2-12-2026")]]);
-    ovrin.courses = { "fr.1.en.0": mine, "fr.2.en.0": mine };
+    // The first course has not been read this run: its record is only in the store.
+    records.records.set("fr.1.en.0", structuredClone(mine));
+    ovrin.courses = { "fr.2.en.0": mine };
     setPending({
       "fr.1.en.0": {
         cu: { "7": { id: 7, da: 5, st: 2 }, "9": { id: 9, da: 6, st: 1 } },
@@ -144,6 +154,7 @@ describe("applying a sign-in answer", () => {
     });
     const theirs = full([[word(7, 0, "1-12-2026")], [word(8, 1)]], [word(7, 0, "1-12-2026")]);
     account.onLoginSuccess(answer({ courses: { "fr.1.en.0": theirs, "fr.2.en.0": { finished: 0 } } }));
+    await settle();
     const stacks = ovrin.courses["fr.1.en.0"]?.stacks.map((s) => s.map((w) => [w.wid, w.ns, w.di]));
     expect(stacks?.slice(0, 3)).toEqual([
       [],
@@ -331,13 +342,44 @@ describe("a sign-out the server refuses for good", () => {
     account.LogOut();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.error?.({ status: 460 });
-    expect(events.at(-1)).toMatch(/^popup .*Sign out anyway\?$/);
+    expect(events.at(-2)).toMatch(/^popup .*Sign out anyway\?$/);
     expect(ovrin.user?.reg_id).toBe(7);
     acceptPopup();
     expect(ovrin.user).toBeNull();
     expect(ovrin.courses).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
     expect(await storedCourses(ovrin)).toEqual({ "fr.1.en.0": record(9), "fr.2.en.0": other });
     expect(events.slice(-3)).toEqual(["slides gone", "journal saved", "course list"]);
+    expect(events).not.toContain("journal cleared");
+  });
+});
+
+describe("a sign-out without every course in the upload", () => {
+  const other = record(4) as unknown as Record<string, unknown>;
+  it.each([
+    ["a record the store refuses to read", (r: MemoryRecords) => r.unreadable.add("fr.2.en.0")],
+    ["the store cleared under the app", (r: MemoryRecords) => r.records.clear()],
+  ])("does not go ahead with %s, and offers both answers", async (_, fault) => {
+    const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
+    const { account, ovrin, requests, events, acceptPopup, cancelPopup } = setUp(records);
+    await ovrin.openCourseStore();
+    ovrin.user = { login: true, reg_id: 7 };
+    ovrin.courses = { "fr.1.en.0": record(9) };
+    fault(records);
+    account.LogOut();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^buttons /));
+    expect(requests).toHaveLength(0);
+    expect(events.at(-2)).toMatch(/^popup Part of your progress could not be read.*Sign out anyway\?$/);
+    expect(events.at(-1)).toBe("buttons Sign out, keep progress on this phone | Stay signed in");
+    cancelPopup();
+    expect(ovrin.user?.reg_id).toBe(7);
+    expect(events).not.toContain("journal cleared");
+
+    account.LogOut();
+    await vi.waitFor(() => expect(events.filter((e) => e.startsWith("buttons"))).toHaveLength(2));
+    acceptPopup();
+    expect(ovrin.user).toBeNull();
+    await ovrin.course_store.written();
+    expect(records.records.get("fr.1.en.0")).toEqual(record(9));
     expect(events).not.toContain("journal cleared");
   });
 });

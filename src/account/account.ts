@@ -29,7 +29,9 @@ export interface AccountState {
   saveFlags(): void;
   storeCourses(courses: CoursesRecord): void;
   hasCourseRecords(): boolean;
-  loadAllCourses(): Promise<void>;
+  /** Resolves the keys of the courses whose records could not be read. */
+  loadAllCourses(): Promise<string[]>;
+  loadCourse(key: string): Promise<boolean>;
   /** The sign-out wipe; `keepProgress` leaves the course records in the progress store. */
   emptySession(keepProgress?: boolean): void;
   getBadgeData(): { image: string; name: string };
@@ -50,7 +52,7 @@ export interface AccountDeps {
     showPopupError(
       message: string,
       callbacks?: { ok?(): void; cancel?(): void },
-      o?: { parsed?: boolean },
+      o?: { parsed?: boolean; labels?: { ok?: string; cancel?: string } },
     ): void;
   };
   popups: { open(id: string): void; close(id: string): void };
@@ -65,7 +67,13 @@ export interface AccountDeps {
 const REFUSED = 460;
 // No table has these texts yet: the English one stands in until one does.
 const SIGN_OUT_REFUSED =
-  "The server did not take this profile's progress, so it stays on this phone and goes to the next profile you sign in with. Sign out anyway?";
+  "Your progress could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?";
+const SIGN_OUT_UNREAD =
+  "Part of your progress could not be read on this phone, so it could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?";
+const SIGN_OUT_KEEP = "Sign out, keep progress on this phone";
+const STAY_SIGNED_IN = "Stay signed in";
+// Not a server status: the phone could not read every course for the upload.
+const UNREAD = -1;
 type Check = "log" | "reg" | "any";
 const OPTION_FIELDS = [
   "music",
@@ -194,10 +202,23 @@ export function createAccount(deps: AccountDeps) {
     const phoneHadRecords = state.hasCourseRecords();
     const server = result.courses;
     if (isRecord(server) && Object.keys(server).length > 0) {
-      // A course that only the phone has keeps its record.
-      state.storeCourses({ ...state.courses, ...withPendingAnswers(server as CoursesRecord) });
+      // The phone's records of courses with pending answers are read first: their words go into the copies.
+      const pending = Object.keys(deps.journal.pending()).filter((key) => key in server);
+      overlays.ShowLoadingScreen("", "");
+      void Promise.all(pending.map((key) => state.loadCourse(key))).then(() => {
+        overlays.HideLoadingScreen();
+        // A course that only the phone has keeps its record.
+        state.storeCourses({ ...state.courses, ...withPendingAnswers(server as CoursesRecord) });
+        state.saveGameSettings();
+        afterLogin(plan, user, phoneHadRecords);
+      });
+      return;
     }
     state.saveGameSettings();
+    afterLogin(plan, user, phoneHadRecords);
+  }
+
+  function afterLogin(plan: LearningPlan | null, user: UserRecord, phoneHadRecords: boolean): void {
     if (planIsSet(plan)) {
       state.flags.lp_saved = "true";
       state.saveFlags();
@@ -261,8 +282,11 @@ export function createAccount(deps: AccountDeps) {
 
   function SaveUserProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     if (!deps.workflow.ensureUser()) return done();
-    // The server gets every course, also those not opened this run.
-    void state.loadAllCourses().then(() => uploadProgress(done, failed));
+    // The server gets every course, also those not opened this run; it takes the upload as the
+    // whole set, so one course missing from it would be lost there too.
+    void state
+      .loadAllCourses()
+      .then((unread) => (unread.length > 0 ? failed({ status: UNREAD }) : uploadProgress(done, failed)));
   }
 
   function uploadProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
@@ -300,13 +324,22 @@ export function createAccount(deps: AccountDeps) {
       (failure) => {
         signingOut = false;
         overlays.HideLoadingScreen();
-        if (failure.status === REFUSED) {
-          // Refused for good: asking again would never end. The progress stays on the phone.
+        if (failure.status === REFUSED || failure.status === UNREAD) {
+          // Refused for good, or not all of it could be read: asking again would not help.
+          // The learner chooses: sign out with the progress kept on the phone, or stay.
+          const text =
+            failure.status === REFUSED
+              ? literal("logout_refused") || SIGN_OUT_REFUSED
+              : literal("logout_unread") || SIGN_OUT_UNREAD;
           overlays.showPopupError(
-            literal("logout_refused") || SIGN_OUT_REFUSED,
-            { ok: signOutKeepingProgress },
+            text,
+            { ok: signOutKeepingProgress, cancel: () => undefined },
             {
               parsed: true,
+              labels: {
+                ok: literal("logout_keep_progress") || SIGN_OUT_KEEP,
+                cancel: literal("stay_signed_in") || STAY_SIGNED_IN,
+              },
             },
           );
           return;

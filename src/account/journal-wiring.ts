@@ -2,14 +2,23 @@
 import type { Ovrin } from "../core/ovrin";
 import type { Platform } from "../platform/ports";
 import type { PageFramework } from "../ui/page-framework";
-import { createProgressJournal } from "./progress-journal";
+import { createProgressJournal, IN_FLIGHT_KEY, JOURNAL_KEY, LAST_TIME_KEY } from "./progress-journal";
 
 export function installProgressJournal(
   ovrin: Ovrin,
   s: { platform: Platform; framework: PageFramework; ensureUser: () => boolean },
 ): void {
+  const store = ovrin.course_store;
   ovrin.progress = createProgressJournal({
     state: ovrin,
+    store: {
+      stage: (rows) => {
+        for (const [key, row] of Object.entries(rows)) store.side.setRow(key, row);
+      },
+      flush: () => store.storeSide(),
+      stored: () => store.open().then(() => store.storedSide?.rows ?? null),
+      forgetOlderKeys: () => ovrin.removeFromStorage(JOURNAL_KEY, IN_FLIGHT_KEY, LAST_TIME_KEY),
+    },
     clock: s.platform.clock,
     call: (...args) => ovrin.api.call(...args),
     isOnline: () => ovrin.connection_guard.isOnline(),
@@ -18,4 +27,6 @@ export function installProgressJournal(
     ensureUser: () => s.ensureUser(),
     ShowError: () => ovrin.overlays.ShowError(),
   });
+  // A store opened anew may have lost what it held: the whole journal goes in again.
+  store.onReopened(() => ovrin.progress.local_save_changes());
 }

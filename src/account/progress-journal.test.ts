@@ -14,6 +14,8 @@ function setUp(
     start?: number;
     /** Keys whose writes a full storage refuses. */
     refused?: string[];
+    /** The progress store's rows; without it the journal lives in local storage. */
+    rows?: Map<string, unknown>;
   } = {},
 ) {
   const storage: Record<string, string> = { ...o.stored };
@@ -35,8 +37,29 @@ function setUp(
   const ShowError = vi.fn();
   const listeners: (() => void)[] = [];
   let page = "index_page";
+  const staged: Record<string, unknown>[] = [];
+  const stagings: string[][] = [];
+  const rows = o.rows;
+  const initialRows = rows ? Object.fromEntries(rows) : null;
   const journal = createProgressJournal({
     state,
+    store: rows && {
+      stage: (r) => {
+        staged.push(r);
+        stagings.push(Object.keys(r));
+      },
+      flush: async () => {
+        for (const r of staged.splice(0))
+          for (const [key, row] of Object.entries(r))
+            if (row === undefined) rows.delete(key);
+            else rows.set(key, structuredClone(row));
+        return true;
+      },
+      stored: async () => initialRows,
+      forgetOlderKeys: () => {
+        for (const key of [JOURNAL_KEY, IN_FLIGHT_KEY]) delete storage[key];
+      },
+    },
     clock,
     call: (_action, fields, ok, error, offline) => {
       const answer = (a: Answer) => {
@@ -60,6 +83,7 @@ function setUp(
     journal,
     state,
     clock,
+    stagings,
     sent,
     ShowError,
     storage,
@@ -296,6 +320,49 @@ describe("sign-out and late answers", () => {
     restarted.journal.sync_word(K, 5, 4);
     restarted.sent[0]?.answer("error");
     expect(restarted.journal.snapshot()[K]?.cu["5"]?.st).toBe(4);
+  });
+});
+
+describe("kept in the progress store", () => {
+  const entry = (wid: number, da: number) => ({
+    cu: { [wid]: { id: wid, da, st: 1 } },
+    de: {},
+    da,
+    info: {},
+  });
+
+  it("takes over the older keys and what the store kept, and lets the older keys go once stored", async () => {
+    const rows = new Map<string, unknown>([[`c:${K}`, entry(1, 500)]]);
+    const { journal, storage } = setUp({
+      rows,
+      user: null,
+      stored: { [JOURNAL_KEY]: JSON.stringify({ "fr.2.en.0": entry(2, 600) }) },
+    });
+    await vi.waitFor(() => expect(storage[JOURNAL_KEY]).toBeUndefined());
+    expect(Object.keys(journal.pending()).sort()).toEqual([K, "fr.2.en.0"]);
+    expect([...rows.keys()].sort()).toEqual([`c:${K}`, "c:fr.2.en.0", "t"]);
+  });
+
+  it("an answer writes its course's row and the time mark only, whatever else the journal holds", async () => {
+    const many = new Map<string, unknown>(
+      Array.from({ length: 30 }, (_, i) => [`c:fr.${i + 10}.en.0`, entry(i + 1, 500)]),
+    );
+    const { journal, stagings } = setUp({ rows: many, user: null });
+    await vi.waitFor(() => expect(Object.keys(journal.pending())).toHaveLength(30));
+    // What the store holds already is not written again at the start.
+    expect(stagings).toEqual([]);
+    journal.sync_word(K, 9, 2);
+    expect(stagings).toEqual([[`c:${K}`, "t"]]);
+  });
+
+  it("an upload under way has a row of its own until its answer, which takes it out", async () => {
+    const rows = new Map<string, unknown>();
+    const { journal, sent } = setUp({ rows });
+    journal.sync_word(K, 9, 2);
+    journal.try_to_sync();
+    await vi.waitFor(() => expect([...rows.keys()].sort()).toEqual(["f:1", "t"]));
+    sent[0]?.answer("ok");
+    await vi.waitFor(() => expect([...rows.keys()]).toEqual(["t"]));
   });
 });
 

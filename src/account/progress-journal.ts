@@ -29,8 +29,30 @@ export interface JournalState {
   storeObjectToStorage(key: string, value: unknown): void;
 }
 
+/**
+ * The journal's rows in the progress store, written in the same step as the
+ * record an answer changed: one row per course, one per upload under way, and
+ * the time mark.
+ */
+export interface JournalStore {
+  /** Stages rows (undefined removes one) for the store's next write. */
+  stage(rows: Record<string, unknown>): void;
+  /** Writes what is staged; true once the store has it. */
+  flush(): Promise<boolean>;
+  /** The rows the store held at the start; null when they could not be read. */
+  stored(): Promise<Record<string, unknown> | null>;
+  /** The keys the journal was kept under before it moved into the store go. */
+  forgetOlderKeys(): void;
+}
+
+const COURSE_ROW = "c:";
+const UPLOAD_ROW = "f:";
+const TIME_ROW = "t";
+
 export interface ProgressJournalDeps {
   state: JournalState;
+  /** Without it the journal is kept in local storage. */
+  store?: JournalStore;
   clock: Pick<Clock, "now">;
   call: ServerCall["call"];
   isOnline(): boolean;
@@ -72,7 +94,71 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   const regId = () => Number(state.user?.reg_id ?? 0);
 
+  // Rows the store was last asked to hold: a full save removes the others.
+  const savedRows = new Set<string>();
+
+  /** The whole journal into the store: a row per course and per upload under way. */
+  function saveRows(store: JournalStore): Promise<boolean> {
+    const rows: Record<string, unknown> = {};
+    for (const [key, entry] of Object.entries(changes)) rows[COURSE_ROW + key] = entry;
+    for (const [id, taken] of Object.entries(inFlight)) rows[UPLOAD_ROW + id] = taken;
+    rows[TIME_ROW] = lastTime;
+    for (const key of savedRows) if (!(key in rows)) rows[key] = undefined;
+    savedRows.clear();
+    for (const [key, row] of Object.entries(rows)) if (row !== undefined) savedRows.add(key);
+    store.stage(rows);
+    return store.flush();
+  }
+
+  /** One course's row and the time mark: what an answer changes, at the same cost for any journal size. */
+  function save_course(course_index: string): void {
+    const store = deps.store;
+    if (!store) return local_save_changes();
+    const entry = changes[course_index];
+    const row = COURSE_ROW + course_index;
+    if (entry) savedRows.add(row);
+    else savedRows.delete(row);
+    store.stage({ [row]: entry, [TIME_ROW]: lastTime });
+    void store.flush();
+  }
+
+  /** The rows the store kept come into the journal; the older keys go once the store holds it all. */
+  function adoptStored(rows: Record<string, unknown> | null): void {
+    const store = deps.store;
+    if (!store || rows === null) return;
+    // Only what came from elsewhere (the older keys, answers given before the store answered,
+    // uploads left without an answer) needs writing: the rest is in the store as it is.
+    let taken = 0;
+    const fromElsewhere = Object.keys(changes).length > 0;
+    for (const [key, row] of Object.entries(rows)) {
+      savedRows.add(key);
+      if (key === TIME_ROW) {
+        const t = Number(row);
+        if (Number.isFinite(t)) lastTime = Math.max(lastTime, t);
+      } else if (key.startsWith(COURSE_ROW)) {
+        const journal = readJournal({ [key.slice(COURSE_ROW.length)]: row });
+        lastTime = Math.max(lastTime, latestTime(journal));
+        changes = mergeJournals(journal, changes);
+      } else if (key.startsWith(UPLOAD_ROW)) {
+        // An upload that got no answer before the app ended comes back into the journal.
+        const journal = readJournal(row);
+        lastTime = Math.max(lastTime, latestTime(journal));
+        changes = mergeJournals(journal, changes);
+        taken++;
+      }
+    }
+    if (taken > 0) log(`[Sync] ${taken} upload(s) without an answer were put back into the journal`);
+    if (!fromElsewhere && taken === 0) return store.forgetOlderKeys();
+    void saveRows(store).then((ok) => {
+      if (ok) store.forgetOlderKeys();
+    });
+  }
+
   function local_save_changes(): void {
+    if (deps.store) {
+      void saveRows(deps.store);
+      return;
+    }
     // The stored journal keeps what uploads under way took, too: one write holds
     // everything not yet on the server, so a write refused by a full storage
     // leaves the earlier copy, which also held it all.
@@ -101,7 +187,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
       changes = mergeJournals(journal, changes);
     }
     inFlight = {};
-    local_save_changes();
+    if (!deps.store) local_save_changes();
     log(`[Sync] ${taken.length} upload(s) without an answer were put back into the journal`);
   }
 
@@ -129,7 +215,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     delete entry.de[String(word_id)];
     entry.cu[String(word_id)] = { id: word_id, da: now, st: stack };
     entry.da = now;
-    local_save_changes();
+    save_course(course_index);
   }
 
   function force_delete_word(course_index: string, word_id: number | string): void {
@@ -140,7 +226,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     delete entry.cu[String(word_id)];
     entry.de[String(word_id)] = { id: word_id, da: now };
     entry.da = now;
-    local_save_changes();
+    save_course(course_index);
   }
 
   function word_exists(course_index: string, word_id: number | string, found: Found, not_found: NotFound) {
@@ -248,8 +334,10 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   }
 
   function init(): void {
+    // Kept in local storage by an older install, or with no progress store: it is read there first.
     local_get_changes();
     recoverInFlight();
+    void deps.store?.stored().then(adoptStored);
     deps.device?.on("network_online", on_device_online);
   }
 

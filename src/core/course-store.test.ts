@@ -79,6 +79,34 @@ describe("an older install's single key", () => {
     expect(records.records.size).toBe(0);
   });
 
+  it("keeps an entry that cannot be set aside in the key and moves the others", async () => {
+    const records = createMemoryRecords();
+    vi.spyOn(records, "setAside").mockRejectedValue(new Error("refused"));
+    const { o, storage } = await start(
+      createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }),
+      records,
+    );
+    expect([...records.records.keys()]).toEqual([B]);
+    expect(JSON.parse(storage.getItem("courses") ?? "")).toEqual({ [A]: "x" });
+    expect(o.course_summaries[B]).toEqual({ finished: 0, stacked: 1 });
+  });
+
+  it("is not moved while the store cannot say what it holds", async () => {
+    const records = createMemoryRecords({
+      [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } },
+    });
+    const summaries = vi.spyOn(records, "summaries").mockRejectedValue(new Error("refused"));
+    const text = JSON.stringify({ [A]: record() });
+    const { storage } = await start(createMemoryStorage({ courses: text }), records);
+    summaries.mockRestore();
+    expect(storage.getItem("courses")).toBe(text);
+    expect(records.records.get(A)).toEqual(record({ finished: 1 }));
+    // The start after moves nothing over the newer record either, and lets the key go.
+    await start(storage, records);
+    expect(records.records.get(A)).toEqual(record({ finished: 1 }));
+    expect(storage.getItem("courses")).toBeNull();
+  });
+
   it("sets aside an entry that is no record and moves the others", async () => {
     const { records } = await start(
       createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }),
@@ -194,6 +222,25 @@ describe("a page closed before the store confirmed a write", () => {
     expect(storage.keys().filter((k) => k.startsWith(UNCONFIRMED_PREFIX))).toEqual([]);
   });
 
+  it("keeps the journal's rows and the points the store had not confirmed, and the next start stores them", async () => {
+    const records = createMemoryRecords();
+    const first = await start(undefined, records);
+    const write = records.write;
+    // The page goes away with its write unanswered: nothing of that run reaches the store any more.
+    records.write = () => new Promise(() => {});
+    first.o.course_store.side.setRow(`c:${A}`, { cu: { "1": { id: 1, da: 9, st: 2 } } });
+    first.o.lang_points = 20;
+    first.o.saveGameSettings();
+    first.o.holdUnsavedProgress();
+    expect(first.storage.getItem("courses.unconfirmed_side")).not.toBeNull();
+
+    const next = await start(first.storage, { ...records, write });
+    await next.o.course_store.written();
+    expect(records.rows.get(`c:${A}`)).toEqual({ cu: { "1": { id: 1, da: 9, st: 2 } } });
+    expect([records.values.get("lang_points"), next.o.lang_points]).toEqual([20, 20]);
+    expect(first.storage.getItem("courses.unconfirmed_side")).toBeNull();
+  });
+
   it("goes on with the copy in memory while the store refuses it, and keeps it for the start after", async () => {
     const { storage, records } = await closedMidWrite();
     records.failWrites = true;
@@ -223,6 +270,23 @@ describe("a page closed before the store confirmed a write", () => {
 });
 
 describe("the start", () => {
+  it("leaves no time limit running once the store has answered", async () => {
+    const clock = createManualClock();
+    const lines: string[] = [];
+    const o = new Ovrin({
+      storage: createMemoryStorage(),
+      records: createMemoryRecords(),
+      clock,
+      settings: readBuildSettings({}, "server.test"),
+      page: createPageGlobals(),
+      log: (line) => lines.push(line),
+    });
+    await o.openCourseStore();
+    expect(clock.pendingCount()).toBe(0);
+    clock.advance(10_000);
+    expect(lines.filter((l) => l.includes("has not answered"))).toEqual([]);
+  });
+
   it("goes on without a progress store that never answers", async () => {
     const records = createMemoryRecords();
     records.summaries = () => new Promise(() => {});
@@ -249,16 +313,36 @@ describe("sign-out's wipe", () => {
   it("empties the store, and a start after an unconfirmed wipe finishes it", async () => {
     const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
     const { o, storage } = await start(undefined, records);
-    const clear = vi.spyOn(records, "clear").mockRejectedValueOnce(new Error("closed"));
+    const clear = vi.spyOn(records, "clear").mockRejectedValue(new Error("closed"));
     o.emptySession();
-    await vi.waitFor(() => expect(clear).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(clear).toHaveBeenCalled());
     expect(records.records.has(A)).toBe(true);
     expect(o.course_summaries).toEqual({});
 
+    // Until the wipe is confirmed the next account neither reads the first one's records nor writes its own.
+    expect(await o.loadCourse(A)).toBe(false);
+    expect(o.courses[A]).toBeUndefined();
+    o.courses[B] = record({ finished: 1 });
+    expect(await o.storeCourse(B)).toBe(false);
+    expect(records.records.has(B)).toBe(false);
+    o.holdUnsavedProgress();
+
+    // The next start finishes the wipe and then stores what was learned after it.
+    clear.mockRestore();
     const next = await start(storage, records);
-    expect(records.records.size).toBe(0);
-    expect(next.o.course_summaries).toEqual({});
+    expect(Object.fromEntries(records.records)).toEqual({ [B]: record({ finished: 1 }) });
+    expect(next.o.course_summaries).toEqual({ [B]: { finished: 1, stacked: 1 } });
     expect(storage.getItem("courses.clear_pending")).toBeNull();
+  });
+
+  it("that is refused once is tried again before anything else reaches the store", async () => {
+    const records = createMemoryRecords({ [A]: { record: record(), summary: { stacked: 1 } } });
+    const { o } = await start(undefined, records);
+    vi.spyOn(records, "clear").mockRejectedValueOnce(new Error("closed"));
+    o.emptySession();
+    o.courses[B] = record();
+    expect(await o.storeCourse(B)).toBe(true);
+    expect([...records.records.keys()]).toEqual([B]);
   });
 
   it("keeps a record read before it out of the next user's memory", async () => {
@@ -268,5 +352,88 @@ describe("sign-out's wipe", () => {
     o.emptySession();
     await loading;
     expect(o.courses).toEqual({});
+  });
+});
+
+describe("a refused read", () => {
+  const stored = () =>
+    createMemoryRecords({ [A]: { record: record({ finished: 1 }), summary: { stacked: 1 } } });
+
+  it("is tried again: the course opens with its record", async () => {
+    const records = stored();
+    const { o } = await start(undefined, records);
+    records.failReads = 1;
+    expect(await o.loadCourse(A)).toBe(true);
+    expect(o.courses[A]).toEqual(record({ finished: 1 }));
+  });
+
+  it("for good says the course cannot be opened, and holds back no other course's points", async () => {
+    const records = stored();
+    const { o, storage } = await start(undefined, records);
+    records.unreadable.add(A);
+    expect(await o.loadCourse(A)).toBe(false);
+    expect(o.courses[A]).toBeUndefined();
+    // A copy of that course from elsewhere is not written over it, and the points still go in.
+    o.courses[A] = record();
+    o.courses[B] = record();
+    o.lang_points = 7;
+    o.saveGameSettings();
+    await o.storeCourse(B);
+    await o.course_store.written();
+    expect(records.records.get(A)).toEqual(record({ finished: 1 }));
+    expect(records.values.get("lang_points")).toBe(7);
+    expect(storage.getItem("lang_points")).toBe("7");
+  });
+});
+
+describe("a removal the store refused", () => {
+  it("is retried as a removal with the next write", async () => {
+    const records = createMemoryRecords({
+      [A]: { record: record(), summary: { stacked: 1 } },
+      [B]: { record: record(), summary: { stacked: 1 } },
+    });
+    const { o } = await start(undefined, records);
+    records.failWrites = true;
+    expect(await o.replaceCourses({ [B]: record({ finished: 1 }) })).toBe(false);
+    records.failWrites = false;
+    o.lang_points = 3;
+    o.saveGameSettings();
+    await o.course_store.written();
+    expect(Object.fromEntries(records.records)).toEqual({ [B]: record({ finished: 1 }) });
+    expect(records.values.get("lang_points")).toBe(3);
+  });
+});
+
+describe("the journal's rows and the points", () => {
+  it("go into the store in the same write as the record of the answer", async () => {
+    const { o, records } = await start();
+    const write = vi.spyOn(records, "write");
+    o.courses[A] = record();
+    void o.storeCourse(A);
+    o.course_store.side.setRow(`c:${A}`, { cu: { "1": { id: 1, da: 5, st: 1 } } });
+    void o.course_store.storeSide();
+    o.lang_points = 12;
+    o.saveGameSettings();
+    await o.course_store.written();
+    expect(write).toHaveBeenCalledOnce();
+    const [put, , side] = write.mock.calls[0] ?? [];
+    expect(Object.keys(put ?? {})).toEqual([A]);
+    expect(side?.rows).toEqual({ [`c:${A}`]: { cu: { "1": { id: 1, da: 5, st: 1 } } } });
+    expect(side?.values).toMatchObject({ lang_points: 12 });
+  });
+
+  it("the store's points win at the next start over the older copy in local storage", async () => {
+    const records = createMemoryRecords();
+    records.values.set("lang_points", 30);
+    records.values.set("lang_points_first", 1);
+    const { o } = await start(createMemoryStorage({ lang_points: "20" }), records);
+    expect(o.lang_points).toBe(30);
+  });
+
+  it("points kept only in local storage move into the store", async () => {
+    const { o, records } = await start(createMemoryStorage({ lang_points: "20" }));
+    await o.course_store.written();
+    expect(o.lang_points).toBe(20);
+    expect(records.values.get("lang_points")).toBe(20);
   });
 });

@@ -1,41 +1,27 @@
 // The course records in the progress store, one per course: start-up reads only
 // the small summaries the course list needs, a course's record is read when it
-// opens, and a change writes that one course. An older install's single
-// "courses" key is moved over at the first start. A page that goes away with
-// writes the store has not confirmed leaves copies of their records in local
-// storage, which keeps them at once; the next start stores what it finds there.
-import type { KeyValueStorage, ProgressRecords, StoredCourse } from "../platform/ports";
+// opens, and a change writes that one course. Beside the records the store keeps
+// the journal's rows and the points, written in the same step as the record they
+// go with, so that a browser killed after an answer keeps all of it or none. A
+// page that goes away with writes the store has not confirmed leaves copies in
+// local storage, which keeps them at once; the next start stores what it finds.
+import type { KeyValueStorage, ProgressRecords, StoredCourse, StoredSide } from "../platform/ports";
+import { summaryOf, type CourseSummary } from "./course-summary";
+import { forgetMoved, moveOlderCourses } from "./older-courses";
 import type { Logger } from "./settings-store";
+import { overlay, SideStaging } from "./side-staging";
+import { PendingClear, retried } from "./store-clear";
+import { readCopies, UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
 import type { CourseProgress, CoursesRecord } from "./state-types";
 
-/** What the course list and the sleep screens read of a course without its record. */
-export interface CourseSummary {
-  finished?: unknown;
-  times_restarted?: unknown;
-  last_date?: unknown;
-  /** Words in all stacks together. */
-  stacked: number;
-}
+export { summaryOf, type CourseSummary } from "./course-summary";
+export { OLD_COURSES_KEY } from "./older-courses";
 
-export const OLD_COURSES_KEY = "courses";
-// Set while the sign-out's clear of the store is unconfirmed: the next start finishes it.
-export const CLEAR_PENDING_KEY = "courses.clear_pending";
-/** Followed by the course key: the copy of a record the store has not confirmed yet. */
-export const UNCONFIRMED_PREFIX = "courses.unconfirmed:";
+export { CLEAR_PENDING_KEY } from "./store-clear";
+export { UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
-
-export function summaryOf(record: CourseProgress): CourseSummary {
-  const stacks = Array.isArray(record.stacks) ? record.stacks : [];
-  const out: CourseSummary = {
-    stacked: stacks.reduce((n, s) => n + (Array.isArray(s) ? s.length : 0), 0),
-  };
-  if (record.finished !== undefined) out.finished = record.finished;
-  if (record.times_restarted !== undefined) out.times_restarted = record.times_restarted;
-  if (record.last_date !== undefined) out.last_date = record.last_date;
-  return out;
-}
 
 export interface CourseStoreDeps {
   records: ProgressRecords;
@@ -53,27 +39,45 @@ export interface CourseStoreDeps {
 
 export class CourseStore {
   summaries: Record<string, CourseSummary> = {};
+  /** What the store held beside the records at the start; null until read, or when it could not be. */
+  storedSide: StoredSide | null = null;
+  /** The journal's rows and the points, waiting for the next write. */
+  readonly side = new SideStaging();
   private opening: Promise<void> | null = null;
-  private loads = new Map<string, Promise<void>>();
+  private loads = new Map<string, Promise<boolean>>();
   // Keys that could not be read this run: writing them would replace what is there unseen.
   private unreadable = new Set<string>();
   // Per key, the number of the last write asked for; kept until that write is confirmed.
   private unsaved = new Map<string, number>();
   private failed = new Set<string>();
+  // Removals the store refused: retried as removals with the next write.
+  private removals = new Set<string>();
+  // Records of the older install's key that are not in the store yet.
+  private olderWaiting = new Set<string>();
   // Unsaved keys whose latest record has its copy in local storage.
   private held = new Set<string>();
   private writes = 0;
   // A clear starts a new epoch: loads begun before it must not bring old records back.
   private epoch = 0;
+  private readonly wipe: PendingClear;
   private failing = false;
   private inFlight = new Set<Promise<void>>();
+  private reopenedListeners: (() => void)[] = [];
 
-  constructor(private readonly deps: CourseStoreDeps) {}
+  constructor(private readonly deps: CourseStoreDeps) {
+    this.wipe = new PendingClear(deps);
+    deps.records.onReopened?.(() => this.reopened());
+  }
 
   /** True while a change is neither confirmed nor kept in its copy: the points wait for their records. */
   get saving(): boolean {
-    for (const key of this.unsaved.keys()) if (!this.held.has(key)) return true;
+    for (const key of this.unsaved.keys()) if (!this.held.has(key) && !this.unreadable.has(key)) return true;
     return false;
+  }
+
+  /** Told when the store had to be opened anew: what it held may be gone, so memory writes it again. */
+  onReopened(listener: () => void): void {
+    this.reopenedListeners.push(listener);
   }
 
   /** Reads the summaries, first moving an older install's records over; once per run. */
@@ -83,69 +87,92 @@ export class CourseStore {
   }
 
   private async openStore(): Promise<void> {
-    const { storage, records, log } = this.deps;
-    if (storage.getItem(CLEAR_PENDING_KEY) !== null) await this.clearStore();
-    try {
-      for (const [key, summary] of Object.entries(await records.summaries()))
-        if (isRecord(summary)) this.summaries[key] = summary as unknown as CourseSummary;
-    } catch (error) {
-      // The records themselves are still read when a course opens.
-      log(`[Storage] The course summaries could not be read: ${String(error)}`);
+    const { records, log } = this.deps;
+    if (this.wipe.leftByLastRun()) {
+      try {
+        await this.wipe.run();
+      } catch {
+        // What the store holds belongs to an account that has left: nothing of it is read.
+        await this.recover();
+        return;
+      }
     }
-    await this.migrate();
+    // Both reads at once: the start waits for the longer one only.
+    const [summaries, side] = await Promise.allSettled([
+      retried(() => records.summaries()),
+      retried(() => records.side()),
+    ]);
+    const summariesRead = summaries.status === "fulfilled";
+    if (summaries.status === "fulfilled") {
+      for (const [key, summary] of Object.entries(summaries.value))
+        if (isRecord(summary)) this.summaries[key] = summary as unknown as CourseSummary;
+    } else {
+      // The records themselves are still read when a course opens.
+      log(`[Storage] The course summaries could not be read: ${String(summaries.reason)}`);
+    }
+    if (side.status === "fulfilled") this.storedSide = side.value;
+    else log(`[Storage] The journal and the points could not be read from the store: ${String(side.reason)}`);
+    if (summariesRead) await this.migrate();
     await this.recover();
+  }
+
+  private async migrate(): Promise<void> {
+    const { records, storage, log, setAsideText } = this.deps;
+    const { moved, unmoved } = await moveOlderCourses({
+      records,
+      storage,
+      log,
+      setAsideText,
+      read: (key) => retried(() => records.read(key)),
+    });
+    for (const [key, record] of Object.entries(moved)) this.summaries[key] = summaryOf(record);
+    this.keepUnstored(unmoved);
+    for (const key of Object.keys(unmoved)) this.olderWaiting.add(key);
   }
 
   /** Stores the copies a run left before the store confirmed them; they are newer than what it holds. */
   private async recover(): Promise<void> {
     const { storage, records, log } = this.deps;
-    const put: Record<string, StoredCourse> = {};
-    const found: CoursesRecord = {};
-    for (const name of storage.keys()) {
-      if (!name.startsWith(UNCONFIRMED_PREFIX)) continue;
-      const key = name.slice(UNCONFIRMED_PREFIX.length);
-      const text = storage.getItem(name) ?? "";
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
-      if (isRecord(parsed)) {
-        found[key] = parsed as unknown as CourseProgress;
-        put[key] = { record: parsed, summary: summaryOf(found[key]) };
-        continue;
-      }
-      try {
-        await records.setAside(key, text, "was a damaged copy of a record not yet stored");
-        storage.removeItem(name);
-        log(`[Storage] The copy of "${key}" the last run left was damaged; it is kept aside`);
-      } catch (error) {
-        log(`[Storage] The damaged copy of "${key}" could not be kept aside: ${String(error)}`);
-      }
+    const { put, found, side: sideCopy } = await readCopies(this.deps);
+    if (sideCopy) {
+      if (this.storedSide) this.storedSide = overlay(this.storedSide, sideCopy);
+      this.side.stageCopy(sideCopy);
     }
-    if (Object.keys(put).length === 0) return;
+    if (Object.keys(put).length === 0 && !this.side.pending) return;
+    const n = ++this.writes;
+    const side = this.side.take(n);
     try {
-      await records.write(put);
+      if (this.wipe.pending) throw new Error("the sign-out's clear is not confirmed yet");
+      await records.write(put, [], side);
     } catch (error) {
       // The copies stay for the next start; this run goes on with them in memory.
-      log(`[Storage] The course records of the last run could not be stored yet: ${String(error)}`);
+      log(`[Storage] The progress the last run left could not be stored yet: ${String(error)}`);
+      this.side.refused(n);
       this.keepUnstored(found);
       for (const key of Object.keys(found)) this.held.add(key);
       return;
     }
+    this.side.confirmed(n);
+    if (!this.side.pending) storage.removeItem(UNCONFIRMED_SIDE_KEY);
     for (const [key, c] of Object.entries(put)) {
       this.summaries[key] = c.summary as CourseSummary;
       storage.removeItem(UNCONFIRMED_PREFIX + key);
     }
-    log(
-      `[Storage] ${Object.keys(put).length} course record(s) the last run had not seen stored are stored now`,
-    );
+    if (Object.keys(put).length > 0)
+      log(
+        `[Storage] ${Object.keys(put).length} course record(s) the last run had not seen stored are stored now`,
+      );
+  }
+
+  /** Nothing is read or written while a sign-out's clear is unconfirmed: it is tried again first. */
+  private async ready(): Promise<void> {
+    await this.open();
+    if (this.wipe.pending) await this.wipe.run();
   }
 
   /**
-   * For a page on its way out: every record the store has not confirmed gets its copy. True when
-   * nothing is left that neither the store nor a copy holds.
+   * For a page on its way out: every record the store has not confirmed gets its copy, and so do
+   * the journal's rows and the points. True when nothing is left that neither the store nor a copy holds.
    */
   holdUnconfirmed(): boolean {
     const courses = this.deps.courses();
@@ -153,7 +180,16 @@ export class CourseStore {
       const record = courses[key];
       if (record && !this.unreadable.has(key)) this.holdCopy(key, record);
     }
-    return !this.saving;
+    const side = this.side.unconfirmed();
+    if (side) {
+      try {
+        this.deps.storage.setItem(UNCONFIRMED_SIDE_KEY, JSON.stringify(side));
+      } catch {
+        return false;
+      }
+    }
+    for (const key of this.unsaved.keys()) if (!this.held.has(key) && !this.unreadable.has(key)) return false;
+    return true;
   }
 
   /** The record's copy until the store confirms it; without room for it, no older copy may stay. */
@@ -171,50 +207,12 @@ export class CourseStore {
     this.deps.storage.removeItem(UNCONFIRMED_PREFIX + key);
   }
 
-  private async migrate(): Promise<void> {
-    const { storage, records, log } = this.deps;
-    const text = storage.getItem(OLD_COURSES_KEY);
-    if (text === null) return;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      parsed = undefined;
-    }
-    if (!isRecord(parsed)) {
-      const why = parsed === undefined ? "does not hold valid JSON" : "holds JSON of the wrong kind";
-      if (this.deps.setAsideText(OLD_COURSES_KEY, text, why)) storage.removeItem(OLD_COURSES_KEY);
-      return;
-    }
-    const put: Record<string, StoredCourse> = {};
-    const moved: CoursesRecord = {};
-    try {
-      for (const [key, record] of Object.entries(parsed)) {
-        // What the store holds already was written after this key was last read.
-        if (key in this.summaries) continue;
-        if (isRecord(record)) {
-          moved[key] = record as unknown as CourseProgress;
-          put[key] = { record, summary: summaryOf(moved[key]) };
-        } else {
-          await records.setAside(key, record, "was not a course record in the older install's set");
-          log(`[Storage] "${key}" of the older install was not a course record; it is kept aside`);
-        }
-      }
-      await records.write(put);
-    } catch (error) {
-      // The old key stays for the next start; this run keeps the records in memory.
-      log(`[Storage] The older install's course records could not be moved: ${String(error)}`);
-      this.keepUnstored(moved);
-      return;
-    }
-    for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
-    storage.removeItem(OLD_COURSES_KEY);
-    log(`[Storage] ${Object.keys(put).length} course record(s) moved from the older install's "courses"`);
-  }
-
-  /** Puts a course's stored record into `courses` unless memory has one already. */
-  load(key: string): Promise<void> {
-    if (key in this.deps.courses() || this.unreadable.has(key)) return Promise.resolve();
+  /**
+   * Puts a course's stored record into `courses` unless memory has one already. False when a
+   * record is there but could not be read: the course must not open as a new one.
+   */
+  load(key: string): Promise<boolean> {
+    if (key in this.deps.courses()) return Promise.resolve(true);
     let loading = this.loads.get(key);
     if (!loading) {
       loading = this.loadOne(key).finally(() => this.loads.delete(key));
@@ -223,65 +221,75 @@ export class CourseStore {
     return loading;
   }
 
-  private async loadOne(key: string): Promise<void> {
+  private async loadOne(key: string): Promise<boolean> {
     const { records, log } = this.deps;
     const epoch = this.epoch;
-    await this.opening;
     let record: unknown;
     try {
-      record = await records.read(key);
+      await this.ready();
+      record = await retried(() => records.read(key));
     } catch (error) {
       this.unreadable.add(key);
       log(`[Storage] The record of "${key}" could not be read (${String(error)}); it is left as it is`);
-      return;
+      return false;
     }
-    await this.adopt(key, record, epoch);
+    this.unreadable.delete(key);
+    return this.adopt(key, record, epoch, true);
   }
 
   /** A record read from the store goes into memory; one that is no course record is set aside. */
-  private async adopt(key: string, record: unknown, epoch: number): Promise<void> {
+  private async adopt(key: string, record: unknown, epoch: number, alone: boolean): Promise<boolean> {
     const { records, log } = this.deps;
     const courses = this.deps.courses();
-    if (epoch !== this.epoch || key in courses || record === undefined) {
-      if (record === undefined && epoch === this.epoch) delete this.summaries[key];
-      return;
+    if (epoch !== this.epoch || key in courses) return true;
+    if (record === undefined) {
+      // Gone from the store (cleared under the app): one course opened alone starts afresh.
+      if (alone) delete this.summaries[key];
+      return true;
     }
     if (isRecord(record)) {
       courses[key] = record as unknown as CourseProgress;
-      return;
+      return true;
     }
     try {
       await records.setAside(key, record, "was not a course record");
       await records.write({}, [key]);
       delete this.summaries[key];
       log(`[Storage] The record of "${key}" was not a course record; it is kept aside`);
+      return true;
     } catch (error) {
       this.unreadable.add(key);
       log(
         `[Storage] The record of "${key}" is no course record and could not be kept aside: ${String(error)}`,
       );
+      return false;
     }
-  }
-
-  /** Every stored record into `courses`, for the few readers of the whole set. */
-  async loadAll(): Promise<void> {
-    const epoch = this.epoch;
-    await this.opening;
-    let all: Record<string, unknown>;
-    try {
-      all = await this.deps.records.readAll();
-    } catch (error) {
-      // One by one, so that a single unreadable record keeps only itself back.
-      this.deps.log(`[Storage] The course records could not be read together: ${String(error)}`);
-      await Promise.all(Object.keys(this.summaries).map((key) => this.load(key)));
-      return;
-    }
-    await Promise.all(Object.entries(all).map(([key, record]) => this.adopt(key, record, epoch)));
   }
 
   /**
-   * Writes the named courses from memory (with any earlier refused ones) and
-   * removes `removed`, in one step. Resolves true once the store has it.
+   * Every stored record into `courses`, for the few readers of the whole set. Resolves the keys of
+   * the courses the phone knows of whose records are not in memory: unreadable, or gone from the store.
+   */
+  async loadAll(): Promise<string[]> {
+    const epoch = this.epoch;
+    const known = Object.keys(this.summaries);
+    try {
+      await this.ready();
+      const all = await retried(() => this.deps.records.readAll());
+      await Promise.all(Object.entries(all).map(([key, record]) => this.adopt(key, record, epoch, false)));
+    } catch (error) {
+      // One by one, so that a single unreadable record keeps only itself back.
+      this.deps.log(`[Storage] The course records could not be read together: ${String(error)}`);
+      await Promise.all(known.map((key) => this.load(key)));
+    }
+    const courses = this.deps.courses();
+    return known.filter((key) => !(key in courses) && key in this.summaries);
+  }
+
+  /**
+   * Writes the named courses from memory (with any earlier refused ones), removes `removed` and
+   * takes along the journal's rows and the points staged so far, in one step. Resolves true once
+   * the store has it.
    */
   store(keys: string[], removed: string[] = []): Promise<boolean> {
     const write = this.storeNow(keys, removed);
@@ -291,12 +299,17 @@ export class CourseStore {
     return write;
   }
 
+  /** Writes what is staged beside the records (journal rows, points). */
+  storeSide(): Promise<boolean> {
+    return this.store([]);
+  }
+
   /** Settles once every write asked for so far has been answered by the store. */
   async written(): Promise<void> {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
-  private async storeNow(keys: string[], removed: string[]): Promise<boolean> {
+  private async storeNow(keys: string[], removedNow: string[]): Promise<boolean> {
     const courses = this.deps.courses();
     const n = ++this.writes;
     const put: Record<string, StoredCourse> = {};
@@ -309,10 +322,12 @@ export class CourseStore {
         continue;
       }
       put[key] = { record, summary: summaryOf(record) };
+      this.removals.delete(key);
       this.markUnsaved(key, n, false);
       // A copy kept earlier must not outlive the record it stands for.
       if (this.held.has(key)) this.holdCopy(key, record);
     }
+    const removed = [...new Set([...removedNow, ...this.removals])].filter((key) => !(key in put));
     // The list shows what memory holds: a course on its way out is gone from it at once.
     for (const key of removed) {
       this.markUnsaved(key, n, false);
@@ -321,38 +336,53 @@ export class CourseStore {
     }
     if (blocked.length > 0) {
       this.deps.log(`[Storage] Not written over the unreadable record(s) ${blocked.join(", ")}`);
-      for (const key of blocked) this.markUnsaved(key, n, true);
       this.reportFailure();
     }
     const epoch = this.epoch;
+    let side: ReturnType<SideStaging["take"]>;
     try {
-      await this.opening;
+      await this.ready();
       if (epoch !== this.epoch) return false;
-      await this.deps.records.write(put, removed);
+      // Taken now, so that what the same answer staged after asking for this write goes with it.
+      side = this.side.take(n);
+      if (Object.keys(put).length === 0 && removed.length === 0 && !side) return blocked.length === 0;
+      await this.deps.records.write(put, removed, side);
     } catch (error) {
       this.deps.log(
         `[Storage] The course records ${Object.keys(put).join(", ")} were not saved: ${String(error)}`,
       );
-      for (const key of [...Object.keys(put), ...removed])
-        if (this.unsaved.get(key) === n) this.failed.add(key);
+      this.side.refused(n);
+      for (const key of Object.keys(put)) if (this.unsaved.get(key) === n) this.failed.add(key);
+      for (const key of removed) if (this.unsaved.get(key) === n) this.removals.add(key);
       this.reportFailure();
       return false;
     }
+    this.side.confirmed(n);
     if (epoch !== this.epoch) return false;
+    if (!this.side.pending) this.deps.storage.removeItem(UNCONFIRMED_SIDE_KEY);
     for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
     for (const key of [...Object.keys(put), ...removed]) {
       if (this.unsaved.get(key) !== n) continue;
       this.unsaved.delete(key);
       this.failed.delete(key);
+      this.removals.delete(key);
       if (this.held.has(key)) this.dropCopy(key);
     }
-    if (blocked.length === 0) this.failing = this.failed.size > 0;
+    this.confirmOlder(Object.keys(put));
+    if (blocked.length === 0) this.failing = this.failed.size > 0 || this.removals.size > 0;
     if (!this.saving) this.deps.onAllSaved();
     return blocked.length === 0;
   }
 
+  /** Records of the older key confirmed by any write: the key lets them go. */
+  private confirmOlder(keys: string[]): void {
+    const done = keys.filter((key) => this.olderWaiting.delete(key));
+    if (done.length > 0) forgetMoved(this.deps.storage, done);
+  }
+
   /** Records the store refused at the start: this run goes on with them in memory, to be written later. */
   private keepUnstored(found: CoursesRecord): void {
+    if (Object.keys(found).length === 0) return;
     Object.assign(this.deps.courses(), found);
     for (const [key, record] of Object.entries(found)) {
       this.summaries[key] = summaryOf(record);
@@ -372,31 +402,36 @@ export class CourseStore {
     this.deps.onWriteFailure();
   }
 
-  /** The sign-out's wipe: the store is emptied, and a start after an unconfirmed wipe finishes it. */
+  /** The store was opened anew (its data may have been cleared): memory writes everything it holds again. */
+  private reopened(): void {
+    if (!this.opening) return;
+    this.deps.log("[Storage] The progress store was opened anew; what this run holds is written again");
+    for (const listener of this.reopenedListeners) listener();
+    void this.store(Object.keys(this.deps.courses()));
+  }
+
+  /**
+   * The sign-out's wipe: the store is emptied; until that is confirmed nothing is read from it or
+   * written to it, and a start after an unconfirmed wipe finishes it first.
+   */
   clear(): Promise<void> {
+    const { storage } = this.deps;
     this.epoch++;
     this.summaries = {};
+    this.storedSide = { rows: {}, values: {} };
+    this.side.reset();
     this.unsaved.clear();
     this.failed.clear();
+    this.removals.clear();
+    this.olderWaiting.clear();
     this.held.clear();
     this.unreadable.clear();
     this.failing = false;
-    return this.clearStore();
-  }
-
-  private async clearStore(): Promise<void> {
-    const { storage, records, log } = this.deps;
-    try {
-      storage.setItem(CLEAR_PENDING_KEY, "1");
-    } catch {
-      // The clear itself still runs.
-    }
-    for (const name of storage.keys()) if (name.startsWith(UNCONFIRMED_PREFIX)) storage.removeItem(name);
-    try {
-      await records.clear();
-      storage.removeItem(CLEAR_PENDING_KEY);
-    } catch (error) {
-      log(`[Storage] The course records could not be cleared yet: ${String(error)}`);
-    }
+    this.wipe.ask();
+    // Copies left from before the sign-out go now; those written after it are the next account's.
+    for (const name of storage.keys())
+      if (name.startsWith(UNCONFIRMED_PREFIX) || name === UNCONFIRMED_SIDE_KEY) storage.removeItem(name);
+    const done = this.opening ? this.opening.then(() => this.wipe.run()) : this.wipe.run();
+    return done.catch(() => undefined);
   }
 }

@@ -23,7 +23,7 @@ export interface OvrinDeps {
   storage: KeyValueStorage;
   records: ProgressRecords;
   /** Bounds the start's wait for the progress store; without it the start waits as long as it takes. */
-  clock?: Pick<Clock, "setTimeout">;
+  clock?: Pick<Clock, "setTimeout" | "clearTimeout">;
   settings: BuildSettings;
   page: PageGlobals;
   log?: Logger;

@@ -18,6 +18,9 @@ export interface BadgeData {
 }
 
 const STORE_OPEN_LIMIT_MS = 5000;
+// A course's record that the store has not given by then is taken as unreadable.
+export const RECORD_READ_LIMIT_MS = 10000;
+const POINT_KEYS = ["lang_points", "lang_points_first"] as const;
 
 // Service objects that other modules hang on the state object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -32,6 +35,11 @@ export class Ovrin extends OvrinState {
   readonly course_store: CourseStore;
   // The score is written only once the records it was earned in are stored.
   private pointsWaiting = false;
+  private pointsAtLoad: [number, number] = [0, 0];
+  private storeOpened: Promise<void> | null = null;
+  // The points last handed to the store; staged again only when they change.
+  private pointsStaged: [number, number] | null = null;
+  private pointsAdopted = false;
   private progressFailureListener: (() => void) | null = null;
   private progressSavedListener: (() => void) | null = null;
   private readonly clock: OvrinDeps["clock"];
@@ -50,6 +58,10 @@ export class Ovrin extends OvrinState {
         if (this.pointsWaiting) this.savePoints();
         this.progressSavedListener?.();
       },
+    });
+    this.course_store.onReopened(() => {
+      this.pointsStaged = null;
+      this.stagePoints();
     });
   }
 
@@ -74,27 +86,65 @@ export class Ovrin extends OvrinState {
    * hold the app on its splash screen. Reads and writes still wait for it.
    */
   openCourseStore(): Promise<void> {
-    const opening = this.course_store.open();
+    const opening = (this.storeOpened ??= this.course_store.open().then(() => this.adoptStoredPoints()));
     const clock = this.clock;
     if (!clock) return opening;
+    let limit: number | undefined;
     return Promise.race([
-      opening,
-      new Promise<void>((resolve) =>
-        clock.setTimeout(() => {
+      opening.then(() => clock.clearTimeout(limit)),
+      new Promise<void>((resolve) => {
+        limit = clock.setTimeout(() => {
           this.storageLog("[Storage] The progress store has not answered yet; the start goes on without it");
           resolve();
-        }, STORE_OPEN_LIMIT_MS),
-      ),
+        }, STORE_OPEN_LIMIT_MS);
+      }),
     ]);
   }
 
-  /** Reads a course's stored record into `courses`, unless memory has it. */
-  loadCourse(key: string): Promise<void> {
-    return this.course_store.load(key);
+  // The points the store keeps beside the records are the ones written with them.
+  private adoptStoredPoints(): void {
+    const side = this.course_store.storedSide;
+    if (!side) return;
+    const values = side.values;
+    const untouched =
+      this.lang_points === this.pointsAtLoad[0] && this.lang_points_first === this.pointsAtLoad[1];
+    if (untouched && typeof values.lang_points === "number") this.lang_points = values.lang_points;
+    if (untouched && typeof values.lang_points_first === "number")
+      this.lang_points_first = values.lang_points_first;
+    this.pointsAdopted = true;
+    // Points kept only in local storage so far move into the store; so do points earned meanwhile.
+    if (!("lang_points" in values) || !untouched) this.stagePoints();
+    else this.pointsStaged = [this.lang_points, this.lang_points_first];
   }
 
-  /** Reads every stored record into `courses`, for the readers of the whole set. */
-  loadAllCourses(): Promise<void> {
+  /**
+   * Reads a course's stored record into `courses`, unless memory has it. False when a record is
+   * there that could not be read, or the store did not answer in time.
+   */
+  loadCourse(key: string): Promise<boolean> {
+    const loading = this.course_store.load(key);
+    const clock = this.clock;
+    if (!clock) return loading;
+    let limit: number | undefined;
+    return Promise.race([
+      loading.then((ok) => {
+        clock.clearTimeout(limit);
+        return ok;
+      }),
+      new Promise<boolean>((resolve) => {
+        limit = clock.setTimeout(() => {
+          this.storageLog(`[Storage] The record of "${key}" did not come from the progress store in time`);
+          resolve(false);
+        }, RECORD_READ_LIMIT_MS);
+      }),
+    ]);
+  }
+
+  /**
+   * Reads every stored record into `courses`, for the readers of the whole set. Resolves the
+   * keys of the courses whose records could not be read (or are gone from the store).
+   */
+  loadAllCourses(): Promise<string[]> {
     return this.course_store.loadAll();
   }
 
@@ -138,6 +188,7 @@ export class Ovrin extends OvrinState {
     this.select_unit = this.loadText("select_unit", "");
     this.lang_points = this.loadFloatFromStorage("lang_points", 0);
     this.lang_points_first = this.loadIntegerFromStorage("lang_points_first", 0);
+    this.pointsAtLoad = [this.lang_points, this.lang_points_first];
     this.course_speed = this.loadIntegerFromStorage("course_speed", 3750);
     this.changeGlobalSpeed(this.course_speed);
     // Absent, the member stays none for this run; after a restart it is the text "null".
@@ -166,10 +217,24 @@ export class Ovrin extends OvrinState {
 
   // Points stored ahead of the record they were earned in would outlive it after a restart.
   private savePoints(): void {
+    this.stagePoints();
     this.pointsWaiting = this.course_store.saving;
     if (this.pointsWaiting) return;
     this.storeToStorage("lang_points", this.lang_points);
     this.storeToStorage("lang_points_first", this.lang_points_first);
+  }
+
+  /** The points go into the store with the next write, with the record they were earned in. */
+  private stagePoints(): void {
+    // Until the store's own points are read, local storage's copy may be older than them.
+    if (!this.pointsAdopted) return;
+    const side = this.course_store.side;
+    const [points, first] = [this.lang_points, this.lang_points_first];
+    if (this.pointsStaged?.[0] === points && this.pointsStaged[1] === first) return;
+    this.pointsStaged = [points, first];
+    side.setValue(POINT_KEYS[0], points);
+    side.setValue(POINT_KEYS[1], first);
+    void this.course_store.storeSide();
   }
 
   loadOptions(): void {
@@ -277,6 +342,9 @@ export class Ovrin extends OvrinState {
     this.storage.clear();
     this.storeToStorage("select_learn", learn);
     if (!keepProgress) void this.course_store.clear();
+    // The points left with the account, in the store as well.
+    this.pointsStaged = null;
+    this.stagePoints();
   }
 
   /** Clamps, stores and applies the global speed; returns the speed applied. */

@@ -161,6 +161,11 @@ export class SettingsStore {
     if (isSet(value)) this.write(key, JSON.stringify(value));
   }
 
+  /** Removes keys whose values now live elsewhere. */
+  removeFromStorage(...keys: string[]): void {
+    for (const key of keys) this.remove(key);
+  }
+
   // Raw access, no default written back.
 
   setLocalStorage(key: string, value: unknown): void {

@@ -77,6 +77,7 @@ function setUp(o: Setup = {}) {
     loadCourse: vi.fn(async (key: string) => {
       const record = o.stored?.[key];
       if (record && !(key in state.courses)) state.courses[key] = record as unknown as CourseProgress;
+      return true;
     }),
     setLocalStorage(key: string, value: unknown) {
       this.stored[key] = String(value);

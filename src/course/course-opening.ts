@@ -26,7 +26,7 @@ export interface OpeningState {
   saveGameSettings(): void;
   saveFlags(): void;
   /** Reads the course's stored record into `courses` (a course's record is read when it opens). */
-  loadCourse(key: string): Promise<void>;
+  loadCourse(key: string): Promise<boolean>;
   storeCourse(key: string): Promise<boolean>;
   setLocalStorage(key: string, value: unknown): void;
   getLocalStorage(key: string): string;
@@ -98,6 +98,8 @@ export interface CourseOpeningDeps {
 const LAST_COURSE_KEY = "last_course_index";
 /** An opening that never came to an end stops holding the next one back after this long. */
 const OPENING_HOLD_MS = 120_000;
+const COURSE_UNREAD =
+  "Your progress in this course could not be read on this phone just now. Please try again.";
 
 export function createCourseOpening(deps: CourseOpeningDeps) {
   const { doc, state, page, overlays } = deps;
@@ -143,6 +145,11 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
   }
 
   // Ends an opening that will not reach the game screen: nothing stays up.
+  // A record that is there but could not be read must not open as a new course.
+  function unread(): void {
+    closeWith(literal("course_unread") || COURSE_UNREAD);
+  }
+
   function closeWith(message?: string): void {
     end();
     overlays.HideLoadingScreen();
@@ -185,7 +192,7 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const course = whole(state.select_course);
     const unit = whole(state.select_unit);
     const key = courseKey(course, unit);
-    void state.loadCourse(key).then(() => openLoaded(course, unit, key));
+    void state.loadCourse(key).then((read) => (read ? openLoaded(course, unit, key) : unread()));
   }
 
   function openLoaded(course: number, unit: number, key: string): void {
@@ -234,7 +241,9 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
     const unit = whole(num_unit);
     setCourseIndex(state.select_learn, course, state.select_native, unit);
     const key = page.course_index;
-    void state.loadCourse(key).then(() => loadWithRecord(course, unit, key, size_course));
+    void state
+      .loadCourse(key)
+      .then((read) => (read ? loadWithRecord(course, unit, key, size_course) : unread()));
   }
 
   function loadWithRecord(course: number, unit: number, key: string, size_course: unknown): void {

@@ -19,7 +19,7 @@ const serverRecord = {
   start_date: "1-1-2026",
   last_date: "2026-02-01 10:00:00",
 };
-const phoneRecord = { ...serverRecord, last_word_id: 1 };
+const phoneRecord = { ...serverRecord, last_word_id: 1, last_date: "2026-01-31 09:00:00" };
 
 function setup(pendingAtSend: string[] = []) {
   const clock = createManualClock();
@@ -84,6 +84,12 @@ describe("the server's copy of a progress record", () => {
       0,
     ],
     ["a failure keeps it", (r: AjaxRequest) => r.error?.({}), phoneRecord, 0],
+    [
+      "a copy older than the phone's record keeps it",
+      (r: AjaxRequest) => r.success?.({ progress: { ...serverRecord, last_date: "2026-01-30 23:59:59" } }),
+      phoneRecord,
+      0,
+    ],
   ])("%s and calls back once", (_, reply, record, stores) => {
     const t = setup();
     reply(t.requests[0] as AjaxRequest);

@@ -63,8 +63,14 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
       success(answer) {
         if (!end()) return;
         const progress = (answer as { progress?: unknown } | null)?.progress;
-        // A copy without the answers still on their way would roll them back.
-        if (!Array.isArray(progress) && is_course_fully_downloaded(progress) && mayReplace(key)) {
+        // A copy without the answers still on their way would roll them back, and so would one
+        // older than the phone's own record.
+        if (
+          !Array.isArray(progress) &&
+          is_course_fully_downloaded(progress) &&
+          mayReplace(key) &&
+          !olderThanOwn(progress as CourseProgress, deps.state.courses[key])
+        ) {
           deps.state.courses[key] = progress as CourseProgress;
           void deps.state.storeCourse(key);
         }
@@ -76,4 +82,15 @@ export function createDownloadCourseProgress(deps: CourseProgressDownloadDeps): 
       },
     });
   };
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** True when both records carry the time of their last slide and the copy's is not later. */
+function olderThanOwn(copy: CourseProgress, own: CourseProgress | undefined): boolean {
+  const mine = own?.last_date;
+  const theirs = copy.last_date;
+  if (typeof mine !== "string" || typeof theirs !== "string") return false;
+  if (!DATE_TIME.test(mine) || !DATE_TIME.test(theirs)) return false;
+  return theirs <= mine;
 }

@@ -299,6 +299,24 @@ describe("the end of a pass in each learning mode", () => {
     expect(l.rec().main_stack.length).toBe(7);
   });
 
+  it("puts the words a quiz pass skipped back into their stacks", () => {
+    const l = lessonOn({ count: 2, record: { current_mode: "quiz" } });
+    // Both words came from stack 3; neither gets an answer.
+    for (const w of l.rec().main_stack) w.ns = 3;
+    l.at(S);
+    l.lesson.player.onForwardClick();
+    l.at(S + 1);
+    l.lesson.player.onForwardClick();
+    l.at(S + 2);
+    expect(l.rec().main_stack).toEqual([]);
+    expect(
+      l
+        .rec()
+        .stacks[3]?.map((w) => w.wid)
+        .sort(),
+    ).toEqual([1, 2]);
+  });
+
   it("ends a quiz pass with the summary with points and empties the lesson list", () => {
     const shown: boolean[] = [];
     const l = lessonOn({ count: 2, record: { current_mode: "quiz" }, summary: (p) => void shown.push(p) });

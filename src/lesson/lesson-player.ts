@@ -296,6 +296,14 @@ export function createLessonPlayer(deps: PlayerDeps) {
     setPlayState(doc, "asking");
     if (lmode !== ovrin.learn_modes.quiz) rec.current_mode = "superlearning";
     rec.current_slide = 0;
+    // A word the pass ended without an answer to (skipped, or a deck that ran unseen) goes back to
+    // its stack: the lesson list is the only place it is in.
+    const stacked = new Set(rec.stacks.flat().map((w) => wordId(w)));
+    for (const word of rec.main_stack) {
+      const stack = rec.stacks[Number(word.ns)] ?? rec.stacks[0];
+      if (stack && !stacked.has(wordId(word))) stack.push(word);
+      stacked.add(wordId(word));
+    }
     rec.main_stack = [];
     store();
     hooks.ShowCongratulationsPage(true);

@@ -19,10 +19,28 @@ export interface StoredCourse {
 }
 
 /**
+ * What the progress store keeps beside the records, written in the same step:
+ * the journal's rows (by a key of the journal's own; undefined removes one) and
+ * a few values such as the score.
+ */
+export interface SideWrite {
+  /** Every journal row removed before the rows of this write go in. */
+  clearRows?: boolean;
+  rows?: Record<string, unknown>;
+  values?: Record<string, unknown>;
+}
+
+export interface StoredSide {
+  rows: Record<string, unknown>;
+  values: Record<string, unknown>;
+}
+
+/**
  * The progress store: one record and one summary per course key, apart from
- * local storage so that one course's write does not rewrite every other one.
- * Every operation settles once the store has answered; a write rejects when
- * the store did not take it (full, refused), and then nothing of it is kept.
+ * local storage so that one course's write does not rewrite every other one,
+ * and beside them the journal's rows and the score. Every operation settles
+ * once the store has answered; a write rejects when the store did not take it
+ * (full, refused), and then nothing of it is kept.
  */
 export interface ProgressRecords {
   /** Every summary by course key. */
@@ -31,12 +49,19 @@ export interface ProgressRecords {
   read(key: string): Promise<unknown>;
   /** Every record by course key. */
   readAll(): Promise<Record<string, unknown>>;
-  /** Puts the given courses and removes the given keys, all or nothing. */
-  write(put: Record<string, StoredCourse>, remove?: string[]): Promise<void>;
+  /** The journal's rows and the stored values. */
+  side(): Promise<StoredSide>;
+  /** Puts the given courses, removes the given keys and writes `side`, all or nothing. */
+  write(put: Record<string, StoredCourse>, remove?: string[], side?: SideWrite): Promise<void>;
   /** Keeps a value that could not be used under a name of its own, never replacing an earlier one. */
   setAside(key: string, value: unknown, why: string): Promise<void>;
-  /** Every course and summary removed; what was set aside goes as well. */
+  /** Every course, summary, journal row and value removed; what was set aside goes as well. */
   clear(): Promise<void>;
+  /**
+   * Told when the store had to be opened anew after the browser closed it (its
+   * data cleared, a newer version waiting): what it held may be gone.
+   */
+  onReopened?(listener: () => void): void;
 }
 
 export type TimerId = number;

@@ -15,7 +15,7 @@ export interface CourseListScreenState {
   courses: CoursesRecord;
   /** The given set takes the place of every stored record. */
   replaceCourses(courses: CoursesRecord): void;
-  loadCourse(key: string): Promise<void>;
+  loadCourse(key: string): Promise<boolean>;
   /** Stored courses not read this run. */
   course_summaries?: Record<string, unknown>;
 }
@@ -75,7 +75,9 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
           const kept = [...new Set([...known, ...Object.keys(state.course_summaries ?? {})])].filter(
             (key) => !mayReplace(key),
           );
-          void Promise.all(kept.map((key) => state.loadCourse(key))).then(() => {
+          void Promise.all(kept.map((key) => state.loadCourse(key))).then((reads) => {
+            // Without the phone's own record of such a course the refresh would lose its answers.
+            if (reads.includes(false)) return deps.LoadAvailableCourses();
             for (const key of kept) {
               const own = state.courses[key];
               if (own) records[key] = own;

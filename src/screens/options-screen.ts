@@ -36,7 +36,7 @@ export interface OptionsState {
   saveOptions(): void;
   storeCourses(courses: CoursesRecord): void;
   storeCourse(key: string): void;
-  loadAllCourses(): Promise<void>;
+  loadAllCourses(): Promise<string[]>;
   changeGlobalSpeed(speed: number | string): number;
 }
 

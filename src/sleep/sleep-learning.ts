@@ -39,7 +39,7 @@ export interface SleepLearningDeps {
     courses: CoursesRecord;
     /** Stored courses not read yet; the sleep screens read them when they first list them. */
     course_summaries?: Record<string, { last_date?: unknown; stacked: number }>;
-    loadCourse?(key: string): Promise<void>;
+    loadCourse?(key: string): Promise<boolean>;
     select_unit: string;
     user: { login?: unknown } | null;
   };

@@ -28,7 +28,12 @@ export interface Overlays {
   ShowLoadingBar(): void;
   HideLoadingScreen(): void;
   ShowError(error?: ErrorRecord | null): void;
-  showPopupError(message: string, callbacks?: PopupCallbacks, options?: { parsed?: boolean }): void;
+  /** `labels` names the buttons' text keys (or gives their texts) in place of accept and cancel. */
+  showPopupError(
+    message: string,
+    callbacks?: PopupCallbacks,
+    options?: { parsed?: boolean; labels?: { ok?: string; cancel?: string } },
+  ): void;
   /** A banner that stays, whole, over every screen until it is hidden: a state that lasts (writes failing). */
   ShowLastingError(text: string): void;
   HideLastingError(): void;
@@ -174,6 +179,15 @@ export function createOverlays(deps: OverlaysDeps): Overlays {
       if (box) setMarkup(box, text);
       bindButton("pg_yes", callbacks.ok, popup);
       bindButton("pg_no", callbacks.cancel, popup);
+      // A question names its answers; any other message has the usual two.
+      const label = (id: string, text: string | undefined, key: string) => {
+        const button = doc.getElementById(id);
+        if (button && (text !== undefined || button.dataset.named))
+          button.textContent = text ?? (literal(key) || button.textContent);
+        if (button) button.dataset.named = text === undefined ? "" : "1";
+      };
+      label("pg_yes", options.labels?.ok, "accept");
+      label("pg_no", options.labels?.cancel, "cancel");
       deps.popups.open(popup);
     },
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onPage, useHarness, type AppPage } from "./harness";
+import { onPage, SHOTS, useHarness, type AppPage } from "./harness";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
@@ -114,6 +115,47 @@ describe("signing out", () => {
     );
     await app.page.waitForFunction(() => window.Ovrin?.user === null);
     expect((await app.storage()).ovrin_app_user).toBeUndefined();
+  });
+});
+
+describe("a sign-out the server refuses", () => {
+  it.each([
+    ["en", "Sign out anyway?", "Sign out, keep progress on this phone", "Stay signed in"],
+    ["de", "Trotzdem abmelden?", "Abmelden, Fortschritt auf diesem Telefon behalten", "Angemeldet bleiben"],
+    [
+      "ar",
+      "هل تريد تسجيل الخروج على أي حال؟",
+      "تسجيل الخروج مع إبقاء التقدم على هذا الهاتف",
+      "البقاء مسجّلاً الدخول",
+    ],
+    [
+      "ja",
+      "それでもログアウトしますか？",
+      "ログアウトして進み具合をこのスマートフォンに残す",
+      "ログインしたままにする",
+    ],
+  ])("asks in %s, offering both answers as buttons", async (code, question, leave, stay) => {
+    const app = await h.open({ storage: { select_native: code } });
+    await signInFromCourseList(app, `refused-${code}@mail.example`);
+    await app.page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    await onPage(app, "index_page");
+    h.standin.scenarios.set("app:save_user_progress", { status: 460, answer: { error: "refused" } });
+    await app.page.evaluate(() => void window.Ovrin?.screen_handlers.LogOut());
+    const popup = app.page.locator("#popup_generic_error");
+    await popup.waitFor({ state: "visible" });
+    expect(await popup.locator(".message").textContent()).toContain(question);
+    expect(await popup.locator("#pg_yes").textContent()).toBe(leave);
+    expect(await popup.locator("#pg_no").textContent()).toBe(stay);
+    await app.page.screenshot({ path: `${SHOTS}/sign-out-refused-${code}.png` });
+    await app.page.setViewportSize({ width: 320, height: 480 });
+    await app.page.screenshot({ path: `${SHOTS}/sign-out-refused-${code}-phone.png` });
+
+    await tapAsUser(popup.locator("#pg_no"));
+    expect(await app.page.evaluate(() => window.Ovrin?.user?.login)).toBe(true);
+    await app.page.evaluate(() => void window.Ovrin?.screen_handlers.LogOut());
+    await popup.waitFor({ state: "visible" });
+    await tapAsUser(popup.locator("#pg_yes"));
+    await app.page.waitForFunction(() => window.Ovrin?.user === null);
   });
 });
 

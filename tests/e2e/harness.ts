@@ -68,7 +68,12 @@ export interface AppPage {
 
 /** The course records the page's progress store holds (none before the app first opened it). */
 export function storedCourses(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async () => {
+  return storedEntries(page, "courses");
+}
+
+/** One part of the page's progress store by key: "courses", "journal" (the journal's rows) or "values". */
+export function storedEntries(page: Page, part: string): Promise<Record<string, unknown>> {
+  return page.evaluate(async (name) => {
     const names = await indexedDB.databases();
     if (!names.some((d) => d.name === "ovrin_progress")) return {};
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -77,7 +82,8 @@ export function storedCourses(page: Page): Promise<Record<string, unknown>> {
       req.onerror = () => reject(req.error);
     });
     try {
-      const store = db.transaction("courses").objectStore("courses");
+      if (!db.objectStoreNames.contains(name)) return {};
+      const store = db.transaction(name).objectStore(name);
       const get = <T>(req: IDBRequest<T>) =>
         new Promise<T>((resolve, reject) => {
           req.onsuccess = () => resolve(req.result);
@@ -88,7 +94,7 @@ export function storedCourses(page: Page): Promise<Record<string, unknown>> {
     } finally {
       db.close();
     }
-  });
+  }, part);
 }
 
 /** For benchmarks: `course`, what the file servers hand out in place of the sample course; `app`, another build. */
@@ -125,6 +131,7 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
       const page = await context.newPage();
       const errors: string[] = [];
       page.on("console", (m: ConsoleMessage) => {
+        if (process.env.E2E_LOG) console.log(`[page] ${m.text()}`);
         if (m.type() === "error") errors.push(m.text());
       });
       page.on("pageerror", (e) => errors.push(String(e)));

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Scenario } from "../../server/index";
 import { until } from "./connection-helpers";
-import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { onDeviceReady, onPage, storedEntries, useHarness, type AppPage } from "./harness";
 import { nextFrame } from "./page-waits";
 
 const h = useHarness();
@@ -57,11 +57,9 @@ async function reanswer(app: AppPage, expected: Expected, wids: string[]): Promi
 
 const sync = (app: AppPage) => app.page.evaluate(() => window.Ovrin?.progress.try_to_sync());
 const syncs = () => h.standin.log.calls().filter((c) => c.action === "progress.sync").length;
+// What the journal holds, uploads under way included.
 const pending = (app: AppPage) =>
-  app.page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem("ovrin_progress_in_flight") ?? "{}") as object;
-    return Object.keys(window.Ovrin?.progress.snapshot() ?? {}).length + Object.keys(stored).length;
-  });
+  app.page.evaluate(() => Object.keys(window.Ovrin?.progress.pending() ?? {}).length);
 
 function lost(reg_id: number, expected: Expected): string[] {
   const words = h.standin.users.get(String(reg_id))?.synced[KEY]?.words ?? {};
@@ -181,14 +179,11 @@ describe("two tabs of one profile", () => {
   it("the second says the app is open elsewhere and records nothing, then takes over once the first closes", async () => {
     const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
     await onDeviceReady(first);
-    const journalWords = (app: AppPage) =>
-      app.page.evaluate(() => {
-        const stored = JSON.parse(localStorage.getItem("ovrin_progress_local_copy") ?? "{}") as Record<
-          string,
-          { cu: object }
-        >;
-        return Object.keys(stored["fr.1.en.0"]?.cu ?? {}).sort();
-      });
+    // The journal as the progress store keeps it.
+    const journalWords = async (app: AppPage) => {
+      const rows = await storedEntries(app.page, "journal");
+      return Object.keys((rows["c:fr.1.en.0"] as { cu?: object } | undefined)?.cu ?? {}).sort();
+    };
     // A reload is the same instance again: no notice, no second start.
     let loads = 0;
     first.page.on("load", () => loads++);
@@ -222,5 +217,35 @@ describe("two tabs of one profile", () => {
       "fr.1.en.0",
     ]);
     expect(await journalWords(second)).toEqual(["1001", "1002"]);
+  });
+});
+
+describe("two tabs of one profile in a web view without Web Locks", () => {
+  it("the second says the app is open elsewhere, then takes over once the first closes", async () => {
+    const first = await h.open({ storage: { select_native: "en", lp_saved: "true", first_alternate: "1" } });
+    await first.context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "locks", { get: () => undefined, configurable: true }),
+    );
+    await first.page.reload();
+    await onDeviceReady(first);
+    await onPage(first, "index_page");
+    expect(await first.page.evaluate(() => "locks" in navigator && navigator.locks !== undefined)).toBe(
+      false,
+    );
+    await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 2001, 2));
+
+    const page = await first.context.newPage();
+    const second: AppPage = { ...first, page };
+    await page.goto(first.page.url());
+    await page.waitForSelector("#open_elsewhere");
+    expect(await page.evaluate(() => window.Ovrin?.page.is_ready_fired === true)).toBe(false);
+
+    await first.page.close();
+    await onDeviceReady(second);
+    await onPage(second, "index_page");
+    expect(await page.locator("#open_elsewhere").count()).toBe(0);
+    expect(Object.keys((await second.page.evaluate(() => window.Ovrin?.progress.snapshot())) ?? {})).toEqual([
+      "fr.1.en.0",
+    ]);
   });
 });

@@ -1,29 +1,29 @@
 import type { InstanceLock } from "../ports";
+import { createInstanceLease } from "./instance-lease";
 
 const LOCK_NAME = "ovrin-app-instance";
 // A reloaded page may find the lock of the page it replaces not yet let go.
 const GRACE_MS = 2000;
 
 /**
- * The profile's one instance, by a Web Lock held while the page lives. A web
- * view without Web Locks runs a single page, which is then the instance.
+ * The profile's one instance, by a Web Lock held while the page lives; without
+ * Web Locks, by a lease in local storage.
  */
 export function createInstanceLock(win: Window = window, name = LOCK_NAME): InstanceLock {
   const locks = (win.navigator as Navigator & { locks?: LockManager }).locks;
+  if (typeof locks?.request !== "function") return createInstanceLease(win);
   let claimed: Promise<boolean> | null = null;
   // Let go as the page is left, so that the page replacing it (a reload) finds
   // the lock free at once; a page shown again from the back-forward cache
   // holds none any more and starts again.
   const heldUntilLeft = () =>
     new Promise<void>((release) => win.addEventListener("pagehide", () => release(), { once: true }));
-  if (typeof locks?.request === "function")
-    win.addEventListener("pageshow", (event) => {
-      if (event.persisted) win.location.reload();
-    });
+  win.addEventListener("pageshow", (event) => {
+    if (event.persisted) win.location.reload();
+  });
   return {
     claim() {
       if (claimed) return claimed;
-      if (typeof locks?.request !== "function") return (claimed = Promise.resolve(true));
       claimed = new Promise<boolean>((resolve) => {
         const waited = new AbortController();
         const timer = win.setTimeout(() => waited.abort(), GRACE_MS);
@@ -39,7 +39,6 @@ export function createInstanceLock(win: Window = window, name = LOCK_NAME): Inst
       return claimed;
     },
     whenFree(callback) {
-      if (typeof locks?.request !== "function") return;
       void locks
         .request(name, () => {
           callback();

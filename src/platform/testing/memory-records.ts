@@ -3,31 +3,53 @@ import type { ProgressRecords, StoredCourse } from "../ports";
 export interface MemoryRecords extends ProgressRecords {
   records: Map<string, unknown>;
   summaryMap: Map<string, unknown>;
+  rows: Map<string, unknown>;
+  values: Map<string, unknown>;
   aside: { key: string; why: string; value: unknown }[];
   /** While set, every write rejects as a full store would. */
   failWrites: boolean;
   /** Keys whose read rejects, as an unreadable entry would. */
   unreadable: Set<string>;
+  /** Reads (of a record, the summaries, every record, the side) that reject before they answer again. */
+  failReads: number;
+  /** While set, clear rejects. */
+  failClear: boolean;
   writes: number;
 }
 
 /** The progress store in memory, with copies taken as the real one takes them. */
 export function createMemoryRecords(initial: Record<string, StoredCourse> = {}): MemoryRecords {
   const copy = <T>(v: T): T => (v === undefined ? v : structuredClone(v));
+  const entries = (map: Map<string, unknown>) => Object.fromEntries([...map].map(([k, v]) => [k, copy(v)]));
+  const refusedRead = (): Promise<never> | undefined => {
+    if (self.failReads <= 0) return undefined;
+    self.failReads--;
+    return Promise.reject(new Error("the store refused the read"));
+  };
   const self: MemoryRecords = {
     records: new Map(Object.entries(initial).map(([k, c]) => [k, copy(c.record)])),
     summaryMap: new Map(Object.entries(initial).map(([k, c]) => [k, copy(c.summary)])),
+    rows: new Map(),
+    values: new Map(),
     aside: [],
     failWrites: false,
     unreadable: new Set(),
+    failReads: 0,
+    failClear: false,
     writes: 0,
-    summaries: () => Promise.resolve(Object.fromEntries([...self.summaryMap].map(([k, v]) => [k, copy(v)]))),
+    summaries: () => refusedRead() ?? Promise.resolve(entries(self.summaryMap)),
     read: (key) =>
-      self.unreadable.has(key)
+      refusedRead() ??
+      (self.unreadable.has(key)
         ? Promise.reject(new Error(`"${key}" cannot be read`))
-        : Promise.resolve(copy(self.records.get(key))),
-    readAll: () => Promise.resolve(Object.fromEntries([...self.records].map(([k, v]) => [k, copy(v)]))),
-    write(put, remove = []) {
+        : Promise.resolve(copy(self.records.get(key)))),
+    readAll: () =>
+      refusedRead() ??
+      (self.unreadable.size > 0
+        ? Promise.reject(new Error("a record cannot be read"))
+        : Promise.resolve(entries(self.records))),
+    side: () => refusedRead() ?? Promise.resolve({ rows: entries(self.rows), values: entries(self.values) }),
+    write(put, remove = [], side = {}) {
       if (self.failWrites) {
         const error = new Error("QuotaExceededError: the store is full");
         error.name = "QuotaExceededError";
@@ -43,6 +65,13 @@ export function createMemoryRecords(initial: Record<string, StoredCourse> = {}):
         self.summaryMap.set(key, copy(c.summary));
         self.unreadable.delete(key);
       }
+      if (side.clearRows) self.rows.clear();
+      for (const [key, row] of Object.entries(side.rows ?? {}))
+        if (row === undefined) self.rows.delete(key);
+        else self.rows.set(key, copy(row));
+      for (const [key, value] of Object.entries(side.values ?? {}))
+        if (value === undefined) self.values.delete(key);
+        else self.values.set(key, copy(value));
       return Promise.resolve();
     },
     setAside(key, value, why) {
@@ -51,6 +80,9 @@ export function createMemoryRecords(initial: Record<string, StoredCourse> = {}):
       return Promise.resolve();
     },
     clear() {
+      if (self.failClear) return Promise.reject(new Error("the store did not clear"));
+      self.rows.clear();
+      self.values.clear();
       self.records.clear();
       self.summaryMap.clear();
       self.aside.length = 0;

@@ -1,0 +1,60 @@
+// The sign-out's clear of the progress store, confirmed before anything else
+// reads or writes the store. A clear the store has not confirmed is marked in
+// local storage, so that the next start finishes it first.
+import type { KeyValueStorage, ProgressRecords } from "../platform/ports";
+import type { Logger } from "./settings-store";
+
+export const CLEAR_PENDING_KEY = "courses.clear_pending";
+// A refused read or clear is tried this many times before it counts as failed.
+const ATTEMPTS = 3;
+
+export async function retried<T>(attempt: () => Promise<T>): Promise<T> {
+  for (let i = 1; ; i++) {
+    try {
+      return await attempt();
+    } catch (error) {
+      if (i >= ATTEMPTS) throw error;
+    }
+  }
+}
+
+export class PendingClear {
+  /** True from the clear asked for until the store confirms it. */
+  pending = false;
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly deps: { storage: KeyValueStorage; records: ProgressRecords; log: Logger }) {}
+
+  /** A clear the last run asked for and the store did not confirm. */
+  leftByLastRun(): boolean {
+    if (this.deps.storage.getItem(CLEAR_PENDING_KEY) !== null) this.pending = true;
+    return this.pending;
+  }
+
+  ask(): void {
+    this.pending = true;
+    try {
+      this.deps.storage.setItem(CLEAR_PENDING_KEY, "1");
+    } catch {
+      // The clear itself still runs.
+    }
+  }
+
+  /** Clears the store (tried again on a refusal); rejects when it is still not confirmed. */
+  run(): Promise<void> {
+    this.running ??= this.withRetries().finally(() => (this.running = null));
+    return this.running;
+  }
+
+  private async withRetries(): Promise<void> {
+    const { storage, records, log } = this.deps;
+    try {
+      await retried(() => records.clear());
+    } catch (error) {
+      log(`[Storage] The course records could not be cleared yet: ${String(error)}`);
+      throw error;
+    }
+    this.pending = false;
+    storage.removeItem(CLEAR_PENDING_KEY);
+  }
+}

@@ -1,0 +1,295 @@
+// The progress store misbehaving as a real browser's does: the whole browser
+// killed right after an answer (its profile on disk), one IndexedDB call refused,
+// the origin's data cleared while the app runs, a store that never answers.
+// Each is judged by what the learner keeps: every answer, its journal entry and
+// its points.
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { findChromium, onPage, storedCourses, storedEntries, useHarness, type AppPage } from "./harness";
+import { waitSlide } from "./quiz-helpers";
+import { tapAsUser } from "./user-tap";
+
+const h = useHarness();
+const KEY = "fr.1.en.0";
+const QUIZ_SETTINGS = {
+  select_native: "en",
+  lp_saved: "true",
+  first_alternate: "1",
+  op_lmode: "option_lmode_quiz",
+  op_rmode: "option_rmode_multiple",
+  op_mslen: "4",
+};
+
+type Stored = Record<string, { stacks: { wid: unknown }[][] }>;
+const stackOf = (records: Record<string, unknown>, wid: string) =>
+  (records as Stored)[KEY]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid)) ?? -1;
+
+/** Answers slide n right; the word id it asked. */
+async function answerRight(page: Page, n: number): Promise<string> {
+  await waitSlide({ page } as AppPage, n);
+  const wid = (await page.getAttribute(`#item_${n}`, "word_id")) ?? "";
+  await tapAsUser(page.locator(`#item_${n} .answer[correct="1"]`));
+  await tapAsUser(page.locator("#btn_continue_quiz"));
+  return wid;
+}
+
+/** Answers right whichever quiz slide the lesson shows past slide `after`; its number and word id. */
+async function answerShown(page: Page, after = 0): Promise<[number, string]> {
+  const n = await page
+    .waitForFunction((a) => {
+      const k = window.Ovrin?.lesson.state.n ?? 0;
+      return k > a && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
+    }, after)
+    .then((handle) => handle.jsonValue());
+  return [n, await answerRight(page, n)];
+}
+
+async function openCourse(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
+  await tapAsUser(page.locator('#course_list .course_item[course="1"]'));
+  await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "ovrin_page");
+}
+
+const confirmed = (page: Page) => page.evaluate(() => window.Ovrin?.course_store.written());
+const points = (page: Page) => page.evaluate(() => window.Ovrin?.lang_points ?? 0);
+const journalWords = async (page: Page) =>
+  Object.keys(((await storedEntries(page, "journal"))[`c:${KEY}`] as { cu?: object } | undefined)?.cu ?? {});
+
+/** A Chromium of its own over a profile on disk, which the test can kill as a crash or a power cut would. */
+class KillableBrowser {
+  private process: ChildProcess | null = null;
+  browser: Browser | null = null;
+  constructor(readonly profile: string) {}
+
+  async start(): Promise<Page> {
+    const child = spawn(
+      findChromium(),
+      [
+        "--headless=new",
+        "--no-sandbox",
+        "--remote-debugging-port=0",
+        `--user-data-dir=${this.profile}`,
+        "--no-first-run",
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "about:blank",
+      ],
+      // A process group of its own: the kill takes every process of the browser at once.
+      { stdio: ["ignore", "ignore", "pipe"], detached: true },
+    );
+    this.process = child;
+    const ws = await new Promise<string>((resolve, reject) => {
+      let text = "";
+      child.stderr?.on("data", (d: Buffer) => {
+        text += d.toString();
+        const found = /DevTools listening on (ws:\S+)/.exec(text);
+        if (found?.[1]) resolve(found[1]);
+      });
+      child.on("exit", () => reject(new Error(`Chromium ended before it listened: ${text}`)));
+    });
+    this.browser = await chromium.connectOverCDP(ws);
+    const context = this.browser.contexts()[0];
+    if (!context) throw new Error("the browser has no default context");
+    return context.pages()[0] ?? context.newPage();
+  }
+
+  /** The whole browser, every process of it, gone at once. */
+  async kill(): Promise<void> {
+    const child = this.process;
+    if (!child?.pid || child.exitCode !== null) return;
+    const gone = new Promise((resolve) => child.once("exit", resolve));
+    process.kill(-child.pid, "SIGKILL");
+    await gone;
+    this.process = null;
+    this.browser = null;
+  }
+}
+
+const killables: KillableBrowser[] = [];
+afterEach(async () => {
+  for (const k of killables.splice(0)) {
+    await k.kill();
+    rmSync(k.profile, { recursive: true, force: true });
+  }
+});
+
+describe("the whole browser killed right after an answer", () => {
+  it("keeps the answer's record, its journal entry and its points together", async () => {
+    const b = new KillableBrowser(mkdtempSync(join(tmpdir(), "ovrin-kill-")));
+    killables.push(b);
+    let page = await b.start();
+    await page.addInitScript((items: Record<string, string>) => {
+      if (localStorage.getItem("select_native")) return;
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, QUIZ_SETTINGS);
+    await page.goto(`${h.standin.url}/index.html?device=none`);
+    await openCourse(page);
+    const [n, one] = await answerShown(page);
+    const answered = [one, (await answerShown(page, n))[1]];
+    await confirmed(page);
+    const earned = await points(page);
+    expect(earned).toBeGreaterThan(0);
+
+    await b.kill();
+    page = await b.start();
+    await page.goto(`${h.standin.url}/index.html?device=none`);
+    await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() !== "");
+    await page.evaluate(() => window.Ovrin?.openCourseStore());
+    const records = await storedCourses(page);
+    expect(answered.map((wid) => stackOf(records, wid))).toEqual([1, 1]);
+    expect((await journalWords(page)).sort()).toEqual([...answered].sort());
+    expect(await points(page)).toBe(earned);
+  }, 120_000);
+});
+
+/** The test's own profiles: the default in-memory one, and one on disk. */
+const PROFILES = ["in-memory", "on disk"] as const;
+
+async function openApp(kind: (typeof PROFILES)[number]): Promise<{ app: AppPage; done(): Promise<void> }> {
+  if (kind === "in-memory") {
+    const app = await h.open({ query: "?device=none", storage: QUIZ_SETTINGS });
+    return { app, done: async () => undefined };
+  }
+  const profile = mkdtempSync(join(tmpdir(), "ovrin-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    locale: "en-US",
+    args: ["--disable-gpu", "--no-first-run"],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const errors: string[] = [];
+  await page.addInitScript((items: Record<string, string>) => {
+    if (localStorage.getItem("select_native")) return;
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, QUIZ_SETTINGS);
+  await page.goto(`${h.standin.url}/index.html?device=none`);
+  const app: AppPage = {
+    page,
+    context,
+    errors,
+    storage: () => page.evaluate(() => ({ ...localStorage }) as Record<string, string>),
+    courses: () => storedCourses(page),
+  };
+  return {
+    app,
+    done: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * A lesson with one answer stored, back to the course list and a restart there: the course's record is
+ * in the store only.
+ */
+async function learnedOne(app: AppPage): Promise<string> {
+  await openCourse(app.page);
+  const [, wid] = await answerShown(app.page);
+  await confirmed(app.page);
+  await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+  await onPage(app, "index_page");
+  await confirmed(app.page);
+  await app.page.reload();
+  await onPage(app, "index_page");
+  return wid;
+}
+
+describe.each(PROFILES)("in the %s profile", (kind) => {
+  it("a read refused once still opens the course with its record", async () => {
+    const { app, done } = await openApp(kind);
+    try {
+      const first = await learnedOne(app);
+      // The first read of a record after the restart is refused.
+      await app.context.addInitScript(() => {
+        const get = IDBObjectStore.prototype.get;
+        IDBObjectStore.prototype.get = function () {
+          IDBObjectStore.prototype.get = get;
+          throw new DOMException("The read was refused.", "UnknownError");
+        };
+      });
+      await app.page.reload();
+      await openCourse(app.page);
+      const [, second] = await answerShown(app.page);
+      await confirmed(app.page);
+      const records = await app.courses();
+      expect([stackOf(records, first), stackOf(records, second)]).toEqual([1, 1]);
+    } finally {
+      await done();
+    }
+  }, 120_000);
+
+  it("data cleared while the app runs: the store is opened again and the next answers and points are kept", async () => {
+    const { app, done } = await openApp(kind);
+    try {
+      await openCourse(app.page);
+      const [n, first] = await answerShown(app.page);
+      await confirmed(app.page);
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send("Storage.clearDataForOrigin", { origin: h.standin.url, storageTypes: "indexeddb" });
+      const [, second] = await answerShown(app.page, n);
+      await expect
+        .poll(async () => {
+          const records = await app.courses();
+          return [stackOf(records, first), stackOf(records, second)];
+        })
+        .toEqual([1, 1]);
+      const earned = await points(app.page);
+      await app.page.reload();
+      await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() !== "");
+      await app.page.evaluate(() => window.Ovrin?.openCourseStore());
+      expect(await points(app.page)).toBe(earned);
+      expect((await journalWords(app.page)).sort()).toEqual([first, second].sort());
+      expect(await app.page.locator(".top_error:visible").count()).toBe(0);
+    } finally {
+      await done();
+    }
+  }, 120_000);
+});
+
+describe("a progress store that never answers a read", () => {
+  it("ends the opening of a course in a clear message", async () => {
+    const app = await h.open({ query: "?device=none", storage: QUIZ_SETTINGS });
+    await learnedOne(app);
+    // From the start on, a course's record never comes.
+    await app.context.addInitScript(() => {
+      IDBObjectStore.prototype.get = function () {
+        return new Proxy({} as IDBRequest, { set: () => true });
+      };
+    });
+    await app.page.reload();
+    await onPage(app, "index_page");
+    await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'));
+    await app.page.waitForSelector(".top_error:has-text('could not be read')", { timeout: 20_000 });
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("index_page");
+    expect(await app.page.locator(".loader-overlay:visible").count()).toBe(0);
+  }, 60_000);
+});
+
+describe("a newer version of the store asked for while the app runs", () => {
+  it("is not held up by the app, which lets go of its connection", async () => {
+    const app = await h.open({ query: "?device=none", storage: QUIZ_SETTINGS });
+    await onPage(app, "index_page");
+    await app.page.evaluate(() => window.Ovrin?.openCourseStore());
+    const outcome = await app.page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const req = indexedDB.open("ovrin_progress", 3);
+          req.onblocked = () => resolve("blocked");
+          req.onsuccess = () => {
+            req.result.close();
+            resolve("opened");
+          };
+          req.onerror = () => resolve(`error ${String(req.error)}`);
+        }),
+    );
+    expect(outcome).toBe("opened");
+  });
+});
