@@ -27,6 +27,34 @@ async function quota(page: Page, above: number | null): Promise<void> {
   }
 }
 
+/**
+ * The page's progress store as on a full phone, or with room again: each write is taken and then
+ * refused as it commits, its transaction aborted with a QuotaExceededError. The quota override alone
+ * does not do it: Chromium's IndexedDB keeps the room it last found for a while (some tens of seconds),
+ * so a write soon after the app's own writes at the start goes through whatever the quota.
+ */
+async function storeFull(page: Page, full: boolean): Promise<void> {
+  await page.evaluate((full) => {
+    const w = window as unknown as { storeFull?: boolean };
+    const patched = "storeFull" in w;
+    w.storeFull = full;
+    if (patched) return;
+    const put = IDBObjectStore.prototype.put;
+    const refused = new WeakSet<IDBTransaction>();
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      const req = put.apply(this, args);
+      const tx = this.transaction;
+      if (w.storeFull && !refused.has(tx)) {
+        refused.add(tx);
+        const error = new DOMException("Quota exceeded.", "QuotaExceededError");
+        Object.defineProperty(tx, "error", { get: () => error });
+        req.addEventListener("success", () => tx.abort());
+      }
+      return req;
+    };
+  }, full);
+}
+
 /** Whether the element shows its whole text: nothing cut, inside the window. */
 const wholeText = (page: Page, selector: string) =>
   page.evaluate((selector) => {
@@ -49,6 +77,7 @@ describe("a full phone", () => {
       if (!query) await onDeviceReady(app);
       await onPage(app, "index_page");
       await quota(page, 0);
+      await storeFull(page, true);
       // A course record written while nothing more fits.
       await page.evaluate(async () => {
         const o = window.Ovrin!;
@@ -68,7 +97,8 @@ describe("a full phone", () => {
       await page.screenshot({ path: join(SHOTS, `full-phone-warning${query ? "-test-env" : ""}.png`) });
       // Space again: the next write goes through and the warning goes.
       await quota(page, null);
-      await page.evaluate(() => window.Ovrin!.storeCourse("fr.1.en.0"));
+      await storeFull(page, false);
+      expect(await page.evaluate(() => window.Ovrin!.storeCourse("fr.1.en.0"))).toBe(true);
       await page.waitForSelector(banner, { state: "detached" });
     }, 60_000);
   }
