@@ -1,7 +1,7 @@
 // Answering quiz slides through each response mode's own controls, as a user does: every tap lands on a
 // control a person can see, on top where it is tapped.
 import { expect } from "vitest";
-import type { AppPage } from "./harness";
+import { onPage, type AppPage, type Harness } from "./harness";
 import { tapAsUser } from "./user-tap";
 
 /** Waits until slide n of a quiz pass is the one on screen. */
@@ -31,6 +31,32 @@ export async function waitSlide(app: AppPage, n: number, timeout = 60_000): Prom
         `Quiz slide ${n} did not show: the lesson stood at ${JSON.stringify(stood)} (${String(e)})`,
       );
     });
+}
+
+/** The app at the given size with a quiz lesson of `lesson` slides in one response mode, on its first slide. */
+export async function openQuiz(
+  h: Harness,
+  opened: AppPage[],
+  options: { rmode: string; lesson: number; size: { width: number; height: number }; lang?: string },
+): Promise<AppPage> {
+  const app = await h.open({
+    storage: {
+      select_native: options.lang ?? "en",
+      lp_saved: "true",
+      first_alternate: "1",
+      op_lmode: "option_lmode_quiz",
+      op_rmode: options.rmode,
+      op_mslen: String(options.lesson),
+    },
+  });
+  opened.push(app);
+  await app.page.setViewportSize(options.size);
+  await onPage(app, "index_page");
+  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
+  await onPage(app, "ovrin_page");
+  await waitSlide(app, 1);
+  return app;
 }
 
 const tap = (app: AppPage, selector: string, name: string) => tapAsUser(app.page.locator(selector), name);

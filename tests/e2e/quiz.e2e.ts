@@ -7,7 +7,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { longWords, openGame, type FixtureWord } from "./lesson-helpers";
-import { answer, frenchOutOfOrder, waitSlide } from "./quiz-helpers";
+import { answer, frenchOutOfOrder, openQuiz, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 import { settled } from "./page-waits";
 
@@ -27,25 +27,8 @@ const SMALL = [
   { width: 320, height: 480 },
 ];
 
-async function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): Promise<AppPage> {
-  const app = await h.open({
-    storage: {
-      select_native: "en",
-      lp_saved: "true",
-      first_alternate: "1",
-      op_lmode: "option_lmode_quiz",
-      op_rmode: rmode,
-      op_mslen: String(LESSON),
-    },
-  });
-  current.push(app);
-  await app.page.setViewportSize(size);
-  await onPage(app, "index_page");
-  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
-  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
-  await onPage(app, "ovrin_page");
-  await waitSlide(app, 1);
-  return app;
+function quizOnPhone(rmode: string, size = { width: 360, height: 640 }): Promise<AppPage> {
+  return openQuiz(h, current, { rmode, lesson: LESSON, size });
 }
 
 const slideNo = (app: AppPage) => app.page.evaluate(() => window.Ovrin!.lesson.state.n);

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 import { resizeTo, settled } from "./page-waits";
-import { answer, waitSlide } from "./quiz-helpers";
+import { answer, openQuiz, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
@@ -35,25 +35,8 @@ const MODES = [
 ];
 const LESSON = 2;
 
-async function quiz(rmode: string, size: { width: number; height: number }, lang = "en"): Promise<AppPage> {
-  const app = await h.open({
-    storage: {
-      select_native: lang,
-      lp_saved: "true",
-      first_alternate: "1",
-      op_lmode: "option_lmode_quiz",
-      op_rmode: rmode,
-      op_mslen: String(LESSON),
-    },
-  });
-  current.push(app);
-  await app.page.setViewportSize(size);
-  await onPage(app, "index_page");
-  await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
-  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
-  await onPage(app, "ovrin_page");
-  await waitSlide(app, 1);
-  return app;
+function quiz(rmode: string, size: { width: number; height: number }, lang = "en"): Promise<AppPage> {
+  return openQuiz(h, current, { rmode, lesson: LESSON, size, lang });
 }
 
 interface SlideLook {
