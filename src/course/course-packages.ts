@@ -46,28 +46,14 @@ export function installCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): vo
     console.warn(`[Download] The package download could not be loaded: ${String(error)}`);
   Object.assign(ovrin, {
     download_course_if_needed_and_start(
-      course_id,
-      unit_id,
-      ok_cb,
-      error_cb,
-      is_own_course,
-      on_progress,
-      options,
+      ...args: Parameters<PackageDownload["download_course_if_needed_and_start"]>
     ) {
       void load().then(
-        (p) =>
-          p.download_course_if_needed_and_start(
-            course_id,
-            unit_id,
-            ok_cb,
-            error_cb,
-            is_own_course,
-            on_progress,
-            options,
-          ),
+        (p) => p.download_course_if_needed_and_start(...args),
         (error: unknown) => {
           cannotLoad(error);
           // As a course file that could not be fetched: the course stays closed, with the reason told.
+          const error_cb = args[3];
           error_cb({ type: "_download_file", alias: "course_file", file: "", remote: "" });
         },
       );
