@@ -275,6 +275,7 @@ const radioNewsFeature = installRadioNews(
 startup.bindAtLoad();
 // The features off the start's road: their screens wait for them, and they load once the start is over.
 export const lazyFeatures = [
+  shell.optionsFeature,
   sleepService,
   lessonFeature,
   sleepScreensFeature,
