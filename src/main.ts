@@ -29,7 +29,8 @@ import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
 import { installLesson } from "./lesson/lesson-install";
 import { installReminders } from "./account/reminders-wiring";
-import { installSleepLearning } from "./sleep/sleep-wiring";
+import { installSleepService } from "./sleep/sleep-service-feature";
+import { sleepCourses } from "./sleep/sleep-courses";
 import { installSleepScreensFeature } from "./sleep/sleep-screens-feature";
 import { installRadioNews, installWordFlagging } from "./account/companions-wiring";
 import { guardBrowsers } from "./ui/outside-address";
@@ -146,6 +147,17 @@ const shell = createAppShell(
   handlers,
 );
 
+// Sleep learning: sessions and their logs (fed by the lesson as well), loaded by their screens and the lesson.
+const sleepService = installSleepService(ovrin, {
+  clock: platform.clock,
+  audio: platform.audio,
+  workflow: shell.workflow,
+  ensureUser: () => shell.workflow.ensureUser(),
+  keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
+  releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
+  release_audio: () => ovrin.device_handlers.release_audio(),
+});
+
 // The lesson on the game screen: deck builder, carousel, player and the screen's handlers,
 // the summary, the tutorial and the learned words, loaded on first use.
 const lessonFeature = installLesson(
@@ -157,6 +169,7 @@ const lessonFeature = installLesson(
     writingDirection,
     ensureUser: () => shell.workflow.ensureUser(),
     refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
+    sleepService,
   },
   handlers,
 );
@@ -209,20 +222,18 @@ installCourseOpening(
 // Local notifications, study reminders and the rating prompt after a lesson.
 const remindersRatingFeature = installReminders(
   ovrin,
-  { platform, page, framework, browsers, workflow: shell.workflow },
+  {
+    platform,
+    page,
+    framework,
+    browsers,
+    workflow: shell.workflow,
+    hasSleepCourse: () => Object.keys(sleepCourses(ovrin)).length > 0,
+  },
   handlers,
 );
 
-// Sleep learning: sessions, their logs (fed by the lesson as well) and their screens.
-installSleepLearning(ovrin, {
-  clock: platform.clock,
-  audio: platform.audio,
-  workflow: shell.workflow,
-  ensureUser: () => shell.workflow.ensureUser(),
-  keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
-  releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
-  release_audio: () => ovrin.device_handlers.release_audio(),
-});
+// Sleep learning's screens, after their service.
 const sleepScreensFeature = installSleepScreensFeature(
   ovrin,
   {
@@ -234,6 +245,7 @@ const sleepScreensFeature = installSleepScreensFeature(
     workflow: shell.workflow,
   },
   handlers,
+  sleepService,
 );
 
 // Reports of a faulty word from the lesson; radio stations and news sites in the learning language.
@@ -263,6 +275,8 @@ const radioNewsFeature = installRadioNews(
 startup.bindAtLoad();
 // The features off the start's road: their screens wait for them, and they load once the start is over.
 export const lazyFeatures = [
+  shell.optionsFeature,
+  sleepService,
   lessonFeature,
   sleepScreensFeature,
   flaggingFeature,

@@ -17,6 +17,8 @@ export interface RemindersServices {
   page: PageGlobals;
   framework: PageFramework;
   browsers: Browsers;
+  /** Whether a sleep session has a course to play, for a tap on its invitation. */
+  hasSleepCourse(): boolean;
   workflow: {
     flowToSleepLearning(): void;
     flowToCourseList(): void;
@@ -43,7 +45,7 @@ export function installReminders(
     page,
     ShowLoadingScreen: (text, add) => ovrin.overlays.ShowLoadingScreen(text, add),
     flowToSleepLearning: () => workflow.flowToSleepLearning(),
-    hasSleepCourse: () => ovrin.sleep_learning.has_downloaded_courses(),
+    hasSleepCourse: () => s.hasSleepCourse(),
     HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
     openSleepRequirements: () => handlers.onGoToSleepLearningPage(),
   });

@@ -38,11 +38,15 @@ const FORWARDED: readonly ForwardableName[] = [
 
 export function installLessonFeature(
   ovrin: Ovrin,
-  s: { lesson: LessonServices; ends: LessonEndsServices },
+  s: { lesson: LessonServices; ends: LessonEndsServices; needs?: readonly LazyFeature[] },
   handlers: HandlerRegistry,
 ): LazyFeature {
   const feature = createLazyFeature(["ovrin_page", "learned_words_page"], async () => {
-    const { createLesson, installLessonEnds } = await import("./lesson-chunk");
+    // What the lesson calls into (the sleep service, fed by its answers) is in before it runs.
+    const [{ createLesson, installLessonEnds }] = await Promise.all([
+      import("./lesson-chunk"),
+      ...(s.needs ?? []).map((f) => f.load()),
+    ]);
     ovrin.lesson = createLesson(ovrin, s.lesson, handlers);
     installLessonEnds(ovrin, s.ends, handlers);
   });

@@ -15,6 +15,8 @@ export interface LessonInstallServices {
   writingDirection: () => string;
   ensureUser: () => boolean;
   refreshCourseSpeedSliders: () => void;
+  /** The sleep service, whose logs the lesson's answers feed. */
+  sleepService: LazyFeature;
 }
 
 export function installLesson(
@@ -54,6 +56,7 @@ export function installLesson(
         win: window,
         openPopup: (id) => framework.popups.open(id),
       },
+      needs: [s.sleepService],
       ends: {
         doc: document,
         clock: platform.clock,

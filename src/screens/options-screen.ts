@@ -1,28 +1,12 @@
-// The options screen. Its controls are filled once, at page initialisation,
-// and afterwards keep their own state; only a save copies them into the
-// options. The speed is the exception (see speed-controls).
+// The options screen. Its controls are filled once, at page initialisation
+// (options-load), and afterwards keep their own state; only a save copies them
+// into the options. The speed is the exception (see speed-controls). The
+// screen's own handlers come as a chunk of their own, loaded before it shows.
 import type { FoldResult } from "../engine/stack-fold";
 import { leadingInteger } from "../core/settings-store";
 import type { CoursesRecord, Options } from "../core/state-types";
 import type { LoadingOverlay } from "../ui/overlays";
-import { languages } from "../core/languages";
-
-type OptionKey = keyof Options;
-
-// Control id, option, and whether the option is kept as a number.
-const CONTROLS: readonly [id: string, key: OptionKey, numeric: boolean][] = [
-  ["play_native_option", "play_native", true],
-  ["play_learn_option", "play_learn", true],
-  ["play_bgmusic_option", "music_on", true],
-  ["bg_music_sel", "music", false],
-  ["trans_dir", "dtran", false],
-  ["overview_page", "overview", true],
-  ["words_to_switch", "mslen", true],
-  ["learning_mode_sel", "lmode", false],
-  ["response_mode_sel", "rmode", false],
-  ["gender_icons_sel", "gender", true],
-  ["repetitions_sel", "repetitions", true],
-];
+import { CONTROLS, loadOptions, type OptionKey } from "./options-load";
 
 const SUPERLEARNING_ONLY = "option_lmode_superlearning";
 
@@ -77,28 +61,6 @@ export function createOptionsScreen(deps: OptionsScreenDeps) {
     el.disabled = !enabled;
     el.closest(".ui-field-contain, .fieldcontain")?.classList.toggle("ui-state-disabled", !enabled);
     deps.refreshControl(el);
-  }
-
-  function LoadOptions(): void {
-    for (const [id, key] of CONTROLS) {
-      const el = control(id);
-      if (el) el.value = String(state.options[key]);
-    }
-    const total = doc.getElementById("n_total");
-    if (total) total.textContent = String(state.options.mslen);
-    const gender = doc.getElementById("fieldcontain_gender_icons");
-    if (gender && !languages[state.select_learn]?.gen) gender.hidden = true;
-    deps.drawStackGauges(deps.ManageStacks(state.options.repetitions));
-    const texts: [string, string][] = [
-      ["clock_session", state.clock_session],
-      ["clock_total", state.total_time],
-      ["n_points", String(state.lang_points)],
-      ["n_points_congratulations", String(state.lang_points)],
-    ];
-    for (const [id, text] of texts) {
-      const el = doc.getElementById(id);
-      if (el) el.textContent = text;
-    }
   }
 
   function CheckResponseModeSel(): void {
@@ -173,7 +135,7 @@ export function createOptionsScreen(deps: OptionsScreenDeps) {
   }
 
   return {
-    LoadOptions,
+    LoadOptions: () => loadOptions(deps),
     SaveOptions,
     CheckResponseModeSel,
     CheckBgMusicSel,

@@ -13,15 +13,25 @@ import { createSpeedFields } from "../ui/speed-fields";
 import type { ServerCall } from "../core/api/server-call";
 import { createCourseList, type CourseList, type OlderEndpointRequest } from "../screens/course-list";
 import { createCourseListScreen } from "../screens/course-list-screen";
-import { createHandlerRegistry, type HandlerRegistry } from "../core/handler-registry";
+import { createHandlerRegistry, type ForwardableName, type HandlerRegistry } from "../core/handler-registry";
 import {
   createNativeSelection,
   type AsyncTableLoader,
   type NativeSelection,
 } from "../screens/native-selection";
-import { createOptionsScreen } from "../screens/options-screen";
+import { loadOptions } from "../screens/options-load";
+import type { OptionsScreenDeps } from "../screens/options-screen";
+import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import { createPageInit } from "../screens/page-init";
 import { createSpeedControls, type SpeedControls } from "../screens/speed-controls";
+
+const OPTIONS_HANDLERS = [
+  "onOptionsBeforeShow",
+  "onOptionsShow",
+  "CheckResponseModeSel",
+  "CheckBgMusicSel",
+  "onOptionsSaveClick",
+] as const satisfies readonly ForwardableName[];
 
 export interface ShellServices {
   doc: Document;
@@ -56,6 +66,8 @@ export interface AppShell {
   speed: SpeedControls;
   courseList: CourseList;
   nativeSelection: NativeSelection;
+  /** The options screen's handlers, loaded before it shows. */
+  optionsFeature: LazyFeature;
 }
 
 export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = createHandlerRegistry()): AppShell {
@@ -136,7 +148,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
   });
 
   const speed = createSpeedControls(doc, ovrin);
-  const options = createOptionsScreen({
+  const optionsDeps: OptionsScreenDeps = {
     doc,
     state: ovrin,
     page,
@@ -160,7 +172,14 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     DestroySlides: () => void h.DestroySlides(),
     refreshCourseSpeedSliders: speed.refreshCourseSpeedSliders,
     track_settings_view: s.track_settings_view,
+  };
+  // The options screen's handlers come with its chunk, loaded before the screen shows.
+  const optionsFeature = createLazyFeature(["options_page"], async () => {
+    const { createOptionsScreen } = await import("../screens/options-screen");
+    const options = createOptionsScreen(optionsDeps);
+    for (const name of OPTIONS_HANDLERS) h[name] = options[name];
   });
+  forwardHandlers(h, OPTIONS_HANDLERS, optionsFeature);
 
   const menuLabels = createMenuLabels({ doc, state: ovrin, page });
 
@@ -170,11 +189,6 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     onLeftPanelBeforeOpen: courseListScreen.onLeftPanelBeforeOpen,
     onLearningPlanSaveAndPlayClick: courseListScreen.onLearningPlanSaveAndPlayClick,
     onNativeSelBeforeShow: nativeSelection.onNativeSelBeforeShow,
-    onOptionsBeforeShow: options.onOptionsBeforeShow,
-    onOptionsShow: options.onOptionsShow,
-    CheckResponseModeSel: options.CheckResponseModeSel,
-    CheckBgMusicSel: options.CheckBgMusicSel,
-    onOptionsSaveClick: options.onOptionsSaveClick,
     onOptionsMinusSpeedClick: speed.onOptionsMinusSpeedClick,
     onOptionsPlusSpeedClick: speed.onOptionsPlusSpeedClick,
     onMinusSpeedClick: speed.onMinusSpeedClick,
@@ -211,7 +225,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     DownloadLiterals: () => s.texts.DownloadLiterals(),
     afterTableApplied: nativeSelection.afterTableApplied,
     LoadLanguages: nativeSelection.LoadLanguages,
-    LoadOptions: options.LoadOptions,
+    LoadOptions: () => loadOptions(optionsDeps),
     batchLoadFromStorage: () => {
       ovrin.speed_view = createSpeedFields(doc, s.refreshControl);
       ovrin.batchLoadFromStorage();
@@ -222,5 +236,5 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
 
   ovrin.workflow = workflow;
   ovrin.screen_handlers = h;
-  return { workflow, handlers: h, onPageInit, speed, courseList, nativeSelection };
+  return { workflow, handlers: h, onPageInit, speed, courseList, nativeSelection, optionsFeature };
 }

@@ -4,15 +4,8 @@ import type { CatalogueCourse } from "../core/page";
 import type { CourseProgress, CoursesRecord, WordData } from "../core/state-types";
 import { MEDIA_STATUS, type AudioPlayer, type AudioTrack, type Clock, type TimerId } from "../platform/ports";
 import { createSleepLog, type SleepLogDeps } from "./sleep-log";
-import {
-  SLEEP_MIN_WORDS,
-  courseIdOfKey,
-  courseName,
-  downloadedCourses,
-  lastWords,
-  modes,
-  playsNative,
-} from "./sleep-words";
+import { sleepCourses } from "./sleep-courses";
+import { courseIdOfKey, courseName, lastWords, modes, playsNative } from "./sleep-words";
 
 export const notif_code = 2;
 /** The invitation comes this much earlier in the day than the session was set. */
@@ -144,13 +137,7 @@ export function createSleepLearning(deps: SleepLearningDeps) {
   });
 
   function get_downloaded_courses(): Record<string, CourseProgress | true> {
-    const out: Record<string, CourseProgress | true> = downloadedCourses(state.courses);
-    for (const [key, summary] of Object.entries(state.course_summaries ?? {})) {
-      if (key in state.courses || !summary.last_date || !(summary.stacked > SLEEP_MIN_WORDS)) continue;
-      out[key] = true;
-      void state.loadCourse?.(key);
-    }
-    return out;
+    return sleepCourses(state);
   }
 
   function get_last_60_words(course_code: string = self.selected_course): WordData[] {

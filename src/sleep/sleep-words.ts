@@ -1,7 +1,10 @@
 // Which courses a sleep session can play and which of their words, newest answer first.
 import type { CatalogueCourse } from "../core/page";
-import type { CourseProgress, CoursesRecord, WordData } from "../core/state-types";
+import type { CourseProgress, WordData } from "../core/state-types";
 import { catalogueName } from "../course/catalogue-name";
+import { qualifies, stackWords } from "./sleep-courses";
+
+export { SLEEP_MIN_WORDS, downloadedCourses, qualifies } from "./sleep-courses";
 
 export const modes = Object.freeze({
   learned_words_learn_lang: "learned_words_learn_lang",
@@ -11,33 +14,7 @@ export const modes = Object.freeze({
 } as const);
 export type SleepMode = (typeof modes)[keyof typeof modes];
 
-const STACKS = 7;
-/** A course needs more than this many words in its stacks. */
-/** A course is offered for sleep learning with more stacked words than this. */
-export const SLEEP_MIN_WORDS = 10;
-const MIN_WORDS = SLEEP_MIN_WORDS;
 const MAX_WORDS = 60;
-
-function stackWords(record: CourseProgress): WordData[] {
-  const words: WordData[] = [];
-  for (let i = 0; i < STACKS; i++) {
-    const stack = record.stacks?.[i];
-    if (Array.isArray(stack)) words.push(...stack.filter((w) => w && typeof w === "object"));
-  }
-  return words;
-}
-
-export function qualifies(record: CourseProgress | undefined): boolean {
-  if (!record || !record.last_date) return false;
-  return stackWords(record).length > MIN_WORDS;
-}
-
-/** Every qualifying course by key, in the order of the progress records. */
-export function downloadedCourses(courses: CoursesRecord): Record<string, CourseProgress> {
-  const out: Record<string, CourseProgress> = {};
-  for (const [key, record] of Object.entries(courses)) if (qualifies(record)) out[key] = record;
-  return out;
-}
 
 /** The course id of a course key ("fr.1.en.0" gives "1"); any other text is taken as the id itself. */
 export function courseIdOfKey(key: string): string {
