@@ -137,7 +137,9 @@ describe("turning the phone mid-lesson and back", () => {
     async (rmode) => {
       const app = await quiz(rmode, { width: 360, height: 640 });
       const page = app.page;
-      await answer(app, rmode, 1, true);
+      // A phrase or a long word falls back to another mode: each slide is answered by its own.
+      const slideMode = async (n: number) => (await page.getAttribute(`#item_${n}`, "rmode")) ?? rmode;
+      await answer(app, await slideMode(1), 1, true);
       await waitSlide(app, 2);
       await settled(page);
       const upright = await look(app);
@@ -154,11 +156,12 @@ describe("turning the phone mid-lesson and back", () => {
       await tapAsUser(page.locator("#close_right_panel"), "the panel's close button");
       await settled(page);
       await resizeTo(page, { width: 360, height: 640 });
+      // The fit of long texts follows a resize a moment later: the sizes come back once it has run.
+      await expect.poll(async () => (await look(app)).picture).toBeCloseTo(upright.picture ?? 0, 0);
       const back = await look(app);
-      expect(back.picture).toBeCloseTo(upright.picture ?? 0, 0);
       expect(back.choice ?? 0).toBeCloseTo(upright.choice ?? 0, 0);
       expect(back.blocked).toEqual([]);
-      await answer(app, rmode, 2, true);
+      await answer(app, await slideMode(2), 2, true);
       await app.page.waitForSelector("#central_congrat", { state: "visible" });
     },
     120_000,
