@@ -100,6 +100,8 @@ export async function openGame(
     },
     [words, native] as const,
   );
+  // The lesson's code comes as its own chunk: until it is in, there is no lesson to ask.
+  await app.page.waitForFunction(() => window.Ovrin!.lesson !== undefined);
 }
 
 export const lessonState = (app: AppPage) =>

@@ -17,7 +17,7 @@ describe("a lesson of the sample course in the test environment", () => {
     await app.page.waitForFunction(() => document.querySelector('#item_1[mode="quiz"]'), null, {
       timeout: 20_000,
     });
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
+    await app.page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1);
     const state = await lessonState(app);
     expect(state).toMatchObject({ mode: "quiz", slide: 1, maxBar: 100 });
     expect(await app.page.isVisible("#quiz_continue")).toBe(true);
@@ -39,17 +39,17 @@ describe("a lesson of the sample course in the test environment", () => {
       await underPageClock(page);
       await page.setViewportSize({ width, height });
       await openGame(app, fixtureCourse(14));
-      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+      await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1, null, { timeout: 10_000 });
       await tapAsUser(page.locator("#play_pause"), "play/pause");
       expect(await page.getAttribute("#play_pause", "class")).toContain("btn_play");
       await tapAsUser(page.locator("#btn_ff"), "forward");
-      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2);
+      await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 2);
       await tapAsUser(page.locator("#btn_rew"), "rewind");
-      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1);
+      await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1);
       await passPageTime(page, 7000);
       expect((await lessonState(app)).n).toBe(1);
       await tapAsUser(page.locator("#play_pause"), "play/pause");
-      await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 2, null, { timeout: 10_000 });
+      await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 2, null, { timeout: 10_000 });
       await page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}x${height}.png` });
     },
   );
@@ -132,7 +132,7 @@ describe("pausing the app between two passes", () => {
     await passPageTime(page, 3000);
     expect(await page.evaluate(() => document.getElementById("item_1"))).toBeNull();
     await turnTab(page, "visible");
-    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1, null, { timeout: 10_000 });
     expect(await page.getAttribute("#item_1", "mode")).toBe("quiz");
     expect(await page.isVisible(".loader-overlay")).toBe(false);
     expect(await userSees(page.locator("#item_1"))).toBe(true);
@@ -140,7 +140,7 @@ describe("pausing the app between two passes", () => {
   });
 });
 
-const n = (page: Page) => page.evaluate(() => window.Ovrin!.lesson.state.n);
+const n = (page: Page) => page.evaluate(() => window.Ovrin!.lesson?.state.n);
 const timers = (page: Page) =>
   page.evaluate(() => {
     const o = window.Ovrin!;
@@ -156,7 +156,7 @@ describe("leaving and coming back", () => {
     const page = app.page;
     await underPageClock(page);
     await openGame(app);
-    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 3, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 3, null, { timeout: 20_000 });
     await page.evaluate(() => window.Ovrin!.workflow.changeToCourseList());
     await onPage(app, "index_page");
     const left = await lessonState(app);
@@ -164,7 +164,7 @@ describe("leaving and coming back", () => {
     await passPageTime(page, 4000);
     expect(await lessonState(app)).toEqual(left);
     await page.evaluate(() => window.Ovrin!.workflow.changeToGame());
-    await page.waitForFunction((at) => window.Ovrin!.lesson.state.n === at, left.slide, { timeout: 10_000 });
+    await page.waitForFunction((at) => window.Ovrin!.lesson?.state.n === at, left.slide, { timeout: 10_000 });
     expect(await n(page)).toBe(left.slide);
   });
 });
@@ -201,7 +201,7 @@ describe("the right panel and its header button", () => {
     const page = app.page;
     await page.setViewportSize({ width: 360, height: 640 });
     await openGame(app);
-    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1, null, { timeout: 10_000 });
     await tapAsUser(page.locator("#mbr_icon"), "the right-panel button");
     await settled(page);
     await resizeTo(page, { width: 1024, height: 768 });
@@ -225,7 +225,7 @@ describe("the gender marks of a presentation slide", () => {
     const page = app.page;
     await page.setViewportSize({ width: 360, height: 640 });
     await openGame(app, fixtureCourse(7));
-    await page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1, null, { timeout: 10_000 });
     const overlay = await page.evaluate(async () => {
       const mark = document.querySelector<HTMLElement>("#item_1 [class^='gender_']")!;
       const style = getComputedStyle(mark);
@@ -251,7 +251,7 @@ describe("screenshots of a presentation and a quiz slide", () => {
     const app = await h.open({ query: "?device=none", storage: { select_native: "en", course_speed: "0" } });
     await app.page.setViewportSize({ width, height });
     await openGame(app);
-    await app.page.waitForFunction(() => window.Ovrin!.lesson.state.n === 1, null, { timeout: 10_000 });
+    await app.page.waitForFunction(() => window.Ovrin!.lesson?.state.n === 1, null, { timeout: 10_000 });
     await tapAsUser(app.page.locator("#play_pause"), "play/pause");
     await app.page.screenshot({ path: `${SHOTS}/lesson-presentation-${width}.png` });
     await app.page.evaluate(() => {

@@ -103,7 +103,7 @@ describe.each(SMALL)(
         await app.page.waitForSelector("#central_congrat", { state: "visible" });
         // The lesson's end: the pass is over and its list is empty.
         await app.page.waitForFunction(
-          (key) => window.Ovrin!.courses[key]?.main_stack.length === 0 && window.Ovrin!.lesson.state.n === 0,
+          (key) => window.Ovrin!.courses[key]?.main_stack.length === 0 && window.Ovrin!.lesson?.state.n === 0,
           KEY,
         );
         expect(await slideNo(app)).toBe(0);

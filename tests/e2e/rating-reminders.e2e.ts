@@ -17,7 +17,7 @@ const waitOpen = (page: Page, id: string) =>
 async function continueClick(page: Page): Promise<void> {
   // A lesson still starting would put its first slide over the summary.
   await page.waitForFunction(
-    () => window.Ovrin!.lesson.state.n >= 1 && !window.Ovrin!.framework.loader.isUp(),
+    () => window.Ovrin!.lesson?.state.n >= 1 && !window.Ovrin!.framework.loader.isUp(),
   );
   await page.evaluate(() => {
     const o = window.Ovrin!;
