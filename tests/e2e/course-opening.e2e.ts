@@ -177,12 +177,15 @@ describe("opening a course on the emulated phone", () => {
   });
 
   it("keeps the learning plan of a course tapped before the phone is ready, until the user leaves it", async () => {
-    // A fresh install whose files worker is slow to arrive: the course list shows before device-ready.
+    // A fresh install whose files worker is slow to arrive: the course list shows before device-ready,
+    // which waits until the test lets the worker in.
+    let letWorkerIn = () => {};
+    const workerHeld = new Promise<void>((resolve) => (letWorkerIn = resolve));
     const app = await h.open({
       storage: { select_native: "en" },
       prepare: (context) =>
         context.route("**/phone-files-sw.js", async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await workerHeld;
           await route.continue();
         }),
     });
@@ -191,6 +194,7 @@ describe("opening a course on the emulated phone", () => {
     await tapAsUser(app.page.locator('#course_list [course="1"]'), "the course on the course list");
     await onPage(app, "learning_plan_page");
     expect(await app.page.evaluate(() => window.Ovrin?.page.is_ready_fired)).toBe(false);
+    letWorkerIn();
     await onDeviceReady(app);
     // The start flow has run: nothing opens over the plan, which is not yet marked as offered.
     expect(await loaderUp(app)).toBe(false);

@@ -255,7 +255,10 @@ describe("feedback overlays", () => {
     await app.page.evaluate(() =>
       window.Ovrin!.overlays.ShowError({ msg: "Bad <b>news</b><img src=x onerror=alert(1)>" }),
     );
-    expect(await app.page.innerHTML(".top_error")).toBe('Bad <b>news</b><img src="x">');
+    // Its words show at once; the markup once the sanitiser's chunk is in.
+    await expect
+      .poll(() => app.page.innerHTML(".top_error"), { timeout: 10_000 })
+      .toBe('Bad <b>news</b><img src="x">');
     await app.page.clock.runFor(1999);
     expect(await app.page.getAttribute(".top_error", "class")).toBe("top_error");
     await app.page.clock.runFor(1);

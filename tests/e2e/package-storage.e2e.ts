@@ -79,11 +79,21 @@ async function openPhone(profile: Profile): Promise<Page> {
     () => window.Ovrin?.page.is_ready_fired === true && window.Ovrin.course_path_entry != null,
   );
   // The app's own files kept on the phone take their room first, so the room left is what a course gets.
+  // The package is whole once its list is in; the storage's usage catches up with it a little later.
   await page.waitForFunction(async () => {
-    const list = ((await (await fetch("phone-package.json")).json()) as { files: string[] }).files;
     const names = (await caches.keys()).filter((k) => k.startsWith("phone-package-"));
-    const kept = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).length));
-    return Math.max(0, ...kept) >= list.length;
+    const lists = await Promise.all(
+      names.map(async (n) => (await caches.open(n)).match("phone-package.json")),
+    );
+    return lists.some((r) => r !== undefined);
+  });
+  await page.evaluate(async () => {
+    const usage = async () => (await navigator.storage.estimate()).usage ?? 0;
+    let last = -1;
+    for (let now = await usage(); now !== last; now = await usage()) {
+      last = now;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
   });
   return page;
 }

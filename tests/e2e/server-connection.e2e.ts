@@ -53,14 +53,16 @@ describe("start on the emulated phone", () => {
       en: `<b>News</b><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>`,
     };
     const app = await openPhone();
-    const html = await app.page.evaluate(() => {
+    await app.page.evaluate(() => {
       const el = document.createElement("div");
       el.className = "published_message";
       document.body.appendChild(el);
       window.Ovrin?.refresh_published_message();
-      return new Promise<string>((resolve) => setTimeout(() => resolve(el.innerHTML), 100));
     });
-    expect(html).toBe(`<b>News</b><img src="x">`);
+    // The sanitiser comes as a chunk of its own: the markup shows once it is in.
+    await expect
+      .poll(() => app.page.innerHTML("body > .published_message"), { timeout: 10_000 })
+      .toBe(`<b>News</b><img src="x">`);
     expect(await app.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
     await app.context.close();
   });
