@@ -190,9 +190,14 @@ describe("two tabs of one profile", () => {
     await first.page.reload();
     await onDeviceReady(first);
     // This page holds the one instance's lock again, so no notice can come.
-    await first.page.waitForFunction(() =>
-      navigator.locks.query().then((s) => s.held?.some((l) => l.name === "ovrin-app-instance") ?? false),
-    );
+    // A predicate's promise is not awaited by waitForFunction: poll it.
+    await expect
+      .poll(() =>
+        first.page.evaluate(() =>
+          navigator.locks.query().then((s) => s.held?.some((l) => l.name === "ovrin-app-instance") ?? false),
+        ),
+      )
+      .toBe(true);
     await onPage(first, "index_page");
     expect([loads, await first.page.locator("#open_elsewhere").count()]).toEqual([1, 0]);
     await first.page.evaluate(() => window.Ovrin?.progress.sync_word("fr.1.en.0", 1001, 2));

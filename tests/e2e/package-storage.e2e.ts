@@ -80,13 +80,19 @@ async function openPhone(profile: Profile): Promise<Page> {
   );
   // The app's own files kept on the phone take their room first, so the room left is what a course gets.
   // The package is whole once its list is in; the storage's usage catches up with it a little later.
-  await page.waitForFunction(async () => {
-    const names = (await caches.keys()).filter((k) => k.startsWith("phone-package-"));
-    const lists = await Promise.all(
-      names.map(async (n) => (await caches.open(n)).match("phone-package.json")),
-    );
-    return lists.some((r) => r !== undefined);
-  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const names = (await caches.keys()).filter((k) => k.startsWith("phone-package-"));
+          const lists = await Promise.all(
+            names.map(async (n) => (await caches.open(n)).match("phone-package.json")),
+          );
+          return lists.some((r) => r !== undefined);
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await page.evaluate(async () => {
     const usage = async () => (await navigator.storage.estimate()).usage ?? 0;
     let last = -1;
