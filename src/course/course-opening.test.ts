@@ -42,6 +42,8 @@ interface Setup {
   records?: Record<string, Record<string, unknown>>;
   /** Records in the progress store, read only when their course opens. */
   stored?: Record<string, Record<string, unknown>>;
+  /** Keys whose stored record is there but cannot be read. */
+  unreadable?: string[];
   free?: number;
   connection?: string;
   environment?: string;
@@ -75,6 +77,7 @@ function setUp(o: Setup = {}) {
     saveFlags: vi.fn(),
     storeCourse: vi.fn(() => Promise.resolve(true)),
     loadCourse: vi.fn(async (key: string) => {
+      if (o.unreadable?.includes(key)) return false;
       const record = o.stored?.[key];
       if (record && !(key in state.courses)) state.courses[key] = record as unknown as CourseProgress;
       return true;
@@ -151,6 +154,8 @@ function setUp(o: Setup = {}) {
   });
   return { opening, state, page, packages, calls, popups, overlays, clock };
 }
+
+type Opening = ReturnType<typeof setUp>["opening"];
 
 async function courseFile(name = "course.fr.1.en.0.js") {
   const dir = await fs.getDirectory(courses, "1", { create: true });
@@ -238,6 +243,29 @@ describe("opening a catalogue course", () => {
       "2026-12-01",
       expect.any(Function),
     );
+  });
+
+  it.each([
+    ["a tap on the course list", (opening: Opening) => opening.open_course_item()],
+    [
+      "the learning plan or the start's reopening",
+      (opening: Opening) => opening.LoadCourse(1, 0, 21_000_000),
+    ],
+  ])("keeps a course whose record could not be read closed, never opened as new: %s", async (_road, open) => {
+    const { opening, state, calls, packages } = setUp({
+      user: { login: true, reg_id: 42, name: "Ana" },
+      unreadable: ["fr.1.en.0"],
+    });
+    open(opening);
+    await flush();
+    expect(state.loadCourse).toHaveBeenCalledWith("fr.1.en.0");
+    expect(calls.slice(-2)).toEqual([
+      "hide",
+      expect.stringMatching(/^banner Your progress in this course could not be read/),
+    ]);
+    expect(packages.download_course_progress).not.toHaveBeenCalled();
+    expect(packages.download_course_if_needed_and_start).not.toHaveBeenCalled();
+    expect(state.courses).toEqual({});
   });
 
   it("stores the bare course id as the last course", () => {
