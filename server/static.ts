@@ -40,7 +40,7 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
-const META_POLICY = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content=["']([^"']*)["']/i;
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
 /**
  * The headers of a page of the app: its own policy, as its `<meta>` states it (the one place it is
