@@ -66,7 +66,7 @@ describe("the rules of markup from outside", () => {
         '<div style="position:fixed;inset:0;z-index:99">Sign in</div>',
         "<div>Sign in</div>",
       ],
-      ["a style element", "<style>body{display:none}</style>hi", "hi"],
+      ["a style element", "hi<style>body{display:none}</style>", "hi"],
       [
         "an id and a name",
         '<p id="__ovrinChunkRetry">x</p><img name="Ovrin" src="a.jpg">',
@@ -121,7 +121,7 @@ describe("the server's message", () => {
       '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">News: session expired, sign in</div>',
     ],
     ["an app class of a full-window layer", '<div class="popup-screen">News: session expired</div>'],
-    ["a style element", "<style>.app_header{display:none}</style>News"],
+    ["a style element", "News<style>.app_header{display:none}</style>"],
   ])("with %s leaves the menu button on top", async (_name, message) => {
     const app = await withMessage(message);
     expect(await userSees(app.page.locator(MENU))).toBe(true);
