@@ -129,14 +129,18 @@ describe("the server's message", () => {
     await app.page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
   });
 
-  it("with ids and names leaves the screens' code loadable", async () => {
+  it("with ids and names leaves a course installable", async () => {
     const app = await withMessage('<b id="__ovrinChunkRetry" name="__ovrinChunkRetry">News</b>');
-    await tapAsUser(app.page.locator(MENU), "the menu button");
-    await tapAsUser(app.page.locator('#index_left_panel a[href="#learning_plan_page"]'), "the learning plan");
-    await onPage(app, "learning_plan_page");
-    expect(await app.page.evaluate(() => window.Ovrin?.framework.popups.isOpen("own_courses_no_conn"))).toBe(
-      false,
+    // The install's code comes with the first transfer, after the message is in.
+    await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course");
+    await app.page.waitForFunction(
+      () =>
+        window.Ovrin?.framework.pages.activeId() === "ovrin_page" || document.querySelector(".popup-open"),
+      undefined,
+      { timeout: 60_000 },
     );
+    expect(await app.page.evaluate(() => document.querySelector(".popup-open")?.id ?? null)).toBeNull();
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("ovrin_page");
   });
 
   it("shows once the sanitiser is in, when its first load failed", async () => {
