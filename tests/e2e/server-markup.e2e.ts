@@ -143,15 +143,33 @@ describe("the server's message", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("ovrin_page");
   });
 
-  it("shows once the sanitiser is in, when its first load failed", async () => {
+  it("shows at the next screen once the sanitiser can be loaded again, after its loads failed", async () => {
+    let blocked = true;
     let failed = 0;
-    const app = await withMessage("<b>News</b> today", (context) =>
-      context.route(/\/assets\/purify[^/]*\.js/, (route) =>
-        failed++ === 0 ? route.abort("internetdisconnected") : route.fallback(),
-      ),
-    );
-    expect(failed).toBeGreaterThan(1);
-    expect(await app.page.innerHTML("#index_page .published_message")).toBe("<b>News</b> today");
+    h.standin.published_message = { en: "<b>News</b> today" };
+    const app = await h.open({
+      storage: START,
+      prepare: (context) =>
+        context.route(/\/assets\/purify[^/]*\.js/, (route) =>
+          blocked ? (failed++, route.abort("internetdisconnected")) : route.fallback(),
+        ),
+    });
+    await onDeviceReady(app);
+    await onPage(app, "index_page");
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    await app.page.waitForLoadState("networkidle");
+    const message = app.page.locator("#index_page .published_message");
+    expect(await userSees(message)).toBe(false);
+
+    // The connection is back; the learner goes to the options and back to the course list.
+    blocked = false;
+    await tapAsUser(app.page.locator(MENU), "the menu button");
+    await tapAsUser(app.page.locator('#index_left_panel a[href="#options_page"]'), "the options entry");
+    await onPage(app, "options_page");
+    await app.page.keyboard.press("Escape");
+    await onPage(app, "index_page");
+    await expect.poll(() => message.innerHTML()).toBe("<b>News</b> today");
+    expect(await userSees(message)).toBe(true);
   });
 });
 
