@@ -130,4 +130,22 @@ describe("the clearing page reached from outside", () => {
     if (frame) expect(await userSees(frame.locator("#clean_confirm"))).toBe(false);
     await expectKept(app.page, before);
   });
+
+  it.each(["index.html", "clean.html"])(
+    "the stand-in serves %s with its own policy as a header, and for no other site's frame",
+    async (name) => {
+      const page = await h.browser.newPage();
+      const res = await page.goto(`${h.standin.url}/${name}`);
+      const meta = await page.evaluate(
+        () =>
+          document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute("content") ?? "",
+      );
+      const policies = (await res?.headersArray())
+        ?.filter((header) => header.name.toLowerCase() === "content-security-policy")
+        .map((header) => header.value);
+      expect(policies).toEqual([meta.replace(/\s+/g, " ").trim(), "frame-ancestors 'none'"]);
+      expect(meta).toContain("object-src 'none'");
+      await page.close();
+    },
+  );
 });
