@@ -116,6 +116,23 @@ export class CourseStore {
     await this.recover();
   }
 
+  /** The journal's rows and the points read again where the start could not read them. */
+  async readSideAgain(): Promise<StoredSide | null> {
+    await this.open();
+    if (this.storedSide) return this.storedSide;
+    try {
+      const read = await retried(() => this.deps.records.side());
+      // What this run sent and the store has not confirmed lies over what it holds.
+      const pending = this.side.unconfirmed();
+      this.storedSide ??= pending ? overlay(read, pending) : read;
+    } catch (error) {
+      this.deps.log(
+        `[Storage] The journal and the points still cannot be read from the store: ${String(error)}`,
+      );
+    }
+    return this.storedSide;
+  }
+
   private async migrate(): Promise<void> {
     const { records, storage, log, setAsideText } = this.deps;
     const { moved, unmoved } = await moveOlderCourses({
