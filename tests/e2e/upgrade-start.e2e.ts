@@ -1,16 +1,19 @@
-// The first start of this release over what the older one kept: its journal in
-// local storage (answers the server has not had, an upload that got no answer)
-// and its points, with the progress store refusing or holding its writes and the
-// browser gone before they commit. Judged by what the learner keeps at the next
-// start: the answers at the account, the points.
+// Starts that meet what they cannot store or read: the first start of this
+// release over what the older one kept (its journal in local storage, answers the
+// server has not had, an upload that got no answer), with the progress store
+// refusing or holding its writes and the browser gone before they commit; and a
+// start whose reads of the stored points are refused. Judged by what the learner
+// keeps at the next start: the answers at the account, the points shown.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { storedEntries, useHarness } from "./harness";
+import { onPage, storedEntries, useHarness, type AppPage } from "./harness";
 import { KillableBrowser } from "./killable-browser";
+import { waitSlide } from "./quiz-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
@@ -182,4 +185,82 @@ describe("the first start over the older release's journal", () => {
     },
     120_000,
   );
+});
+
+/** Answers right whichever quiz slide the lesson shows past slide `after`; its number. */
+async function answerShown(app: AppPage, after = 0): Promise<number> {
+  const n = await app.page
+    .waitForFunction((a) => {
+      const k = window.Ovrin?.lesson.state.n ?? 0;
+      return k > a && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
+    }, after)
+    .then((handle) => handle.jsonValue());
+  await waitSlide(app, n);
+  await tapAsUser(app.page.locator(`#item_${n} .answer[correct="1"]`), "the right answer");
+  await tapAsUser(app.page.locator("#btn_continue_quiz"), "continue");
+  return n;
+}
+
+/** The course list, after the lesson's answers are stored, and a restart there. */
+async function restartOnList(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => window.Ovrin?.course_store.written());
+  await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+  await onPage(app, "index_page");
+  await app.page.evaluate(() => window.Ovrin?.course_store.written());
+  await app.page.reload();
+  await onPage(app, "index_page");
+}
+
+const openCourse = async (app: AppPage) => {
+  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course");
+  await onPage(app, "ovrin_page");
+};
+const pointsShown = async (app: AppPage) => {
+  await app.page.waitForFunction(() => (document.getElementById("n_points")?.textContent ?? "0") !== "0");
+  return Number(await app.page.textContent("#n_points"));
+};
+
+describe("a start whose reads of the stored points are refused", () => {
+  it("keeps the points earned in that run at the next start", async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: {
+        select_native: "en",
+        lp_saved: "true",
+        first_alternate: "1",
+        op_lmode: "option_lmode_quiz",
+        op_rmode: "option_rmode_multiple",
+        op_mslen: "4",
+      },
+      // While the flag is set, every read of the store's values is refused.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          if (!sessionStorage.getItem("refuse_values")) return;
+          const getAll = IDBObjectStore.prototype.getAll;
+          IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args) {
+            if (this.name === "values") throw new DOMException("The read was refused.", "UnknownError");
+            return getAll.apply(this, args);
+          };
+        }),
+    });
+    await onPage(app, "index_page");
+    await openCourse(app);
+    await answerShown(app);
+    const before = await pointsShown(app);
+    expect(before).toBeGreaterThan(0);
+    await app.page.evaluate(() => sessionStorage.setItem("refuse_values", "1"));
+    await restartOnList(app);
+
+    await openCourse(app);
+    const n = await answerShown(app);
+    await answerShown(app, n);
+    await expect.poll(() => pointsShown(app)).toBeGreaterThan(before);
+    const earned = await pointsShown(app);
+    await app.page.evaluate(() => sessionStorage.removeItem("refuse_values"));
+    await restartOnList(app);
+
+    await openCourse(app);
+    expect(await pointsShown(app)).toBe(earned);
+    expect(await app.page.evaluate(() => window.Ovrin?.lang_points)).toBe(earned);
+  }, 120_000);
 });
