@@ -1,19 +1,20 @@
 // Starts that meet what they cannot store or read: the first start of this
 // release over what the older one kept (its journal in local storage, answers the
 // server has not had, an upload that got no answer), with the progress store
-// refusing or holding its writes and the browser gone before they commit; and a
-// start whose reads of the stored points are refused. Judged by what the learner
-// keeps at the next start: the answers at the account, the points shown.
+// refusing or holding its writes and the browser gone before they commit; a
+// start whose reads of the stored points are refused; a first start with the
+// server out of reach. Judged by what the learner keeps at the next start (the
+// answers at the account, the points shown) and sees.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onPage, storedEntries, useHarness, type AppPage } from "./harness";
+import { onPage, SHOTS, storedEntries, useHarness, type AppPage } from "./harness";
 import { KillableBrowser } from "./killable-browser";
 import { waitSlide } from "./quiz-helpers";
-import { tapAsUser } from "./user-tap";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
@@ -263,4 +264,35 @@ describe("a start whose reads of the stored points are refused", () => {
     expect(await pointsShown(app)).toBe(earned);
     expect(await app.page.evaluate(() => window.Ovrin?.lang_points)).toBe(earned);
   }, 120_000);
+});
+
+describe("a first start with the server out of reach", () => {
+  it.each([
+    ["test environment", "?device=none"],
+    ["emulated phone", ""],
+  ])(
+    "says the course cannot be had now, as a popup (%s)",
+    async (_env, query) => {
+      h.standin.scenarios.set("*", { unreachable: true });
+      const app = await h.open({ query });
+      const page = app.page;
+      await onPage(app, "index_page");
+      await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
+      await onPage(app, "learning_plan_page");
+      await tapAsUser(page.locator("#lp_username"), "the plan's name field");
+      await page.keyboard.type("Ana");
+      await page.locator("#lp_why4").scrollIntoViewIfNeeded();
+      await tapAsUser(page.locator("#lp_why4"), "a reason to learn");
+      await page.locator("#forward_learning_plan").scrollIntoViewIfNeeded();
+      await tapAsUser(page.locator("#forward_learning_plan"), "the plan's forward button");
+      const popup = page.locator("#popup_generic_error");
+      await page.waitForFunction(() => window.Ovrin?.framework.popups.isOpen("popup_generic_error"));
+      expect(await popup.textContent()).toMatch(/course is temporarily unavailable/);
+      await page.screenshot({ path: join(SHOTS, `out-of-reach-${query ? "test-env" : "phone"}.png`) });
+      await tapAsUser(popup.locator("#pg_yes"), "the popup's accept button");
+      expect(await userSees(popup)).toBe(false);
+      expect(await page.locator(".loader-overlay:visible").count()).toBe(0);
+    },
+    60_000,
+  );
 });
