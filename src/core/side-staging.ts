@@ -59,7 +59,7 @@ export class SideStaging {
     };
   }
 
-  /** True once every part taken so far is stored; false as soon as one of them is not. */
+  /** Once every part taken so far is answered: true when the store took them all. */
   settled(): Promise<boolean> {
     const answers = [...this.answers.values()];
     return Promise.all(answers).then((all) => all.every(Boolean));
