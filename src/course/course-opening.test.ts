@@ -8,7 +8,9 @@ import type { FileEntry } from "../platform/ports";
 import type { TreeFileSystem } from "../platform/tree-file-system";
 import { emit } from "../ui/framework-events";
 import { loadAppMarkup } from "../ui/testing/app-markup";
+import { CourseFileError } from "./course-file";
 import { createCourseOpening, type OpeningPackages } from "./course-opening";
+import { COURSE_FILE_LIMIT_MS } from "./test-environment-road";
 
 const BASE = "http://phone.test/phone/";
 const LITERALS = {
@@ -443,6 +445,8 @@ describe("the download gate", () => {
   });
 });
 
+type Fail = (reason: unknown) => void;
+
 describe("the test environment's road", () => {
   it("runs the course file from the server and opens the game", async () => {
     const { opening, packages, calls } = setUp({ environment: "test" });
@@ -458,12 +462,33 @@ describe("the test environment's road", () => {
     expect(packages.on_download_completed).toHaveBeenCalled();
   });
 
-  it("takes the overlay down and shows the banner when the course file fails", async () => {
-    const { opening, packages, calls } = setUp({ environment: "test", own: true });
-    vi.mocked(packages.runCourseFile).mockImplementation((_url, _ok, err) => err(new Error("404")));
+  it.each([
+    ["cannot be fetched", "_download_file", 0, (err: Fail) => err(new TypeError("Failed to fetch"))],
+    ["is no course file of it", "_check_file", 0, (err: Fail) => err(new CourseFileError("no"))],
+    ["never comes", "_download_file", COURSE_FILE_LIMIT_MS, () => {}],
+  ])("ends as the phone's download does when the course file %s", async (_name, type, wait, answer) => {
+    const { opening, packages, clock } = setUp({ environment: "test", own: true });
+    let late = () => {};
+    vi.mocked(packages.runCourseFile).mockImplementation((_url, ok, err) => {
+      late = ok;
+      answer(err);
+    });
     opening.open_own_course_item();
     await flush();
-    expect(vi.mocked(packages.runCourseFile).mock.calls[0]?.[0]).toMatch(/^http:\/\/cdn\.test\/m\//);
-    expect(calls).toEqual(["overlay", "bar", "hide", "banner "]);
+    if (wait > 0) {
+      clock.advance(wait - 1);
+      expect(packages.throw_course_error_popup).not.toHaveBeenCalled();
+      clock.advance(1);
+    }
+    expect(packages.throw_course_error_popup).toHaveBeenCalledTimes(1);
+    expect(packages.throw_course_error_popup).toHaveBeenCalledWith(
+      expect.objectContaining({ type, remote: expect.stringMatching(/^http:\/\/cdn\.test\/m\//) }),
+    );
+    // A file that comes after the message opens nothing; the next tap opens the course again.
+    late();
+    expect(packages.on_download_completed).not.toHaveBeenCalled();
+    opening.open_own_course_item();
+    await flush();
+    expect(packages.runCourseFile).toHaveBeenCalledTimes(2);
   });
 });

@@ -274,13 +274,15 @@ describe("the test environment's road", () => {
     await app.page.waitForFunction(() => window.Ovrin?.framework.loader.isUp() === false);
   });
 
-  it("takes the overlay down and shows the banner when the course file cannot be read", async () => {
+  it("takes the overlay down and shows the course-unavailable popup when the course file cannot be read", async () => {
     h.standin.scenarios.set(fileTarget("*", "course-fr-1-en-0.js"), { status: 404 });
     const app = await h.open({ query: "?device=none", storage: PLAN_SAVED });
     current.push(app);
     await onPage(app, "index_page");
     await tap(app, 1);
-    await app.page.waitForSelector(".top_error");
+    const popup = app.page.locator("#popup_generic_error.popup-open");
+    await popup.waitFor({ state: "visible" });
+    expect(await userSees(popup)).toBe(true);
     expect(await loaderUp(app)).toBe(false);
   });
 });
