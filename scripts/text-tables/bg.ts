@@ -36,6 +36,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Съжаляваме, няма връзка",
   app_global_error: "Възникна грешка. Моля, опитайте отново по-късно.",
   progress_not_saved: "Напредъкът ви не се запазва. Освободете място на телефона си.",
+  columns: "Колони",
   app_open_elsewhere:
     "Приложението е отворено в друг прозорец. Продължете там или го затворете, за да продължите тук.",
   logout_refused:

@@ -36,6 +36,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "দুঃখিত, কোন সংযোগ নেই",
   app_global_error: "একটি ত্রুটি হয়েছে। অনুগ্রহ করে পরে আবার চেষ্টা করুন।",
   progress_not_saved: "আপনার অগ্রগতি সংরক্ষণ করা হচ্ছে না। অনুগ্রহ করে আপনার ফোনে কিছু জায়গা খালি করুন।",
+  columns: "কলাম",
   app_open_elsewhere:
     "অ্যাপটি অন্য একটি উইন্ডোতে খোলা আছে। সেখানে চালিয়ে যান, অথবা এখানে চালিয়ে যেতে সেটি বন্ধ করুন।",
   logout_refused:

@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Ho sentim, no hi ha una connexió disponible",
   app_global_error: "S'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.",
   progress_not_saved: "El teu progrés no s'està desant. Allibera una mica d'espai al telèfon.",
+  columns: "Columnes",
   app_open_elsewhere:
     "L'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.",
   logout_refused:

@@ -37,6 +37,7 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.",
   progress_not_saved:
     "Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.",
+  columns: "Spalten",
   app_open_elsewhere:
     "Die App ist in einem anderen Fenster geöffnet. Machen Sie dort weiter, oder schließen Sie es, um hier weiterzumachen.",
   logout_refused:

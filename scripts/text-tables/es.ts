@@ -36,6 +36,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Lo sentimos, no hay conexión disponible",
   app_global_error: "Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.",
   progress_not_saved: "Su progreso no se está guardando. Libere espacio en su teléfono.",
+  columns: "Columnas",
   app_open_elsewhere:
     "La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.",
   logout_refused:

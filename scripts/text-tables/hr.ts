@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Žao nam je, nema dostupne veze",
   app_global_error: "Došlo je do pogreške. Molimo vas, pokušajte ponovno kasnije.",
   progress_not_saved: "Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.",
+  columns: "Stupci",
   app_open_elsewhere:
     "Aplikacija je otvorena u drugom prozoru. Nastavite ondje ili ga zatvorite da biste nastavili ovdje.",
   logout_refused:

@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Sajnos, nincs internetkapcsolat",
   app_global_error: "Hiba történt. Kérjük, próbáld meg később.",
   progress_not_saved: "A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.",
+  columns: "Oszlopok",
   app_open_elsewhere:
     "Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.",
   logout_refused:

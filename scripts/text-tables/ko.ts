@@ -142,6 +142,7 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "첫 번째 글자 객관식",
   app_global_error: "오류가 발생했습니다. 나중에 다시 시도하십시오.",
   progress_not_saved: "학습 진행 상황이 저장되지 않고 있습니다. 휴대폰의 저장 공간을 확보해 주십시오.",
+  columns: "표시할 열",
   app_open_elsewhere:
     "앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.",
   logout_refused:

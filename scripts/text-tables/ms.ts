@@ -146,6 +146,7 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "Huruf pertama aneka pilihan",
   app_global_error: "Terdapat ralat. Sila cuba lagi kemudian.",
   progress_not_saved: "Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.",
+  columns: "Lajur",
   app_open_elsewhere:
     "Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.",
   logout_refused:

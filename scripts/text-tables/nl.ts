@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Sorry, er is geen verbinding beschikbaar",
   app_global_error: "Er is een fout opgetreden. Probeert u het later nog eens.",
   progress_not_saved: "Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.",
+  columns: "Kolommen",
   app_open_elsewhere:
     "De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.",
   logout_refused:

@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Beklager, ingen tilgjengelig tilkobling",
   app_global_error: "Det oppstod en feil. Vennligst prøv igjen senere.",
   progress_not_saved: "Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.",
+  columns: "Kolonner",
   app_open_elsewhere: "Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.",
   logout_refused:
     "Fremgangen din kunne ikke lagres i profilen din. Hvis du logger ut nå, blir den bare på denne telefonen. Vil du logge ut likevel?",

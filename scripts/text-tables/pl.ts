@@ -35,6 +35,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Niestety, brak połączenia ",
   app_global_error: "Wystąpił błąd. Prosimy spróbować ponownie później.",
   progress_not_saved: "Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.",
+  columns: "Kolumny",
   app_open_elsewhere:
     "Aplikacja jest otwarta w innym oknie. Kontynuuj tam albo je zamknij, aby kontynuować tutaj.",
   logout_refused:

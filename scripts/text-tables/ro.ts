@@ -9,6 +9,7 @@ const shown = (support: string): Record<string, string> => ({
     "Extragere fișiere. Aceasta poate dura până la 3 minute, în funcție de numărul de cuvinte din curs.",
   app_global_error: "A apărut o eroare. Te rugăm, încearcă din nou mai târziu. ",
   progress_not_saved: "Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.",
+  columns: "Coloane",
   app_open_elsewhere:
     "Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.",
   logout_refused:

@@ -19,6 +19,7 @@ const shown = (support: string): Record<string, string> => ({
     "Extrahujú sa súbory. Môže to trvať maximálne 3 minúty (v závislosti od počtu slov v kurze).",
   app_global_error: "Vyskytla sa chyba. Skúste to, prosím, znova.",
   progress_not_saved: "Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.",
+  columns: "Stĺpce",
   app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",
   logout_refused:
     "Váš pokrok sa nepodarilo uložiť do vášho profilu. Ak sa teraz odhlásite, zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?",

@@ -218,6 +218,7 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Extraherar filer. Detta kan ta upp till 3 minuter, beroende på antalet ord i kursen.",
   app_global_error: "Det uppstod ett fel. Var vänlig försök igen senare.",
   progress_not_saved: "Dina framsteg sparas inte. Frigör lite utrymme på din telefon.",
+  columns: "Kolumner",
   app_open_elsewhere:
     "Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.",
   logout_refused:

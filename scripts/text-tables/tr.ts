@@ -34,6 +34,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Üzgünüz, bağlantı yok",
   app_global_error: "Bir hata oluştu. Lütfen daha sonra tekrar deneyin.",
   progress_not_saved: "İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.",
+  columns: "Sütunlar",
   app_open_elsewhere:
     "Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.",
   logout_refused:

@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "На жаль, немає з’єднання",
   app_global_error: "Сталася помилка. Будь ласка, спробуйте пізніше.",
   progress_not_saved: "Ваш прогрес не зберігається. Будь ласка, звільніть місце на телефоні.",
+  columns: "Стовпці",
   app_open_elsewhere:
     "Застосунок відкрито в іншому вікні. Продовжте там або закрийте його, щоб продовжити тут.",
   logout_refused:

@@ -33,6 +33,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Rất tiếc, không có kết nối",
   app_global_error: "Đã xảy ra lỗi. Vui lòng thử lại sau.",
   progress_not_saved: "Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.",
+  columns: "Cột",
   app_open_elsewhere:
     "Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.",
   logout_refused:

@@ -31,6 +31,7 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "抱歉，没有可用的网络连接",
   app_global_error: "出现错误。请稍后再试。",
   progress_not_saved: "您的学习进度没有保存。请释放手机上的一些空间。",
+  columns: "显示的列",
   app_open_elsewhere: "应用已在另一个窗口中打开。请在那里继续，或关闭该窗口以在这里继续。",
   logout_refused:
     "无法将您的学习进度保存到您的个人资料中。如果现在退出登录，进度只会保留在这部手机上。仍要退出登录吗？",
