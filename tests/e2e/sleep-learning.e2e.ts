@@ -277,6 +277,25 @@ describe("sleep learning on the emulated phone", () => {
     expect(app.errors.filter((e) => !/404|Failed to load/.test(e))).toEqual([]);
   }, 180_000);
 
+  it("from the menu with no course to play, the popup's practice step leaves the course list open to choose one", async () => {
+    const app = await h.open({
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, lp_saved: "true" },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await tapAsUser(page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(page.locator("#go_to_sleep_learning_page"), "the sleep-learning menu entry");
+    await page.waitForFunction(() => window.Ovrin?.framework.popups.isOpen("popup_sleep_learning"));
+    await tapAsUser(page.locator("#sl_step_download_btn"), "the practice step");
+    await settled(page);
+    expect(await page.evaluate(() => window.Ovrin?.framework.popups.isOpen("popup_sleep_learning"))).toBe(
+      false,
+    );
+    expect(await page.evaluate(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"))).toBe(false);
+    await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "a course on the course list");
+  });
+
   it("a tap on the invitation with no course to play shows what is missing, not a loading overlay", async () => {
     const app = await h.open({
       storage: { select_native: "en", ovrin_app_user: SIGNED_IN, lp_saved: "true" },
