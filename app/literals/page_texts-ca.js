@@ -639,6 +639,7 @@ literals['downloading'] = 'Descarregant...';
 literals['number_brackets'] = 'Nombre de vegades que ha recordat la paraula, entre parèntesis';
 literals['app_global_error'] = 'S\'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.';
 literals['progress_not_saved'] = 'El teu progrés no s\'està desant. Allibera una mica d\'espai al telèfon.';
+literals['columns'] = 'Columnes';
 literals['app_open_elsewhere'] = 'L\'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.';
 literals['logout_refused'] = 'No s\'ha pogut desar el teu progrés al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?';
 literals['logout_unread'] = 'Una part del teu progrés no s\'ha pogut llegir en aquest telèfon i per això no s\'ha pogut desar al teu perfil. Si tanques la sessió ara, només es queda en aquest telèfon. Vols tancar la sessió igualment?';

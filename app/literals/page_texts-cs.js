@@ -639,6 +639,7 @@ literals['downloading'] = 'Stahuji...';
 literals['number_brackets'] = 'V závorkách je počet, kolikrát jste si slovo zapamatovali';
 literals['app_global_error'] = 'Došlo k chybě. Prosíme, zkuste to později znovu.';
 literals['progress_not_saved'] = 'Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.';
+literals['columns'] = 'Sloupce';
 literals['app_open_elsewhere'] = 'Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.';
 literals['logout_refused'] = 'Váš pokrok se nepodařilo uložit do vašeho profilu. Pokud se teď odhlásíte, zůstane jen v tomto telefonu. Chcete se přesto odhlásit?';
 literals['logout_unread'] = 'Část vašeho pokroku se v tomto telefonu nepodařilo načíst, a proto ji nešlo uložit do vašeho profilu. Pokud se teď odhlásíte, pokrok zůstane jen v tomto telefonu. Chcete se přesto odhlásit?';

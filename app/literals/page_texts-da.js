@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloader...';
 literals['number_brackets'] = 'Antal gange, du har husket ordet, i parentes';
 literals['app_global_error'] = 'Der opstod en fejl. Prøv venligst igen senere.';
 literals['progress_not_saved'] = 'Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.';
+literals['columns'] = 'Kolonner';
 literals['app_open_elsewhere'] = 'Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.';
 literals['logout_refused'] = 'Dine fremskridt kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?';
 literals['logout_unread'] = 'En del af dine fremskridt kunne ikke læses på denne telefon, så de kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Herunterladen ...';
 literals['number_brackets'] = 'In Klammern: wie oft Sie sich an das Wort erinnert haben';
 literals['app_global_error'] = 'Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.';
 literals['progress_not_saved'] = 'Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.';
+literals['columns'] = 'Spalten';
 literals['app_open_elsewhere'] = 'Die App ist in einem anderen Fenster geöffnet. Machen Sie dort weiter, oder schließen Sie es, um hier weiterzumachen.';
 literals['logout_refused'] = 'Ihr Lernfortschritt konnte nicht in Ihrem Profil gespeichert werden. Wenn Sie sich jetzt abmelden, bleibt er nur auf diesem Telefon. Trotzdem abmelden?';
 literals['logout_unread'] = 'Ein Teil Ihres Lernfortschritts konnte auf diesem Telefon nicht gelesen und deshalb nicht in Ihrem Profil gespeichert werden. Wenn Sie sich jetzt abmelden, bleibt er nur auf diesem Telefon. Trotzdem abmelden?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Number of times you remembered the word in brackets';
 literals['app_global_error'] = 'There was an error. Please, try again later.';
 literals['progress_not_saved'] = 'Your progress is not being saved. Free some space on your phone.';
+literals['columns'] = 'Columns';
 literals['app_open_elsewhere'] = 'The app is open in another window. Carry on there, or close it to carry on here.';
 literals['logout_refused'] = 'Your progress could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?';
 literals['logout_unread'] = 'Part of your progress could not be read on this phone, so it could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Descargando...';
 literals['number_brackets'] = 'Entre paréntesis, las veces que has recordado la palabra';
 literals['app_global_error'] = 'Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.';
 literals['progress_not_saved'] = 'Su progreso no se está guardando. Libere espacio en su teléfono.';
+literals['columns'] = 'Columnas';
 literals['app_open_elsewhere'] = 'La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.';
 literals['logout_refused'] = 'No se ha podido guardar su progreso en su perfil. Si cierra la sesión ahora, solo quedará en este teléfono. ¿Cerrar la sesión de todos modos?';
 literals['logout_unread'] = 'No se ha podido leer parte de su progreso en este teléfono, así que no se ha podido guardar en su perfil. Si cierra la sesión ahora, solo quedará en este teléfono. ¿Cerrar la sesión de todos modos?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Lataa...';
 literals['number_brackets'] = 'Suluissa, kuinka monta kertaa muistit sanan';
 literals['app_global_error'] = 'Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.';
 literals['progress_not_saved'] = 'Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.';
+literals['columns'] = 'Sarakkeet';
 literals['app_open_elsewhere'] = 'Sovellus on auki toisessa ikkunassa. Jatka siellä tai sulje se jatkaaksesi täällä.';
 literals['logout_refused'] = 'Edistymistäsi ei voitu tallentaa profiiliisi. Jos kirjaudut ulos nyt, se jää vain tähän puhelimeen. Kirjaudutaanko silti ulos?';
 literals['logout_unread'] = 'Osaa edistymisestäsi ei voitu lukea tässä puhelimessa, joten sitä ei voitu tallentaa profiiliisi. Jos kirjaudut ulos nyt, edistyminen jää vain tähän puhelimeen. Kirjaudutaanko silti ulos?';

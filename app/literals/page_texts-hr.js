@@ -639,6 +639,7 @@ literals['downloading'] = 'Preuzimanje...';
 literals['number_brackets'] = 'Koliko ste se puta sjetili riječi u zagradama';
 literals['app_global_error'] = 'Došlo je do pogreške. Molimo vas, pokušajte ponovno kasnije.';
 literals['progress_not_saved'] = 'Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.';
+literals['columns'] = 'Stupci';
 literals['app_open_elsewhere'] = 'Aplikacija je otvorena u drugom prozoru. Nastavite ondje ili ga zatvorite da biste nastavili ovdje.';
 literals['logout_refused'] = 'Vaš napredak nije se mogao spremiti u vaš profil. Ako se sada odjavite, ostat će samo na ovom telefonu. Želite li se ipak odjaviti?';
 literals['logout_unread'] = 'Dio vašeg napretka nije se mogao pročitati na ovom telefonu pa se nije mogao spremiti u vaš profil. Ako se sada odjavite, napredak će ostati samo na ovom telefonu. Želite li se ipak odjaviti?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Letöltés ...';
 literals['number_brackets'] = 'Hányszor emlékeztél a zárójelben levő szóra';
 literals['app_global_error'] = 'Hiba történt. Kérjük, próbáld meg később.';
 literals['progress_not_saved'] = 'A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.';
+literals['columns'] = 'Oszlopok';
 literals['app_open_elsewhere'] = 'Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.';
 literals['logout_refused'] = 'A haladásodat nem sikerült elmenteni a profilodba. Ha most kijelentkezel, csak ezen a telefonon marad meg. Mégis kijelentkezel?';
 literals['logout_unread'] = 'A haladásod egy részét nem sikerült beolvasni ezen a telefonon, ezért nem lehetett elmenteni a profilodba. Ha most kijelentkezel, a haladásod csak ezen a telefonon marad meg. Mégis kijelentkezel?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloading...';
 literals['number_brackets'] = 'Numero di volte che ti sei ricordato delle parole tra parentesi';
 literals['app_global_error'] = 'Si è verificato un errore. Riprova più tardi.';
 literals['progress_not_saved'] = 'I tuoi progressi non vengono salvati. Libera un po\' di spazio sul telefono.';
+literals['columns'] = 'Colonne';
 literals['app_open_elsewhere'] = 'L\'app è aperta in un\'altra finestra. Continua lì, oppure chiudila per continuare qui.';
 literals['logout_refused'] = 'Non è stato possibile salvare i tuoi progressi nel tuo profilo. Se esci ora, restano solo su questo telefono. Vuoi uscire comunque?';
 literals['logout_unread'] = 'Non è stato possibile leggere una parte dei tuoi progressi su questo telefono, quindi non è stato possibile salvarla nel tuo profilo. Se esci ora, i progressi restano solo su questo telefono. Vuoi uscire comunque?';

@@ -639,6 +639,7 @@ literals['downloading'] = '다운로드 중...';
 literals['number_brackets'] = '단어를 기억했던 횟수는 괄호 안에';
 literals['app_global_error'] = '오류가 발생했습니다. 나중에 다시 시도하십시오.';
 literals['progress_not_saved'] = '학습 진행 상황이 저장되지 않고 있습니다. 휴대폰의 저장 공간을 확보해 주십시오.';
+literals['columns'] = '표시할 열';
 literals['app_open_elsewhere'] = '앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.';
 literals['logout_refused'] = '학습 진행 상황을 프로필에 저장하지 못했습니다. 지금 로그아웃하면 이 휴대폰에만 남습니다. 그래도 로그아웃하시겠습니까?';
 literals['logout_unread'] = '이 휴대폰에서 학습 진행 상황의 일부를 읽지 못해 프로필에 저장하지 못했습니다. 지금 로그아웃하면 진행 상황은 이 휴대폰에만 남습니다. 그래도 로그아웃하시겠습니까?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Memuat turun ...';
 literals['number_brackets'] = 'Bilangan kali anda telah mengingat perkataan dalam kurungan';
 literals['app_global_error'] = 'Terdapat ralat. Sila cuba lagi kemudian.';
 literals['progress_not_saved'] = 'Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.';
+literals['columns'] = 'Lajur';
 literals['app_open_elsewhere'] = 'Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.';
 literals['logout_refused'] = 'Kemajuan anda tidak dapat disimpan dalam profil anda. Jika anda log keluar sekarang, ia kekal pada telefon ini sahaja. Log keluar juga?';
 literals['logout_unread'] = 'Sebahagian kemajuan anda tidak dapat dibaca pada telefon ini, jadi ia tidak dapat disimpan dalam profil anda. Jika anda log keluar sekarang, kemajuan kekal pada telefon ini sahaja. Log keluar juga?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Downloaden...';
 literals['number_brackets'] = 'Tussen haakjes het aantal keren dat je het woord wist';
 literals['app_global_error'] = 'Er is een fout opgetreden. Probeert u het later nog eens.';
 literals['progress_not_saved'] = 'Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.';
+literals['columns'] = 'Kolommen';
 literals['app_open_elsewhere'] = 'De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.';
 literals['logout_refused'] = 'Uw voortgang kon niet in uw profiel worden opgeslagen. Als u zich nu afmeldt, blijft die alleen op deze telefoon. Toch afmelden?';
 literals['logout_unread'] = 'Een deel van uw voortgang kon op deze telefoon niet worden gelezen en dus niet in uw profiel worden opgeslagen. Als u zich nu afmeldt, blijft uw voortgang alleen op deze telefoon. Toch afmelden?';

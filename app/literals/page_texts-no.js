@@ -639,6 +639,7 @@ literals['downloading'] = 'Laster ned...';
 literals['number_brackets'] = 'Antall ganger du husket ordet, i parentes';
 literals['app_global_error'] = 'Det oppstod en feil. Vennligst prøv igjen senere.';
 literals['progress_not_saved'] = 'Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.';
+literals['columns'] = 'Kolonner';
 literals['app_open_elsewhere'] = 'Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.';
 literals['logout_refused'] = 'Fremgangen din kunne ikke lagres i profilen din. Hvis du logger ut nå, blir den bare på denne telefonen. Vil du logge ut likevel?';
 literals['logout_unread'] = 'En del av fremgangen din kunne ikke leses på denne telefonen, så den kunne ikke lagres i profilen din. Hvis du logger ut nå, blir fremgangen bare på denne telefonen. Vil du logge ut likevel?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Pobieranie...';
 literals['number_brackets'] = 'W nawiasie: ile razy pamiętałeś/aś słowo';
 literals['app_global_error'] = 'Wystąpił błąd. Prosimy spróbować ponownie później.';
 literals['progress_not_saved'] = 'Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.';
+literals['columns'] = 'Kolumny';
 literals['app_open_elsewhere'] = 'Aplikacja jest otwarta w innym oknie. Kontynuuj tam albo je zamknij, aby kontynuować tutaj.';
 literals['logout_refused'] = 'Nie udało się zapisać Twoich postępów w Twoim profilu. Jeśli wylogujesz się teraz, zostaną tylko na tym telefonie. Czy mimo to się wylogować?';
 literals['logout_unread'] = 'Części Twoich postępów nie udało się odczytać na tym telefonie, więc nie można było zapisać jej w Twoim profilu. Jeśli wylogujesz się teraz, postępy zostaną tylko na tym telefonie. Czy mimo to się wylogować?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Baixando...';
 literals['number_brackets'] = 'Entre parênteses, o número de vezes que você se lembrou da palavra';
 literals['app_global_error'] = 'Ocorreu um erro. por favor, tente novamente mais tarde.';
 literals['progress_not_saved'] = 'Seu progresso não está sendo salvo. Libere espaço no seu telefone.';
+literals['columns'] = 'Colunas';
 literals['app_open_elsewhere'] = 'O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.';
 literals['logout_refused'] = 'Não foi possível salvar o seu progresso no seu perfil. Se você sair agora, ele fica apenas neste telefone. Sair mesmo assim?';
 literals['logout_unread'] = 'Não foi possível ler parte do seu progresso neste telefone, por isso ela não pôde ser salva no seu perfil. Se você sair agora, o progresso fica apenas neste telefone. Sair mesmo assim?';

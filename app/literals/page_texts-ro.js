@@ -639,6 +639,7 @@ literals['downloading'] = 'Descarcă ...';
 literals['number_brackets'] = 'De câte ori ți-ai amintit cuvântul dintre paranteze';
 literals['app_global_error'] = 'A apărut o eroare. Te rugăm, încearcă din nou mai târziu. ';
 literals['progress_not_saved'] = 'Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.';
+literals['columns'] = 'Coloane';
 literals['app_open_elsewhere'] = 'Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.';
 literals['logout_refused'] = 'Progresul tău nu a putut fi salvat în profilul tău. Dacă te deconectezi acum, rămâne doar pe acest telefon. Te deconectezi totuși?';
 literals['logout_unread'] = 'O parte din progresul tău nu a putut fi citită pe acest telefon, așa că nu a putut fi salvată în profilul tău. Dacă te deconectezi acum, progresul rămâne doar pe acest telefon. Te deconectezi totuși?';

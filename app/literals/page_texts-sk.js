@@ -639,6 +639,7 @@ literals['downloading'] = 'Prebieha sťahovanie...';
 literals['number_brackets'] = 'Počet zapamätaní slova v zátvorkách';
 literals['app_global_error'] = 'Vyskytla sa chyba. Skúste to, prosím, znova.';
 literals['progress_not_saved'] = 'Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.';
+literals['columns'] = 'Stĺpce';
 literals['app_open_elsewhere'] = 'Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.';
 literals['logout_refused'] = 'Váš pokrok sa nepodarilo uložiť do vášho profilu. Ak sa teraz odhlásite, zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?';
 literals['logout_unread'] = 'Časť vášho pokroku sa v tomto telefóne nepodarilo načítať, a preto ju nebolo možné uložiť do vášho profilu. Ak sa teraz odhlásite, pokrok zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Laddar ner ...';
 literals['number_brackets'] = 'Antal gånger du kom ihåg ordet inom parentes';
 literals['app_global_error'] = 'Det uppstod ett fel. Var vänlig försök igen senare.';
 literals['progress_not_saved'] = 'Dina framsteg sparas inte. Frigör lite utrymme på din telefon.';
+literals['columns'] = 'Kolumner';
 literals['app_open_elsewhere'] = 'Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.';
 literals['logout_refused'] = 'Dina framsteg kunde inte sparas i din profil. Om du loggar ut nu finns de bara kvar på den här telefonen. Vill du logga ut ändå?';
 literals['logout_unread'] = 'En del av dina framsteg kunde inte läsas på den här telefonen, så de kunde inte sparas i din profil. Om du loggar ut nu finns framstegen bara kvar på den här telefonen. Vill du logga ut ändå?';

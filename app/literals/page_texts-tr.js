@@ -639,6 +639,7 @@ literals['downloading'] = 'İndiriliyor...';
 literals['number_brackets'] = 'Kelimeyi kaç kez hatırladığınız parantez içinde';
 literals['app_global_error'] = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 literals['progress_not_saved'] = 'İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.';
+literals['columns'] = 'Sütunlar';
 literals['app_open_elsewhere'] = 'Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.';
 literals['logout_refused'] = 'İlerlemeniz profilinize kaydedilemedi. Şimdi oturumu kapatırsanız yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?';
 literals['logout_unread'] = 'İlerlemenizin bir kısmı bu telefonda okunamadı, bu yüzden profilinize kaydedilemedi. Şimdi oturumu kapatırsanız ilerlemeniz yalnızca bu telefonda kalır. Yine de oturum kapatılsın mı?';

@@ -639,6 +639,7 @@ literals['downloading'] = 'Đang tải về...';
 literals['number_brackets'] = 'Số lần bạn nhớ được từ, trong ngoặc';
 literals['app_global_error'] = 'Đã xảy ra lỗi. Vui lòng thử lại sau.';
 literals['progress_not_saved'] = 'Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.';
+literals['columns'] = 'Cột';
 literals['app_open_elsewhere'] = 'Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.';
 literals['logout_refused'] = 'Không thể lưu tiến trình của bạn vào hồ sơ. Nếu bạn đăng xuất bây giờ, tiến trình chỉ còn trên điện thoại này. Vẫn đăng xuất?';
 literals['logout_unread'] = 'Không thể đọc một phần tiến trình của bạn trên điện thoại này, nên không thể lưu vào hồ sơ của bạn. Nếu bạn đăng xuất bây giờ, tiến trình chỉ còn trên điện thoại này. Vẫn đăng xuất?';

@@ -639,6 +639,7 @@ literals['downloading'] = '正在下载';
 literals['number_brackets'] = '括号中为您记住该单词的次数';
 literals['app_global_error'] = '出现错误。请稍后再试。';
 literals['progress_not_saved'] = '您的学习进度没有保存。请释放手机上的一些空间。';
+literals['columns'] = '显示的列';
 literals['app_open_elsewhere'] = '应用已在另一个窗口中打开。请在那里继续，或关闭该窗口以在这里继续。';
 literals['logout_refused'] = '无法将您的学习进度保存到您的个人资料中。如果现在退出登录，进度只会保留在这部手机上。仍要退出登录吗？';
 literals['logout_unread'] = '这部手机上有部分学习进度无法读取，因此无法保存到您的个人资料中。如果现在退出登录，进度只会保留在这部手机上。仍要退出登录吗？';

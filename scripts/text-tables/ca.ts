@@ -39,6 +39,7 @@ const shown = (support: string): Record<string, string> => ({
     "Vols esborrar totes les dades d'aquesta aplicació en aquest telèfon? S'eliminaran la teva configuració i el teu progrés en tots els cursos, també el progrés que encara no s'ha desat al teu perfil.",
   clean_data_button: "Esborra totes les dades",
   clean_data_done: "S'han esborrat totes les dades d'aquesta aplicació en aquest telèfon.",
+  columns: "Columnes",
   app_open_elsewhere:
     "L'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.",
   logout_refused:

@@ -39,6 +39,7 @@ const shown = (support: string): Record<string, string> => ({
     "Smazat všechna data této aplikace v tomto telefonu? Odstraní se nastavení a pokrok ve všech kurzech, i pokrok, který ještě není uložený ve vašem profilu.",
   clean_data_button: "Smazat všechna data",
   clean_data_done: "Všechna data této aplikace v tomto telefonu byla smazána.",
+  columns: "Sloupce",
   app_open_elsewhere: "Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.",
   logout_refused:
     "Váš pokrok se nepodařilo uložit do vašeho profilu. Pokud se teď odhlásíte, zůstane jen v tomto telefonu. Chcete se přesto odhlásit?",

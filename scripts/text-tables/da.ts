@@ -41,6 +41,7 @@ const shown = (support: string): Record<string, string> => ({
     "Slet alle data for denne app på denne telefon? Dine indstillinger og dine fremskridt i alle kurser fjernes, også fremskridt, der endnu ikke er gemt i din profil.",
   clean_data_button: "Slet alle data",
   clean_data_done: "Alle data for denne app på denne telefon er slettet.",
+  columns: "Kolonner",
   app_open_elsewhere: "Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.",
   logout_refused:
     "Dine fremskridt kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?",

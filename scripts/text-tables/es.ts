@@ -40,6 +40,7 @@ const shown = (support: string): Record<string, string> => ({
     "¿Borrar todos los datos de esta aplicación en este teléfono? Se eliminarán sus ajustes y su progreso en todos los cursos, también el progreso que aún no se ha guardado en su perfil.",
   clean_data_button: "Borrar todos los datos",
   clean_data_done: "Se han borrado todos los datos de esta aplicación en este teléfono.",
+  columns: "Columnas",
   app_open_elsewhere:
     "La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.",
   logout_refused:

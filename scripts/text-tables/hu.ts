@@ -38,6 +38,7 @@ const shown = (support: string): Record<string, string> => ({
     "Törlöd az alkalmazás összes adatát erről a telefonról? A beállításaid és a haladásod minden tanfolyamon törlődnek, a profilodba még nem mentett haladás is.",
   clean_data_button: "Összes adat törlése",
   clean_data_done: "Az alkalmazás összes adata törölve lett erről a telefonról.",
+  columns: "Oszlopok",
   app_open_elsewhere:
     "Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.",
   logout_refused:

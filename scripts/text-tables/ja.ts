@@ -145,6 +145,7 @@ const shown = (support: string): Record<string, string> => ({
     "このスマートフォンにあるこのアプリのデータをすべて削除しますか？設定とすべてのコースの進み具合が消去されます。プロフィールにまだ保存されていない進み具合も消去されます。",
   clean_data_button: "すべてのデータを削除",
   clean_data_done: "このスマートフォンにあるこのアプリのデータはすべて削除されました。",
+  columns: "表示する列",
   app_open_elsewhere:
     "アプリは別のウィンドウで開いています。そちらで続けるか、そのウィンドウを閉じてこちらで続けてください。",
   logout_refused:

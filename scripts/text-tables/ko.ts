@@ -146,6 +146,7 @@ const shown = (support: string): Record<string, string> => ({
     "이 휴대폰에 있는 이 앱의 모든 데이터를 삭제할까요? 설정과 모든 코스의 진행 상황이 삭제되며, 아직 프로필에 저장되지 않은 진행 상황도 삭제됩니다.",
   clean_data_button: "모든 데이터 삭제",
   clean_data_done: "이 휴대폰에 있는 이 앱의 모든 데이터가 삭제되었습니다.",
+  columns: "표시할 열",
   app_open_elsewhere:
     "앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.",
   logout_refused:

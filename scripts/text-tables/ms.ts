@@ -150,6 +150,7 @@ const shown = (support: string): Record<string, string> => ({
     "Padam semua data aplikasi ini pada telefon ini? Tetapan anda dan kemajuan anda dalam setiap kursus akan dibuang, termasuk kemajuan yang belum disimpan dalam profil anda.",
   clean_data_button: "Padam semua data",
   clean_data_done: "Semua data aplikasi ini pada telefon ini telah dipadam.",
+  columns: "Lajur",
   app_open_elsewhere:
     "Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.",
   logout_refused:

@@ -39,6 +39,7 @@ const shown = (support: string): Record<string, string> => ({
     "Alle gegevens van deze app op deze telefoon verwijderen? Je instellingen en je voortgang in alle cursussen worden verwijderd, ook voortgang die nog niet in je profiel is opgeslagen.",
   clean_data_button: "Alle gegevens verwijderen",
   clean_data_done: "Alle gegevens van deze app op deze telefoon zijn verwijderd.",
+  columns: "Kolommen",
   app_open_elsewhere:
     "De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.",
   logout_refused:

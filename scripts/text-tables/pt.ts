@@ -39,6 +39,7 @@ const shown = (support: string): Record<string, string> => ({
     "Apagar todos os dados deste aplicativo neste telefone? Suas configurações e seu progresso em todos os cursos serão removidos, inclusive o progresso que ainda não foi salvo no seu perfil.",
   clean_data_button: "Apagar todos os dados",
   clean_data_done: "Todos os dados deste aplicativo neste telefone foram apagados.",
+  columns: "Colunas",
   app_open_elsewhere: "O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.",
   logout_refused:
     "Não foi possível salvar o seu progresso no seu perfil. Se você sair agora, ele fica apenas neste telefone. Sair mesmo assim?",

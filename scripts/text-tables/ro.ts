@@ -13,6 +13,7 @@ const shown = (support: string): Record<string, string> => ({
     "Ștergi toate datele acestei aplicații de pe acest telefon? Setările tale și progresul tău la toate cursurile vor fi eliminate, inclusiv progresul care nu a fost încă salvat în profilul tău.",
   clean_data_button: "Șterge toate datele",
   clean_data_done: "Toate datele acestei aplicații de pe acest telefon au fost șterse.",
+  columns: "Coloane",
   app_open_elsewhere:
     "Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.",
   logout_refused:

@@ -23,6 +23,7 @@ const shown = (support: string): Record<string, string> => ({
     "Vymazať všetky údaje tejto aplikácie v tomto telefóne? Odstránia sa nastavenia a pokrok vo všetkých kurzoch, aj pokrok, ktorý ešte nie je uložený vo vašom profile.",
   clean_data_button: "Vymazať všetky údaje",
   clean_data_done: "Všetky údaje tejto aplikácie v tomto telefóne boli vymazané.",
+  columns: "Stĺpce",
   app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",
   logout_refused:
     "Váš pokrok sa nepodarilo uložiť do vášho profilu. Ak sa teraz odhlásite, zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?",

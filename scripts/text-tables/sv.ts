@@ -222,6 +222,7 @@ const shown = (support: string): Record<string, string> => ({
     "Radera all data för den här appen på den här telefonen? Dina inställningar och dina framsteg i alla kurser tas bort, även framsteg som ännu inte har sparats i din profil.",
   clean_data_button: "Radera all data",
   clean_data_done: "All data för den här appen på den här telefonen har raderats.",
+  columns: "Kolumner",
   app_open_elsewhere:
     "Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.",
   logout_refused:

@@ -38,6 +38,7 @@ const shown = (support: string): Record<string, string> => ({
     "Bu telefondaki bu uygulamanın tüm verileri silinsin mi? Ayarlarınız ve tüm kurslardaki ilerlemeniz, profilinize henüz kaydedilmemiş ilerleme de dahil, silinir.",
   clean_data_button: "Tüm verileri sil",
   clean_data_done: "Bu telefondaki bu uygulamanın tüm verileri silindi.",
+  columns: "Sütunlar",
   app_open_elsewhere:
     "Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.",
   logout_refused:

@@ -37,6 +37,7 @@ const shown = (support: string): Record<string, string> => ({
     "Xóa toàn bộ dữ liệu của ứng dụng này trên điện thoại này? Cài đặt và tiến trình của bạn trong mọi khóa học sẽ bị xóa, kể cả tiến trình chưa được lưu vào hồ sơ của bạn.",
   clean_data_button: "Xóa toàn bộ dữ liệu",
   clean_data_done: "Toàn bộ dữ liệu của ứng dụng này trên điện thoại này đã được xóa.",
+  columns: "Cột",
   app_open_elsewhere:
     "Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.",
   logout_refused:

@@ -50,15 +50,17 @@ const MENUS: Record<string, string> = { ovrin_page: "left_panel", index_page: "i
 async function tryEntry(page: Page, e: (typeof ENTRIES)[number], shot: string): Promise<void> {
   const from = (await page.evaluate(() => window.Ovrin?.framework.pages.activeId())) as string;
   const menu = MENUS[from] as string;
-  // A popup over the menu leaves the menu open.
-  if (!(await page.evaluate((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu)))
-    await tapAsUser(page.locator(`#${from} [data-panel-toggle="${menu}"]`), `the menu button of ${from}`);
+  await tapAsUser(page.locator(`#${from} [data-panel-toggle="${menu}"]`), `the menu button of ${from}`);
   await page.waitForFunction((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu);
   await tapAsUser(page.locator(`#${menu} ${e.entry}`), e.name);
   const [kind, id] = e.shows.split(":") as [string, string];
   if (kind === "popup") {
     await page.waitForFunction((id) => window.Ovrin?.framework.popups.isOpen(id), id, { timeout: 10_000 });
     expect(await userSees(page.locator(`#${id}`)), e.name).toBe(true);
+    // The popup takes the menu's place: the menu is not left open, dimmed, under it.
+    expect(await page.evaluate((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu), e.name).toBe(
+      false,
+    );
   } else {
     await page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id, {
       timeout: 10_000,
