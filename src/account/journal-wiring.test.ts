@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Ovrin } from "../core/ovrin";
+import type { UserRecord } from "../core/state-types";
 import { makeOvrin } from "../core/testing";
 import { createMemoryStorage } from "../platform/browser/storage";
-import type { Platform } from "../platform/ports";
-import { createMemoryRecords } from "../platform/testing/memory-records";
+import type { KeyValueStorage, Platform, ProgressRecords } from "../platform/ports";
+import { createMemoryRecords, type MemoryRecords } from "../platform/testing/memory-records";
 import type { PageFramework } from "../ui/page-framework";
+import type { Journal, JournalEntry } from "./journal-records";
 import { installProgressJournal } from "./journal-wiring";
 import { IN_FLIGHT_KEY, JOURNAL_KEY, LAST_TIME_KEY } from "./progress-journal";
 
@@ -56,5 +58,61 @@ describe("the first start over the older journal keys", () => {
     const kept = [JOURNAL_KEY, IN_FLIGHT_KEY, LAST_TIME_KEY].map((key) => storage.getItem(key) !== null);
     expect(kept).toEqual([refuse, refuse, refuse]);
     expect([...records.rows.keys()].sort()).toEqual(refuse ? [] : [`c:${K}`, "c:fr.2.en.0", "t"]);
+  });
+});
+
+/** A start of a signed-in learner online; the uploads it sends are kept. */
+async function start(storage: KeyValueStorage, records: ProgressRecords) {
+  const o: Ovrin = makeOvrin(storage, [], records);
+  o.init();
+  const uploads: Journal[] = [];
+  Object.assign(o, {
+    api: { call: (_action: string, fields: { ch: Journal }) => uploads.push(structuredClone(fields.ch)) },
+    connection_guard: { isOnline: () => true },
+  });
+  o.user = { login: true, reg_id: 7 } as UserRecord;
+  installProgressJournal(o, {
+    platform: { clock: { now: () => 1000 }, device: { on: () => {} } } as unknown as Platform,
+    framework: { pages: { activeId: () => "index_page" } } as unknown as PageFramework,
+    ensureUser: () => true,
+  });
+  o.progress.init();
+  await o.openCourseStore();
+  return { o, uploads };
+}
+
+describe("a start that cannot read the journal's rows from the store", () => {
+  const word = (id: number, da: number, st: number) => ({ id, da, st });
+  const storedWords = (records: MemoryRecords) =>
+    (records.rows.get(`c:${K}`) as JournalEntry | undefined)?.cu;
+
+  it.each([
+    ["reads them again in the same run", false],
+    ["keeps the run's answers through a kill until a start can read them", true],
+  ])("%s: the stored row's answers stay and go out with the run's", async (_name, restart) => {
+    // Two answers of an earlier run that the server has not had yet.
+    const records = createMemoryRecords();
+    records.rows.set(`c:${K}`, {
+      cu: { "4": word(4, 900, 2), "5": word(5, 900, 1) },
+      de: {},
+      da: 900,
+      info: {},
+    });
+    records.rows.set("t", 900);
+    const refused = vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    const storage = createMemoryStorage();
+    let run = await start(storage, records);
+    if (!restart) refused.mockRestore();
+    run.o.progress.sync_word(K, 5, 3);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await run.o.course_store.written();
+    if (restart) {
+      refused.mockRestore();
+      run = await start(storage, records);
+    }
+    const both = { "4": word(4, 900, 2), "5": word(5, 1000, 3) };
+    await vi.waitFor(() => expect(storedWords(records)).toEqual(both));
+    run.o.progress.try_to_sync();
+    expect(run.uploads[0]?.[K]?.cu).toEqual(both);
   });
 });

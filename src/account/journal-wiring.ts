@@ -16,7 +16,7 @@ export function installProgressJournal(
         for (const [key, row] of Object.entries(rows)) store.side.setRow(key, row);
       },
       flush: () => store.storeSide(),
-      stored: () => store.open().then(() => store.storedSide?.rows ?? null),
+      stored: () => store.readSideAgain().then((side) => side?.rows ?? null),
       forgetOlderKeys: () => ovrin.removeFromStorage(JOURNAL_KEY, IN_FLIGHT_KEY, LAST_TIME_KEY),
     },
     clock: s.platform.clock,

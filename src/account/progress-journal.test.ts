@@ -400,6 +400,21 @@ describe("kept in the progress store", () => {
     });
   });
 
+  it("the time mark of answers kept here before the store's rows were read reaches the store", async () => {
+    let read = () => {};
+    const storedRead = new Promise<void>((resolve) => (read = resolve));
+    const rows = new Map<string, unknown>();
+    const { journal, sent, storage } = setUp({ rows, storedRead, start: 5_000 });
+    journal.sync_word(K, 9, 2);
+    journal.try_to_sync();
+    sent[0]?.answer("ok");
+    // Sent and answered: nothing of the journal is left but the time mark.
+    expect(journal.pending()).toEqual({});
+    read();
+    await vi.waitFor(() => expect(storage[JOURNAL_KEY]).toBeUndefined());
+    expect(rows.get("t")).toBe(5_000);
+  });
+
   it("an answer writes its course's row and the time mark only, whatever else the journal holds", async () => {
     const many = new Map<string, unknown>(
       Array.from({ length: 30 }, (_, i) => [`c:fr.${i + 10}.en.0`, entry(i + 1, 500)]),

@@ -39,7 +39,7 @@ export interface JournalStore {
   stage(rows: Record<string, unknown>): void;
   /** Writes what is staged; true once the store has it, also what an earlier write took along. */
   flush(): Promise<boolean>;
-  /** The rows the store held at the start; null when they could not be read. */
+  /** The rows the store holds, read again where the start could not; null while they cannot be read. */
   stored(): Promise<Record<string, unknown> | null>;
   /** The keys the journal was kept under before it moved into the store go. */
   forgetOlderKeys(): void;
@@ -96,6 +96,28 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   // Rows the store was last asked to hold: a full save removes the others.
   const savedRows = new Set<string>();
+  // Until the store's rows are read, a row written would replace the stored one unseen: the
+  // journal stays in local storage, which keeps it through a kill and is read first at a start.
+  let rowsRead = false;
+  // The journal went to local storage this run: the store gets all of it before those keys go.
+  let keptHere = false;
+  let reading = false;
+  // A save asked for while a read was under way: a read that fails is followed by another.
+  let readAgain = false;
+
+  function readRows(store: JournalStore): void {
+    if (reading) {
+      readAgain = true;
+      return;
+    }
+    reading = true;
+    readAgain = false;
+    void store.stored().then((rows) => {
+      reading = false;
+      if (!rowsRead) adoptStored(rows);
+      if (!rowsRead && readAgain) readRows(store);
+    });
+  }
 
   /** The whole journal into the store: a row per course and per upload under way. */
   function saveRows(store: JournalStore): Promise<boolean> {
@@ -113,7 +135,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   /** One course's row and the time mark: what an answer changes, at the same cost for any journal size. */
   function save_course(course_index: string): void {
     const store = deps.store;
-    if (!store) return local_save_changes();
+    if (!store || !rowsRead) return local_save_changes();
     const entry = changes[course_index];
     const row = COURSE_ROW + course_index;
     if (entry) savedRows.add(row);
@@ -126,11 +148,12 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   function adoptStored(rows: Record<string, unknown> | null): void {
     const store = deps.store;
     if (!store || rows === null) return;
-    // Only what came from elsewhere (the older keys, answers given before the store answered,
+    rowsRead = true;
+    // Only what came from elsewhere (the older keys, answers kept here before the rows were read,
     // uploads left without an answer) needs writing: the rest is in the store as it is.
     let taken = 0;
     // An upload begun before the store answered may hold them all.
-    const fromElsewhere = Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
+    const fromElsewhere = keptHere || Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
     for (const [key, row] of Object.entries(rows)) {
       savedRows.add(key);
       if (key === TIME_ROW) {
@@ -156,9 +179,13 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   }
 
   function local_save_changes(): void {
-    if (deps.store) {
+    if (deps.store && rowsRead) {
       void saveRows(deps.store);
       return;
+    }
+    if (deps.store) {
+      keptHere = true;
+      readRows(deps.store);
     }
     // The stored journal keeps what uploads under way took, too: one write holds
     // everything not yet on the server, so a write refused by a full storage
@@ -338,7 +365,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     // Kept in local storage by an older install, or with no progress store: it is read there first.
     local_get_changes();
     recoverInFlight();
-    void deps.store?.stored().then(adoptStored);
+    if (deps.store) readRows(deps.store);
     deps.device?.on("network_online", on_device_online);
   }
 

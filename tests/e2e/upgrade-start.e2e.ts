@@ -2,9 +2,10 @@
 // release over what the older one kept (its journal in local storage, answers the
 // server has not had, an upload that got no answer), with the progress store
 // refusing or holding its writes and the browser gone before they commit; a
-// start whose reads of the stored points are refused; a first start with the
-// server out of reach. Judged by what the learner keeps at the next start (the
-// answers at the account, the points shown) and sees.
+// start that cannot read the points and the journal's rows beside the records;
+// a first start with the server out of reach. Judged by what the learner keeps
+// at the next start (the answers at the account or waiting for it, the points
+// shown) and sees.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -212,6 +213,13 @@ async function restartOnList(app: AppPage): Promise<void> {
   await onPage(app, "index_page");
 }
 
+/** The course's answers in the store's journal, by word: their times and stacks. */
+const storedAnswers = async (page: Page) => {
+  const row = (await storedEntries(page, "journal"))[`c:${KEY}`] as
+    { cu: Record<string, unknown> } | undefined;
+  return row?.cu ?? {};
+};
+
 const openCourse = async (app: AppPage) => {
   await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course");
   await onPage(app, "ovrin_page");
@@ -221,8 +229,8 @@ const pointsShown = async (app: AppPage) => {
   return Number(await app.page.textContent("#n_points"));
 };
 
-describe("a start whose reads of the stored points are refused", () => {
-  it("keeps the points earned in that run at the next start", async () => {
+describe("a start that cannot read the points and the journal's rows beside the records", () => {
+  it("keeps the points and the answers of that run, and the answers stored before, at the next start", async () => {
     const app = await h.open({
       query: "?device=none",
       storage: {
@@ -249,6 +257,10 @@ describe("a start whose reads of the stored points are refused", () => {
     await answerShown(app);
     const before = await pointsShown(app);
     expect(before).toBeGreaterThan(0);
+    // Answered in the run before: they wait in the store's journal for the account.
+    await app.page.evaluate(() => window.Ovrin?.course_store.written());
+    const earlier = await storedAnswers(app.page);
+    expect(Object.keys(earlier)).not.toEqual([]);
     await app.page.evaluate(() => sessionStorage.setItem("refuse_values", "1"));
     await restartOnList(app);
 
@@ -257,8 +269,11 @@ describe("a start whose reads of the stored points are refused", () => {
     await answerShown(app, n);
     await expect.poll(() => pointsShown(app)).toBeGreaterThan(before);
     const earned = await pointsShown(app);
+    const now = await app.page.evaluate((key) => window.Ovrin?.progress.snapshot()[key]?.cu ?? {}, KEY);
     await app.page.evaluate(() => sessionStorage.removeItem("refuse_values"));
     await restartOnList(app);
+    // Both runs' answers, a word answered in both by its later answer.
+    await expect.poll(() => storedAnswers(app.page), { timeout: 15_000 }).toEqual({ ...earlier, ...now });
 
     await openCourse(app);
     expect(await pointsShown(app)).toBe(earned);
