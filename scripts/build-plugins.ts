@@ -20,8 +20,8 @@ function filesBelow(dir: string): string[] {
 
 /**
  * Writes the list of every file of the build (the package files copied beside it included) beside the
- * files worker, and into the worker its top-level names and a build id made from the files' contents, so
- * that a new build gives a new worker.
+ * files worker, and into the worker the same list with each file's size and a build id made from the
+ * files' contents, so that a new build gives a new worker and the worker answers only its build's names.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -34,17 +34,17 @@ export function phonePackageList(workerFile: string): Plugin {
         const out = options.dir as string;
         const worker = join(out, workerFile);
         const hash = createHash("sha256");
-        const files: string[] = [];
+        const files: [string, number][] = [];
         for (const file of filesBelow(out).sort()) {
           if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
           const name = relative(out, file).split(sep).join("/");
-          files.push(name);
-          hash.update(name).update("\0").update(readFileSync(file));
+          const bytes = readFileSync(file);
+          files.push([name, bytes.length]);
+          hash.update(name).update("\0").update(bytes);
         }
         const build = hash.digest("hex").slice(0, 16);
-        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files }));
-        const roots = [...new Set(files.map((f) => (f.includes("/") ? f.slice(0, f.indexOf("/") + 1) : f)))];
-        const list = JSON.stringify({ build, roots });
+        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files: files.map(([f]) => f) }));
+        const list = JSON.stringify({ build, files });
         const code = readFileSync(worker, "utf8");
         const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
         if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);
