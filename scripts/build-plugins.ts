@@ -19,9 +19,9 @@ function filesBelow(dir: string): string[] {
 }
 
 /**
- * Writes the list of every file of the build (the package files copied beside it included) beside the
- * files worker, and into the worker the same list with each file's size and a build id made from the
- * files' contents, so that a new build gives a new worker and the worker answers only its build's names.
+ * Writes the list of every file of the build (the package files copied beside it included), each with its
+ * size, and a build id made from the files' contents, beside the files worker and into it, so that a new
+ * build gives a new worker and the worker answers only its build's names.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -43,8 +43,8 @@ export function phonePackageList(workerFile: string): Plugin {
           hash.update(name).update("\0").update(bytes);
         }
         const build = hash.digest("hex").slice(0, 16);
-        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files: files.map(([f]) => f) }));
         const list = JSON.stringify({ build, files });
+        writeFileSync(join(out, PACKAGE_LIST_FILE), list);
         const code = readFileSync(worker, "utf8");
         const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
         if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);

@@ -10,6 +10,8 @@ import { createPhonePackage, readPackageList } from "./phone-package";
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
 const TREE = "phone";
+/** The file that weighs the room before a package's copy, beside the tree. */
+const PROBE = ".package-room";
 
 // The build puts the list of its files here.
 const phonePackage = createPhonePackage(
@@ -19,12 +21,35 @@ const phonePackage = createPhonePackage(
     caches: sw.caches,
     fetch: (url, init) => fetch(url, init),
     estimate: () => navigator.storage.estimate(),
+    probe: takesBytes,
   },
 );
 
+/** Whether the storage takes this many bytes more: a file of the origin's own, written and removed. */
+async function takesBytes(bytes: number): Promise<boolean> {
+  const root = await navigator.storage.getDirectory();
+  const handle = await root.getFileHandle(PROBE, { create: true });
+  // Where a worker cannot write such a file, the estimate alone weighs.
+  if (typeof handle.createWritable !== "function") return true;
+  const writer = await handle.createWritable();
+  try {
+    const piece = new Uint8Array(Math.min(bytes, 1024 * 1024));
+    for (let left = bytes; left > 0; left -= piece.length)
+      await writer.write(piece.subarray(0, Math.min(left, piece.length)));
+    await writer.close();
+    return true;
+  } catch {
+    await writer.abort().catch(() => undefined);
+    return false;
+  } finally {
+    await root.removeEntry(PROBE).catch(() => undefined);
+  }
+}
+
 // The table in use, as the page names it when it asks for the package (files-worker-client.ts).
 type KeepAsk = { type: "keep-package"; table?: unknown } | "keep-package";
-const tableOf = (ask: KeepAsk) => (typeof ask === "object" && typeof ask.table === "string" ? ask.table : undefined);
+const tableOf = (ask: KeepAsk) =>
+  typeof ask === "object" && typeof ask.table === "string" ? ask.table : undefined;
 let askedToKeep: (table: string | undefined) => void = () => undefined;
 const asked = new Promise<string | undefined>((resolve) => (askedToKeep = resolve));
 /** How long a new build's worker waits for the page's ask before it copies its package anyway. */

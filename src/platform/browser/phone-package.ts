@@ -49,11 +49,16 @@ export function readPackageList(text: string): PackageList | null {
   }
 }
 
-/** What the package works with: the worker's caches, network and storage estimate (fakes in tests). */
+/** What the package works with: the worker's caches, network and storage (fakes in tests). */
 export interface PackageEnv {
   caches: CacheStorage;
   fetch(url: string, init?: RequestInit): Promise<Response>;
   estimate(): Promise<{ quota?: number; usage?: number }>;
+  /**
+   * Whether the storage takes this many bytes more now: written and removed at once, outside any cache
+   * (the estimate's quota need not be the one the storage holds to).
+   */
+  probe(bytes: number): Promise<boolean>;
 }
 
 export interface PhonePackage {
@@ -78,18 +83,22 @@ export function leavesRoom(room: { quota: number; free: number }, need: number):
   return room.free - need >= Math.max(RESERVE_BYTES, room.quota * RESERVE_SHARE);
 }
 
-export function createPhonePackage(list: PackageList | null, scope: () => URL, env: PackageEnv): PhonePackage {
+export function createPhonePackage(
+  list: PackageList | null,
+  scope: () => URL,
+  env: PackageEnv,
+): PhonePackage {
   const files = list?.files ?? new Map<string, number>();
   const name = list ? CACHE_PREFIX + list.build : "";
   const address = (path: string) => new URL(path === "" ? "index.html" : path, scope()).href;
   const own = (path: string) => (path === "" ? "index.html" : path);
   let keeping: Promise<void> | null = null;
-  // The bytes of a copy this worker removed: the storage may count them until the worker stops.
-  let released = 0;
+  // A copy removed in this worker's life: the storage counts a cache this worker opened until it stops.
+  let removedCopy = false;
 
   async function room(): Promise<{ quota: number; free: number }> {
     const { quota = 0, usage = 0 } = await env.estimate();
-    return { quota, free: quota - Math.max(0, usage - released) };
+    return { quota, free: quota - usage };
   }
 
   async function tries(): Promise<{ build: string; tries: number; free: number } | null> {
@@ -133,27 +142,29 @@ export function createPhonePackage(list: PackageList | null, scope: () => URL, e
       : new Set<string>();
     const missing = wanted.filter(([f]) => !have.has(address(f)));
     const need = missing.reduce((sum, [, size]) => sum + size + ENTRY_BYTES, 0);
+    if (removedCopy)
+      throw new Error("the package waits: a removed copy holds its room while this worker runs");
+    // Weighed before anything is written: the learner keeps the reserve beside the copy.
     const now = await room();
-    if (!leavesRoom(now, need)) throw new Error(`no room for the package (${need} bytes)`);
-    // A copy that failed is tried again only when there is more room than then, a few times per build.
+    if (!leavesRoom(now, need) || !(await env.probe(need + RESERVE_BYTES)))
+      throw new Error(`no room for the package (${need} bytes)`);
+    // A copy that failed after all is tried again at a later start, a few times per build.
     const before = await tries().catch(() => null);
-    if (before && before.build === list?.build && (before.tries >= MAX_TRIES || now.free <= before.free))
-      throw new Error(`the package waits for room (${before.tries} copies failed)`);
+    if (before && before.build === list?.build && before.tries >= MAX_TRIES)
+      throw new Error(`the package waits for a new build (${before.tries} copies failed)`);
     const cache = await env.caches.open(name);
-    let put = 0;
     try {
-      for (const [file, size] of missing) {
+      for (const [file] of missing) {
         const res = await env.fetch(address(file), { cache: "no-store" });
         if (!res.ok) throw new Error(`${file}: status ${res.status}`);
         await cache.put(address(file), res);
-        put += size + ENTRY_BYTES;
       }
       // The list goes in last: with it there, the package is whole.
       await cache.put(address(LIST_FILE), listed);
     } catch (error) {
       // No half copy stays: it would hold the learner's room for nothing.
       await env.caches.delete(name);
-      released += put;
+      removedCopy = true;
       await noteFailure(now.free).catch(() => undefined);
       throw error;
     }
