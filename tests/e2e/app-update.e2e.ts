@@ -181,7 +181,6 @@ const whichCourse = (page: Page) => page.locator("#index_page .get_literal_which
 const assetsFetched = () =>
   standin.log.all().filter((e) => e.kind === "static" && e.path.startsWith("/assets/")).length;
 
-const swFetches = () => standin.log.all().filter((e) => e.path === "/phone-files-sw.js").length;
 
 const fetchesOf = (path: string) => standin.log.all().filter((e) => e.path === path).length;
 
