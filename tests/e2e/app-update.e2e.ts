@@ -181,7 +181,6 @@ const whichCourse = (page: Page) => page.locator("#index_page .get_literal_which
 const assetsFetched = () =>
   standin.log.all().filter((e) => e.kind === "static" && e.path.startsWith("/assets/")).length;
 
-
 const fetchesOf = (path: string) => standin.log.all().filter((e) => e.path === path).length;
 
 /**
@@ -196,6 +195,17 @@ async function restartWithUpdate(page: Page): Promise<void> {
   await expect.poll(() => fetchesOf("/phone-package.json"), { timeout: 30_000 }).toBeGreaterThan(listed);
   await expect.poll(async () => (await workers(page)).installing, { timeout: 40_000 }).toBe(false);
 }
+
+/** Waits until the storage's usage stops changing (what the files worker writes has landed). */
+const settledUsage = (page: Page) =>
+  page.evaluate(async () => {
+    const usage = async () => (await navigator.storage.estimate()).usage ?? 0;
+    let last = -1;
+    for (let now = await usage(); now !== last; now = await usage()) {
+      last = now;
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  });
 
 const lastingBanner = (page: Page) => userSees(page.locator(".top_error_lasting"));
 
@@ -261,15 +271,25 @@ describe("an update of the app on the emulated phone (profile on disk)", () => {
       // B comes while A's page runs, as the browser's look for a newer worker finds it.
       serve(distB);
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      // B's package is whole and its worker has settled (waiting, or taken over).
+      await expect.poll(async () => (await packages(page))[b]?.whole, { timeout: 40_000 }).toBe(true);
       await expect
-        .poll(() => workers(page), { timeout: 40_000 })
-        .toEqual({ installing: false, waiting: true });
-      expect(Object.keys(await packages(page)).sort()).toEqual([a, b].sort());
+        .poll(
+          () =>
+            page.evaluate(async () => {
+              const r = await navigator.serviceWorker.getRegistration();
+              return !r?.installing && r?.active?.state === "activated";
+            }),
+          { timeout: 40_000 },
+        )
+        .toBe(true);
       // A's install code and unpack worker are not among B's files: A's page gets them from A's package.
       for (const name of ["install-services", "unpack-worker"])
         expect(existsSync(join(distB, chunk(distDir, name)))).toBe(false);
       await openCourse(page);
       expect(await whichCourse(page)).toBe(TEXT_A);
+      expect(await workers(page)).toEqual({ installing: false, waiting: true });
+      expect(Object.keys(await packages(page)).sort()).toEqual([a, b].sort());
 
       // The next start is B's, and A's package goes.
       await page.reload();
@@ -288,15 +308,17 @@ describe("the app's own files on a small phone (profile on disk)", () => {
     const { page } = phone;
     try {
       serve(distDir);
-      // 4.5 MB for the origin: the app's copy of its files would leave the course no room.
+      // 4.2 MB for the origin: room for the course's install at its peak, not beside the app's copy
+      // of its own files (over 1 MB).
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin: standin.url, quotaSize: 4.5 * MB });
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin: standin.url, quotaSize: 4.2 * MB });
       const lists = () => standin.log.all().filter((e) => e.path === "/phone-package.json").length;
       const asked = lists();
       await page.goto(`${standin.url}/index.html`);
       await started(page);
-      // The worker was asked to keep the app's files (it reads their list first).
+      // The worker was asked to keep the app's files (it reads their list first), and has weighed the room.
       await expect.poll(lists, { timeout: 20_000 }).toBeGreaterThan(asked);
+      await settledUsage(page);
       await openCourse(page);
       expect(await lastingBanner(page)).toBe(false);
       expect(await packages(page)).toEqual({});

@@ -25,23 +25,23 @@ const phonePackage = createPhonePackage(
   },
 );
 
-/** Whether the storage takes this many bytes more: a file of the origin's own, written and removed. */
+/**
+ * Whether the storage takes this many bytes more: a file of the origin's own is stretched to that size,
+ * which the storage refuses past its quota without taking anything, and given back at once.
+ */
 async function takesBytes(bytes: number): Promise<boolean> {
   const root = await navigator.storage.getDirectory();
   const handle = await root.getFileHandle(PROBE, { create: true });
-  // Where a worker cannot write such a file, the estimate alone weighs.
+  // Where a worker cannot stretch such a file, the estimate alone weighs.
   if (typeof handle.createWritable !== "function") return true;
   const writer = await handle.createWritable();
   try {
-    const piece = new Uint8Array(Math.min(bytes, 1024 * 1024));
-    for (let left = bytes; left > 0; left -= piece.length)
-      await writer.write(piece.subarray(0, Math.min(left, piece.length)));
-    await writer.close();
+    await writer.truncate(bytes);
     return true;
   } catch {
-    await writer.abort().catch(() => undefined);
     return false;
   } finally {
+    await writer.abort().catch(() => undefined);
     await root.removeEntry(PROBE).catch(() => undefined);
   }
 }

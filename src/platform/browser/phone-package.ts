@@ -55,8 +55,8 @@ export interface PackageEnv {
   fetch(url: string, init?: RequestInit): Promise<Response>;
   estimate(): Promise<{ quota?: number; usage?: number }>;
   /**
-   * Whether the storage takes this many bytes more now: written and removed at once, outside any cache
-   * (the estimate's quota need not be the one the storage holds to).
+   * Whether the storage takes this many bytes more now, asked of the storage itself outside any cache
+   * (the estimate's quota need not be the one the storage holds to), and given back at once.
    */
   probe(bytes: number): Promise<boolean>;
 }
@@ -144,7 +144,8 @@ export function createPhonePackage(
     const need = missing.reduce((sum, [, size]) => sum + size + ENTRY_BYTES, 0);
     if (removedCopy)
       throw new Error("the package waits: a removed copy holds its room while this worker runs");
-    // Weighed before anything is written: the learner keeps the reserve beside the copy.
+    // Weighed before anything is written: the learner keeps the reserve beside the copy, by the estimate
+    // and by the storage itself (whose quota the estimate need not show).
     const now = await room();
     if (!leavesRoom(now, need) || !(await env.probe(need + RESERVE_BYTES)))
       throw new Error(`no room for the package (${need} bytes)`);
