@@ -117,6 +117,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
       ContinueAction: () => void h.ContinueAction(),
     },
     ShowError: s.ShowError,
+    keepTable: s.keepTable,
   });
 
   const courseList = createCourseList({
