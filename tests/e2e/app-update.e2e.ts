@@ -308,10 +308,10 @@ describe("the app's own files on a small phone (profile on disk)", () => {
     const { page } = phone;
     try {
       serve(distDir);
-      // 4.2 MB for the origin: room for the course's install at its peak, not beside the app's copy
+      // 2.6 MB for the origin: room for the course's install at its peak, not beside the app's copy
       // of its own files (over 1 MB).
       const cdp = await page.context().newCDPSession(page);
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin: standin.url, quotaSize: 4.2 * MB });
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin: standin.url, quotaSize: 2.6 * MB });
       const lists = () => standin.log.all().filter((e) => e.path === "/phone-package.json").length;
       const asked = lists();
       await page.goto(`${standin.url}/index.html`);
