@@ -1,7 +1,7 @@
 import { cpSync, existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { phonePackageList, retryableChunkLoads } from "./scripts/build-plugins";
+import { phonePackageList, retryableChunkLoads } from "./scripts/build-plugins.ts";
 
 // Package files the app reads at run time (text tables, sounds, pictures) are
 // copied as they stand: they are data, never bundled or transformed.

@@ -9,8 +9,11 @@ import type { Plugin } from "vite";
 export const PACKAGE_LIST_MARK = "__PHONE_PACKAGE_LIST__";
 /** The file beside the files worker that lists the build's files. */
 export const PACKAGE_LIST_FILE = "phone-package.json";
-/** The global that holds the query of the next chunk loads, set by the app after a load failed. */
-export const CHUNK_RETRY_GLOBAL = "__ovrinChunkRetry";
+/**
+ * The key of the global symbol that holds the query of the next chunk loads, set by the app after a load
+ * failed (src/core/chunk-retry.ts). A symbol, as the document's ids and names can shadow a named global.
+ */
+export const CHUNK_RETRY_KEY = "ovrin.chunkRetry";
 
 function filesBelow(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -77,7 +80,7 @@ export function retryableChunkLoads(): Plugin {
             const call = `import(${q}./${base}${q})`;
             chunk.code = chunk.code
               .split(call)
-              .join(`import(${q}./${base}${q}+(self.${CHUNK_RETRY_GLOBAL}||""))`);
+              .join(`import(${q}./${base}${q}+(self[Symbol.for("${CHUNK_RETRY_KEY}")]||""))`);
           }
         }
       }

@@ -5,7 +5,7 @@ import { startStandin } from "./index";
 
 const distDir = resolve(import.meta.dirname, "..", "dist");
 if (!existsSync(resolve(distDir, "index.html"))) {
-  console.error(`No built app in ${distDir}: run "npm run build" first.`);
+  console.error(`No built app in ${distDir}: run "npm run build:standin" first.`);
   process.exit(1);
 }
 

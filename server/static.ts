@@ -1,5 +1,5 @@
 // Files of the built app, never outside its folder.
-import { createReadStream, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { extname, resolve, sep } from "node:path";
 
@@ -40,11 +40,29 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
+const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The headers of a page of the app: its own policy, as its `<meta>` states it (the one place it is
+ * written), and what only a header can say: no other site's page may show it in a frame.
+ */
+export function pageHeaders(html: string): Record<string, string[]> {
+  const policy = META_POLICY.exec(html)?.[1]?.replace(/\s+/g, " ").trim();
+  return {
+    "Content-Security-Policy": [...(policy ? [policy] : []), "frame-ancestors 'none'"],
+    "X-Frame-Options": ["DENY"],
+  };
+}
+
 export function sendFile(res: ServerResponse, file: string): void {
-  res.writeHead(200, {
-    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": statSync(file).size,
-    "Cache-Control": "no-store",
-  });
+  const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+  const common = { "Content-Type": type, "Cache-Control": "no-store" };
+  if (type.startsWith("text/html")) {
+    const body = readFileSync(file);
+    res.writeHead(200, { ...common, "Content-Length": body.length, ...pageHeaders(body.toString("utf8")) });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { ...common, "Content-Length": statSync(file).size });
   createReadStream(file).pipe(res);
 }

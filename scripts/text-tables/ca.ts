@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Ho sentim, no hi ha una connexió disponible",
   app_global_error: "S'ha produït un error. Si us plau, intenta-ho de nou una mica més tard.",
   progress_not_saved: "El teu progrés no s'està desant. Allibera una mica d'espai al telèfon.",
+  clean_data_question:
+    "Vols esborrar totes les dades d'aquesta aplicació en aquest telèfon? S'eliminaran la teva configuració i el teu progrés en tots els cursos, també el progrés que encara no s'ha desat al teu perfil.",
+  clean_data_button: "Esborra totes les dades",
+  clean_data_done: "S'han esborrat totes les dades d'aquesta aplicació en aquest telèfon.",
+  columns: "Columnes",
   app_open_elsewhere:
     "L'aplicació està oberta en una altra finestra. Continua allà, o tanca-la per continuar aquí.",
   logout_refused:

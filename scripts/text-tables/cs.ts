@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Omlouváme se, není dostupné žádné připojení",
   app_global_error: "Došlo k chybě. Prosíme, zkuste to později znovu.",
   progress_not_saved: "Váš pokrok se neukládá. Uvolněte prosím v telefonu trochu místa.",
+  clean_data_question:
+    "Smazat všechna data této aplikace v tomto telefonu? Odstraní se nastavení a pokrok ve všech kurzech, i pokrok, který ještě není uložený ve vašem profilu.",
+  clean_data_button: "Smazat všechna data",
+  clean_data_done: "Všechna data této aplikace v tomto telefonu byla smazána.",
+  columns: "Sloupce",
   app_open_elsewhere: "Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.",
   logout_refused:
     "Váš pokrok se nepodařilo uložit do vašeho profilu. Pokud se teď odhlásíte, zůstane jen v tomto telefonu. Chcete se přesto odhlásit?",

@@ -37,6 +37,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Desværre ingen forbindelse mulig",
   app_global_error: "Der opstod en fejl. Prøv venligst igen senere.",
   progress_not_saved: "Dine fremskridt bliver ikke gemt. Frigør venligst noget plads på din telefon.",
+  clean_data_question:
+    "Slet alle data for denne app på denne telefon? Dine indstillinger og dine fremskridt i alle kurser fjernes, også fremskridt, der endnu ikke er gemt i din profil.",
+  clean_data_button: "Slet alle data",
+  clean_data_done: "Alle data for denne app på denne telefon er slettet.",
+  columns: "Kolonner",
   app_open_elsewhere: "Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.",
   logout_refused:
     "Dine fremskridt kunne ikke gemmes i din profil. Hvis du logger ud nu, bliver de kun på denne telefon. Vil du logge ud alligevel?",

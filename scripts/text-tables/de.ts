@@ -37,6 +37,11 @@ const shown = (support: string): Record<string, string> => ({
   app_global_error: "Es ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.",
   progress_not_saved:
     "Ihr Lernfortschritt wird nicht gespeichert. Bitte geben Sie auf Ihrem Telefon Speicherplatz frei.",
+  clean_data_question:
+    "Alle Daten dieser App auf diesem Telefon löschen? Ihre Einstellungen und Ihr Fortschritt in allen Kursen werden entfernt, auch Fortschritt, der noch nicht in Ihrem Profil gespeichert ist.",
+  clean_data_button: "Alle Daten löschen",
+  clean_data_done: "Alle Daten dieser App auf diesem Telefon wurden gelöscht.",
+  columns: "Spalten",
   app_open_elsewhere:
     "Die App ist in einem anderen Fenster geöffnet. Machen Sie dort weiter, oder schließen Sie es, um hier weiterzumachen.",
   logout_refused:

@@ -36,6 +36,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Lo sentimos, no hay conexión disponible",
   app_global_error: "Ha ocurrido un error. Por favor, inténtelo de nuevo más tarde.",
   progress_not_saved: "Su progreso no se está guardando. Libere espacio en su teléfono.",
+  clean_data_question:
+    "¿Borrar todos los datos de esta aplicación en este teléfono? Se eliminarán sus ajustes y su progreso en todos los cursos, también el progreso que aún no se ha guardado en su perfil.",
+  clean_data_button: "Borrar todos los datos",
+  clean_data_done: "Se han borrado todos los datos de esta aplicación en este teléfono.",
+  columns: "Columnas",
   app_open_elsewhere:
     "La aplicación está abierta en otra ventana. Continúe allí o ciérrela para continuar aquí.",
   logout_refused:

@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Valitettavasti ei saada yhteyttä ",
   app_global_error: "Tapahtui odottamaton virhe. Ole hyvä ja yritä uudelleen.",
   progress_not_saved: "Edistymistäsi ei tallenneta. Vapauta tilaa puhelimestasi.",
+  clean_data_question:
+    "Poistetaanko kaikki tämän sovelluksen tiedot tästä puhelimesta? Asetuksesi ja edistymisesi kaikilla kursseilla poistetaan, myös edistyminen, jota ei ole vielä tallennettu profiiliisi.",
+  clean_data_button: "Poista kaikki tiedot",
+  clean_data_done: "Kaikki tämän sovelluksen tiedot on poistettu tästä puhelimesta.",
+  columns: "Sarakkeet",
   app_open_elsewhere: "Sovellus on auki toisessa ikkunassa. Jatka siellä tai sulje se jatkaaksesi täällä.",
   logout_refused:
     "Edistymistäsi ei voitu tallentaa profiiliisi. Jos kirjaudut ulos nyt, se jää vain tähän puhelimeen. Kirjaudutaanko silti ulos?",

@@ -34,6 +34,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Žao nam je, nema dostupne veze",
   app_global_error: "Došlo je do pogreške. Molimo vas, pokušajte ponovno kasnije.",
   progress_not_saved: "Vaš napredak se ne sprema. Molimo vas, oslobodite malo prostora na telefonu.",
+  clean_data_question:
+    "Izbrisati sve podatke ove aplikacije na ovom telefonu? Uklonit će se vaše postavke i vaš napredak u svim tečajevima, kao i napredak koji još nije spremljen u vašem profilu.",
+  clean_data_button: "Izbriši sve podatke",
+  clean_data_done: "Svi podaci ove aplikacije na ovom telefonu su izbrisani.",
+  columns: "Stupci",
   app_open_elsewhere:
     "Aplikacija je otvorena u drugom prozoru. Nastavite ondje ili ga zatvorite da biste nastavili ovdje.",
   logout_refused:

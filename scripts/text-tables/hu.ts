@@ -34,6 +34,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Sajnos, nincs internetkapcsolat",
   app_global_error: "Hiba történt. Kérjük, próbáld meg később.",
   progress_not_saved: "A haladásod nem mentődik. Kérjük, szabadíts fel helyet a telefonodon.",
+  clean_data_question:
+    "Törlöd az alkalmazás összes adatát erről a telefonról? A beállításaid és a haladásod minden tanfolyamon törlődnek, a profilodba még nem mentett haladás is.",
+  clean_data_button: "Összes adat törlése",
+  clean_data_done: "Az alkalmazás összes adata törölve lett erről a telefonról.",
+  columns: "Oszlopok",
   app_open_elsewhere:
     "Az alkalmazás egy másik ablakban van megnyitva. Folytasd ott, vagy zárd be, hogy itt folytathasd.",
   logout_refused:

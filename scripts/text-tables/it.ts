@@ -144,6 +144,11 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "Prima lettera a scelta multipla",
   app_global_error: "Si è verificato un errore. Riprova più tardi.",
   progress_not_saved: "I tuoi progressi non vengono salvati. Libera un po' di spazio sul telefono.",
+  clean_data_question:
+    "Eliminare tutti i dati di questa app su questo telefono? Le impostazioni e i progressi in tutti i corsi verranno rimossi, anche i progressi non ancora salvati nel tuo profilo.",
+  clean_data_button: "Elimina tutti i dati",
+  clean_data_done: "Tutti i dati di questa app su questo telefono sono stati eliminati.",
+  columns: "Colonne",
   app_open_elsewhere: "L'app è aperta in un'altra finestra. Continua lì, oppure chiudila per continuare qui.",
   logout_refused:
     "Non è stato possibile salvare i tuoi progressi nel tuo profilo. Se esci ora, restano solo su questo telefono. Vuoi uscire comunque?",

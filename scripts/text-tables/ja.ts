@@ -141,6 +141,11 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "最初の文字だけの複数選択肢",
   app_global_error: "エラーが発生しました。 後で再試行してください。",
   progress_not_saved: "学習の進み具合が保存されていません。スマートフォンの空き容量を増やしてください。",
+  clean_data_question:
+    "このスマートフォンにあるこのアプリのデータをすべて削除しますか？設定とすべてのコースの進み具合が消去されます。プロフィールにまだ保存されていない進み具合も消去されます。",
+  clean_data_button: "すべてのデータを削除",
+  clean_data_done: "このスマートフォンにあるこのアプリのデータはすべて削除されました。",
+  columns: "表示する列",
   app_open_elsewhere:
     "アプリは別のウィンドウで開いています。そちらで続けるか、そのウィンドウを閉じてこちらで続けてください。",
   logout_refused:

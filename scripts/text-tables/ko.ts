@@ -142,6 +142,11 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "첫 번째 글자 객관식",
   app_global_error: "오류가 발생했습니다. 나중에 다시 시도하십시오.",
   progress_not_saved: "학습 진행 상황이 저장되지 않고 있습니다. 휴대폰의 저장 공간을 확보해 주십시오.",
+  clean_data_question:
+    "이 휴대폰에 있는 이 앱의 모든 데이터를 삭제할까요? 설정과 모든 코스의 진행 상황이 삭제되며, 아직 프로필에 저장되지 않은 진행 상황도 삭제됩니다.",
+  clean_data_button: "모든 데이터 삭제",
+  clean_data_done: "이 휴대폰에 있는 이 앱의 모든 데이터가 삭제되었습니다.",
+  columns: "표시할 열",
   app_open_elsewhere:
     "앱이 다른 창에서 열려 있습니다. 그 창에서 계속하거나, 그 창을 닫고 여기에서 계속하십시오.",
   logout_refused:

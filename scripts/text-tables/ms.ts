@@ -146,6 +146,11 @@ const shown = (support: string): Record<string, string> => ({
   option_rmode_multiple_first: "Huruf pertama aneka pilihan",
   app_global_error: "Terdapat ralat. Sila cuba lagi kemudian.",
   progress_not_saved: "Kemajuan anda tidak disimpan. Sila kosongkan sedikit ruang pada telefon anda.",
+  clean_data_question:
+    "Padam semua data aplikasi ini pada telefon ini? Tetapan anda dan kemajuan anda dalam setiap kursus akan dibuang, termasuk kemajuan yang belum disimpan dalam profil anda.",
+  clean_data_button: "Padam semua data",
+  clean_data_done: "Semua data aplikasi ini pada telefon ini telah dipadam.",
+  columns: "Lajur",
   app_open_elsewhere:
     "Aplikasi ini dibuka dalam tetingkap lain. Teruskan di sana, atau tutupnya untuk meneruskan di sini.",
   logout_refused:

@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Sorry, er is geen verbinding beschikbaar",
   app_global_error: "Er is een fout opgetreden. Probeert u het later nog eens.",
   progress_not_saved: "Uw voortgang wordt niet opgeslagen. Maak wat ruimte vrij op uw telefoon.",
+  clean_data_question:
+    "Alle gegevens van deze app op deze telefoon verwijderen? Je instellingen en je voortgang in alle cursussen worden verwijderd, ook voortgang die nog niet in je profiel is opgeslagen.",
+  clean_data_button: "Alle gegevens verwijderen",
+  clean_data_done: "Alle gegevens van deze app op deze telefoon zijn verwijderd.",
+  columns: "Kolommen",
   app_open_elsewhere:
     "De app is geopend in een ander venster. Ga daar verder, of sluit het om hier verder te gaan.",
   logout_refused:

@@ -33,6 +33,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Beklager, ingen tilgjengelig tilkobling",
   app_global_error: "Det oppstod en feil. Vennligst prøv igjen senere.",
   progress_not_saved: "Fremgangen din blir ikke lagret. Frigjør litt plass på telefonen din.",
+  clean_data_question:
+    "Slette alle data for denne appen på denne telefonen? Innstillingene dine og fremgangen din i alle kurs fjernes, også fremgang som ennå ikke er lagret i profilen din.",
+  clean_data_button: "Slett alle data",
+  clean_data_done: "Alle data for denne appen på denne telefonen er slettet.",
+  columns: "Kolonner",
   app_open_elsewhere: "Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.",
   logout_refused:
     "Fremgangen din kunne ikke lagres i profilen din. Hvis du logger ut nå, blir den bare på denne telefonen. Vil du logge ut likevel?",

@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Niestety, brak połączenia ",
   app_global_error: "Wystąpił błąd. Prosimy spróbować ponownie później.",
   progress_not_saved: "Twoje postępy nie są zapisywane. Prosimy zwolnić trochę miejsca w telefonie.",
+  clean_data_question:
+    "Usunąć wszystkie dane tej aplikacji z tego telefonu? Ustawienia i postępy we wszystkich kursach zostaną usunięte, także postępy, które nie zostały jeszcze zapisane w Twoim profilu.",
+  clean_data_button: "Usuń wszystkie dane",
+  clean_data_done: "Wszystkie dane tej aplikacji zostały usunięte z tego telefonu.",
+  columns: "Kolumny",
   app_open_elsewhere:
     "Aplikacja jest otwarta w innym oknie. Kontynuuj tam albo je zamknij, aby kontynuować tutaj.",
   logout_refused:

@@ -35,6 +35,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Desculpa, nenhuma conexão disponível",
   app_global_error: "Ocorreu um erro. por favor, tente novamente mais tarde.",
   progress_not_saved: "Seu progresso não está sendo salvo. Libere espaço no seu telefone.",
+  clean_data_question:
+    "Apagar todos os dados deste aplicativo neste telefone? Suas configurações e seu progresso em todos os cursos serão removidos, inclusive o progresso que ainda não foi salvo no seu perfil.",
+  clean_data_button: "Apagar todos os dados",
+  clean_data_done: "Todos os dados deste aplicativo neste telefone foram apagados.",
+  columns: "Colunas",
   app_open_elsewhere: "O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.",
   logout_refused:
     "Não foi possível salvar o seu progresso no seu perfil. Se você sair agora, ele fica apenas neste telefone. Sair mesmo assim?",

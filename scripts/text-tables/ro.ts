@@ -9,6 +9,11 @@ const shown = (support: string): Record<string, string> => ({
     "Extragere fișiere. Aceasta poate dura până la 3 minute, în funcție de numărul de cuvinte din curs.",
   app_global_error: "A apărut o eroare. Te rugăm, încearcă din nou mai târziu. ",
   progress_not_saved: "Progresul tău nu este salvat. Te rugăm, eliberează spațiu pe telefon.",
+  clean_data_question:
+    "Ștergi toate datele acestei aplicații de pe acest telefon? Setările tale și progresul tău la toate cursurile vor fi eliminate, inclusiv progresul care nu a fost încă salvat în profilul tău.",
+  clean_data_button: "Șterge toate datele",
+  clean_data_done: "Toate datele acestei aplicații de pe acest telefon au fost șterse.",
+  columns: "Coloane",
   app_open_elsewhere:
     "Aplicația este deschisă în altă fereastră. Continuă acolo sau închide-o pentru a continua aici.",
   logout_refused:

@@ -19,6 +19,11 @@ const shown = (support: string): Record<string, string> => ({
     "Extrahujú sa súbory. Môže to trvať maximálne 3 minúty (v závislosti od počtu slov v kurze).",
   app_global_error: "Vyskytla sa chyba. Skúste to, prosím, znova.",
   progress_not_saved: "Váš pokrok sa neukladá. Uvoľnite, prosím, v telefóne trochu miesta.",
+  clean_data_question:
+    "Vymazať všetky údaje tejto aplikácie v tomto telefóne? Odstránia sa nastavenia a pokrok vo všetkých kurzoch, aj pokrok, ktorý ešte nie je uložený vo vašom profile.",
+  clean_data_button: "Vymazať všetky údaje",
+  clean_data_done: "Všetky údaje tejto aplikácie v tomto telefóne boli vymazané.",
+  columns: "Stĺpce",
   app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",
   logout_refused:
     "Váš pokrok sa nepodarilo uložiť do vášho profilu. Ak sa teraz odhlásite, zostane len v tomto telefóne. Chcete sa napriek tomu odhlásiť?",

@@ -218,6 +218,11 @@ const shown = (support: string): Record<string, string> => ({
   wait_extracting: "Extraherar filer. Detta kan ta upp till 3 minuter, beroende på antalet ord i kursen.",
   app_global_error: "Det uppstod ett fel. Var vänlig försök igen senare.",
   progress_not_saved: "Dina framsteg sparas inte. Frigör lite utrymme på din telefon.",
+  clean_data_question:
+    "Radera all data för den här appen på den här telefonen? Dina inställningar och dina framsteg i alla kurser tas bort, även framsteg som ännu inte har sparats i din profil.",
+  clean_data_button: "Radera all data",
+  clean_data_done: "All data för den här appen på den här telefonen har raderats.",
+  columns: "Kolumner",
   app_open_elsewhere:
     "Appen är öppen i ett annat fönster. Fortsätt där, eller stäng det för att fortsätta här.",
   logout_refused:

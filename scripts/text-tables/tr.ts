@@ -34,6 +34,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Üzgünüz, bağlantı yok",
   app_global_error: "Bir hata oluştu. Lütfen daha sonra tekrar deneyin.",
   progress_not_saved: "İlerlemeniz kaydedilmiyor. Lütfen telefonunuzda biraz yer açın.",
+  clean_data_question:
+    "Bu telefondaki bu uygulamanın tüm verileri silinsin mi? Ayarlarınız ve tüm kurslardaki ilerlemeniz, profilinize henüz kaydedilmemiş ilerleme de dahil, silinir.",
+  clean_data_button: "Tüm verileri sil",
+  clean_data_done: "Bu telefondaki bu uygulamanın tüm verileri silindi.",
+  columns: "Sütunlar",
   app_open_elsewhere:
     "Uygulama başka bir pencerede açık. Orada devam edin veya burada devam etmek için o pencereyi kapatın.",
   logout_refused:

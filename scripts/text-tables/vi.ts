@@ -33,6 +33,11 @@ const shown = (support: string): Record<string, string> => ({
   no_conn_error: "Rất tiếc, không có kết nối",
   app_global_error: "Đã xảy ra lỗi. Vui lòng thử lại sau.",
   progress_not_saved: "Tiến trình của bạn không được lưu. Vui lòng giải phóng dung lượng trên điện thoại.",
+  clean_data_question:
+    "Xóa toàn bộ dữ liệu của ứng dụng này trên điện thoại này? Cài đặt và tiến trình của bạn trong mọi khóa học sẽ bị xóa, kể cả tiến trình chưa được lưu vào hồ sơ của bạn.",
+  clean_data_button: "Xóa toàn bộ dữ liệu",
+  clean_data_done: "Toàn bộ dữ liệu của ứng dụng này trên điện thoại này đã được xóa.",
+  columns: "Cột",
   app_open_elsewhere:
     "Ứng dụng đang mở trong một cửa sổ khác. Hãy tiếp tục ở đó, hoặc đóng cửa sổ đó để tiếp tục ở đây.",
   logout_refused:

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { createManualClock } from "../platform/testing/manual-clock";
 import { createListDrawer } from "../ui/list-drawer";
 import { createContents, webAddress } from "./contents";
@@ -7,6 +7,16 @@ import { createContents, webAddress } from "./contents";
 const LITERALS: Record<string, string> = {
   radio_stations_from_country: "Radio stations from <COUNTRY_NAME&&>",
 };
+
+// What the contents tell the console, by level.
+let logged: [string, ...unknown[]][];
+const log = {
+  log: (...parts: unknown[]) => void logged.push(["log", ...parts]),
+  error: (...parts: unknown[]) => void logged.push(["error", ...parts]),
+};
+beforeEach(() => {
+  logged = [];
+});
 
 function contentsAnswering(answer: unknown) {
   const calls: { action: string; fields: unknown }[] = [];
@@ -23,6 +33,7 @@ function contentsAnswering(answer: unknown) {
     literal: (k) => LITERALS[k] ?? "",
     pictureStore: "https://pictures.example/",
     onDropped: () => void dropped++,
+    log,
   });
   return { contents, calls, dropped: () => dropped };
 }
@@ -95,6 +106,11 @@ describe("a damaged radio answer", () => {
       ],
     });
     expect([...root.querySelectorAll(".station_name")].map((n) => n.textContent)).toEqual(["B"]);
+    const leftOut = "[Contents] a station with a damaged address or widget is left out:";
+    expect(logged).toEqual([
+      ["log", leftOut, "A"],
+      ["log", leftOut, "C"],
+    ]);
   });
 
   it("ends in the error callback when the content cannot be drawn", () => {
@@ -105,6 +121,7 @@ describe("a damaged radio answer", () => {
       literal: () => "",
       pictureStore: "https://pictures.example/",
       onDropped: () => undefined,
+      log,
     });
     contents.radio_stations(
       null,
@@ -114,6 +131,9 @@ describe("a damaged radio answer", () => {
       (code) => void errors.push(code),
     );
     expect(errors).toEqual([500]);
+    expect(logged).toEqual([
+      ["error", "[Contents] the answer of", "contents.radios", "could not be drawn:", new Error("no room")],
+    ]);
   });
 });
 

@@ -38,6 +38,8 @@ export interface ContentsDeps {
   pictureStore: string;
   /** A request the client dropped offline gets no callback: the caller's way out. */
   onDropped(): void;
+  /** Where a left-out station and an answer that could not be drawn are told; the console by default. */
+  log?: Pick<Console, "log" | "error">;
 }
 
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
@@ -59,6 +61,7 @@ export function singleSite(answer: unknown): NewsSite | null {
 
 export function createContents(deps: ContentsDeps) {
   const { doc } = deps;
+  const log = deps.log ?? console;
   const el = (tag: string, cls: string, content?: string) => {
     const node = doc.createElement(tag);
     if (cls) node.className = cls;
@@ -72,7 +75,7 @@ export function createContents(deps: ContentsDeps) {
       try {
         ok(answer);
       } catch (e) {
-        console.error("[Contents] the answer of", action, "could not be drawn:", e);
+        log.error("[Contents] the answer of", action, "could not be drawn:", e);
         error?.(500, answer);
       }
     };
@@ -91,7 +94,7 @@ export function createContents(deps: ContentsDeps) {
       url = encodeURIComponent(text(s.url));
       widget = encodeURIComponent(text(s.widget));
     } catch {
-      console.log("[Contents] a station with a damaged address or widget is left out:", text(s.name));
+      log.log("[Contents] a station with a damaged address or widget is left out:", text(s.name));
       return null;
     }
     const li = el("li", "radio_item");

@@ -72,7 +72,10 @@ export function createHighScores(deps: HighScoresDeps) {
       td.append(content);
       tr.append(td);
     };
-    cell(text(r.username));
+    // A name is isolated: its own direction and marks stay its own beside the row's other cells.
+    const name = doc.createElement("bdi");
+    name.textContent = text(r.username);
+    cell(name);
     const path = flagPath(r.ip2nation);
     if (path) {
       const img = doc.createElement("img");
@@ -121,7 +124,13 @@ export function createHighScores(deps: HighScoresDeps) {
         }
         deps.overlays.HideLoadingScreen();
       },
-      error: () => deps.overlays.ShowError(),
+      // No answer at all is a missing connection, said as the menu entry says it offline; the
+      // page's header stays clear, so its back button leads on.
+      error: (failure) => {
+        if (failure.status) return deps.overlays.ShowError();
+        deps.overlays.HideLoadingScreen();
+        deps.popups.open("own_courses_no_conn");
+      },
     });
   }
 
@@ -137,6 +146,8 @@ export function createHighScores(deps: HighScoresDeps) {
   }
 
   function onHighScoresBeforeShow(): void {
+    const table = doc.getElementById("hs_result") as HTMLTableElement | null;
+    if (table) enhanceColumnToggle(table).relabel(page.literals.columns ?? "");
     doc.getElementById("hs_all")?.click();
   }
 

@@ -16,6 +16,10 @@ function setUp(
     refused?: string[];
     /** The progress store's rows; without it the journal lives in local storage. */
     rows?: Map<string, unknown>;
+    /** How the store answers a write: `apply` puts the staged rows in. By default at once. */
+    flush?: (apply: () => void) => Promise<boolean>;
+    /** When the store's rows are read; by default at once. */
+    storedRead?: Promise<void>;
   } = {},
 ) {
   const storage: Record<string, string> = { ...o.stored };
@@ -48,14 +52,22 @@ function setUp(
         staged.push(r);
         stagings.push(Object.keys(r));
       },
-      flush: async () => {
-        for (const r of staged.splice(0))
-          for (const [key, row] of Object.entries(r))
-            if (row === undefined) rows.delete(key);
-            else rows.set(key, structuredClone(row));
-        return true;
+      flush: () => {
+        const taken = staged.splice(0);
+        const apply = () => {
+          for (const r of taken)
+            for (const [key, row] of Object.entries(r))
+              if (row === undefined) rows.delete(key);
+              else rows.set(key, structuredClone(row));
+        };
+        if (o.flush) return o.flush(apply);
+        apply();
+        return Promise.resolve(true);
       },
-      stored: async () => initialRows,
+      stored: async () => {
+        await o.storedRead;
+        return initialRows;
+      },
       forgetOlderKeys: () => {
         for (const key of [JOURNAL_KEY, IN_FLIGHT_KEY]) delete storage[key];
       },
@@ -341,6 +353,51 @@ describe("kept in the progress store", () => {
     await vi.waitFor(() => expect(storage[JOURNAL_KEY]).toBeUndefined());
     expect(Object.keys(journal.pending()).sort()).toEqual([K, "fr.2.en.0"]);
     expect([...rows.keys()].sort()).toEqual([`c:${K}`, "c:fr.2.en.0", "t"]);
+  });
+
+  describe("the older keys stay until the store has confirmed the write that holds their answers", () => {
+    const older = { [JOURNAL_KEY]: JSON.stringify({ [K]: entry(2, 600) }) };
+    const deferred = () => {
+      let answer: (ok: boolean) => void = () => {};
+      const promise = new Promise<boolean>((resolve) => (answer = resolve));
+      return { promise, answer };
+    };
+
+    it.each([
+      ["refused", false],
+      ["confirmed late", true],
+    ])("a move into the store %s", async (_name, ok) => {
+      const move = deferred();
+      const rows = new Map<string, unknown>();
+      const { storage } = setUp({
+        rows,
+        user: null,
+        stored: older,
+        flush: (apply) => move.promise.then((stored) => (stored && apply(), stored)),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(storage[JOURNAL_KEY]).toBeDefined();
+      move.answer(ok);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(storage[JOURNAL_KEY] === undefined).toBe(ok);
+      expect(rows.has(`c:${K}`)).toBe(ok);
+    });
+
+    it("also when an upload took them all before the store answered", async () => {
+      let read = () => {};
+      const storedRead = new Promise<void>((resolve) => (read = resolve));
+      const { journal, storage } = setUp({
+        rows: new Map(),
+        stored: older,
+        storedRead,
+        flush: async () => false,
+      });
+      journal.try_to_sync();
+      expect(Object.keys(journal.snapshot())).toEqual([]);
+      read();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(storage[JOURNAL_KEY]).toBeDefined();
+    });
   });
 
   it("an answer writes its course's row and the time mark only, whatever else the journal holds", async () => {

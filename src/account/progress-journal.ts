@@ -37,7 +37,7 @@ export interface JournalState {
 export interface JournalStore {
   /** Stages rows (undefined removes one) for the store's next write. */
   stage(rows: Record<string, unknown>): void;
-  /** Writes what is staged; true once the store has it. */
+  /** Writes what is staged; true once the store has it, also what an earlier write took along. */
   flush(): Promise<boolean>;
   /** The rows the store held at the start; null when they could not be read. */
   stored(): Promise<Record<string, unknown> | null>;
@@ -129,7 +129,8 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     // Only what came from elsewhere (the older keys, answers given before the store answered,
     // uploads left without an answer) needs writing: the rest is in the store as it is.
     let taken = 0;
-    const fromElsewhere = Object.keys(changes).length > 0;
+    // An upload begun before the store answered may hold them all.
+    const fromElsewhere = Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
     for (const [key, row] of Object.entries(rows)) {
       savedRows.add(key);
       if (key === TIME_ROW) {

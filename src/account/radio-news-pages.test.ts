@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings":{"handleDisabledFileLoadingAsSuccess":true}}
+// The widget frame's starter script is never fetched here: the frame takes it as loaded.
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadAppMarkup } from "../ui/testing/app-markup";
 import { createContents } from "./contents";

@@ -3,8 +3,9 @@
 import type { FormRecord } from "../platform/ports";
 import type { ServerCall } from "../core/api/server-call";
 import { flag_types, type WordData } from "../core/state-types";
+import { getWritingDirection } from "../core/writing-direction";
 import { isShowing } from "../ui/visibility";
-import { bold, fillMarkup } from "../texts/placeholders";
+import { escapeHtml, fillMarkup, markup } from "../texts/placeholders";
 import { findSlideWord, get_list_of_flaggable_words, type FlaggableWords } from "./flaggable-words";
 
 const ACTIONS: Record<string, string> = {
@@ -67,7 +68,7 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
     );
   }
 
-  function fill(id: string, entries: { text: string; data: Record<string, string> }[]): void {
+  function fill(id: string, entries: { text: string; dir?: string; data: Record<string, string> }[]): void {
     const select = byId<HTMLSelectElement>(id);
     if (!select) return;
     select.replaceChildren(
@@ -75,6 +76,7 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
         const option = doc.createElement("option");
         option.value = String(i);
         option.textContent = e.text;
+        if (e.dir) option.dir = e.dir;
         for (const [k, v] of Object.entries(e.data)) option.setAttribute(`data-${k}`, v);
         return option;
       }),
@@ -112,7 +114,11 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
     );
     fill(
       "flag_type_audio_select",
-      words.audios.map((a) => ({ text: a.text, data: { id: String(a.id), lang: a.lang } })),
+      words.audios.map((a) => ({
+        text: a.text,
+        dir: getWritingDirection(a.lang),
+        data: { id: String(a.id), lang: a.lang },
+      })),
     );
     fill(
       "flag_type_image_select",
@@ -162,7 +168,11 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
     const native = data("flag_type_suggestion_select", "native");
     if (line)
       line.innerHTML = fillMarkup(literal("suggest_better_trans_text"), {
-        "-&&W-": translation === "" ? "" : bold(translation),
+        // The translation keeps its own language's order inside the native sentence.
+        "-&&W-":
+          translation === ""
+            ? ""
+            : markup(`<b dir="${getWritingDirection(state.select_learn)}">${escapeHtml(translation)}</b>`),
         "-&&L-": native === "" ? "" : deps.languageName(native),
       });
     const field = byId<HTMLInputElement>("user_suggestion");

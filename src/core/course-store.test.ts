@@ -430,6 +430,49 @@ describe("the journal's rows and the points", () => {
     expect(o.lang_points).toBe(30);
   });
 
+  describe("earned while the store's points could not be read", () => {
+    const storeWith20 = () => {
+      const records = createMemoryRecords();
+      records.values.set("lang_points", 20);
+      return records;
+    };
+    const refuseSide = (records: MemoryRecords) =>
+      vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    const earn = (o: Ovrin, points: number) => {
+      o.lang_points = points;
+      o.saveGameSettings();
+    };
+
+    it("reach the store once it reads again in the same run", async () => {
+      const records = storeWith20();
+      const refused = refuseSide(records);
+      const { o } = await start(createMemoryStorage({ lang_points: "20" }), records);
+      earn(o, 60);
+      await o.course_store.written();
+      expect(records.values.get("lang_points")).toBe(20);
+      refused.mockRestore();
+      earn(o, 70);
+      await vi.waitFor(() => expect(records.values.get("lang_points")).toBe(70));
+      expect(o.lang_points).toBe(70);
+    });
+
+    it("are kept at the next start, which stores them", async () => {
+      const records = storeWith20();
+      const refused = refuseSide(records);
+      const storage = createMemoryStorage({ lang_points: "20" });
+      const first = await start(storage, records);
+      earn(first.o, 60);
+      await first.o.course_store.written();
+      refused.mockRestore();
+      const { o } = await start(storage, records);
+      expect(o.lang_points).toBe(60);
+      await vi.waitFor(() => expect(records.values.get("lang_points")).toBe(60));
+      // Stored, the points in the store win again at the start after.
+      records.values.set("lang_points", 65);
+      expect((await start(storage, records)).o.lang_points).toBe(65);
+    });
+  });
+
   it("points kept only in local storage move into the store", async () => {
     const { o, records } = await start(createMemoryStorage({ lang_points: "20" }));
     await o.course_store.written();

@@ -116,6 +116,23 @@ export class CourseStore {
     await this.recover();
   }
 
+  /** The journal's rows and the points read again where the start could not read them. */
+  async readSideAgain(): Promise<StoredSide | null> {
+    await this.open();
+    if (this.storedSide) return this.storedSide;
+    try {
+      const read = await retried(() => this.deps.records.side());
+      // What this run sent and the store has not confirmed lies over what it holds.
+      const pending = this.side.unconfirmed();
+      this.storedSide ??= pending ? overlay(read, pending) : read;
+    } catch (error) {
+      this.deps.log(
+        `[Storage] The journal and the points still cannot be read from the store: ${String(error)}`,
+      );
+    }
+    return this.storedSide;
+  }
+
   private async migrate(): Promise<void> {
     const { records, storage, log, setAsideText } = this.deps;
     const { moved, unmoved } = await moveOlderCourses({
@@ -292,16 +309,22 @@ export class CourseStore {
    * the store has it.
    */
   store(keys: string[], removed: string[] = []): Promise<boolean> {
-    const write = this.storeNow(keys, removed);
+    return this.track(this.storeNow(keys, removed, false));
+  }
+
+  /**
+   * Writes what is staged beside the records (journal rows, points). True once the store holds
+   * everything staged so far, also what an earlier write took along and has not confirmed yet.
+   */
+  storeSide(): Promise<boolean> {
+    return this.track(this.storeNow([], [], true));
+  }
+
+  private track(write: Promise<boolean>): Promise<boolean> {
     const settled = write.then(() => undefined);
     this.inFlight.add(settled);
     void settled.finally(() => this.inFlight.delete(settled));
     return write;
-  }
-
-  /** Writes what is staged beside the records (journal rows, points). */
-  storeSide(): Promise<boolean> {
-    return this.store([]);
   }
 
   /** Settles once every write asked for so far has been answered by the store. */
@@ -309,7 +332,7 @@ export class CourseStore {
     while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
   }
 
-  private async storeNow(keys: string[], removedNow: string[]): Promise<boolean> {
+  private async storeNow(keys: string[], removedNow: string[], wholeSide: boolean): Promise<boolean> {
     const courses = this.deps.courses();
     const n = ++this.writes;
     const put: Record<string, StoredCourse> = {};
@@ -340,12 +363,16 @@ export class CourseStore {
     }
     const epoch = this.epoch;
     let side: ReturnType<SideStaging["take"]>;
+    let earlier: Promise<boolean> | undefined;
     try {
       await this.ready();
       if (epoch !== this.epoch) return false;
+      // Rows staged before this write may have gone with an earlier one still on its way.
+      earlier = wholeSide ? this.side.settled() : undefined;
       // Taken now, so that what the same answer staged after asking for this write goes with it.
       side = this.side.take(n);
-      if (Object.keys(put).length === 0 && removed.length === 0 && !side) return blocked.length === 0;
+      if (Object.keys(put).length === 0 && removed.length === 0 && !side)
+        return blocked.length === 0 && (await (earlier ?? true));
       await this.deps.records.write(put, removed, side);
     } catch (error) {
       this.deps.log(
@@ -371,7 +398,7 @@ export class CourseStore {
     this.confirmOlder(Object.keys(put));
     if (blocked.length === 0) this.failing = this.failed.size > 0 || this.removals.size > 0;
     if (!this.saving) this.deps.onAllSaved();
-    return blocked.length === 0;
+    return blocked.length === 0 && (await (earlier ?? true));
   }
 
   /** Records of the older key confirmed by any write: the key lets them go. */

@@ -21,6 +21,8 @@ const STORE_OPEN_LIMIT_MS = 5000;
 // A course's record that the store has not given by then is taken as unreadable.
 export const RECORD_READ_LIMIT_MS = 10000;
 const POINT_KEYS = ["lang_points", "lang_points_first"] as const;
+// Set while local storage holds points earned when the store's own could not be read.
+export const POINTS_UNSTORED_KEY = "lang_points.unstored";
 
 // Service objects that other modules hang on the state object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -40,6 +42,9 @@ export class Ovrin extends OvrinState {
   // The points last handed to the store; staged again only when they change.
   private pointsStaged: [number, number] | null = null;
   private pointsAdopted = false;
+  // The store's points could not be read; they are read again when there are points to store.
+  private pointsUnread = false;
+  private pointsRereading: Promise<void> | null = null;
   private progressFailureListener: (() => void) | null = null;
   private progressSavedListener: (() => void) | null = null;
   private readonly clock: OvrinDeps["clock"];
@@ -104,10 +109,14 @@ export class Ovrin extends OvrinState {
   // The points the store keeps beside the records are the ones written with them.
   private adoptStoredPoints(): void {
     const side = this.course_store.storedSide;
+    this.pointsUnread = !side;
     if (!side) return;
     const values = side.values;
+    // Points a run earned without the store's are newer than the store's.
     const untouched =
-      this.lang_points === this.pointsAtLoad[0] && this.lang_points_first === this.pointsAtLoad[1];
+      this.storage.getItem(POINTS_UNSTORED_KEY) === null &&
+      this.lang_points === this.pointsAtLoad[0] &&
+      this.lang_points_first === this.pointsAtLoad[1];
     if (untouched && typeof values.lang_points === "number") this.lang_points = values.lang_points;
     if (untouched && typeof values.lang_points_first === "number")
       this.lang_points_first = values.lang_points_first;
@@ -222,19 +231,34 @@ export class Ovrin extends OvrinState {
     if (this.pointsWaiting) return;
     this.storeToStorage("lang_points", this.lang_points);
     this.storeToStorage("lang_points_first", this.lang_points_first);
+    const touched =
+      this.lang_points !== this.pointsAtLoad[0] || this.lang_points_first !== this.pointsAtLoad[1];
+    if (!this.pointsAdopted && touched) this.storeToStorage(POINTS_UNSTORED_KEY, 1);
+  }
+
+  private readPointsAgain(): void {
+    this.pointsRereading ??= this.course_store.readSideAgain().then(() => {
+      this.pointsRereading = null;
+      if (!this.pointsAdopted && this.course_store.storedSide) this.adoptStoredPoints();
+    });
   }
 
   /** The points go into the store with the next write, with the record they were earned in. */
   private stagePoints(): void {
     // Until the store's own points are read, local storage's copy may be older than them.
-    if (!this.pointsAdopted) return;
+    if (!this.pointsAdopted) {
+      if (this.pointsUnread) this.readPointsAgain();
+      return;
+    }
     const side = this.course_store.side;
     const [points, first] = [this.lang_points, this.lang_points_first];
     if (this.pointsStaged?.[0] === points && this.pointsStaged[1] === first) return;
     this.pointsStaged = [points, first];
     side.setValue(POINT_KEYS[0], points);
     side.setValue(POINT_KEYS[1], first);
-    void this.course_store.storeSide();
+    void this.course_store.storeSide().then((stored) => {
+      if (stored) this.removeFromStorage(POINTS_UNSTORED_KEY);
+    });
   }
 
   loadOptions(): void {

@@ -23,6 +23,9 @@ export interface SideCopy {
 export class SideStaging {
   private staged = empty();
   private sent = new Map<number, Part>();
+  // Per write in flight, told whether the store took its part.
+  private outcomes = new Map<number, (stored: boolean) => void>();
+  private answers = new Map<number, Promise<boolean>>();
 
   setRow(key: string, row: unknown): void {
     this.staged.rows.set(key, row);
@@ -48,6 +51,7 @@ export class SideStaging {
     if (isEmpty(part)) return undefined;
     this.staged = empty();
     this.sent.set(n, part);
+    this.answers.set(n, new Promise((resolve) => this.outcomes.set(n, resolve)));
     return {
       clearRows: part.cleared,
       rows: Object.fromEntries(part.rows),
@@ -55,14 +59,28 @@ export class SideStaging {
     };
   }
 
+  /** Once every part taken so far is answered: true when the store took them all. */
+  settled(): Promise<boolean> {
+    const answers = [...this.answers.values()];
+    return Promise.all(answers).then((all) => all.every(Boolean));
+  }
+
+  private answer(n: number, stored: boolean): void {
+    this.outcomes.get(n)?.(stored);
+    this.outcomes.delete(n);
+    this.answers.delete(n);
+  }
+
   /** The write `n` is stored. */
   confirmed(n: number): void {
     this.sent.delete(n);
+    this.answer(n, true);
   }
 
   /** The write `n` was refused: its part waits for the next write, behind anything staged since. */
   refused(n: number): void {
     const part = this.sent.get(n);
+    this.answer(n, false);
     if (!part) return;
     this.sent.delete(n);
     const now = this.staged;
@@ -77,6 +95,7 @@ export class SideStaging {
   reset(): void {
     this.staged = empty();
     this.sent.clear();
+    for (const n of [...this.outcomes.keys()]) this.answer(n, false);
   }
 
   /** Everything not yet confirmed, oldest first, as one copy; null when nothing is. */

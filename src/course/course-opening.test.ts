@@ -8,7 +8,9 @@ import type { FileEntry } from "../platform/ports";
 import type { TreeFileSystem } from "../platform/tree-file-system";
 import { emit } from "../ui/framework-events";
 import { loadAppMarkup } from "../ui/testing/app-markup";
+import { CourseFileError } from "./course-file";
 import { createCourseOpening, type OpeningPackages } from "./course-opening";
+import { COURSE_FILE_LIMIT_MS } from "./test-environment-road";
 
 const BASE = "http://phone.test/phone/";
 const LITERALS = {
@@ -42,6 +44,8 @@ interface Setup {
   records?: Record<string, Record<string, unknown>>;
   /** Records in the progress store, read only when their course opens. */
   stored?: Record<string, Record<string, unknown>>;
+  /** Keys whose stored record is there but cannot be read. */
+  unreadable?: string[];
   free?: number;
   connection?: string;
   environment?: string;
@@ -75,6 +79,7 @@ function setUp(o: Setup = {}) {
     saveFlags: vi.fn(),
     storeCourse: vi.fn(() => Promise.resolve(true)),
     loadCourse: vi.fn(async (key: string) => {
+      if (o.unreadable?.includes(key)) return false;
       const record = o.stored?.[key];
       if (record && !(key in state.courses)) state.courses[key] = record as unknown as CourseProgress;
       return true;
@@ -151,6 +156,8 @@ function setUp(o: Setup = {}) {
   });
   return { opening, state, page, packages, calls, popups, overlays, clock };
 }
+
+type Opening = ReturnType<typeof setUp>["opening"];
 
 async function courseFile(name = "course.fr.1.en.0.js") {
   const dir = await fs.getDirectory(courses, "1", { create: true });
@@ -238,6 +245,29 @@ describe("opening a catalogue course", () => {
       "2026-12-01",
       expect.any(Function),
     );
+  });
+
+  it.each([
+    ["a tap on the course list", (opening: Opening) => opening.open_course_item()],
+    [
+      "the learning plan or the start's reopening",
+      (opening: Opening) => opening.LoadCourse(1, 0, 21_000_000),
+    ],
+  ])("keeps a course whose record could not be read closed, never opened as new: %s", async (_road, open) => {
+    const { opening, state, calls, packages } = setUp({
+      user: { login: true, reg_id: 42, name: "Ana" },
+      unreadable: ["fr.1.en.0"],
+    });
+    open(opening);
+    await flush();
+    expect(state.loadCourse).toHaveBeenCalledWith("fr.1.en.0");
+    expect(calls.slice(-2)).toEqual([
+      "hide",
+      expect.stringMatching(/^banner Your progress in this course could not be read/),
+    ]);
+    expect(packages.download_course_progress).not.toHaveBeenCalled();
+    expect(packages.download_course_if_needed_and_start).not.toHaveBeenCalled();
+    expect(state.courses).toEqual({});
   });
 
   it("stores the bare course id as the last course", () => {
@@ -415,6 +445,8 @@ describe("the download gate", () => {
   });
 });
 
+type Fail = (reason: unknown) => void;
+
 describe("the test environment's road", () => {
   it("runs the course file from the server and opens the game", async () => {
     const { opening, packages, calls } = setUp({ environment: "test" });
@@ -430,12 +462,33 @@ describe("the test environment's road", () => {
     expect(packages.on_download_completed).toHaveBeenCalled();
   });
 
-  it("takes the overlay down and shows the banner when the course file fails", async () => {
-    const { opening, packages, calls } = setUp({ environment: "test", own: true });
-    vi.mocked(packages.runCourseFile).mockImplementation((_url, _ok, err) => err(new Error("404")));
+  it.each([
+    ["cannot be fetched", "_download_file", 0, (err: Fail) => err(new TypeError("Failed to fetch"))],
+    ["is no course file of it", "_check_file", 0, (err: Fail) => err(new CourseFileError("no"))],
+    ["never comes", "_download_file", COURSE_FILE_LIMIT_MS, () => {}],
+  ])("ends as the phone's download does when the course file %s", async (_name, type, wait, answer) => {
+    const { opening, packages, clock } = setUp({ environment: "test", own: true });
+    let late = () => {};
+    vi.mocked(packages.runCourseFile).mockImplementation((_url, ok, err) => {
+      late = ok;
+      answer(err);
+    });
     opening.open_own_course_item();
     await flush();
-    expect(vi.mocked(packages.runCourseFile).mock.calls[0]?.[0]).toMatch(/^http:\/\/cdn\.test\/m\//);
-    expect(calls).toEqual(["overlay", "bar", "hide", "banner "]);
+    if (wait > 0) {
+      clock.advance(wait - 1);
+      expect(packages.throw_course_error_popup).not.toHaveBeenCalled();
+      clock.advance(1);
+    }
+    expect(packages.throw_course_error_popup).toHaveBeenCalledTimes(1);
+    expect(packages.throw_course_error_popup).toHaveBeenCalledWith(
+      expect.objectContaining({ type, remote: expect.stringMatching(/^http:\/\/cdn\.test\/m\//) }),
+    );
+    // A file that comes after the message opens nothing; the next tap opens the course again.
+    late();
+    expect(packages.on_download_completed).not.toHaveBeenCalled();
+    opening.open_own_course_item();
+    await flush();
+    expect(packages.runCourseFile).toHaveBeenCalledTimes(2);
   });
 });

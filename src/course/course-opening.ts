@@ -10,6 +10,7 @@ import { sizeForDisplay, sizeInBytes } from "./display-size";
 import { createGatePopups } from "./download-gate-popups";
 import { courseFileLocalName, courseFileServerName, courseIdOf, unitIdOf } from "./course-folder";
 import { readServerDate } from "./server-date";
+import { runCourseFromServer } from "./test-environment-road";
 
 export interface OpeningState {
   select_learn: string;
@@ -74,7 +75,7 @@ export interface OpeningPackages {
 
 export interface CourseOpeningDeps {
   doc: Document;
-  clock: Pick<Clock, "setTimeout" | "now">;
+  clock: Pick<Clock, "setTimeout" | "clearTimeout" | "now">;
   state: OpeningState;
   page: OpeningPage;
   files: FileSystem | null;
@@ -335,17 +336,18 @@ export function createCourseOpening(deps: CourseOpeningDeps) {
   function testEnvironmentRoad(serverName: string, own: boolean) {
     overlays.ShowLoadingBar();
     const base = (own ? state.cdns.mvr : state.cdns.ovrin) ?? "";
-    deps.packages.runCourseFile(
-      `${base}app/courses/${serverName}`,
-      () => {
+    const { clock, packages } = deps;
+    const run = { clock, runCourseFile: packages.runCourseFile.bind(packages), log };
+    runCourseFromServer(run, `${base}app/courses/${serverName}`, serverName, {
+      ok: () => {
         end();
-        deps.packages.on_download_completed();
+        packages.on_download_completed();
       },
-      (reason) => {
-        log(`[Course] The course file could not be run: ${String(reason)}`);
-        closeWith("");
+      failed: (error) => {
+        end();
+        packages.throw_course_error_popup(error);
       },
-    );
+    });
   }
 
   async function findLocal(script_name: string): Promise<FileEntry | null> {

@@ -418,6 +418,19 @@ describe("a package counts as installed only when it is whole", () => {
     expect(files()).toEqual(["courses/7/", "courses/7/course.fr.7.en.0.js"]);
   });
 
+  it("clears the half written packs a broken run left below the course folder", async () => {
+    const t = packagePhone((url) => (url.endsWith(".js") ? "hold" : "fail"));
+    await t.ready();
+    await t.put("images/1.jpg");
+    await t.put("audios-fr/1.mp3");
+    await t.fs.tree.makeFile(["courses", "7", "images", ".pack-3"]);
+    await t.fs.tree.makeFile(["courses", "7", "audios-fr", ".pack-4.index.part"]);
+    t.start();
+    await t.settle();
+    expect(gets(t.journal)).toEqual(["get A/app/courses/7/course-fr-7-en-0.js"]);
+    expect(t.paths().filter((p) => p.includes("/.pack-"))).toEqual([]);
+  });
+
   it("refreshes a course whose copy is on the phone and keeps that copy when the new package fails", async () => {
     const serve = fullPackage(words);
     const t = packagePhone((url) => (url.endsWith("audios-fr.zip") ? "fail" : serve(url)));

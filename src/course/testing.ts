@@ -3,8 +3,10 @@
 // the word files an archive names, and a manual clock.
 import { createPageGlobals } from "../core/page";
 import type { WordData } from "../core/state-types";
+import { createPackTree } from "../platform/pack-tree";
 import { createManualClock } from "../platform/testing/manual-clock";
-import { createMemoryFileSystem, createMemoryTree } from "../platform/testing/memory-tree";
+import { createMemoryTree } from "../platform/testing/memory-tree";
+import { createTreeFileSystem } from "../platform/tree-file-system";
 import type { FileTransfer, Md5, ZipExtractor } from "../platform/ports";
 import { writeCourseFile, type CourseFile } from "./course-file";
 import { createDownloadableClass, type DownloadError } from "./downloadable";
@@ -40,12 +42,12 @@ export type Serve = (url: string) => string | "fail" | "hold";
 
 export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2, [2, 9])]) {
   const clock = createManualClock();
-  const fs = createMemoryFileSystem({
-    base: BASE,
-    folders: {},
-    skeleton: ["courses/"],
-    tree: createMemoryTree({ now: () => clock.now() }),
-  });
+  // Over the phone's pack files, as the emulated phone keeps an archive's entries.
+  const tree = createMemoryTree({ now: () => clock.now() });
+  const fs = Object.assign(
+    createTreeFileSystem({ backend: createPackTree(tree), base: BASE, folders: {}, skeleton: ["courses/"] }),
+    { tree },
+  );
   const journal: string[] = [];
   const state = {
     cdns: { ...CDNS },

@@ -91,19 +91,23 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
       sizePictures(i);
       fitTexts(item);
     };
+    // Each height of the choices in turn, with the picture box given back its height: the box above the
+    // texts gives up height before the choices are made any lower. Beside the texts (a turned phone) the
+    // picture takes none of their room.
     for (const px of [...CHOICE_PX, 0]) {
       for (const choice of choices) choice.style.minHeight = px ? `${px}px` : "";
+      if (box && pictureBoxEm > 0) box.style.height = `${pictureBoxEm}em`;
       fit();
-      if (choices.length === 0 || fits()) break;
-    }
-    // Beside the texts (a turned phone) the picture takes none of their room.
-    if (!fits() && box && isShowing(box) && orientationOf(deps.win) === "portrait") {
-      let height = box.offsetHeight;
-      while (!fits() && height - PICTURE_BOX_STEP_PX >= PICTURE_BOX_FLOOR_PX) {
-        height -= PICTURE_BOX_STEP_PX;
-        box.style.height = `${height}px`;
-        fit();
+      if (fits()) break;
+      if (box && isShowing(box) && orientationOf(deps.win) === "portrait") {
+        let height = box.offsetHeight;
+        while (!fits() && height - PICTURE_BOX_STEP_PX >= PICTURE_BOX_FLOOR_PX) {
+          height -= PICTURE_BOX_STEP_PX;
+          box.style.height = `${height}px`;
+          fit();
+        }
       }
+      if (choices.length === 0 || fits()) break;
     }
     let size = 1;
     while (!fits() && size - SLIDE_STEP >= SLIDE_FLOOR_EM) {

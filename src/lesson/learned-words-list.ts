@@ -2,6 +2,7 @@
 // the words of the lesson list and of stacks 6 down to 1, each word once, in
 // the order of the native language's locale.
 import type { CourseProgress, WordData } from "../core/state-types";
+import { getWritingDirection } from "../core/writing-direction";
 
 export interface LearnedRow {
   t: string;
@@ -57,6 +58,7 @@ export interface LearnedWordsDeps {
     courses: Record<string, CourseProgress>;
     learned_words: Record<string, unknown>;
     select_native: string;
+    select_learn: string;
   };
   track_learned_words_view(): void;
 }
@@ -68,13 +70,17 @@ export function createLearnedWordsList(deps: LearnedWordsDeps) {
     const server = key ? (ovrin.learned_words[key] as Record<string, ServerWord> | undefined) : undefined;
     const rows = key ? learnedWordRows(server, ovrin.courses[key], ovrin.select_native) : [];
     const body = doc.querySelector("#learned_words_list tbody");
+    // The learning language's words keep their own order inside a mirrored page.
+    const learnDir = getWritingDirection(ovrin.select_learn);
     if (body) {
       body.replaceChildren(
         ...rows.map((row, k) => {
           const tr = doc.createElement("tr");
-          for (const text of [`${k + 1}.`, row.t, row.w, String(row.s)]) {
+          const cells: [string, string?][] = [[`${k + 1}.`], [row.t, learnDir], [row.w], [String(row.s)]];
+          for (const [text, dir] of cells) {
             const td = doc.createElement("td");
             td.textContent = text;
+            if (dir) td.dir = dir;
             tr.append(td);
           }
           return tr;

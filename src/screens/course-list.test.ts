@@ -279,6 +279,24 @@ describe("before the course list shows", () => {
     expect(records.records.get("fr.4.en.0")).toEqual(stored);
   });
 
+  it("leaves every record as it is while a kept course's record cannot be read", async () => {
+    const stored = { finished: 0, total_cards: 4 };
+    const records = createMemoryRecords({
+      "fr.2.en.0": { record: { finished: 1 }, summary: { stacked: 0 } },
+      "fr.4.en.0": { record: stored, summary: { stacked: 0 } },
+    });
+    records.unreadable.add("fr.4.en.0");
+    const s = setup({ signedIn: true, pending: ["fr.4.en.0"], records });
+    s.screen.onIndexBeforeShow();
+    s.ownAnswer({});
+    s.calls[0]?.ok({ courses: { "fr.1.en.0": { finished: 1 }, "fr.4.en.0": { finished: 1 } } });
+    await vi.waitFor(() => expect(s.journal.filter((l) => l === "build list")).toHaveLength(2));
+    await s.ovrin.course_store.written();
+    expect(s.ovrin.courses).toEqual({});
+    expect([...records.records.keys()]).toEqual(["fr.2.en.0", "fr.4.en.0"]);
+    expect(records.records.get("fr.4.en.0")).toEqual(stored);
+  });
+
   it("keeps the phone's records when the answers were uploaded while the refresh was on its way", () => {
     const pending = ["fr.2.en.0", "fr.4.en.0"];
     const s = setup({ signedIn: true, pending });

@@ -136,7 +136,7 @@ describe("a report", () => {
     expect(t.s.cleared).toBe(1);
     document.getElementById("flag_word_popup")!.dispatchEvent(new Event("popup_after_open"));
     expect(document.getElementById("flag_suggestion_text")!.innerHTML).toBe(
-      "Better <b>le chien</b> in English:",
+      `Better <b dir="ltr">le chien</b> in English:`,
     );
     expect(document.querySelector<HTMLInputElement>("#user_suggestion")!.placeholder).toBe("dog");
     // Nothing typed yet: the report button takes no taps.

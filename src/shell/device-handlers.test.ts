@@ -96,13 +96,8 @@ describe("back key", () => {
       [],
     ],
     ["the improvement popup", "ovrin_page", ["popup_love_ovrin", "popup_improve"], ["next lesson"], []],
-    [
-      "a popup of the screen and its menu",
-      "ovrin_page",
-      ["left_panel", "flag_word_popup"],
-      [],
-      ["left_panel"],
-    ],
+    // The popup took the menu's place when it opened: the key closes the popup and leaves the screen.
+    ["a popup opened from the screen's menu", "ovrin_page", ["left_panel", "flag_word_popup"], [], []],
     ["the sign-in e-mail form", "login_page", ["!signing"], ["press signing_back"], []],
     ["the course list's open menu", "index_page", ["index_left_panel"], [], []],
     [

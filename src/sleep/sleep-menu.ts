@@ -14,7 +14,7 @@ export interface SleepMenuDeps {
   sleep: { is_enabled(): boolean; has_downloaded_courses(): boolean };
   signedIn(): boolean;
   popups: { open(id: string): void; close(id: string): void };
-  panels: { toggle(id: string): void };
+  panels: { toggle(id: string): void; close(id: string): void };
   workflow: {
     flowToSleepLearning(): void;
     flowToCourseList(): void;
@@ -56,9 +56,10 @@ export function createSleepMenu(deps: SleepMenuDeps) {
     if (!popup) go();
   }
 
+  // Back to the course list, to open a course there; the popup has already closed the menu.
   function practise(): void {
     deps.popups.close(POPUP);
-    deps.panels.toggle(COURSE_LIST_PANEL);
+    deps.panels.close(COURSE_LIST_PANEL);
   }
 
   function onGoToSleepLearningPage(): void {

@@ -5,6 +5,7 @@ import type { WordData } from "../core/state-types";
 import type { Clock, FullScreen } from "../platform/ports";
 import type { HandlerRegistry } from "../core/handler-registry";
 import { languages, isLanguageCode } from "../core/languages";
+import { getWritingDirection } from "../core/writing-direction";
 import { on } from "../ui/framework-events";
 import type { PageFramework } from "../ui/page-framework";
 import { createLessonCourseKeeper } from "./lesson-course-keeper";
@@ -100,6 +101,7 @@ export function installSleepScreens(ovrin: Ovrin, deps: SleepScreensDeps, handle
     doc,
     sleep,
     literal,
+    learnDir: () => getWritingDirection(ovrin.select_learn),
     isAndroid: () => page.isAndroid,
     fullScreen: deps.fullScreen,
     hideSleepLearningFinished: (cb) => deps.workflow.hideSleepLearningFinished(cb),

@@ -41,7 +41,7 @@ describe("the menu entry", () => {
       sleep: { is_enabled: () => signedIn && course, has_downloaded_courses: () => course },
       signedIn: () => signedIn,
       popups: { open: (id) => flows.push(`open ${id}`), close: () => undefined },
-      panels: { toggle: () => undefined },
+      panels: { toggle: () => undefined, close: () => undefined },
       workflow: {
         flowToSleepLearning: () => flows.push("set-up screen"),
         flowToCourseList: () => undefined,
@@ -75,7 +75,10 @@ describe("the popup's steps", () => {
         open: (id) => log.push(`${clock.now()} open ${id}`),
         close: (id) => emit(document.getElementById(id)!, "popup_after_close"),
       },
-      panels: { toggle: (id) => log.push(`${clock.now()} toggle ${id}`) },
+      panels: {
+        toggle: (id) => log.push(`${clock.now()} toggle ${id}`),
+        close: (id) => log.push(`${clock.now()} close ${id}`),
+      },
       workflow: {
         flowToSleepLearning: () => log.push(`${clock.now()} set-up screen`),
         flowToCourseList: () => log.push(`${clock.now()} course list`),
@@ -200,6 +203,7 @@ describe("the learned-words screen", () => {
         stop_session: () => log.push("stop"),
       },
       literal: (k) => (k === "sleep_yes_show_list" ? "Yes. <br>Show" : "No. <br>Start"),
+      learnDir: () => "ltr",
       isAndroid: () => false,
       hideSleepLearningFinished: (cb) => cb(),
       flowToCourseList: () => undefined,

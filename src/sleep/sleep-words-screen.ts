@@ -13,6 +13,8 @@ export interface SleepWordsScreenDeps {
     stop_session(): void;
   };
   literal(key: string): string;
+  /** The writing direction of the learning language. */
+  learnDir(): string;
   isAndroid(): boolean;
   fullScreen?: FullScreen;
   hideSleepLearningFinished(cb: () => void): void;
@@ -55,11 +57,15 @@ export function createSleepWordsScreen(deps: SleepWordsScreenDeps) {
   function fillTable(words: WordData[]): void {
     const body = el("sleep_learned_words_list")?.querySelector("tbody");
     if (!body) return;
+    // The learning language's words keep their own order inside a mirrored page.
+    const learnDir = deps.learnDir();
     const rows = words.map((w, i) => {
       const row = doc.createElement("tr");
-      for (const text of [`${i + 1}.`, String(w.t ?? ""), String(w.w ?? "")]) {
+      const cells: [string, string?][] = [[`${i + 1}.`], [String(w.t ?? ""), learnDir], [String(w.w ?? "")]];
+      for (const [text, dir] of cells) {
         const cell = doc.createElement("td");
         cell.textContent = text;
+        if (dir) cell.dir = dir;
         row.append(cell);
       }
       return row;

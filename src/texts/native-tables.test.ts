@@ -421,7 +421,7 @@ describe("invisible characters of the right-to-left tables", () => {
       "fa",
       "zero-width non-joiner",
       ZWNJ,
-      "alternate_step_settings1 logout_keep_progress logout_refused logout_unread not_space_dialog_text progress_not_saved send_invitation_sure sleep_menu_item understand_50 whats_new_message2",
+      "alternate_step_settings1 columns logout_keep_progress logout_refused logout_unread not_space_dialog_text progress_not_saved send_invitation_sure sleep_menu_item understand_50 whats_new_message2",
     ],
     ["fa", "zero-width space", ZWSP, "hello_busy"],
     ["he", "zero-width space", ZWSP, "choose_relphr sleep_bg_music"],

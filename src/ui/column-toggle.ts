@@ -6,6 +6,8 @@ export interface ColumnToggle {
   refresh(): void;
   setVisible(column: number, visible: boolean): void;
   isVisible(column: number): boolean;
+  /** Names the button, and each choice after its column's heading as it reads now. */
+  relabel(button: string): void;
 }
 
 const tables = new WeakMap<HTMLTableElement, ColumnToggle>();
@@ -19,7 +21,7 @@ export function enhanceColumnToggle(table: HTMLTableElement): ColumnToggle {
 
   const button = doc.createElement("button");
   button.type = "button";
-  button.className = "column-toggle-button";
+  button.className = "ui-btn column-toggle-button";
   button.textContent = table.getAttribute("data-column-btn-text") ?? "Columns";
   const list = doc.createElement("div");
   list.className = "column-toggle-list";
@@ -42,6 +44,7 @@ export function enhanceColumnToggle(table: HTMLTableElement): ColumnToggle {
     refresh();
   }
 
+  const names: [Text, Element][] = [];
   headers.forEach((th, i) => {
     if (!th.hasAttribute("data-priority")) return;
     const label = doc.createElement("label");
@@ -50,12 +53,19 @@ export function enhanceColumnToggle(table: HTMLTableElement): ColumnToggle {
     box.value = String(i);
     box.checked = true;
     box.addEventListener("change", () => setVisible(i, box.checked));
-    label.append(box, doc.createTextNode(th.textContent ?? ""));
+    const name = doc.createTextNode(th.textContent ?? "");
+    names.push([name, th]);
+    label.append(box, name);
     list.append(label);
   });
 
+  function relabel(text: string): void {
+    if (text !== "") button.textContent = text;
+    for (const [name, th] of names) name.data = th.textContent ?? "";
+  }
+
   refresh();
-  const toggle: ColumnToggle = { refresh, setVisible, isVisible: (column) => !hidden.has(column) };
+  const toggle: ColumnToggle = { refresh, setVisible, isVisible: (column) => !hidden.has(column), relabel };
   tables.set(table, toggle);
   return toggle;
 }

@@ -80,6 +80,19 @@ describe("enhanced controls", () => {
     expect(hidden).toEqual(["Points", "1", "2"]);
   });
 
+  it("a column-toggle table takes its button's name and its headings' texts as they read when relabelled", () => {
+    const table = $<HTMLTableElement>("table");
+    const toggle = enhanceColumnToggle(table);
+    // Another text table came in after the table was made.
+    table.querySelectorAll("thead th")[1]!.textContent = "Punkte";
+    toggle.relabel("Spalten");
+    expect($(".column-toggle-button").textContent).toBe("Spalten");
+    expect($(".column-toggle-list label").textContent).toBe("Punkte");
+    // A table without the key keeps the name it had.
+    toggle.relabel("");
+    expect($(".column-toggle-button").textContent).toBe("Spalten");
+  });
+
   it("a navigation bar marks the item tapped last", () => {
     const bar = enhanceNavbar($("[data-role=navbar]"));
     (document.querySelectorAll("[data-role=navbar] a")[1] as HTMLElement).click();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createPages, type Pages } from "./pages";
+import { chunkRetryQuery } from "../core/chunk-retry";
 import { createHandlerRegistry } from "../core/handler-registry";
 import { createLazyFeature, forwardHandlers, pageGate } from "./lazy-feature";
 
@@ -129,7 +130,7 @@ describe("forwarding handlers", () => {
     await settle();
     expect(told).toHaveBeenCalledTimes(1);
     // The next loads ask for the chunks under another address: the browser keeps the failed one failed.
-    expect((globalThis as Record<string, unknown>).__ovrinChunkRetry).toMatch(/^\?retry=\d+$/);
+    expect(chunkRetryQuery()).toMatch(/^\?retry=\d+$/);
     handlers.onGameShow();
     loads[2]!.resolve();
     await settle();

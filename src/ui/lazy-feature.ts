@@ -2,6 +2,7 @@
 // use. Until a feature's chunk is in, its handlers forward to it (the first
 // call loads it, then runs the real handler) and its screens wait for it
 // before they show, so no screen shows without its set-up.
+import { nextChunkLoadsUnderNewAddress } from "../core/chunk-retry";
 import type { ForwardableName, Handler, HandlerRegistry } from "../core/handler-registry";
 
 export interface LazyFeature {
@@ -14,15 +15,6 @@ export interface LazyFeature {
   onLoadFailure(notice: () => void): void;
   /** Tells the user that the load for their tap failed. */
   loadFailed(error: unknown): void;
-}
-
-// The build makes every chunk load carry this global's query (scripts/build-plugins.ts): the browser keeps
-// a failed chunk as failed under its address, so the next try asks for it under another.
-const RETRY_GLOBAL = "__ovrinChunkRetry";
-let failedLoads = 0;
-function nextLoadsUnderNewAddress(): void {
-  failedLoads += 1;
-  (globalThis as Record<string, unknown>)[RETRY_GLOBAL] = `?retry=${failedLoads}`;
 }
 
 export function createLazyFeature(pages: readonly string[], install: () => Promise<void>): LazyFeature {
@@ -39,7 +31,7 @@ export function createLazyFeature(pages: readonly string[], install: () => Promi
         () => void (loaded = true),
         (error: unknown) => {
           pending = null;
-          nextLoadsUnderNewAddress();
+          nextChunkLoadsUnderNewAddress();
           throw error;
         },
       );

@@ -1,6 +1,7 @@
 // Links inside the screens: target "_blank" opens in the themed in-app
 // browser, data-target "native" in the system browser. Bound once on the
-// document, so they also reach links that lists build later.
+// document, so they also reach links that lists build later. A link is never
+// followed by the app's own page, except to one of its screens ("#id").
 import type { Browsers, InAppBrowserStyle, InAppBrowserWindow } from "../platform/ports";
 
 export const themable_browser_style: Readonly<InAppBrowserStyle> = Object.freeze<InAppBrowserStyle>({
@@ -33,14 +34,17 @@ export function bindLinkHandlers(doc: Document, browsers: Browsers): void {
     if (!link) return;
     // The written address: `href` of a link without one is the page's own address.
     const address = link.getAttribute("href") ?? "";
-    if (link.getAttribute("target") === "_blank") {
-      e.preventDefault();
-      e.stopPropagation();
-      openThemedBrowser(browsers, address);
-    } else if (link.getAttribute("data-target") === "native") {
+    const target = link.getAttribute("target");
+    const toScreen = target === null && address.startsWith("#");
+    if (link.getAttribute("data-target") === "native" && target !== "_blank") {
       e.preventDefault();
       e.stopPropagation();
       browsers.openSystem(address);
+    } else if (target === "_blank" || (!toScreen && link.hasAttribute("href"))) {
+      // Any other address opens as a new-window link does, which refuses the app's own pages.
+      e.preventDefault();
+      e.stopPropagation();
+      openThemedBrowser(browsers, address);
     }
   });
 }

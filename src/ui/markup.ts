@@ -1,6 +1,7 @@
-// Markup that a screen puts in from a text table passes the sanitiser first. The sanitiser is off the
-// start's road: until it is in, the element shows the markup's words, and the markup once it has come.
-import { loadSanitizer, sanitizerNow } from "../core/sanitizer";
+// Markup that a screen puts in from a text table passes the sanitiser first, by the rules of markup from
+// outside: a table is a file of the package, yet no line of it may act as the app. The sanitiser is off
+// the start's road: until it is in, the element shows the markup's words, and the markup once it has come.
+import { loadSanitizer, outsideMarkup, sanitizerArrival, sanitizerNow } from "../core/sanitizer";
 
 export function setMarkup(el: Element | null | undefined, html: string): void {
   if (!el) return;
@@ -11,7 +12,7 @@ export function setMarkup(el: Element | null | undefined, html: string): void {
   }
   const purify = sanitizerNow();
   if (purify) {
-    el.innerHTML = purify.sanitize(html);
+    el.replaceChildren(outsideMarkup(el.ownerDocument, html, purify));
     return;
   }
   // An inert template: nothing in it loads or runs; only its text is taken.
@@ -19,11 +20,12 @@ export function setMarkup(el: Element | null | undefined, html: string): void {
   template.innerHTML = html;
   const words = template.content.textContent ?? "";
   el.textContent = words;
-  void loadSanitizer().then(
-    (p) => {
-      // Unless the element was given something else meanwhile.
-      if (el.textContent === words) el.innerHTML = p.sanitize(html);
-    },
-    (error: unknown) => console.warn(`[Markup] The sanitiser could not be loaded: ${String(error)}`),
+  // Whichever load brings the sanitiser in (this one, a later one, the preload) puts the markup in.
+  void sanitizerArrival().then((p) => {
+    // Unless the element was given something else meanwhile.
+    if (el.textContent === words) el.replaceChildren(outsideMarkup(el.ownerDocument, html, p));
+  });
+  loadSanitizer().catch((error: unknown) =>
+    console.warn(`[Markup] The sanitiser could not be loaded: ${String(error)}`),
   );
 }

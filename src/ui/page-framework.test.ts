@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { on } from "./framework-events";
 import { createPageFramework, type PageFramework } from "./page-framework";
 import { enhanceSelectMenu } from "./select-menu";
@@ -29,7 +29,12 @@ beforeEach(() => {
   fw = createPageFramework(document);
   ["first", "list", "opts"].forEach(track);
 });
-afterEach(() => fw.pages.stop());
+afterEach(() => {
+  fw.pages.stop();
+  vi.restoreAllMocks();
+});
+// What the framework refuses it tells the console; the tests that expect a refusal read it there.
+const warnings = () => vi.spyOn(console, "warn").mockImplementation(() => undefined);
 
 describe("pages", () => {
   it("initialises and shows the first page, then changes by id with the events in order", () => {
@@ -63,10 +68,12 @@ describe("pages", () => {
   });
 
   it("has no active page before the start and refuses an unknown id", () => {
+    const warn = warnings();
     expect(fw.pages.active()).toBeNull();
     fw.start();
     expect(fw.pages.changePage("nope")).toBe(false);
     expect(fw.pages.activeId()).toBe("first");
+    expect(warn.mock.calls).toEqual([['[Pages] There is no page "nope"']]);
   });
 
   it("goes back through its history and stops at the first page", () => {
@@ -96,6 +103,7 @@ describe("pages", () => {
   });
 
   it("never lets a link to a page change the location, also when that page is not there", () => {
+    const warn = warnings();
     fw.start();
     document.body.insertAdjacentHTML("beforeend", '<a id="to_plan" href="#plan_page">plan</a>');
     const kept: boolean[] = [];
@@ -106,6 +114,7 @@ describe("pages", () => {
     window.removeEventListener("click", watch);
     expect(kept).toEqual([true, true]);
     expect(fw.pages.activeId()).toBe("opts");
+    expect(warn.mock.calls).toEqual([['[Pages] There is no page "plan_page"']]);
   });
 });
 
@@ -161,6 +170,7 @@ describe("popups and panels", () => {
   });
 
   it("opens a page's popup only while that page shows or is about to", () => {
+    const warn = warnings();
     fw.start();
     fw.popups.open("pop"); // its page is not shown
     expect(fw.popups.isOpen("pop")).toBe(false);
@@ -171,6 +181,7 @@ describe("popups and panels", () => {
     fw.pages.changePage("opts");
     fw.popups.open("outside"); // body-level: over any page
     expect(fw.popups.isOpen("outside")).toBe(true);
+    expect(warn.mock.calls).toEqual([['[Popups] "pop" is not opened: its page "list" does not show']]);
   });
 
   it("keeps one panel of a page open and raises before-open then open", () => {

@@ -7,7 +7,7 @@ import { createDialogs, type Dialogs } from "./dialog";
 import { createLoader, type Loader } from "./loader";
 import { enhanceNavbar } from "./navbar";
 import { createPages, type Pages } from "./pages";
-import { createPanels, type Panels } from "./panels";
+import { createPanels, OPEN_PANEL, type Panels } from "./panels";
 import { createPopups, type Popups } from "./popups";
 import { enhanceRangeSlider } from "./range-slider";
 import { closeSelectMenusIn, enhanceSelectMenu } from "./select-menu";
@@ -43,6 +43,10 @@ export function createPageFramework(doc: Document): PageFramework {
   const loader = createLoader(doc);
   // An open list would still be open at the next visit.
   pages.onLeave((page) => void closeSelectMenusIn(page));
+  // A popup takes the place of the side menu whose entry opened it, rather than lying over it dimmed.
+  doc.addEventListener("popup_after_open", () => {
+    for (const el of doc.querySelectorAll<HTMLElement>(`[data-role="panel"].${OPEN_PANEL}`)) panels.close(el);
+  });
 
   function enhance(root: ParentNode): void {
     const native = pages.settings.nativeSelectMenus;

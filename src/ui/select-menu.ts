@@ -44,6 +44,9 @@ export function enhanceSelectMenu(select: HTMLSelectElement, native: boolean): S
   function refresh(): void {
     const chosen = select.options[select.selectedIndex];
     button.textContent = chosen ? chosen.text : "";
+    // An option in another language than the screen's keeps its own writing direction.
+    if (chosen?.dir) button.dir = chosen.dir;
+    else button.removeAttribute("dir");
     button.disabled = select.disabled;
   }
 
@@ -62,6 +65,7 @@ export function enhanceSelectMenu(select: HTMLSelectElement, native: boolean): S
         item.setAttribute("aria-selected", String(option.selected));
         item.disabled = option.disabled;
         item.textContent = option.text;
+        if (option.dir) item.dir = option.dir;
         item.addEventListener("click", () => {
           close();
           if (select.value === option.value) return;

@@ -140,9 +140,14 @@ describe("a sign-out the server refuses", () => {
     await app.page.waitForFunction(() => window.Ovrin?.user?.login === true);
     await onPage(app, "index_page");
     h.standin.scenarios.set("app:save_user_progress", { status: 460, answer: { error: "refused" } });
-    await app.page.evaluate(() => void window.Ovrin?.screen_handlers.LogOut());
+    await tapAsUser(app.page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(app.page.locator("#logout_submit"), "the menu's sign-out entry");
     const popup = app.page.locator("#popup_generic_error");
     await popup.waitFor({ state: "visible" });
+    // The question takes the menu's place: the menu is not left open, dimmed, under it.
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"))).toBe(
+      false,
+    );
     expect(await popup.locator(".message").textContent()).toContain(question);
     expect(await popup.locator("#pg_yes").textContent()).toBe(leave);
     expect(await popup.locator("#pg_no").textContent()).toBe(stay);

@@ -2,7 +2,8 @@
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
-import { nextFrame } from "./page-waits";
+import { nextFrame, settled } from "./page-waits";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 
@@ -108,6 +109,106 @@ describe("high scores", () => {
     await app.page.waitForSelector("#own_courses_no_conn.popup-open");
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("index_page");
   });
+});
+
+/** Signed in, at a phone's size, on the high scores through the course list's menu, as a user goes there. */
+async function onHighScores(lang: string, query = "", offline = false): Promise<AppPage> {
+  h.standin.users.put(42, {});
+  const app = await h.open({
+    query,
+    storage: {
+      select_native: lang,
+      lp_saved: "true",
+      first_alternate: "1",
+      ovrin_app_user: JSON.stringify({ login: true, reg_id: 42, name: "Ana" }),
+    },
+  });
+  await app.page.setViewportSize({ width: 320, height: 480 });
+  if (!query) await onDeviceReady(app);
+  await onPage(app, "index_page");
+  if (offline) await app.context.setOffline(true);
+  await tapAsUser(app.page.locator("#index_page .icon_menu"), "the course list's menu button");
+  await tapAsUser(app.page.locator('#index_left_panel a[href="#high_scores_page"]'), "the high-scores entry");
+  return app;
+}
+
+describe("high scores on a small phone", () => {
+  it("offline in the test environment says a connection is needed, and the header's back button leads back", async () => {
+    const app = await onHighScores("en", "?device=none", true);
+    await onPage(app, "high_scores_page");
+    const popup = app.page.locator("#own_courses_no_conn");
+    await app.page.waitForFunction(() => window.Ovrin?.framework.popups.isOpen("own_courses_no_conn"));
+    expect(await userSees(popup)).toBe(true);
+    await app.page.screenshot({ path: `${SHOTS}/high-scores-offline-test-env-320.png` });
+    await tapAsUser(popup.locator("button"), "the popup's accept button");
+    // Nothing lies over the header: its back button is on top at its centre at once.
+    const back = app.page.locator("#high_scores_page .icon_back");
+    expect(await userSees(back)).toBe(true);
+    expect(await app.page.locator(".top_error").count()).toBe(0);
+    await tapAsUser(back, "the high scores' back button");
+    await onPage(app, "index_page");
+  });
+
+  it("keeps a player's name in its own order in a right-to-left table, with the column button in Arabic", async () => {
+    const app = await onHighScores("ar");
+    await onPage(app, "high_scores_page");
+    await app.page.waitForFunction(() => document.querySelectorAll("#hs_result tbody tr").length === 4);
+    await settled(app.page);
+    await app.page.screenshot({ path: `${SHOTS}/high-scores-ar-320.png` });
+    // "Jonas <b>" ends in its own order: the closing ">" drawn right of its "<", not before the name.
+    const marks = await app.page.evaluate(() => {
+      const cell = document.querySelectorAll("#hs_result tbody tr")[1]!.children[1]!;
+      const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+      const text = walker.nextNode() as Text;
+      const left = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return { text: text.data, open: left(text.data.indexOf("<")), close: left(text.data.length - 1) };
+    });
+    expect(marks.text).toBe("Jonas <b>");
+    expect(marks.close).toBeGreaterThan(marks.open);
+    const button = app.page.locator("#high_scores_page .column-toggle-button");
+    expect(await button.textContent()).toBe("الأعمدة");
+    expect((await button.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await tapAsUser(button, "the column button");
+    expect(await userSees(app.page.locator(".column-toggle-list label").first())).toBe(true);
+  });
+
+  it.each([["de", "Punkte"]])(
+    "in %s heads its columns without breaking a word (%s)",
+    async (lang, points) => {
+      const app = await onHighScores(lang);
+      await onPage(app, "high_scores_page");
+      await app.page.waitForFunction(() => document.querySelectorAll("#hs_result tbody tr").length === 4);
+      await settled(app.page);
+      await app.page.screenshot({ path: `${SHOTS}/high-scores-${lang}-320.png` });
+      const broken = await app.page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("#hs_result thead th")]
+          .filter((th) => th.offsetParent !== null && th.textContent)
+          .flatMap((th) => {
+            // The lines a heading takes, word by word: a word on more than one line is broken.
+            const text = th.firstChild as Text;
+            const words = text.data.split(/(\s+)/);
+            let at = 0;
+            return words.flatMap((word) => {
+              const start = at;
+              at += word.length;
+              if (!word.trim()) return [];
+              const range = document.createRange();
+              range.setStart(text, start);
+              range.setEnd(text, start + word.length);
+              const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+              return tops.size > 1 ? [word] : [];
+            });
+          }),
+      );
+      expect(await app.page.textContent("#hs_result thead th.get_literal_points")).toBe(points);
+      expect(broken).toEqual([]);
+    },
+  );
 });
 
 describe("own word lists", () => {

@@ -24,6 +24,25 @@ async function phone(options: OpenOptions = {}): Promise<AppPage> {
   return app;
 }
 
+/** A phone whose files worker is slow to arrive: the course list shows before device-ready, which waits for the test. */
+async function phoneNotReady(storage: Record<string, string>, script?: () => void) {
+  let letWorkerIn = () => {};
+  const workerHeld = new Promise<void>((resolve) => (letWorkerIn = resolve));
+  const app = await h.open({
+    storage,
+    prepare: async (context) => {
+      if (script) await context.addInitScript(script);
+      await context.route("**/phone-files-sw.js", async (route) => {
+        await workerHeld;
+        await route.continue();
+      });
+    },
+  });
+  current.push(app);
+  await onPage(app, "index_page");
+  return { app, letWorkerIn };
+}
+
 const tap = (app: AppPage, course: number) => app.page.click(`#course_list [course="${course}"]`);
 const fileGets = (course: number, name: RegExp) =>
   h.standin.log
@@ -177,20 +196,8 @@ describe("opening a course on the emulated phone", () => {
   });
 
   it("keeps the learning plan of a course tapped before the phone is ready, until the user leaves it", async () => {
-    // A fresh install whose files worker is slow to arrive: the course list shows before device-ready,
-    // which waits until the test lets the worker in.
-    let letWorkerIn = () => {};
-    const workerHeld = new Promise<void>((resolve) => (letWorkerIn = resolve));
-    const app = await h.open({
-      storage: { select_native: "en" },
-      prepare: (context) =>
-        context.route("**/phone-files-sw.js", async (route) => {
-          await workerHeld;
-          await route.continue();
-        }),
-    });
-    current.push(app);
-    await onPage(app, "index_page");
+    // A fresh install.
+    const { app, letWorkerIn } = await phoneNotReady({ select_native: "en" });
     await tapAsUser(app.page.locator('#course_list [course="1"]'), "the course on the course list");
     await onPage(app, "learning_plan_page");
     expect(await app.page.evaluate(() => window.Ovrin?.page.is_ready_fired)).toBe(false);
@@ -211,6 +218,37 @@ describe("opening a course on the emulated phone", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.page.course_index)).toBe("fr.1.en.0");
     // One opening, the user's.
     expect(fileGets(1, /course-fr-1-en-0\.js$/)).toHaveLength(1);
+  });
+
+  it("keeps a returning user's download declined before the phone is ready declined: the start opens no course", async () => {
+    // A returning user on a mobile connection, whose last course would reopen at the start.
+    const { app, letWorkerIn } = await phoneNotReady(
+      { ...PLAN_SAVED, select_course: "2", select_unit: "0", is_own_course: "0" },
+      () =>
+        Object.defineProperty(navigator, "connection", { value: { type: "cellular" }, configurable: true }),
+    );
+    await tapAsUser(app.page.locator('#course_list [course="1"]'), "the course on the course list");
+    const question = app.page.locator("#popup_connection.popup-open");
+    await question.waitFor({ state: "visible" });
+    await tapAsUser(app.page.locator("#pc_no"), "the question's no");
+    await question.waitFor({ state: "detached" });
+    await app.page.evaluate(() => {
+      const flows = window.Ovrin!.workflow;
+      const run = flows.flowToCourseListOrAutoplay.bind(flows);
+      flows.flowToCourseListOrAutoplay = () => {
+        run();
+        (window as { startFlowRan?: boolean }).startFlowRan = true;
+      };
+    });
+    letWorkerIn();
+    await app.page.waitForFunction(() => (window as { startFlowRan?: boolean }).startFlowRan === true);
+    // What the start would open asks within a second.
+    await app.page.waitForTimeout(1000);
+    expect(await app.page.locator(".popup-open").count()).toBe(0);
+    expect(await loaderUp(app)).toBe(false);
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("index_page");
+    expect(fileGets(1, /./)).toHaveLength(0);
+    expect(fileGets(2, /./)).toHaveLength(0);
   });
 
   it("reopens the last course behind the resume overlay after a restart", async () => {
@@ -236,13 +274,15 @@ describe("the test environment's road", () => {
     await app.page.waitForFunction(() => window.Ovrin?.framework.loader.isUp() === false);
   });
 
-  it("takes the overlay down and shows the banner when the course file cannot be read", async () => {
+  it("takes the overlay down and shows the course-unavailable popup when the course file cannot be read", async () => {
     h.standin.scenarios.set(fileTarget("*", "course-fr-1-en-0.js"), { status: 404 });
     const app = await h.open({ query: "?device=none", storage: PLAN_SAVED });
     current.push(app);
     await onPage(app, "index_page");
     await tap(app, 1);
-    await app.page.waitForSelector(".top_error");
+    const popup = app.page.locator("#popup_generic_error.popup-open");
+    await popup.waitFor({ state: "visible" });
+    expect(await userSees(popup)).toBe(true);
     expect(await loaderUp(app)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { onDeviceReady, useHarness, type AppPage } from "./harness";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
@@ -291,8 +292,10 @@ describe("test environment", () => {
     });
     await expect.poll(async () => Object.keys(await app.courses())).toEqual(["fr.1.en.0"]);
     await app.page.goto(`${h.standin.url}/clean.html`);
-    await app.page.waitForFunction(() => localStorage.length === 0);
     expect(await app.page.title()).toBe("Clean HTML");
+    // It asks first; the answer clears.
+    await tapAsUser(app.page.locator("#clean_confirm"), "the clearing button");
+    await app.page.waitForFunction(() => localStorage.length === 0);
     expect(await app.courses()).toEqual({});
   });
 });

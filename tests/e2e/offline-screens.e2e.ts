@@ -1,7 +1,7 @@
 // Every screen's code is on the phone: a start straight into a lesson, then offline, and every entry of
 // the game screen's menu opens what it opens online; where a screen's code cannot be loaded (the test
 // environment), the no-connection popup says so and the next tap tries again.
-import { readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -53,15 +53,17 @@ const MENUS: Record<string, string> = { ovrin_page: "left_panel", index_page: "i
 async function tryEntry(page: Page, e: (typeof ENTRIES)[number], shot: string): Promise<void> {
   const from = (await page.evaluate(() => window.Ovrin?.framework.pages.activeId())) as string;
   const menu = MENUS[from] as string;
-  // A popup over the menu leaves the menu open.
-  if (!(await page.evaluate((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu)))
-    await tapAsUser(page.locator(`#${from} [data-panel-toggle="${menu}"]`), `the menu button of ${from}`);
+  await tapAsUser(page.locator(`#${from} [data-panel-toggle="${menu}"]`), `the menu button of ${from}`);
   await page.waitForFunction((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu);
   await tapAsUser(page.locator(`#${menu} ${e.entry}`), e.name);
   const [kind, id] = e.shows.split(":") as [string, string];
   if (kind === "popup") {
     await page.waitForFunction((id) => window.Ovrin?.framework.popups.isOpen(id), id, { timeout: 10_000 });
     expect(await userSees(page.locator(`#${id}`)), e.name).toBe(true);
+    // The popup takes the menu's place: the menu is not left open, dimmed, under it.
+    expect(await page.evaluate((menu) => window.Ovrin?.framework.panels.isOpen(menu), menu), e.name).toBe(
+      false,
+    );
   } else {
     await page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id, {
       timeout: 10_000,
@@ -159,8 +161,15 @@ describe("a screen whose code cannot be loaded", () => {
     await context.addInitScript((items: Record<string, string>) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, START);
-    // The screens' chunks cannot be fetched: only the start's scripts come.
-    const blocked = (url: URL) => /\/assets\/(?!index-|storage-)[^/]+\.js$/.test(url.pathname);
+    // The screens' chunks cannot be fetched: only the start's scripts come (the page's own and its preloads).
+    const start = new Set(
+      [
+        ...readFileSync(join(distDir, "index.html"), "utf8").matchAll(
+          /(?:src|href)="\.\/(assets\/[^"]+\.js)"/g,
+        ),
+      ].map((m) => `/${m[1]}`),
+    );
+    const blocked = (url: URL) => /\/assets\/[^/]+\.js$/.test(url.pathname) && !start.has(url.pathname);
     await context.route(blocked, (route) => route.abort("internetdisconnected"));
     const page = await context.newPage();
     await page.goto(`${h.standin.url}/index.html?device=none`);

@@ -53,21 +53,23 @@ describe("the published message", () => {
   it("opens its links outside the app, refuses the app's own pages and leaves dropped links as text", async () => {
     h.standin.published_message = {
       en:
-        `<a href="clean.html" id="m_clean">Clean</a> <a href="${elsewhere()}" id="m_remote">Remote</a> ` +
-        `<a href="javascript:localStorage.clear()" id="m_script">Script</a> <a href="index.html#x" target="_self" id="m_self">Self</a>`,
+        `<a href="clean.html">Clean</a> <a href="${elsewhere()}">Remote</a> ` +
+        `<a href="javascript:localStorage.clear()">Script</a> <a href="index.html#x" target="_self">Self</a>`,
     };
     const app = await h.open({ storage: START });
     await onDeviceReady(app);
     await onPage(app, "index_page");
     const message = app.page.locator("#index_page .published_message");
-    await message.locator("#m_clean").waitFor();
+    // The message's ids are dropped with its markup: its links are found by their words.
+    const link = (words: string) => message.locator("a", { hasText: words });
+    await link("Clean").waitFor();
     const unchanged = await markPage(app);
 
-    for (const id of ["m_clean", "m_self"])
-      expect(await windowsOpenedBy(app, () => tapAsUser(message.locator(`#${id}`), id))).toEqual([]);
+    for (const words of ["Clean", "Self"])
+      expect(await windowsOpenedBy(app, () => tapAsUser(link(words), words))).toEqual([]);
     await unchanged();
 
-    const [remote] = await windowsOpenedBy(app, () => tapAsUser(message.locator("#m_remote"), "remote"), 1);
+    const [remote] = await windowsOpenedBy(app, () => tapAsUser(link("Remote"), "remote"), 1);
     await remote?.waitForLoadState();
     expect(remote?.url()).toBe(elsewhere());
     await remote?.close();

@@ -116,15 +116,19 @@ export async function answer(app: AppPage, rmode: string, n: number, right: bool
 
 /**
  * The French texts that the slide in view and the hints under it show out of their own order: laid out
- * in a direction other than left to right, or with a closing "?" drawn before the first letter. A French
- * text is any word, text alternative or first-letter response of the open course, also inside a native text;
- * a field counts by what was typed into it.
+ * in a direction other than left to right, or with a closing "?", "." or "!" drawn before the first letter.
+ * A French text is any word, text alternative or first-letter response of the open course, also inside a
+ * native text; a field counts by what was typed into it. `elsewhere` looks at other elements of the page
+ * (a selector) for the French texts given instead.
  */
-export function frenchOutOfOrder(app: AppPage): Promise<string[]> {
-  return app.page.evaluate(() => {
+export function frenchOutOfOrder(
+  app: AppPage,
+  elsewhere?: { roots: string; french: string[] },
+): Promise<string[]> {
+  return app.page.evaluate((elsewhere) => {
     const o = window.Ovrin!;
-    const french = new Set<string>();
-    for (const w of o.page.ovrin_course) {
+    const french = new Set<string>(elsewhere?.french ?? []);
+    for (const w of elsewhere ? [] : o.page.ovrin_course) {
       french.add(String(w.t));
       // The picture choices' captions are native.
       for (const e of Array.isArray(w.wls) ? w.wls : [])
@@ -139,11 +143,14 @@ export function frenchOutOfOrder(app: AppPage): Promise<string[]> {
         return text.trim();
       return undefined;
     };
-    const n = o.lesson.state.n;
-    const roots = [
-      document.getElementById(`item_${n}`),
-      ...document.querySelectorAll<HTMLElement>("#buttons_cont .hint"),
-    ].filter((r): r is HTMLElement => r !== null);
+    const roots = (
+      elsewhere
+        ? [...document.querySelectorAll<HTMLElement>(elsewhere.roots)]
+        : [
+            document.getElementById(`item_${o.lesson.state.n}`),
+            ...document.querySelectorAll<HTMLElement>("#buttons_cont .hint"),
+          ]
+    ).filter((r): r is HTMLElement => r !== null);
     const found: string[] = [];
     const charBox = (node: Text, at: number) => {
       const range = document.createRange();
@@ -160,11 +167,11 @@ export function frenchOutOfOrder(app: AppPage): Promise<string[]> {
         if (!parent || !f || parent.getClientRects().length === 0 || parent.closest("[hidden]")) continue;
         const dir = getComputedStyle(parent).direction;
         if (dir !== "ltr") found.push(`"${text.trim()}" laid out ${dir}`);
-        if (!f.endsWith("?")) continue;
+        if (!/[?.!]$/.test(f)) continue;
         const start = text.indexOf(f);
         const first = charBox(node, start);
         const mark = charBox(node, start + f.length - 1);
-        if (mark.left < first.left) found.push(`"${f}" drawn with its "?" first`);
+        if (mark.left < first.left) found.push(`"${f}" drawn with its "${f.at(-1)}" first`);
       }
       for (const field of root.querySelectorAll<HTMLInputElement>("input[type=text]")) {
         const dir = getComputedStyle(field).direction;
@@ -173,5 +180,5 @@ export function frenchOutOfOrder(app: AppPage): Promise<string[]> {
       }
     }
     return found;
-  });
+  }, elsewhere);
 }

@@ -160,6 +160,32 @@ describe("French in a right-to-left interface", () => {
   }, 60_000);
 });
 
+describe("French in the learned-words list of a right-to-left interface", () => {
+  it("lays every French phrase from the left, its closing mark last", async () => {
+    const phrases = ["Bonjour, comment ça va ?", "Merci beaucoup.", "Au secours !"];
+    const app = await h.open({ query: "?device=none", storage: { select_native: "ar" } });
+    current.push(app);
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await openGame(app, longWords(), "ar");
+    // The server's learned words of the course, as the sign-in brings them.
+    await app.page.evaluate((phrases) => {
+      const o = window.Ovrin!;
+      o.learned_words[o.page.course_index] = Object.fromEntries(
+        phrases.map((l, i) => [`w${i}`, { wid: 500 + i, n: `عبارة ${i + 1}`, l }]),
+      );
+    }, phrases);
+    await tapAsUser(app.page.locator("#ovrin_page .icon_menu"), "the game screen's menu button");
+    await tapAsUser(
+      app.page.locator('#left_panel a[href="#learned_words_page"]'),
+      "the learned-words entry of the menu",
+    );
+    await onPage(app, "learned_words_page");
+    expect(await app.page.locator("#learned_words_list tbody tr").count()).toBe(phrases.length);
+    await app.page.screenshot({ path: `${SHOTS}/learned-words-rtl-360.png` });
+    expect(await frenchOutOfOrder(app, { roots: "#learned_words_list tbody", french: phrases })).toEqual([]);
+  }, 60_000);
+});
+
 describe("the quiz controls in a wide window and in a right-to-left table", () => {
   it.each(MODES)(
     "%s at 1024×768: every control within the window",

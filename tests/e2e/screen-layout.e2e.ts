@@ -2,6 +2,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
+import { tapAsUser } from "./user-tap";
 
 const SIZES = [
   [360, 640],
@@ -80,5 +81,25 @@ describe.each(SIZES)("at %i×%i", (width, height) => {
     expect(await look("#pg_no")).toEqual(await look("#pc_no"));
     const popup = await page.locator("#popup_generic_error").boundingBox();
     expect(popup && popup.x >= 0 && popup.x + popup.width <= width).toBe(true);
+  });
+});
+
+describe("the sign-in prompt after the first lesson at 320×480", () => {
+  it("gives its links a finger's height, and Don't save progress leads on", async () => {
+    const app = await courseList(320, 480);
+    const page = app.page;
+    await page.evaluate(() => window.Ovrin?.workflow.flowToSigning(null, "sync"));
+    await onPage(app, "login_page");
+    await page.screenshot({ path: `${SHOTS}/sign-in-prompt-320.png` });
+    const heights = await page.$$eval("#login_page a:not(.header_btn)", (links) =>
+      links
+        .filter((a) => (a as HTMLElement).offsetParent !== null)
+        .map((a) => [a.id, Math.round(a.getBoundingClientRect().height)] as const),
+    );
+    expect(heights.map(([id]) => id)).toContain("login_later");
+    expect(heights.filter(([, height]) => height < 44)).toEqual([]);
+    expect(await page.textContent("#login_later")).toBe("Don't Save Progress");
+    await tapAsUser(page.locator("#login_later"), "Don't Save Progress");
+    await onPage(app, "index_page");
   });
 });

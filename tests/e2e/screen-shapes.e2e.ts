@@ -46,6 +46,8 @@ interface SlideLook {
   choice: number | null;
   /** The slide's controls and the keypad's that a person cannot tap whole: outside the window or covered. */
   blocked: string[];
+  /** Height of the lowest button under the slides; null without one. */
+  keypad: number | null;
 }
 
 /** How the slide in view looks, from its rendered boxes. */
@@ -78,10 +80,14 @@ const look = (app: AppPage): Promise<SlideLook> =>
         return !hit || (hit !== c && !c.contains(hit));
       })
       .map((c) => `${c.id || c.className} of slide ${n}`);
+    const keys = [...document.querySelectorAll("#buttons_cont button")]
+      .filter((b) => (b as HTMLElement).offsetParent !== null && shown(b))
+      .map((b) => b.getBoundingClientRect().height);
     return {
       picture: pictures.length ? Math.min(...pictures) : null,
       choice: choices.length ? Math.min(...choices) : null,
       blocked,
+      keypad: keys.length ? Math.min(...keys) : null,
     };
   });
 
@@ -98,6 +104,8 @@ describe.each([...TURNED, ...UPRIGHT])("a quiz lesson at $width×$height, answer
           await app.page.screenshot({ path: `${SHOTS}/shape-${rmode}-${size.width}x${size.height}.png` });
         expect(seen.blocked).toEqual([]);
         if (seen.picture !== null) expect(seen.picture).toBeGreaterThanOrEqual(48);
+        // The buttons under the slides take a finger's height, the turned phone's as well.
+        if (seen.keypad !== null) expect(seen.keypad).toBeGreaterThanOrEqual(40);
         // The first answer wrong: its hint under the slide leaves every control in the window too.
         await answer(app, (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? rmode, n, n > 1);
       }
@@ -108,8 +116,10 @@ describe.each([...TURNED, ...UPRIGHT])("a quiz lesson at $width×$height, answer
   );
 });
 
-describe("text choices with room to spare", () => {
+describe("text choices at every phone size", () => {
   it.each([
+    { width: 320, height: 480 },
+    { width: 480, height: 320 },
     { width: 360, height: 640 },
     { width: 640, height: 360 },
     { width: 1280, height: 800 },
@@ -183,12 +193,25 @@ const tutorialLook = (app: AppPage, end: boolean) =>
     const shownBody = body.getBoundingClientRect();
     const texts = [...page.querySelectorAll(".tutorial_text")].map((t) => t.getBoundingClientRect());
     const last = texts[texts.length - 1]!;
+    // The texts' lines as drawn, and the fade over the body's bottom edge.
+    const lines = [...page.querySelectorAll(".tutorial_text")].flatMap((t) => {
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      return [...range.getClientRects()].filter((r) => r.height > 0);
+    });
+    const fade = page.querySelector(".tutorial_more")?.getBoundingClientRect();
+    const cut = lines.filter((r) => r.top < shownBody.bottom - 0.5 && r.bottom > shownBody.bottom + 0.5);
+    const faded = (r: DOMRect) => !!fade && fade.top <= r.top + 0.5 && fade.bottom >= shownBody.bottom - 0.5;
     return {
       // The part of the texts one can see ends above the bar.
       overlap: Math.max(0, shownBody.bottom - bar.top),
       barInWindow: bar.top >= 0 && bar.bottom <= innerHeight + 0.5,
       // Scrolled to its end, the last text shows whole above the bar.
       lastShows: last.top >= shownBody.top - 0.5 && last.bottom <= bar.top + 0.5,
+      // A line the body's edge cuts, with more to come, fades out: one sees that the texts go on.
+      cutLinesUnfaded: cut.filter((r) => !faded(r)).length,
+      // Where nothing more follows, the fade lies over no line.
+      linesUnderFade: fade ? lines.filter((r) => r.bottom > fade.top + 0.5 && r.top < fade.bottom).length : 0,
     };
   }, end);
 
@@ -210,8 +233,12 @@ describe.each([...TURNED, ...UPRIGHT])("the first lesson's tutorial at $width×$
         if (p === 1)
           await page.screenshot({ path: `${SHOTS}/shape-tutorial-${lang}-${size.width}x${size.height}.png` });
         const top = await tutorialLook(app, false);
-        expect(top).toMatchObject({ overlap: 0, barInWindow: true });
-        expect(await tutorialLook(app, true)).toMatchObject({ overlap: 0, lastShows: true });
+        expect(top).toMatchObject({ overlap: 0, barInWindow: true, cutLinesUnfaded: 0 });
+        expect(await tutorialLook(app, true)).toMatchObject({
+          overlap: 0,
+          lastShows: true,
+          linesUnderFade: 0,
+        });
         const button = p === pages ? "start_now" : "move_next";
         await tapAsUser(page.locator(`.tutorial-${p} .${button}`), `${button} on tutorial page ${p}`);
       }

@@ -6,6 +6,7 @@ import { describe, expect, it } from "vitest";
 import { fileTarget } from "../../server/index";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { sampleCourse } from "./lesson-helpers";
+import { frenchOutOfOrder } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 import { settled } from "./page-waits";
 
@@ -276,6 +277,25 @@ describe("sleep learning on the emulated phone", () => {
     expect(app.errors.filter((e) => !/404|Failed to load/.test(e))).toEqual([]);
   }, 180_000);
 
+  it("from the menu with no course to play, the popup's practice step leaves the course list open to choose one", async () => {
+    const app = await h.open({
+      storage: { select_native: "en", ovrin_app_user: SIGNED_IN, lp_saved: "true" },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await tapAsUser(page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(page.locator("#go_to_sleep_learning_page"), "the sleep-learning menu entry");
+    await page.waitForFunction(() => window.Ovrin?.framework.popups.isOpen("popup_sleep_learning"));
+    await tapAsUser(page.locator("#sl_step_download_btn"), "the practice step");
+    await settled(page);
+    expect(await page.evaluate(() => window.Ovrin?.framework.popups.isOpen("popup_sleep_learning"))).toBe(
+      false,
+    );
+    expect(await page.evaluate(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"))).toBe(false);
+    await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "a course on the course list");
+  });
+
   it("a tap on the invitation with no course to play shows what is missing, not a loading overlay", async () => {
     const app = await h.open({
       storage: { select_native: "en", ovrin_app_user: SIGNED_IN, lp_saved: "true" },
@@ -297,6 +317,35 @@ describe("sleep learning on the emulated phone", () => {
     expect(await page.evaluate(() => window.Ovrin?.framework.loader.isUp())).toBe(false);
     expect(await userSees(page.locator("#sl_step_download_btn"))).toBe(true);
     expect(await userSees(page.locator("#sl_step_login_btn"))).toBe(false);
+  });
+
+  it("lists French phrases from the left, their closing mark last, in a right-to-left interface", async () => {
+    const phrases = ["Bonjour, comment ça va ?", "Merci beaucoup.", "Au secours !"];
+    const course = learnedCourse();
+    course.stacks[1]!.forEach((w, i) => (w.t = phrases[i] ?? w.t));
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "ar", ovrin_app_user: SIGNED_IN, courses: JSON.stringify({ [KEY]: course }) },
+    });
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 640 });
+    await onPage(app, "index_page");
+    await tapAsUser(page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(page.locator("#go_to_sleep_learning_page"), "the sleep-learning menu entry");
+    await onPage(app, "sleep_learning_page");
+    await page.waitForFunction(
+      () => !(document.getElementById("btn_start_sleep") as HTMLButtonElement).disabled,
+    );
+    await page.locator("#btn_start_sleep").scrollIntoViewIfNeeded();
+    await tapAsUser(page.locator("#btn_start_sleep"), "Continue");
+    await onPage(app, "sleep_learned_words_page");
+    await tapAsUser(page.locator("#btn_show_sleep_list"), "the button showing the list");
+    expect(await page.locator("#sleep_learned_words_list tbody tr").count()).toBe(12);
+    await page.screenshot({ path: `${SHOTS}/sleep-words-rtl.png` });
+    expect(
+      await frenchOutOfOrder(app, { roots: "#sleep_learned_words_list tbody", french: phrases }),
+    ).toEqual([]);
+    await page.evaluate(() => window.Ovrin?.sleep_learning.stop_session());
   });
 
   it("in the test environment Continue needs no package, and the night-mode button works and is kept", async () => {

@@ -15,6 +15,7 @@ import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
+const OTHER = "fr.2.en.0";
 const QUIZ_SETTINGS = {
   select_native: "en",
   lp_saved: "true",
@@ -25,8 +26,8 @@ const QUIZ_SETTINGS = {
 };
 
 type Stored = Record<string, { stacks: { wid: unknown }[][] }>;
-const stackOf = (records: Record<string, unknown>, wid: string) =>
-  (records as Stored)[KEY]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid)) ?? -1;
+const stackOf = (records: Record<string, unknown>, wid: string, key = KEY) =>
+  (records as Stored)[key]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid)) ?? -1;
 
 /** Answers slide n right; the word id it asked. */
 async function answerRight(page: Page, n: number): Promise<string> {
@@ -48,9 +49,9 @@ async function answerShown(page: Page, after = 0): Promise<[number, string]> {
   return [n, await answerRight(page, n)];
 }
 
-async function openCourse(page: Page): Promise<void> {
+async function openCourse(page: Page, course = 1): Promise<void> {
   await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
-  await tapAsUser(page.locator('#course_list .course_item[course="1"]'));
+  await tapAsUser(page.locator(`#course_list .course_item[course="${course}"]`));
   await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "ovrin_page");
 }
 
@@ -207,16 +208,28 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
     const { app, done } = await openApp(kind);
     try {
       const first = await learnedOne(app);
-      // The first read of a record after the restart is refused.
-      await app.context.addInitScript(() => {
+      // Another course opened last: the start reads that one's record, and this one's only at the tap.
+      await openCourse(app.page, 2);
+      await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+      await onPage(app, "index_page");
+      await app.page.reload();
+      await onPage(app, "index_page");
+      // The opening's own read of the record is refused once.
+      await app.page.evaluate((key) => {
+        if (window.Ovrin?.courses[key]) throw new Error("the record is in memory already");
         const get = IDBObjectStore.prototype.get;
-        IDBObjectStore.prototype.get = function () {
+        IDBObjectStore.prototype.get = function (query) {
+          if (query !== key) return get.call(this, query);
           IDBObjectStore.prototype.get = get;
+          (window as { refusedRead?: boolean }).refusedRead = true;
           throw new DOMException("The read was refused.", "UnknownError");
         };
-      });
-      await app.page.reload();
+      }, KEY);
+      const refused = () =>
+        app.page.evaluate(() => (window as { refusedRead?: boolean }).refusedRead === true);
+      expect(await refused()).toBe(false);
       await openCourse(app.page);
+      expect(await refused()).toBe(true);
       const [, second] = await answerShown(app.page);
       await confirmed(app.page);
       const records = await app.courses();
@@ -226,9 +239,14 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
     }
   }, 120_000);
 
-  it("data cleared while the app runs: the store is opened again and the next answers and points are kept", async () => {
+  it("data cleared while the app runs: the store is opened again and what the run holds, the next answers and points are kept", async () => {
     const { app, done } = await openApp(kind);
     try {
+      // A course learned earlier in the run, which no later answer writes again.
+      await openCourse(app.page, 2);
+      const [, earlier] = await answerShown(app.page);
+      await confirmed(app.page);
+      await app.page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
       await openCourse(app.page);
       const [n, first] = await answerShown(app.page);
       await confirmed(app.page);
@@ -238,9 +256,9 @@ describe.each(PROFILES)("in the %s profile", (kind) => {
       await expect
         .poll(async () => {
           const records = await app.courses();
-          return [stackOf(records, first), stackOf(records, second)];
+          return [stackOf(records, first), stackOf(records, second), stackOf(records, earlier, OTHER)];
         })
-        .toEqual([1, 1]);
+        .toEqual([1, 1, 1]);
       const earned = await points(app.page);
       await app.page.reload();
       await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() !== "");

@@ -3,14 +3,15 @@ import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
+import { frenchOutOfOrder } from "./quiz-helpers";
 import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
-async function lessonOnSlideOne(): Promise<AppPage> {
+async function lessonOnSlideOne(native = "en", words = fixtureCourse(14)): Promise<AppPage> {
   const app = await h.open({
     storage: {
-      select_native: "en",
+      select_native: native,
       lp_saved: "true",
       first_alternate: "1",
       // The slowest speed keeps the first slide in view while the test reports.
@@ -21,7 +22,7 @@ async function lessonOnSlideOne(): Promise<AppPage> {
   await onDeviceReady(app);
   await onPage(app, "index_page");
   await app.page.waitForSelector('#course_list .course_item[course="1"]', { state: "attached" });
-  await openGame(app, fixtureCourse(14));
+  await openGame(app, words, native);
   await app.page.waitForSelector("#item_1", { state: "visible" });
   await app.page.waitForSelector(".cont_progress_bar:not(.hide-flag) .flag_word", { state: "visible" });
   return app;
@@ -36,6 +37,26 @@ async function report(app: AppPage, kind: string, fill?: () => Promise<void>): P
   await fill?.();
   await app.page.click("#report");
 }
+
+describe("reporting a French phrase in a right-to-left interface", () => {
+  it("shows the phrase from the left, its closing mark last, in the sentence and in the recordings' menu", async () => {
+    const phrase = "Bonjour, comment ça va ?";
+    const words = fixtureCourse(14).map((w) => ({ ...w, t: phrase, wls: [{ word: phrase }] }));
+    const app = await lessonOnSlideOne("ar", words);
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await tapAsUser(app.page.locator(".flag_word_container"), "the report flag");
+    await app.page.waitForSelector("#flag_word_popup.popup-open");
+    expect(await app.page.textContent("#flag_suggestion_text")).toContain(phrase);
+    const where = { roots: "#flag_word_popup", french: [phrase] };
+    expect(await frenchOutOfOrder(app, where)).toEqual([]);
+    await tapAsUser(app.page.locator('[name="flag_type_select"][value="flag_type_audio"]'), "the audio kind");
+    await tapAsUser(app.page.locator("#flag_section_audio .select-menu-button"), "the recordings' menu");
+    expect(await app.page.locator("#flag_section_audio .select-menu-item").allTextContents()).toContain(
+      phrase,
+    );
+    expect(await frenchOutOfOrder(app, where)).toEqual([]);
+  });
+});
 
 describe("reporting a word of the lesson", () => {
   it("sends each kind with the slide's word, pauses the lesson and thanks the user", async () => {

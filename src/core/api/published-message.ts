@@ -1,7 +1,6 @@
 // The greeting's announcement above the course list, in the native language
 // or else in English. It is markup from the server, so it is sanitised first.
-import type { Config } from "dompurify";
-import { loadSanitizer, sanitizerNow, type Sanitizer } from "../sanitizer";
+import { loadSanitizer, outsideMarkup, sanitizerArrival, sanitizerNow } from "../sanitizer";
 
 export function pickPublishedMessage(message: Record<string, string>, native: string): string | null {
   const own = message[native];
@@ -11,6 +10,29 @@ export function pickPublishedMessage(message: Record<string, string>, native: st
 }
 
 let latest: (() => void) | null = null;
+let waiting = false;
+let retryArmed = false;
+
+/**
+ * Draws the latest message once the sanitiser is in. A failed load is tried again at the next occasion:
+ * the next refresh, or the next screen shown, whichever comes first.
+ */
+function drawOnceSanitised(doc: Document): void {
+  if (!waiting) {
+    waiting = true;
+    void sanitizerArrival().then(() => latest?.());
+  }
+  loadSanitizer().catch((error: unknown) => {
+    console.warn(`[Message] The sanitiser could not be loaded: ${String(error)}`);
+    if (retryArmed) return;
+    retryArmed = true;
+    const retry = () => {
+      retryArmed = false;
+      if (latest) drawOnceSanitised(doc);
+    };
+    doc.addEventListener("page_show", retry, { capture: true, once: true });
+  });
+}
 
 export function refreshPublishedMessage(
   root: ParentNode,
@@ -19,19 +41,16 @@ export function refreshPublishedMessage(
 ): void {
   const text = pickPublishedMessage(message, native);
   const purify = sanitizerNow();
+  const doc = (root as Node).ownerDocument ?? (root as Document);
   // The sanitiser comes with the first message; a refresh meanwhile draws the latest one then.
   if (text !== null && !purify) {
     latest = () => refreshPublishedMessage(root, message, native);
-    void loadSanitizer().then(
-      () => latest?.(),
-      (error: unknown) => console.warn(`[Message] The sanitiser could not be loaded: ${String(error)}`),
-    );
+    drawOnceSanitised(doc);
     return;
   }
   latest = null;
   const elements = root.querySelectorAll<HTMLElement>(".published_message");
-  const doc = (root as Node).ownerDocument ?? (root as Document);
-  const clean = text === null || !purify ? null : messageContent(doc, text, purify);
+  const clean = text === null || !purify ? null : outsideMarkup(doc, text, purify);
   for (const el of Array.from(elements)) {
     if (clean === null) {
       el.style.display = "none";
@@ -40,34 +59,6 @@ export function refreshPublishedMessage(
     el.replaceChildren(clean.cloneNode(true));
     el.style.display = "";
   }
-}
-
-/** Nothing in the message may act as the app: no forms, and no link that the page itself follows. */
-const MESSAGE_PURIFY: Config = {
-  USE_PROFILES: { html: true },
-  FORBID_TAGS: ["form", "input", "button", "select", "textarea", "area", "map", "base", "meta", "link"],
-  FORBID_ATTR: ["target", "formaction", "ping"],
-  ALLOW_DATA_ATTR: false,
-};
-
-/**
- * The sanitised message. Every link gets the new-window target, so the
- * document's link handler opens it in the in-app browser; a link whose
- * address the sanitiser dropped keeps its text and is no link any more.
- */
-export function messageContent(doc: Document, markup: string, purify: Sanitizer): DocumentFragment {
-  // An inert template: nothing in it loads or runs while the links are set.
-  const template = doc.createElement("template");
-  template.innerHTML = purify.sanitize(markup, MESSAGE_PURIFY);
-  const fragment = template.content;
-  for (const link of Array.from(fragment.querySelectorAll("a"))) {
-    if ((link.getAttribute("href") ?? "").trim() === "") link.replaceWith(...Array.from(link.childNodes));
-    else {
-      link.setAttribute("target", "_blank");
-      link.setAttribute("rel", "noopener noreferrer");
-    }
-  }
-  return fragment;
 }
 
 declare module "../services" {

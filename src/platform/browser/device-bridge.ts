@@ -21,6 +21,8 @@ export interface DeviceBridgeOptions {
   autoStart?: boolean;
   /** The phone side is ready only once this settles (the files worker, for one). */
   readyWhen?: Promise<unknown>;
+  /** Where the bridge tells what it did in the phone's place; the console by default. */
+  log?: (line: string) => void;
 }
 
 /**
@@ -34,6 +36,7 @@ export interface DeviceBridgeOptions {
 export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBridge {
   const win = options.win ?? window;
   const doc = options.doc ?? document;
+  const log = options.log ?? ((line: string) => console.info(line));
   const listeners = new Map<DeviceEventName, Listener[]>();
   let ready = false;
 
@@ -73,7 +76,7 @@ export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBri
     setTrap();
     if (!moved) emit("back_button");
   });
-  let historyBack = () => console.info("[Device] No history to go back in");
+  let historyBack = () => log("[Device] No history to go back in");
 
   if (options.autoStart !== false) {
     // Module scripts have all run by the time the document is loaded; one more
@@ -112,7 +115,7 @@ export function createDeviceBridge(options: DeviceBridgeOptions = {}): DeviceBri
     exitApp() {
       // A browser tab cannot close itself: the emulated phone blanks the app and says so.
       doc.documentElement.setAttribute("data-app-left", "true");
-      console.info("[Device] The app was left");
+      log("[Device] The app was left");
     },
     historyBack: () => historyBack(),
     useHistory(back) {

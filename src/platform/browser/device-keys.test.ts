@@ -7,10 +7,11 @@ import { createDeviceBridge } from "./device-bridge";
 const EVENTS: DeviceEventName[] = ["device_ready", "app_pause", "app_resume", "back_button", "menu_button"];
 
 function bridge(readyWhen?: Promise<unknown>) {
-  const b = createDeviceBridge({ readyWhen });
+  const logged: string[] = [];
+  const b = createDeviceBridge({ readyWhen, log: (line) => logged.push(line) });
   const seen: string[] = [];
   for (const e of EVENTS) b.on(e, () => seen.push(e));
-  return { b, seen };
+  return { b, seen, logged };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -59,12 +60,14 @@ describe("the emulated phone's keys and events", () => {
   });
 
   it("goes back in the app's own history and marks the app left on exit", () => {
-    const { b } = bridge();
+    const { b, logged } = bridge();
     let backs = 0;
+    b.historyBack();
     b.useHistory(() => backs++);
     b.historyBack();
     b.exitApp();
     expect(backs).toBe(1);
     expect(document.documentElement.getAttribute("data-app-left")).toBe("true");
+    expect(logged).toEqual(["[Device] No history to go back in", "[Device] The app was left"]);
   });
 });

@@ -32,7 +32,9 @@ function readLease(win: Window): Lease | null {
 
 export function createInstanceLease(win: Window = window): InstanceLock {
   const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-  const fresh = (lease: Lease | null) => lease !== null && Date.now() - lease.at < STALE_MS;
+  // A lease dated far ahead was written under a clock since set back (or another page's wrong one):
+  // its holder, if it still runs, renews it at today's time within a second.
+  const fresh = (lease: Lease | null) => lease !== null && Math.abs(Date.now() - lease.at) < STALE_MS;
   const write = () => {
     try {
       win.localStorage.setItem(LEASE_KEY, JSON.stringify({ id, at: Date.now() }));

@@ -241,10 +241,15 @@ describe("the unpacking worker", () => {
     [
       "fails",
       (w: Worker) => w.onerror?.(Object.assign(new Event("error"), { message: "boom" }) as ErrorEvent),
+      /worker failed: boom/,
     ],
-    ["answers what cannot be read", (w: Worker) => w.onmessageerror?.(new MessageEvent("messageerror"))],
-    ["dies without a word", () => undefined],
-  ])("that %s fails the extraction", async (_, then) => {
+    [
+      "answers what cannot be read",
+      (w: Worker) => w.onmessageerror?.(new MessageEvent("messageerror")),
+      /worker's answer could not be read/,
+    ],
+    ["dies without a word", () => undefined, /worker said nothing for 50 ms/],
+  ])("that %s fails the extraction", async (_, then, reason) => {
     const write = workerPackWriter(worker(then), 50);
     await expect(
       write(
@@ -253,7 +258,7 @@ describe("the unpacking worker", () => {
         () => undefined,
         new AbortController().signal,
       ),
-    ).rejects.toThrow(/worker/);
+    ).rejects.toThrow(reason);
   });
 
   it.each([

@@ -1,0 +1,211 @@
+// Markup from outside (the server's published message, a text table's value) stays where it is put: it
+// covers nothing of the app, shadows none of its names, opens links only as the app's links open, and the
+// message shows once the sanitiser is in, also after a first load of it failed.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { build } from "vite";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { distDir, onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { nextFrame } from "./page-waits";
+import { tapAsUser, userSees } from "./user-tap";
+
+const h = useHarness();
+
+const START = { select_native: "de", lp_saved: "true", first_alternate: "1" };
+const MENU = "#index_page [data-panel-toggle]";
+
+type Built = { output: { type: string; code?: string }[] };
+
+/** The sanitiser's rules, built for the browser on their own: DOMPurify needs a real DOM. */
+async function rulesScript(): Promise<string> {
+  const sanitizer = resolve(import.meta.dirname, "../../src/core/sanitizer.ts");
+  const entry = `import { loadSanitizer, outsideMarkup } from ${JSON.stringify(sanitizer)};
+    window.shown = async (m) => {
+      const box = document.createElement("div");
+      box.append(outsideMarkup(document, m, await loadSanitizer()));
+      return box.innerHTML;
+    };`;
+  const out = (await build({
+    configFile: false,
+    logLevel: "silent",
+    plugins: [
+      {
+        name: "entry",
+        resolveId: (id) => (id === "rules-entry" ? "\0rules-entry" : null),
+        load: (id) => (id === "\0rules-entry" ? entry : null),
+      },
+    ],
+    build: {
+      write: false,
+      minify: false,
+      rollupOptions: { input: "rules-entry", output: { format: "iife", inlineDynamicImports: true } },
+    },
+  })) as Built | Built[];
+  const [chunk] = (Array.isArray(out) ? out[0] : out)!.output;
+  if (chunk?.type !== "chunk" || chunk.code === undefined) throw new Error("the rules were not built");
+  return chunk.code;
+}
+
+describe("the rules of markup from outside", () => {
+  it("keep the words and the harmless markup, drop what could reach past the box or act as the app", async () => {
+    const page = await h.browser.newPage();
+    await page.addScriptTag({ content: await rulesScript() });
+    const shown = (m: string) =>
+      page.evaluate((m) => (window as unknown as { shown(m: string): Promise<string> }).shown(m), m);
+    const blank = 'target="_blank" rel="noopener noreferrer"';
+    const cases: [string, string, string][] = [
+      ["bold and a break", "<b>News</b><br>now", "<b>News</b><br>now"],
+      [
+        "a class, which the box clips",
+        '<span class="popup-screen">x</span>',
+        '<span class="popup-screen">x</span>',
+      ],
+      [
+        "a full-window style",
+        '<div style="position:fixed;inset:0;z-index:99">Sign in</div>',
+        "<div>Sign in</div>",
+      ],
+      ["a style element", "hi<style>body{display:none}</style>", "hi"],
+      [
+        "an id and a name",
+        '<p id="__ovrinChunkRetry">x</p><img name="Ovrin" src="a.jpg">',
+        '<p>x</p><img src="a.jpg">',
+      ],
+      ["a popover", '<div popover="manual">x</div>', "<div>x</div>"],
+      ["a form and its field", '<form action="x"><input name="p"></form>ok', "ok"],
+      [
+        "a web link",
+        '<a href="https://news.test/" target="_self">n</a>',
+        `<a href="https://news.test/" ${blank}>n</a>`,
+      ],
+      ["a link to the app's page", '<a href="clean.html">c</a>', `<a href="clean.html" ${blank}>c</a>`],
+      [
+        "a mail link",
+        '<a href="mailto:a@b.test">m</a>',
+        '<a href="mailto:a@b.test" data-target="native">m</a>',
+      ],
+      ["a script link", '<a href="javascript:localStorage.clear()">s</a>', "s"],
+      [
+        "a link's own way to open",
+        '<a href="https://x.test/" data-target="native">x</a>',
+        `<a href="https://x.test/" ${blank}>x</a>`,
+      ],
+    ];
+    const got = [];
+    for (const [name, markup] of cases) got.push([name, await shown(markup)]);
+    expect(got).toEqual(cases.map(([name, , want]) => [name, want]));
+    await page.close();
+  });
+});
+
+/** The app on the course list with the server's message shown. */
+async function withMessage(
+  en: string,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppPage> {
+  h.standin.published_message = { en };
+  const app = await h.open({ storage: START, prepare });
+  await onDeviceReady(app);
+  await onPage(app, "index_page");
+  await expect
+    .poll(() => app.page.locator("#index_page .published_message").textContent(), { timeout: 15_000 })
+    .toContain("News");
+  return app;
+}
+
+describe("the server's message", () => {
+  it.each([
+    [
+      "a full-window fixed style",
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">News: session expired, sign in</div>',
+    ],
+    ["an app class of a full-window layer", '<div class="popup-screen">News: session expired</div>'],
+    ["a style element", "News<style>.app_header{display:none}</style>"],
+  ])("with %s leaves the menu button on top", async (_name, message) => {
+    const app = await withMessage(message);
+    expect(await userSees(app.page.locator(MENU))).toBe(true);
+    await tapAsUser(app.page.locator(MENU), "the menu button");
+    await app.page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
+  });
+
+  it("with ids and names leaves a course installable", async () => {
+    const app = await withMessage('<b id="__ovrinChunkRetry" name="__ovrinChunkRetry">News</b>');
+    // The install's code comes with the first transfer, after the message is in.
+    await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course");
+    await app.page.waitForFunction(
+      () =>
+        window.Ovrin?.framework.pages.activeId() === "ovrin_page" || document.querySelector(".popup-open"),
+      undefined,
+      { timeout: 60_000 },
+    );
+    expect(await app.page.evaluate(() => document.querySelector(".popup-open")?.id ?? null)).toBeNull();
+    expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("ovrin_page");
+  });
+
+  it("shows at the next screen once the sanitiser can be loaded again, after its loads failed", async () => {
+    let blocked = true;
+    let failed = 0;
+    h.standin.published_message = { en: "<b>News</b> today" };
+    const app = await h.open({
+      storage: START,
+      prepare: (context) =>
+        context.route(/\/assets\/purify[^/]*\.js/, (route) =>
+          blocked ? (failed++, route.abort("internetdisconnected")) : route.fallback(),
+        ),
+    });
+    await onDeviceReady(app);
+    await onPage(app, "index_page");
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    await app.page.waitForLoadState("networkidle");
+    const message = app.page.locator("#index_page .published_message");
+    expect(await userSees(message)).toBe(false);
+
+    // The connection is back; the learner goes to the options and back to the course list.
+    blocked = false;
+    await tapAsUser(app.page.locator(MENU), "the menu button");
+    await tapAsUser(app.page.locator('#index_left_panel a[href="#options_page"]'), "the options entry");
+    await onPage(app, "options_page");
+    await app.page.keyboard.press("Escape");
+    await onPage(app, "index_page");
+    await expect.poll(() => message.innerHTML()).toBe("<b>News</b> today");
+    expect(await userSees(message)).toBe(true);
+  });
+});
+
+/** The German table with one value replaced: tables are package files, yet their markup is data. */
+function germanTableWith(key: string, value: string): string {
+  const table = readFileSync(resolve(distDir, "literals/page_texts-de.js"), "utf8");
+  const line = new RegExp(`^literals\\['${key}'\\] = .*$`, "m");
+  if (!line.test(table)) throw new Error(`the German table has no ${key}`);
+  return table.replace(line, () => `literals['${key}'] = '${value.replace(/'/g, "\\'")}';`);
+}
+
+describe("a text table's markup", () => {
+  it("opens its link only as the app's links do: the app's page stays, the clearing page does not open", async () => {
+    const body = germanTableWith("sign_title", '<a href="clean.html" id="t_clean">Profil</a> erstellen');
+    const app = await h.open({
+      storage: START,
+      prepare: (context) =>
+        context.route("**/literals/page_texts-de.js", (route) =>
+          route.fulfill({ status: 200, contentType: "text/javascript; charset=utf-8", body }),
+        ),
+    });
+    await onDeviceReady(app);
+    await onPage(app, "index_page");
+    await tapAsUser(app.page.locator("#login-top"), "the sign-in button");
+    await onPage(app, "login_page");
+    const link = app.page.locator("#login_title a");
+    await link.waitFor();
+    expect(await link.getAttribute("id")).toBeNull();
+    const keys = Object.keys(await app.storage());
+    await app.page.evaluate(() => ((window as { __unmoved?: boolean }).__unmoved = true));
+    const opened: Page[] = [];
+    app.context.on("page", (p) => void opened.push(p));
+    await tapAsUser(link, "the table's link");
+    await nextFrame(app.page);
+    expect(await app.page.evaluate(() => (window as { __unmoved?: boolean }).__unmoved)).toBe(true);
+    expect(opened.map((p) => p.url())).toEqual([]);
+    expect(Object.keys(await app.storage())).toEqual(expect.arrayContaining(keys));
+  });
+});
