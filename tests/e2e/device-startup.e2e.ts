@@ -210,8 +210,11 @@ describe("device keys and events", () => {
       o.framework.panels.open("index_left_panel");
       o.overlays.showPopupError("Sure?", { ok: () => {} }, { parsed: true });
     });
-    expect(await state()).toEqual([true, true]);
+    // A popup closes the side menu that was open under it.
+    expect(await state()).toEqual([true, false]);
     await app.page.keyboard.press("Escape");
+    expect(await state()).toEqual([false, false]);
+    await app.page.evaluate(() => window.Ovrin!.framework.panels.open("index_left_panel"));
     expect(await state()).toEqual([false, true]);
     await app.page.goBack();
     await app.page.waitForFunction(() => !window.Ovrin?.framework.panels.isOpen("index_left_panel"));
