@@ -22,9 +22,9 @@ function filesBelow(dir: string): string[] {
 }
 
 /**
- * Writes the list of every file of the build (the package files copied beside it included) beside the
- * files worker, and into the worker its top-level names and a build id made from the files' contents, so
- * that a new build gives a new worker.
+ * Writes the list of every file of the build (the package files copied beside it included), each with its
+ * size, and a build id made from the files' contents, beside the files worker and into it, so that a new
+ * build gives a new worker and the worker answers only its build's names.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -37,17 +37,17 @@ export function phonePackageList(workerFile: string): Plugin {
         const out = options.dir as string;
         const worker = join(out, workerFile);
         const hash = createHash("sha256");
-        const files: string[] = [];
+        const files: [string, number][] = [];
         for (const file of filesBelow(out).sort()) {
           if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
           const name = relative(out, file).split(sep).join("/");
-          files.push(name);
-          hash.update(name).update("\0").update(readFileSync(file));
+          const bytes = readFileSync(file);
+          files.push([name, bytes.length]);
+          hash.update(name).update("\0").update(bytes);
         }
         const build = hash.digest("hex").slice(0, 16);
-        writeFileSync(join(out, PACKAGE_LIST_FILE), JSON.stringify({ build, files }));
-        const roots = [...new Set(files.map((f) => (f.includes("/") ? f.slice(0, f.indexOf("/") + 1) : f)))];
-        const list = JSON.stringify({ build, roots });
+        const list = JSON.stringify({ build, files });
+        writeFileSync(join(out, PACKAGE_LIST_FILE), list);
         const code = readFileSync(worker, "utf8");
         const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
         if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);

@@ -17,7 +17,7 @@ import { createPageFramework } from "./ui/page-framework";
 import { selectPlatform } from "./platform/select";
 import { installConnectionGuard } from "./ui/connection-wiring";
 import { createTextsIntoScreens } from "./texts/literals-into-screens";
-import { createTableLoader } from "./texts/table-loader";
+import { createTableLoader, tablePath } from "./texts/table-loader";
 import { createAppShell } from "./shell/app-shell";
 import { startApp } from "./shell/start-app";
 import { createHandlerRegistry } from "./core/handler-registry";
@@ -143,6 +143,7 @@ const shell = createAppShell(
     bindDocumentLinks: () => bindLinkHandlers(document, browsers),
     track_settings_view: () => ovrin.analytics.track_settings_view(),
     serverCopyGuard: () => ovrin.progress.refresh_guard(),
+    keepTable: (code) => platform.packageFiles?.keepOnPhone?.(tablePath(code)),
   },
   handlers,
 );
@@ -292,7 +293,9 @@ afterStart(
   document,
   () => !platform.device || page.is_ready_fired,
   () => {
-    platform.packageFiles?.keepOnPhone?.();
+    platform.packageFiles?.keepOnPhone?.(
+      isLanguageCode(ovrin.select_native) ? tablePath(ovrin.select_native) : undefined,
+    );
     preload(lazyFeatures);
     loadSanitizer().catch(() => undefined);
     ovrin.loadCoursePackages().catch(() => undefined);

@@ -18,7 +18,7 @@ import {
   type FolderFiles,
 } from "./word-files";
 import type { WordData } from "../core/state-types";
-import { isStorageFull } from "../platform/file-error";
+import { isAppFileMissing, isStorageFull } from "../platform/file-error";
 
 export type StepType =
   "_download_file" | "_check_file" | "_check_md5" | "_unzip_file_if_needed" | "_missing_file";
@@ -31,6 +31,8 @@ export interface DownloadError {
   course_num?: number;
   /** The phone's storage took no more: the step failed for space, not for the file. */
   storage_full?: boolean;
+  /** A file of the app itself could not be loaded for the step: not the course's fault. */
+  app_file?: boolean;
 }
 
 export interface FetchResult {
@@ -84,8 +86,11 @@ const PART_ENDING = ".part";
 /** A download's share from its progress events stays below 1: only the service's success makes it whole. */
 const PROGRESS_CAP = 0.99;
 
-/** The unpacking's result when the storage took no more. */
-const STORAGE_FULL = -2;
+/** What a step's failure was, beyond the step: a full storage, or a file of the app that did not load. */
+function stepFault(reason: unknown): Partial<DownloadError> {
+  if (isStorageFull(reason)) return { storage_full: true };
+  return isAppFileMissing(reason) ? { app_file: true } : {};
+}
 
 /** Ends a chain that was stopped because its package failed elsewhere; reported to nobody. */
 const CANCELLED = Symbol("cancelled");
@@ -397,7 +402,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
         log(`[Download] ${this.full_remote_file}: ${String(reason)}`);
         status.download_percentage = 0;
         deps.send_download_log(this.alias, cdn_used, false);
-        throw this.error("_download_file", isStorageFull(reason) ? { storage_full: true } : {});
+        throw this.error("_download_file", stepFault(reason));
       }
     }
 
@@ -468,7 +473,7 @@ export function createDownloadableClass(deps: DownloadableDeps) {
       } catch (reason) {
         log(`[Download] no digest of ${this.local_file}: ${String(reason)}`);
         status.check_percentage = 0;
-        throw this.error("_check_md5");
+        throw this.error("_check_md5", stepFault(reason));
       }
       const table = deps.page.file_md5s;
       if (deps.state.use_checksums && table && Object.prototype.hasOwnProperty.call(table, this.alias)) {
@@ -504,10 +509,10 @@ export function createDownloadableClass(deps: DownloadableDeps) {
                 this.notify_cb({ alias: this.alias, progress: status.unzip_percentage });
               })
             : Promise.resolve(-1)
-        ).catch((reason: unknown) => (isStorageFull(reason) ? STORAGE_FULL : -1));
+        ).catch((reason: unknown) => reason);
         if (result !== 0) {
           status.unzip_percentage = 0;
-          throw this.error("_unzip_file_if_needed", result === STORAGE_FULL ? { storage_full: true } : {});
+          throw this.error("_unzip_file_if_needed", typeof result === "number" ? {} : stepFault(result));
         }
         await deps.files
           ?.remove(data.entry)

@@ -38,6 +38,8 @@ export function createCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): Cou
         const literal = (key: string) => ovrin.page.literals[key] ?? "";
         sayNoSpace({ doc: deps.doc, popups: ovrin.framework.popups, literal }, size_course, size);
       },
+      // As a part of the app that cannot be loaded says it (lazy-feature.ts).
+      sayAppFileMissing: () => ovrin.framework.popups.open("own_courses_no_conn"),
       offline: () => ovrin.CheckConnection() === "none",
       showPopupError: (message, callbacks, options) =>
         ovrin.overlays.showPopupError(message, callbacks, options),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { downloadProgressPercent } from "./file-statuses";
+import { appFileMissing } from "../platform/file-error";
 import { catalogueName } from "./package-download";
 import { courseFile, fullPackage, packagePhone, word } from "./testing";
 
@@ -308,6 +309,22 @@ describe("failures", () => {
       "stats.error 3 _unzip_file_if_needed",
     ]);
     expect(t.paths()).toEqual([]);
+  });
+
+  it("reads a file of the app that did not load (the unpack worker's script) as no connection, not as an unavailable course", async () => {
+    const t = packagePhone(fullPackage(words));
+    const missing = Promise.reject(appFileMissing("The unpacking worker's script", new Error("status 404")));
+    missing.catch(() => undefined);
+    t.unzipResults["audios-fr.zip"] = missing;
+    await t.ready();
+    t.start();
+    await t.settle();
+    expect(t.outcome.errors).toEqual([
+      expect.objectContaining({ type: "_unzip_file_if_needed", app_file: true }),
+    ]);
+    t.pkg.throw_course_error_popup(t.outcome.errors[0]!);
+    expect(t.popups).toEqual([]);
+    expect(t.journal.at(-1)).toBe("banner Sorry, no connection available");
   });
 
   it("refuses an id that is no course id before it touches the device", async () => {

@@ -24,6 +24,8 @@ export interface PackageDownloadDeps {
   ShowError(error?: { msg: string }): void;
   /** The not-enough-space popup, for the size of the course being opened. */
   sayNoSpace(): void;
+  /** A file of the app itself did not load (the no-connection popup); the no-connection text when not given. */
+  sayAppFileMissing?(): void;
   /** Whether the phone has no connection now. */
   offline(): boolean;
   showPopupError(message: string, callbacks: { ok?: () => void }, options: { parsed: boolean }): void;
@@ -217,6 +219,12 @@ export function createPackageDownload(deps: PackageDownloadDeps): PackageDownloa
       if (extra.storage_full) {
         deps.reports.unzip_error(extra);
         return deps.sayNoSpace();
+      }
+      // The app's own file that did not load is the app's or the network's fault, never the course's.
+      if (extra.app_file) {
+        deps.reports.connection_error(extra);
+        if (deps.sayAppFileMissing) return deps.sayAppFileMissing();
+        return deps.ShowError({ msg: deps.page.literals.no_conn_error || "Sorry, no connection available" });
       }
       if (extra.type === "_download_file" && deps.offline()) {
         deps.reports.connection_error(extra);

@@ -36,3 +36,16 @@ export function isStorageFull(error: unknown): boolean {
   }
   return false;
 }
+
+/** A file of the app itself (a chunk, a worker's script) could not be loaded: the app's fault or the network's. */
+export function appFileMissing(what: string, cause: unknown): Error {
+  return Object.assign(new Error(`${what} could not be loaded: ${String(cause)}`, { cause }), {
+    name: "AppFileMissing",
+  });
+}
+
+export function isAppFileMissing(error: unknown): boolean {
+  for (let e = error, depth = 0; e instanceof Error && depth < 4; e = e.cause, depth++)
+    if (e.name === "AppFileMissing") return true;
+  return false;
+}

@@ -129,10 +129,11 @@ export interface PackageFiles {
   /** Rejects when the file cannot be read. */
   readText(path: string): Promise<string>;
   /**
-   * Keeps every file of the app on the phone from now on (a phone has its package; the emulated phone's
-   * files worker fetches it), asked once the start is over.
+   * Keeps the app's files on the phone from now on, with `table` the text table in use (a phone has its
+   * package; the emulated phone's files worker fetches it and of the tables only that one), asked once the
+   * start is over and when the native language changes.
    */
-  keepOnPhone?(): void;
+  keepOnPhone?(table?: string): void;
   /** Reads a file ahead, so that a synchronous read of it takes that copy; rejects when it cannot be read. */
   readAhead?(path: string): Promise<void>;
 }

@@ -7,7 +7,7 @@ import { CheckLanguageDirection, getWritingDirection } from "../core/writing-dir
 import { createNativeSelection } from "./native-selection";
 import { englishTable, fakeOverlays, fakePages, fakePopups, fakeTables, type Journal } from "./testing";
 
-function setup({ environment = "test", browser = "en-US", tables = ["en"] } = {}) {
+function setup({ environment = "test", browser = "en-US", tables = ["en"], offline = false } = {}) {
   document.body.innerHTML = `
     <div data-role="page" id="native_sel_page"><button id="native_sel_back"></button>
       <h1 id="non_native_header"></h1><p id="non_native_title"></p><div id="native_sel_list"></div>
@@ -30,7 +30,9 @@ function setup({ environment = "test", browser = "en-US", tables = ["en"] } = {}
     overlays: fakeOverlays(journal),
     pages: fakePages(journal),
     popups: fakePopups(journal),
-    ShowError: () => void journal.push("error banner"),
+    ShowError: (error) => void journal.push(error?.msg ? `error banner: ${error.msg}` : "error banner"),
+    offline: () => offline,
+    keepTable: (code) => void journal.push(`keep table ${code}`),
     flow: () => ({
       flowToCourseList: () => void journal.push("flow to course list"),
       ensureUser: () => ovrin.user?.login === true,
@@ -77,7 +79,7 @@ describe("the language list", () => {
     expect(ovrin.select_native).toBe("");
     await settle();
     expect(storage.getItem("select_native")).toBe("en");
-    expect(journal.slice(2)).toEqual(["texts in", "flow to course list", "loading down"]);
+    expect(journal.slice(2)).toEqual(["keep table en", "texts in", "flow to course list", "loading down"]);
   });
 
   it("a tap on the learning language only opens the refusal", () => {
@@ -91,16 +93,23 @@ describe("the language list", () => {
     expect(journal.at(-1)).toBe("close native_sel_page_popup_correct");
   });
 
-  it("a table that cannot be read takes the overlay down and keeps the language", async () => {
-    const { journal, ovrin, buttons, settle } = setup({ tables: [] });
-    ovrin.select_native = "en";
-    buttons()
-      .find((b) => b.getAttribute("iso_code") === "da")
-      ?.click();
-    await settle();
-    expect(ovrin.select_native).toBe("en");
-    expect(journal.slice(-2)).toEqual(["loading down", "error banner"]);
-  });
+  it.each([
+    ["online", false, "error banner"],
+    ["offline", true, "error banner: This feature requires an internet connection."],
+  ])(
+    "a table that cannot be read (%s) takes the overlay down and keeps the language",
+    async (_, offline, says) => {
+      const { journal, ovrin, buttons, settle } = setup({ tables: [], offline });
+      ovrin.select_native = "en";
+      ovrin.page.literals = englishTable().literals;
+      buttons()
+        .find((b) => b.getAttribute("iso_code") === "da")
+        ?.click();
+      await settle();
+      expect(ovrin.select_native).toBe("en");
+      expect(journal.slice(-2)).toEqual(["loading down", says]);
+    },
+  );
 });
 
 describe("the desktop browser's check at start", () => {

@@ -42,6 +42,10 @@ export interface NativeSelectionDeps {
   pages: { changePage(id: string): unknown };
   popups: { open(id: string): void; close(id: string): void };
   ShowError(error?: { status?: number; msg?: string }): void;
+  /** Whether the phone has no connection now: a table not on the phone then needs it. */
+  offline?(): boolean;
+  /** Keeps the table of the language just chosen on the phone. */
+  keepTable?(code: string): void;
   /** The screen flow, reached when it is called: it is built after this screen. */
   flow(): { flowToCourseList(): void; ensureUser(): boolean };
 }
@@ -97,6 +101,7 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
   function applyNewLanguage(code: string): void {
     state.select_native = code;
     state.saveGameSettings();
+    deps.keepTable?.(code);
     deps.texts.LoadLiterals();
     afterTableApplied();
     CheckLanguageDirection(doc, getWritingDirection(code));
@@ -107,7 +112,9 @@ export function createNativeSelection(deps: NativeSelectionDeps) {
   // The earlier language and its texts stay; the user can pick again.
   function failed(): void {
     deps.overlays.HideLoadingScreen();
-    deps.ShowError();
+    // Offline, a table that is not on the phone needs the connection.
+    const text = deps.offline?.() ? deps.page.literals.feature_no_conn : undefined;
+    deps.ShowError(text ? { msg: text } : undefined);
   }
 
   function askForLanguage(): void {

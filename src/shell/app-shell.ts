@@ -56,6 +56,8 @@ export interface ShellServices {
   track_settings_view(): void;
   /** Asked as the course list's refresh is sent: may the server's copy of a course replace the phone's? */
   serverCopyGuard?(): (course_index: string) => boolean;
+  /** Keeps the table of the native language just chosen on the phone. */
+  keepTable?(code: string): void;
 }
 
 export interface AppShell {
@@ -90,6 +92,8 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
     pages: s.pages,
     popups: s.popups,
     ShowError: s.ShowError,
+    offline: () => s.CheckConnection() === "none",
+    keepTable: s.keepTable,
     flow: () => workflow,
   });
 
@@ -113,6 +117,7 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
       ContinueAction: () => void h.ContinueAction(),
     },
     ShowError: s.ShowError,
+    keepTable: s.keepTable,
   });
 
   const courseList = createCourseList({

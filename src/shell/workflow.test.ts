@@ -82,7 +82,8 @@ function setup({ phone = "en-GB", tables = ["en", "pt"], connection = "wifi" }: 
     texts,
     nativeTexts: native,
     course,
-    ShowError: () => void journal.push("error banner"),
+    ShowError: (error) => void journal.push(error?.msg ? `error banner: ${error.msg}` : "error banner"),
+    keepTable: (code) => void journal.push(`keep table ${code}`),
   });
   native.LoadLanguages();
   const tap = (code: string) =>
@@ -173,11 +174,22 @@ describe("flows", () => {
     Object.assign(s.ovrin.page, englishTable());
   });
 
-  it("a language chosen while no flow is current opens the course list", () => {
+  it("a language chosen while no flow is current opens the course list, its table kept on the phone", () => {
     s.workflow.unsetCurrentFlow();
     s.workflow.getLanguageFromNativeSel();
     s.tap("pt");
     expect(s.pages.shown).toEqual(["native_sel_page", "index_page"]);
+    expect(s.journal).toContain("keep table pt");
+  });
+
+  it("a language chosen offline whose table is not on the phone says that it needs the connection", () => {
+    s = setup({ connection: "none" });
+    s.ovrin.select_native = "en";
+    Object.assign(s.ovrin.page, englishTable());
+    s.workflow.getLanguageFromNativeSel();
+    s.tap("de");
+    expect(s.ovrin.select_native).toBe("en");
+    expect(s.journal.at(-1)).toBe("error banner: This feature requires an internet connection.");
   });
 
   it("the start flow reopens the last course, or shows the list", () => {

@@ -59,6 +59,8 @@ export interface WorkflowDeps extends ScreenDeps {
   nativeTexts: { showBuildTexts(): void; afterTableApplied(): void };
   course: FlowCourseActions;
   ShowError(error?: { status?: number; msg?: string }): void;
+  /** Keeps the table of the native language just chosen on the phone. */
+  keepTable?(code: string): void;
 }
 
 // The flows that `reflow` may run again: those that remember their own name.
@@ -140,12 +142,17 @@ export class Workflow extends ScreenChanges {
     const earlier = state.select_native;
     state.select_native = newLang;
     state.saveGameSettings();
-    if (this.loadLanguageFile(true)) return true;
+    if (this.loadLanguageFile(true)) {
+      this.deps.keepTable?.(newLang);
+      return true;
+    }
     // A language without a readable table would leave every screen without texts.
     state.select_native = earlier;
     state.saveGameSettings();
     this.deps.overlays.HideLoadingScreen();
-    this.deps.ShowError();
+    // Offline, a table that is not on the phone needs the connection.
+    const text = this.deps.CheckConnection() === "none" ? this.deps.page.literals.feature_no_conn : undefined;
+    this.deps.ShowError(text ? { msg: text } : undefined);
     return false;
   }
 

@@ -15,12 +15,15 @@ const h = useHarness();
 const PLAN = JSON.stringify({ username: "", why: "4", lp_min: "5", reminder_time: "every2days" });
 const START = { select_native: "en", lp_saved: "true", first_alternate: "1", learning_plan: PLAN };
 
-/** The build's files, which the files worker keeps (all but the worker itself; its list as well). */
-function buildFiles(dir = distDir): string[] {
+/**
+ * The build's files that the files worker keeps: all but the worker itself (its list as well), and of the
+ * text tables only the one in use.
+ */
+function buildFiles(dir = distDir, table = "literals/page_texts-en.js"): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile())
     .map((e) => relative(distDir, join(e.parentPath, e.name)))
-    .filter((f) => f !== "phone-files-sw.js");
+    .filter((f) => f !== "phone-files-sw.js" && (!f.startsWith("literals/") || f === table));
 }
 
 const keptFiles = (page: Page) =>
@@ -99,7 +102,7 @@ async function startIntoLesson(context: BrowserContext, page: Page): Promise<voi
   await page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums);
   await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the sample course");
   await onPage({ page } as never, "ovrin_page");
-  // The package is kept once the start is over: all of the build's files.
+  // The package is kept once the start is over: the build's files, with the table in use.
   const files = buildFiles().length;
   await expect.poll(() => keptFiles(page), { timeout: 30_000 }).toBe(files);
   // A reload mid-lesson starts straight into the lesson.

@@ -10,25 +10,85 @@ import { createPhonePackage, readPackageList } from "./phone-package";
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
 const TREE = "phone";
+/** The file that weighs the room before a package's copy, beside the tree. */
+const PROBE = ".package-room";
 
-sw.addEventListener("install", () => void sw.skipWaiting());
-sw.addEventListener("activate", (event) => event.waitUntil(sw.clients.claim()));
 // The build puts the list of its files here.
 const phonePackage = createPhonePackage(
   readPackageList("__PHONE_PACKAGE_LIST__"),
   () => new URL(sw.registration.scope),
+  {
+    caches: sw.caches,
+    fetch: (url, init) => fetch(url, init),
+    estimate: () => navigator.storage.estimate(),
+    probe: takesBytes,
+  },
 );
 
-// A page that came up while this worker was installing asks to be taken over ("claim"); a page whose
-// start is over asks for the package to be kept ("keep-package"); both as files-worker-client.ts sends them.
+/**
+ * Whether the storage takes this many bytes more: a file of the origin's own is stretched to that size,
+ * which the storage refuses past its quota without taking anything, and given back at once.
+ */
+async function takesBytes(bytes: number): Promise<boolean> {
+  const root = await navigator.storage.getDirectory();
+  const handle = await root.getFileHandle(PROBE, { create: true });
+  // Where a worker cannot stretch such a file, the estimate alone weighs.
+  if (typeof handle.createWritable !== "function") return true;
+  const writer = await handle.createWritable();
+  try {
+    await writer.truncate(bytes);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await writer.abort().catch(() => undefined);
+    await root.removeEntry(PROBE).catch(() => undefined);
+  }
+}
+
+// The table in use, as the page names it when it asks for the package (files-worker-client.ts).
+type KeepAsk = { type: "keep-package"; table?: unknown } | "keep-package";
+const tableOf = (ask: KeepAsk) =>
+  typeof ask === "object" && typeof ask.table === "string" ? ask.table : undefined;
+let askedToKeep: (table: string | undefined) => void = () => undefined;
+const asked = new Promise<string | undefined>((resolve) => (askedToKeep = resolve));
+/** How long a new build's worker waits for the page's ask before it copies its package anyway. */
+const ASK_WAIT_MS = 20_000;
+
+// The first worker takes its page at once. A new build's worker waits until its package is whole (a copy
+// that does not fit fails its install, and the old build stays) and then until no page of the old build
+// runs, or a page asks it to at its start: a running page keeps the package it asks its files from.
+sw.addEventListener("install", (event) => {
+  if (!sw.registration.active) return void sw.skipWaiting();
+  const later = new Promise<undefined>((resolve) => setTimeout(resolve, ASK_WAIT_MS));
+  event.waitUntil(Promise.race([asked, later]).then((table) => phonePackage.keep(table)));
+});
+sw.addEventListener("activate", (event) =>
+  event.waitUntil(Promise.all([sw.clients.claim(), phonePackage.dropOthers()])),
+);
+
+/** A waiting worker takes over when its package is whole and the page asking is the only one. */
+async function takeOver(): Promise<void> {
+  if (sw.serviceWorker?.state !== "installed" || !(await phonePackage.whole())) return;
+  const pages = await sw.clients.matchAll({ type: "window", includeUncontrolled: true });
+  if (pages.length <= 1) await sw.skipWaiting();
+}
+
+// A page that came up while this worker was installing asks to be taken over ("claim"); a page at its
+// start asks a waiting worker to take over ("take-over"); a page whose start is over, or whose language
+// changed, asks for the package to be kept ("keep-package"); all as files-worker-client.ts sends them.
 sw.addEventListener("message", (event) => {
-  if (event.data === "claim") event.waitUntil(sw.clients.claim());
-  if (event.data === "keep-package")
-    event.waitUntil(
-      phonePackage
-        .keep()
-        .catch((error: unknown) => console.warn(`[Files] Package not kept: ${String(error)}`)),
-    );
+  const data = event.data as unknown;
+  if (data === "claim") event.waitUntil(sw.clients.claim());
+  if (data === "take-over") event.waitUntil(takeOver());
+  if (data !== "keep-package" && (data as { type?: unknown } | null)?.type !== "keep-package") return;
+  const table = tableOf(data as KeepAsk);
+  if (sw.serviceWorker?.state === "installing") return askedToKeep(table);
+  event.waitUntil(
+    phonePackage
+      .keep(table)
+      .catch((error: unknown) => console.warn(`[Files] Package not kept: ${String(error)}`)),
+  );
 });
 
 sw.addEventListener("fetch", (event) => {
@@ -139,9 +199,10 @@ async function answer(rest: string, request: Request): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") {
+    // Only this build's own files: any other name (another origin's address among them) is refused.
     const own = path.slice(2).join("/");
-    const address = new URL(own, sw.registration.scope).href;
-    return phonePackage.holds(own) ? packageFile(own, request, address) : fetch(address);
+    if (!phonePackage.holds(own)) return notFound();
+    return packageFile(own, request, new URL(own, sw.registration.scope).href);
   }
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);

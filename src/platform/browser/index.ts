@@ -76,7 +76,7 @@ export function createEmulatedPhone(options: EmulatedPhoneOptions): Platform {
     deviceInformation: createEmulatedDeviceInformation(),
     analytics: createConsoleTracker(),
     errorHook: createBrowserErrorHook(),
-    packageFiles: { ...createPackageFiles(), keepOnPhone: () => keepPackage() },
+    packageFiles: { ...createPackageFiles(), keepOnPhone: (table) => keepPackage(table) },
     notifications: createLocalNotifications({
       clock,
       store: window.localStorage,

@@ -1,4 +1,5 @@
 // The install's services behind their ports, loaded at the first call (install-services.ts is a chunk).
+import { appFileMissing } from "../file-error";
 import type { InstallServices } from "./install-services";
 
 /** The install's services as ports that load them at their first call; a failed load is tried again. */
@@ -7,7 +8,7 @@ export function lazyInstallServices(load: () => Promise<InstallServices>): Insta
   const services = () =>
     (pending ??= load().catch((error: unknown) => {
       pending = null;
-      throw error;
+      throw appFileMissing("The install's services", error);
     }));
   return {
     transfer: {

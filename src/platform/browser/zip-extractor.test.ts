@@ -5,6 +5,7 @@ import { withDescriptors } from "../testing/zip-fixtures";
 import { createPackTree } from "../pack-tree";
 import { createMemoryTree } from "../testing/memory-tree";
 import { createTreeFileSystem } from "../tree-file-system";
+import { isAppFileMissing } from "../file-error";
 import { createMd5 } from "./md5";
 import { createZipExtractor, UNZIP_OK, workerPackWriter } from "./zip-extractor";
 import type { UnpackAhead } from "./unpack-ahead";
@@ -258,6 +259,23 @@ describe("the unpacking worker", () => {
         new AbortController().signal,
       ),
     ).rejects.toThrow(reason);
+  });
+
+  it.each([
+    ["whose script did not load (a bare error event, before a word)", true, () => new Event("error")],
+    ["that failed while it ran", false, () => Object.assign(new Event("error"), { message: "boom" })],
+  ])("a worker %s counts as a file of the app that did not load: %s", async (_, missing, event) => {
+    const write = workerPackWriter(
+      worker((w) => w.onerror?.(event() as ErrorEvent)),
+      50,
+    );
+    const failed = await write(
+      job,
+      () => undefined,
+      () => undefined,
+      new AbortController().signal,
+    ).catch((e: unknown) => e);
+    expect(isAppFileMissing(failed)).toBe(missing);
   });
 });
 

@@ -6,6 +6,7 @@
 import type { PackIndexEntry, PackStore } from "../pack-tree";
 import type { ZipExtractor } from "../ports";
 import type { TreeFileSystem } from "../tree-file-system";
+import { appFileMissing } from "../file-error";
 import { MAX_UNPACKED_BYTES, unpackToPack } from "./pack-unpacker";
 import { WORKER_SILENT_MS, type UnpackAhead } from "./unpack-ahead";
 import type { ToUnpackWorker, UnpackJob, UnpackMessage } from "./unpack-worker";
@@ -70,7 +71,9 @@ export function workerPackWriter(start: () => Worker, silentMs = WORKER_SILENT_M
         }, silentMs);
       };
       watchdog();
+      let heard = false;
       worker.onmessage = (event: MessageEvent<UnpackMessage>) => {
+        heard = true;
         watchdog();
         const m = event.data;
         if (m.kind === "progress") onProgress(m.loaded, m.total);
@@ -87,7 +90,10 @@ export function workerPackWriter(start: () => Worker, silentMs = WORKER_SILENT_M
       worker.onerror = (event) => {
         event.preventDefault();
         end();
-        reject(new Error(`The unpacking worker failed: ${event.message}`));
+        const error = new Error(`The unpacking worker failed: ${event.message}`);
+        // A bare error event, before a word from the worker: its script did not load.
+        const unloaded = !heard && typeof (event as Partial<ErrorEvent>).message !== "string";
+        reject(unloaded ? appFileMissing("The unpacking worker's script", error) : error);
       };
       worker.onmessageerror = () => {
         end();
