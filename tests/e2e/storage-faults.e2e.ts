@@ -3,13 +3,13 @@
 // the origin's data cleared while the app runs, a store that never answers.
 // Each is judged by what the learner keeps: every answer, its journal entry and
 // its points.
-import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { findChromium, onPage, storedCourses, storedEntries, useHarness, type AppPage } from "./harness";
+import { KillableBrowser } from "./killable-browser";
 import { waitSlide } from "./quiz-helpers";
 import { tapAsUser } from "./user-tap";
 
@@ -59,58 +59,6 @@ const confirmed = (page: Page) => page.evaluate(() => window.Ovrin?.course_store
 const points = (page: Page) => page.evaluate(() => window.Ovrin?.lang_points ?? 0);
 const journalWords = async (page: Page) =>
   Object.keys(((await storedEntries(page, "journal"))[`c:${KEY}`] as { cu?: object } | undefined)?.cu ?? {});
-
-/** A Chromium of its own over a profile on disk, which the test can kill as a crash or a power cut would. */
-class KillableBrowser {
-  private process: ChildProcess | null = null;
-  browser: Browser | null = null;
-  constructor(readonly profile: string) {}
-
-  async start(): Promise<Page> {
-    const child = spawn(
-      findChromium(),
-      [
-        "--headless=new",
-        "--no-sandbox",
-        "--remote-debugging-port=0",
-        `--user-data-dir=${this.profile}`,
-        "--no-first-run",
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "about:blank",
-      ],
-      // A process group of its own: the kill takes every process of the browser at once.
-      { stdio: ["ignore", "ignore", "pipe"], detached: true },
-    );
-    this.process = child;
-    const ws = await new Promise<string>((resolve, reject) => {
-      let text = "";
-      child.stderr?.on("data", (d: Buffer) => {
-        text += d.toString();
-        const found = /DevTools listening on (ws:\S+)/.exec(text);
-        if (found?.[1]) resolve(found[1]);
-      });
-      child.on("exit", () => reject(new Error(`Chromium ended before it listened: ${text}`)));
-    });
-    this.browser = await chromium.connectOverCDP(ws);
-    const context = this.browser.contexts()[0];
-    if (!context) throw new Error("the browser has no default context");
-    return context.pages()[0] ?? context.newPage();
-  }
-
-  /** The whole browser, every process of it, gone at once. */
-  async kill(): Promise<void> {
-    const child = this.process;
-    if (!child?.pid || child.exitCode !== null) return;
-    const gone = new Promise((resolve) => child.once("exit", resolve));
-    process.kill(-child.pid, "SIGKILL");
-    await gone;
-    this.process = null;
-    this.browser = null;
-  }
-}
 
 const killables: KillableBrowser[] = [];
 afterEach(async () => {
