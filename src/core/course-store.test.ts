@@ -241,6 +241,25 @@ describe("a page closed before the store confirmed a write", () => {
     expect(first.storage.getItem("courses.unconfirmed_side")).toBeNull();
   });
 
+  it("keeps the journal's rows the store had not confirmed when the next start reads the store's again", async () => {
+    const records = createMemoryRecords();
+    const first = await start(undefined, records);
+    const write = records.write;
+    records.write = () => new Promise(() => {});
+    first.o.course_store.side.setRow(`c:${A}`, { cu: { "1": { id: 1, da: 9, st: 2 } } });
+    first.o.holdUnsavedProgress();
+
+    // The next start can neither read the store's rows nor write the copy.
+    const refused = vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    records.write = write;
+    records.failWrites = true;
+    const next = await start(first.storage, records);
+    expect(next.o.course_store.storedSide).toBeNull();
+    refused.mockRestore();
+    const side = await next.o.course_store.readSideAgain();
+    expect(side?.rows[`c:${A}`]).toEqual({ cu: { "1": { id: 1, da: 9, st: 2 } } });
+  });
+
   it("goes on with the copy in memory while the store refuses it, and keeps it for the start after", async () => {
     const { storage, records } = await closedMidWrite();
     records.failWrites = true;

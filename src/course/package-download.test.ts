@@ -5,6 +5,12 @@ import { catalogueName } from "./package-download";
 import { courseFile, fullPackage, packagePhone, word } from "./testing";
 
 const words = [word(1), word(2, [2, 9])];
+type Phone = ReturnType<typeof packagePhone> & { fail: Error | null };
+const rejected = (error: Error) => {
+  const p = Promise.reject(error);
+  p.catch(() => undefined);
+  return p;
+};
 const gets = (journal: string[]) => journal.filter((l) => l.startsWith("get "));
 
 describe("a first download", () => {
@@ -311,21 +317,35 @@ describe("failures", () => {
     expect(t.paths()).toEqual([]);
   });
 
-  it("reads a file of the app that did not load (the unpack worker's script) as no connection, not as an unavailable course", async () => {
-    const t = packagePhone(fullPackage(words));
-    const missing = Promise.reject(appFileMissing("The unpacking worker's script", new Error("status 404")));
-    missing.catch(() => undefined);
-    t.unzipResults["audios-fr.zip"] = missing;
-    await t.ready();
-    t.start();
-    await t.settle();
-    expect(t.outcome.errors).toEqual([
-      expect.objectContaining({ type: "_unzip_file_if_needed", app_file: true }),
-    ]);
-    t.pkg.throw_course_error_popup(t.outcome.errors[0]!);
-    expect(t.popups).toEqual([]);
-    expect(t.journal.at(-1)).toBe("banner Sorry, no connection available");
-  });
+  // The install's services (transfer, digest, unpacking) and the unpack worker's script are files of the app.
+  it.each([
+    ["the transfer", "_download_file", (t: Phone, e: Error) => (t.fail = e)],
+    ["the digest", "_check_md5", (t: Phone, e: Error) => (t.digests["audios-fr.zip"] = e)],
+    [
+      "the unpacking",
+      "_unzip_file_if_needed",
+      (t: Phone, e: Error) => (t.unzipResults["audios-fr.zip"] = rejected(e)),
+    ],
+  ] as const)(
+    "reads a file of the app that did not load for %s as no connection, not as an unavailable course",
+    async (_, type, fail) => {
+      const t: Phone = Object.assign(
+        packagePhone((url) => {
+          if (t.fail && url.endsWith("audios-fr.zip")) throw t.fail;
+          return fullPackage(words)(url);
+        }),
+        { fail: null as Error | null },
+      );
+      fail(t, appFileMissing("A file of the app", new Error("status 404")));
+      await t.ready();
+      t.start();
+      await t.settle();
+      expect(t.outcome.errors).toEqual([expect.objectContaining({ type, app_file: true })]);
+      t.pkg.throw_course_error_popup(t.outcome.errors[0]!);
+      expect(t.popups).toEqual([]);
+      expect(t.journal.at(-1)).toBe("banner Sorry, no connection available");
+    },
+  );
 
   it("refuses an id that is no course id before it touches the device", async () => {
     const t = packagePhone(fullPackage(words));

@@ -106,12 +106,15 @@ export function packagePhone(serve: Serve, words: WordData[] = [word(1), word(2,
       return unzipResults[name] ?? 0;
     },
   };
-  const digests: Record<string, string> = {};
+  /** Digests by archive name: a given one, "fail", or the error the digest throws. */
+  const digests: Record<string, string | Error> = {};
   const md5: Md5 = {
     async fileDigest(url) {
       const name = url.slice(url.lastIndexOf("/") + 1);
-      if (digests[name] === "fail") throw new Error("unreadable");
-      return digests[name] ?? `md5:${await fs.readAsText(await fs.resolveUrl(url))}`;
+      const digest = digests[name];
+      if (digest instanceof Error) throw digest;
+      if (digest === "fail") throw new Error("unreadable");
+      return digest ?? `md5:${await fs.readAsText(await fs.resolveUrl(url))}`;
     },
   };
   const Downloadable = createDownloadableClass({

@@ -11,7 +11,8 @@ function setUp(withBrowsers: boolean) {
   doc.body.innerHTML = `<a id="out" href="https://news.test/a" target="_blank">x</a>
     <a id="sys" href="https://shop.test/b" data-target="native">y</a><a id="in" href="#index_page">z</a>
     <a id="own" href="clean.html" target="_blank">c</a><a id="bare" target="_blank">b</a>
-    <a id="plain" href="clean.html">p</a><a id="self" href="index.html#x" target="_self">s</a>`;
+    <a id="plain" href="clean.html">p</a><a id="self" href="index.html#x" target="_self">s</a>
+    <a id="named" href="#index_page" target="other">o</a>`;
   const opened: unknown[] = [];
   const logged: unknown[] = [];
   const phone: Browsers = {
@@ -68,10 +69,12 @@ describe("links in the screens", () => {
     "never open the app's own pages or a blank window, nor follow the link (device: %s)",
     (device) => {
       const { opened, logged, click } = setUp(device);
-      // A link without a new-window target is not followed by the page either.
-      expect([click("own"), click("bare"), click("plain"), click("self")]).toEqual([true, true, true, true]);
+      // A link without a new-window target is not followed by the page either, nor a screen's link
+      // that names another window.
+      const links = ["own", "bare", "plain", "self", "named"];
+      expect(links.map(click)).toEqual(links.map(() => true));
       expect(opened).toEqual([]);
-      expect(logged).toHaveLength(4);
+      expect(logged).toHaveLength(links.length);
     },
   );
 });

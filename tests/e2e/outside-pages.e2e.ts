@@ -131,6 +131,28 @@ describe("the clearing page reached from outside", () => {
     await expectKept(app.page, before);
   });
 
+  it("framed by another site where no header forbids it (a package's page has none), shows nothing and asks nothing", async () => {
+    const context = await h.browser.newContext({ serviceWorkers: "block" });
+    await context.route(`${h.standin.url}/clean.html`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers["content-security-policy"];
+      delete headers["x-frame-options"];
+      await route.fulfill({ response, headers });
+    });
+    const other = await context.newPage();
+    await other.goto(`${siteUrl}/frames`);
+    const frame = other.frames().find((f) => f !== other.mainFrame());
+    await frame?.waitForLoadState("load");
+    expect(frame?.url()).toBe(`${h.standin.url}/clean.html`);
+    expect(await frame?.evaluate(() => document.getElementById("clean_confirm") !== null)).toBe(true);
+    // Its texts (a table's read at most) would be in by now.
+    await other.waitForLoadState("networkidle");
+    await frame?.evaluate(() => new Promise((shown) => requestAnimationFrame(shown)));
+    expect(await userSees(frame!.locator("#clean_confirm"))).toBe(false);
+    await context.close();
+  });
+
   it.each(["index.html", "clean.html"])(
     "the stand-in serves %s with its own policy as a header, and for no other site's frame",
     async (name) => {

@@ -129,8 +129,18 @@ describe("the server's message", () => {
     await app.page.waitForFunction(() => window.Ovrin?.framework.panels.isOpen("index_left_panel"));
   });
 
-  it("with ids and names leaves a course installable", async () => {
+  it.each([
+    ["with ids and names", false],
+    // As if an id got past the sanitiser: the chunks' retry query is no name the document can take.
+    ["beside an element of the page that keeps such an id", true],
+  ])("%s leaves a course installable", async (_name, kept) => {
     const app = await withMessage('<b id="__ovrinChunkRetry" name="__ovrinChunkRetry">News</b>');
+    if (kept)
+      await app.page.evaluate(() => {
+        const b = document.createElement("b");
+        b.id = "__ovrinChunkRetry";
+        document.querySelector("#index_page .published_message")?.append(b);
+      });
     // The install's code comes with the first transfer, after the message is in.
     await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course");
     await app.page.waitForFunction(

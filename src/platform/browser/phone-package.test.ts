@@ -49,7 +49,9 @@ function fakeCaches(room = Infinity) {
 }
 
 /** The build's files on the network (the list beside them), counting what is asked. */
-function phone(options: { room?: number; probe?: boolean } = {}) {
+function phone(
+  options: { room?: number; probe?: boolean; estimate?: { quota: number; usage: number } } = {},
+) {
   const store = fakeCaches(options.room);
   const fetched: string[] = [];
   const env: PackageEnv = {
@@ -61,7 +63,7 @@ function phone(options: { room?: number; probe?: boolean } = {}) {
       if (path === "phone-package.json") return new Response(LIST);
       return size === undefined ? new Response("", { status: 404 }) : new Response("x".repeat(size));
     },
-    estimate: async () => ({ quota: 1e9, usage: 0 }),
+    estimate: async () => options.estimate ?? { quota: 1e9, usage: 0 },
     probe: async () => options.probe ?? true,
   };
   const make = () => createPhonePackage(readPackageList(LIST), () => new URL(SCOPE), env);
@@ -108,11 +110,23 @@ describe("the phone's package", () => {
     ]);
   });
 
-  it("fetches nothing and keeps no cache when the room would not be left to the learner", async () => {
-    const p = phone({ probe: false });
+  const MiB = 1024 * 1024;
+  // The learner keeps the larger of 8 MiB and a tenth of the quota beside the copy (about 10 KiB here).
+  it.each([
+    ["the storage refuses the copy beside the reserve", { probe: false }],
+    ["the estimate leaves less than 8 MiB", { estimate: { quota: 20 * MiB, usage: 12 * MiB } }],
+    ["the estimate leaves less than a tenth", { estimate: { quota: 1000 * MiB, usage: 901 * MiB } }],
+  ])("fetches nothing and keeps no cache when %s", async (_, options) => {
+    const p = phone(options);
     await expect(p.make().keep("literals/page_texts-en.js")).rejects.toThrow(/no room/);
     expect(p.fetched.filter((f) => f !== "phone-package.json")).toEqual([]);
     expect(p.stores.has("phone-package-b1")).toBe(false);
+  });
+
+  it("copies when the estimate leaves both 8 MiB and a tenth", async () => {
+    const p = phone({ estimate: { quota: 20 * MiB, usage: 11 * MiB } });
+    await p.make().keep("literals/page_texts-en.js");
+    expect(p.stores.has("phone-package-b1")).toBe(true);
   });
 
   it("removes a copy that fails at once, waits while that worker runs, and tries a few starts more", async () => {
