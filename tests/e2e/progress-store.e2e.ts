@@ -4,7 +4,7 @@
 // keeps every answer and its points across a restart.
 import { describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage } from "./harness";
-import { waitSlide } from "./quiz-helpers";
+import { quizSettings, waitSlide } from "./quiz-helpers";
 import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
@@ -74,14 +74,7 @@ const storedLength = (app: AppPage) =>
   );
 
 /** A user past the first start whose lessons are quizzes of multiple choice. */
-const QUIZ_SETTINGS = {
-  select_native: "en",
-  lp_saved: "true",
-  first_alternate: "1",
-  op_lmode: "option_lmode_quiz",
-  op_rmode: "option_rmode_multiple",
-  op_mslen: String(LESSON),
-};
+const QUIZ_SETTINGS = quizSettings(LESSON);
 
 /** The quiz of a new course on the test environment, at its first slide. */
 async function quiz(): Promise<AppPage> {

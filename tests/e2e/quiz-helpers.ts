@@ -33,6 +33,22 @@ export async function waitSlide(app: AppPage, n: number, timeout = 60_000): Prom
     });
 }
 
+/** A user past the first start whose lessons are quizzes of `lesson` slides in one response mode. */
+export function quizSettings(
+  lesson: number,
+  rmode = "option_rmode_multiple",
+  lang = "en",
+): Record<string, string> {
+  return {
+    select_native: lang,
+    lp_saved: "true",
+    first_alternate: "1",
+    op_lmode: "option_lmode_quiz",
+    op_rmode: rmode,
+    op_mslen: String(lesson),
+  };
+}
+
 /** The app at the given size with a quiz lesson of `lesson` slides in one response mode, on its first slide. */
 export async function openQuiz(
   h: Harness,
@@ -40,14 +56,7 @@ export async function openQuiz(
   options: { rmode: string; lesson: number; size: { width: number; height: number }; lang?: string },
 ): Promise<AppPage> {
   const app = await h.open({
-    storage: {
-      select_native: options.lang ?? "en",
-      lp_saved: "true",
-      first_alternate: "1",
-      op_lmode: "option_lmode_quiz",
-      op_rmode: options.rmode,
-      op_mslen: String(options.lesson),
-    },
+    storage: quizSettings(options.lesson, options.rmode, options.lang),
   });
   opened.push(app);
   await app.page.setViewportSize(options.size);

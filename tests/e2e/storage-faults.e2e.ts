@@ -10,20 +10,13 @@ import { chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { findChromium, onPage, storedCourses, storedEntries, useHarness, type AppPage } from "./harness";
 import { KillableBrowser } from "./killable-browser";
-import { waitSlide } from "./quiz-helpers";
+import { quizSettings, waitSlide } from "./quiz-helpers";
 import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 const KEY = "fr.1.en.0";
 const OTHER = "fr.2.en.0";
-const QUIZ_SETTINGS = {
-  select_native: "en",
-  lp_saved: "true",
-  first_alternate: "1",
-  op_lmode: "option_lmode_quiz",
-  op_rmode: "option_rmode_multiple",
-  op_mslen: "4",
-};
+const QUIZ_SETTINGS = quizSettings(4);
 
 type Stored = Record<string, { stacks: { wid: unknown }[][] }>;
 const stackOf = (records: Record<string, unknown>, wid: string, key = KEY) =>

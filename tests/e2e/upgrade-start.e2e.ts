@@ -14,7 +14,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onPage, SHOTS, storedEntries, useHarness, type AppPage } from "./harness";
 import { KillableBrowser } from "./killable-browser";
-import { waitSlide } from "./quiz-helpers";
+import { quizSettings, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
@@ -233,14 +233,7 @@ describe("a start that cannot read the points and the journal's rows beside the 
   it("keeps the points and the answers of that run, and the answers stored before, at the next start", async () => {
     const app = await h.open({
       query: "?device=none",
-      storage: {
-        select_native: "en",
-        lp_saved: "true",
-        first_alternate: "1",
-        op_lmode: "option_lmode_quiz",
-        op_rmode: "option_rmode_multiple",
-        op_mslen: "4",
-      },
+      storage: quizSettings(4),
       // While the flag is set, every read of the store's values is refused.
       prepare: (context) =>
         context.addInitScript(() => {
