@@ -23,8 +23,9 @@ function filesBelow(dir: string): string[] {
 
 /**
  * Writes the list of every file of the build (the package files copied beside it included), each with its
- * size, and a build id made from the files' contents, beside the files worker and into it, so that a new
- * build gives a new worker and the worker answers only its build's names.
+ * size and SHA-256 digest, and a build id made from the files' contents, beside the files worker and into
+ * it, so that a new build gives a new worker, the worker answers only its build's names and keeps a file
+ * only when it is the build's own.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -37,12 +38,12 @@ export function phonePackageList(workerFile: string): Plugin {
         const out = options.dir as string;
         const worker = join(out, workerFile);
         const hash = createHash("sha256");
-        const files: [string, number][] = [];
+        const files: [string, number, string][] = [];
         for (const file of filesBelow(out).sort()) {
           if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
           const name = relative(out, file).split(sep).join("/");
           const bytes = readFileSync(file);
-          files.push([name, bytes.length]);
+          files.push([name, bytes.length, createHash("sha256").update(bytes).digest("hex")]);
           hash.update(name).update("\0").update(bytes);
         }
         const build = hash.digest("hex").slice(0, 16);

@@ -136,6 +136,8 @@ export interface PackageFiles {
   keepOnPhone?(table?: string): void;
   /** Reads a file ahead, so that a synchronous read of it takes that copy; rejects when it cannot be read. */
   readAhead?(path: string): Promise<void>;
+  /** The same, from what the phone keeps of its package alone, never the network; false when not kept. */
+  readAheadKept?(path: string): Promise<boolean>;
 }
 
 export interface FileEntry {

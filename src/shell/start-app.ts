@@ -4,7 +4,7 @@
 import type { Ovrin } from "../core/ovrin";
 import type { PageGlobals } from "../core/page";
 import { isLanguageCode, languages } from "../core/languages";
-import type { Platform } from "../platform/ports";
+import type { PackageFiles, Platform } from "../platform/ports";
 import type { PageFramework } from "../ui/page-framework";
 import { OPEN_ELSEWHERE_TEXT, showOpenElsewhere } from "../ui/open-elsewhere";
 import { createTableLoader, tablePath } from "../texts/table-loader";
@@ -33,9 +33,7 @@ export function startApp(ovrin: Ovrin, s: StartServices): void {
     });
   }
   const instance = platform.instance;
-  // The start's table, read ahead where a synchronous read could not reach the phone's package offline.
-  const table = isLanguageCode(ovrin.select_native) ? tablePath(ovrin.select_native) : null;
-  const ahead = table ? platform.packageFiles?.readAhead?.(table).catch(() => undefined) : undefined;
+  const ahead = readStartTable(ovrin, platform.packageFiles);
   if (!instance) startScreens();
   else
     void Promise.all([instance.claim(), ahead]).then(([held]) => {
@@ -52,4 +50,28 @@ export function startApp(ovrin: Ovrin, s: StartServices): void {
       });
       instance.whenFree(() => instance.restart());
     });
+}
+
+/**
+ * The start's table, read ahead where a synchronous read could not reach the phone's package offline.
+ * When it is not to be had, a table the phone keeps stands in for it (English last), so that the start
+ * shows texts and says that its language needs the connection.
+ */
+async function readStartTable(ovrin: Ovrin, files: PackageFiles | undefined): Promise<void> {
+  const code = ovrin.select_native;
+  if (!isLanguageCode(code) || !files?.readAhead) return;
+  try {
+    return await files.readAhead(tablePath(code));
+  } catch {
+    // not to be had now: look for one the phone keeps
+  }
+  if (!files.readAheadKept) return;
+  const others = Object.keys(languages)
+    .filter((other) => other !== code)
+    .sort((a, b) => Number(a === "en") - Number(b === "en"));
+  const kept = await Promise.all(
+    others.map((other) => files.readAheadKept?.(tablePath(other)).catch(() => false)),
+  );
+  const stand = others.find((_, i) => kept[i]);
+  if (stand !== undefined) ovrin.texts.standIn(code, stand);
 }

@@ -53,6 +53,7 @@ export function installStartup(ovrin: Ovrin, s: StartupServices, handlers: Handl
     handlers: ovrin.device_handlers,
     flows: () => shell.workflow,
     startStorageRoot: () => startStorageRoot(ovrin, s.preparePath),
+    tableStandsIn: () => ovrin.texts.standingIn(),
     writingDirection: s.writingDirection,
     onPageInit: shell.onPageInit,
     onResizeDo: () =>

@@ -56,6 +56,7 @@ function build(options: { native?: string; withDevice?: boolean } = {}): Startup
       loadLanguageFile: (show) => log.push(`load table ${show}`),
     }),
     startStorageRoot: () => log.push("storage root"),
+    tableStandsIn: () => false,
     writingDirection: () => "rtl",
     onPageInit: () => {
       log.push("page init");

@@ -28,6 +28,8 @@ export interface StartupDeps {
   handlers: DeviceHandlers;
   flows: () => StartFlows;
   startStorageRoot(): void;
+  /** Whether a table the phone keeps stands in for the native language's own (which needs the connection). */
+  tableStandsIn(): boolean;
   writingDirection(): string;
   onPageInit(): void;
   onResizeDo(): void;
@@ -83,6 +85,7 @@ export function createStartup(deps: StartupDeps): Startup {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
     if (ovrin.select_native) flows.loadLanguageFile(false);
+    if (deps.tableStandsIn()) deps.overlays.ShowError({ msg: page.literals.feature_no_conn });
     setUpNightMode(doc, page.isAndroid, nightModeStore);
     ovrin.analytics.init();
   }

@@ -245,6 +245,31 @@ describe("loading a table", () => {
     expect(page.literals.loading).toBe("Indlæser...");
   });
 
+  it("adopts the stand-in only for its language, only while that language's own cannot be read", () => {
+    const loader = createTableLoader({
+      files: { readTextSync: (p) => files[p] ?? null, readText: async (p) => files[p] ?? "" },
+      page,
+      log: () => undefined,
+    });
+    loader.standIn("de", "da");
+    expect([loader.loadSync("de"), loader.standingIn(), page.literals.loading]).toEqual([
+      true,
+      true,
+      "Indlæser...",
+    ]);
+    // Another language is not stood in for: the choice fails and the texts stay.
+    expect(loader.loadSync("fi")).toBe(false);
+    expect(page.literals.loading).toBe("Indlæser...");
+    // Once the language's own table is there, it is read and adopted.
+    files["literals/page_texts-de.js"] = table({ loading: "Laden..." });
+    expect([loader.loadSync("de"), loader.standingIn(), page.literals.loading]).toEqual([
+      true,
+      false,
+      "Laden...",
+    ]);
+    delete files["literals/page_texts-de.js"];
+  });
+
   it("replaces the English table whole by the Danish one", () => {
     const source = (path: string) =>
       readFileSync(resolve(import.meta.dirname, "..", "..", "app", path), "utf8");

@@ -29,6 +29,9 @@ export interface TextsIntoScreens {
   /** The table loads for the flows: read, check and adopt a language's table; false keeps the old one. */
   loadTableSync(code: string): boolean;
   loadTable(code: string): Promise<boolean>;
+  /** A table that stands in for a language's own while that cannot be read (see `TableLoader`). */
+  standIn(code: string, stand: string): void;
+  standingIn(): boolean;
   /** Set by the screens that own them; absent ones are skipped. */
   hooks: TextsHooks;
 }
@@ -166,6 +169,8 @@ export function createTextsIntoScreens({ doc, page, state, loader }: TextsIntoSc
     DownloadLiterals,
     loadTableSync: (code) => loader.loadSync(code),
     loadTable: (code) => loader.load(code),
+    standIn: (code, stand) => loader.standIn(code, stand),
+    standingIn: () => loader.standingIn(),
     hooks,
   };
 }

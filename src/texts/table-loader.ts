@@ -28,6 +28,13 @@ export interface TableLoader {
   loadSync(code: string): boolean;
   /** The same, without blocking; resolves false on failure. */
   load(code: string): Promise<boolean>;
+  /**
+   * From now on, when the table of `code` cannot be read, the table of `stand` is adopted in its place
+   * (a start offline whose table is not on the phone shows a table the phone has, never no texts).
+   */
+  standIn(code: string, stand: string): void;
+  /** Whether the table adopted last stands in for the language's own. */
+  standingIn(): boolean;
 }
 
 export interface TableLoaderDeps {
@@ -44,6 +51,8 @@ export function createTableLoader({
   // The package's tables do not change while the app runs: the last one read is adopted again without
   // reading and parsing it a second time (the device's start loads the start's table once more).
   let last: { code: string; table: LiteralTable } | null = null;
+  let stand: { for: string; code: string; table?: LiteralTable | null } | null = null;
+  let standing = false;
 
   function parse(code: string, path: string, source: string | null): LiteralTable | null {
     if (source === null) {
@@ -60,9 +69,24 @@ export function createTableLoader({
   }
 
   function adopt(code: string, table: LiteralTable | null): boolean {
-    if (!table) return false;
+    if (!table) return orStandIn(code);
     last = { code, table };
+    standing = false;
     adoptTable(page, table);
+    return true;
+  }
+
+  /** The stand-in's table for a language whose own could not be read; it is read again next time. */
+  function orStandIn(code: string): boolean {
+    if (!stand || stand.for !== code || !files) return false;
+    if (stand.table === undefined) {
+      const path = tablePath(stand.code);
+      stand.table = parse(stand.code, path, files.readTextSync(path));
+    }
+    if (!stand.table) return false;
+    log(`[Texts] The text table of "${code}" is not on the phone: "${stand.code}" stands in`);
+    standing = true;
+    adoptTable(page, stand.table);
     return true;
   }
 
@@ -94,5 +118,9 @@ export function createTableLoader({
       }
       return adopt(code, parse(code, path, source));
     },
+    standIn(code, other) {
+      if (pathOf(code) !== null && pathOf(other) !== null) stand = { for: code, code: other };
+    },
+    standingIn: () => standing,
   };
 }

@@ -5,7 +5,8 @@
 // Built on its own as phone-files-sw.js at the app's root; it imports only
 // modules that no other bundle imports, so they are built into it.
 import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
-import { createPhonePackage, readPackageList } from "./phone-package";
+import { readPackageList } from "./package-list";
+import { createPhonePackage } from "./phone-package";
 
 const sw = self as unknown as ServiceWorkerGlobalScope;
 // The OPFS folder of the phone's tree (the same name as in opfs-tree.ts).
@@ -50,8 +51,12 @@ async function takesBytes(bytes: number): Promise<boolean> {
 type KeepAsk = { type: "keep-package"; table?: unknown } | "keep-package";
 const tableOf = (ask: KeepAsk) =>
   typeof ask === "object" && typeof ask.table === "string" ? ask.table : undefined;
-let askedToKeep: (table: string | undefined) => void = () => undefined;
-const asked = new Promise<string | undefined>((resolve) => (askedToKeep = resolve));
+/** The table the last ask named: the last one asked for wins, during the install and after it. */
+let tableAsked: string | undefined;
+let askedToKeep: () => void = () => undefined;
+const asked = new Promise<void>((resolve) => (askedToKeep = resolve));
+/** Whether the install's copy has started: an ask after that is kept once the copy is over. */
+let installCopying = false;
 /** How long a new build's worker waits for the page's ask before it copies its package anyway. */
 const ASK_WAIT_MS = 20_000;
 
@@ -60,8 +65,13 @@ const ASK_WAIT_MS = 20_000;
 // runs, or a page asks it to at its start: a running page keeps the package it asks its files from.
 sw.addEventListener("install", (event) => {
   if (!sw.registration.active) return void sw.skipWaiting();
-  const later = new Promise<undefined>((resolve) => setTimeout(resolve, ASK_WAIT_MS));
-  event.waitUntil(Promise.race([asked, later]).then((table) => phonePackage.keep(table)));
+  const later = new Promise<void>((resolve) => setTimeout(resolve, ASK_WAIT_MS));
+  event.waitUntil(
+    Promise.race([asked, later]).then(() => {
+      installCopying = true;
+      return phonePackage.keep(tableAsked);
+    }),
+  );
 });
 sw.addEventListener("activate", (event) =>
   event.waitUntil(Promise.all([sw.clients.claim(), phonePackage.dropOthers()])),
@@ -83,7 +93,9 @@ sw.addEventListener("message", (event) => {
   if (data === "take-over") event.waitUntil(takeOver());
   if (data !== "keep-package" && (data as { type?: unknown } | null)?.type !== "keep-package") return;
   const table = tableOf(data as KeepAsk);
-  if (sw.serviceWorker?.state === "installing") return askedToKeep(table);
+  if (table !== undefined) tableAsked = table;
+  // Before the install's copy, the copy takes the table; after it, the table is kept in its turn.
+  if (sw.serviceWorker?.state === "installing" && !installCopying) return askedToKeep();
   event.waitUntil(
     phonePackage
       .keep(table)
@@ -98,14 +110,29 @@ sw.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
   const rest = url.pathname.slice(scope.pathname.length);
-  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request));
-  else if (phonePackage.holds(rest)) event.respondWith(packageFile(rest, request));
+  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request, event));
+  else if (phonePackage.holds(rest)) event.respondWith(packageFile(rest, request, event));
 });
 
-/** One of the app's own files: from the package when it is kept, else from the network. */
-async function packageFile(path: string, request: Request, address?: string): Promise<Response> {
+/**
+ * One of the app's own files: from the package when it is kept, else from the network (a kept copy found
+ * wrong is mended from that answer). A read that asks only for what is cached gets only what the package
+ * keeps: the page looks for a table the phone has that way.
+ */
+async function packageFile(
+  path: string,
+  request: Request,
+  event: FetchEvent,
+  address?: string,
+): Promise<Response> {
   const kept = await phonePackage.find(path);
-  if (!kept) return fetch(address ?? request);
+  if (!kept) {
+    if (request.cache === "only-if-cached") return refused(504, "Not kept on the phone");
+    const res = await fetch(address ?? request);
+    if (phonePackage.dropped(path))
+      event.waitUntil(phonePackage.mend(path, res.clone()).catch(() => undefined));
+    return res;
+  }
   if (!request.headers.get("Range")) return kept;
   return fileAnswer(
     await kept.blob(),
@@ -195,14 +222,14 @@ async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: st
   return pack.slice(at.offset, at.offset + at.size);
 }
 
-async function answer(rest: string, request: Request): Promise<Response> {
+async function answer(rest: string, request: Request, event: FetchEvent): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") {
     // Only this build's own files: any other name (another origin's address among them) is refused.
     const own = path.slice(2).join("/");
     if (!phonePackage.holds(own)) return notFound();
-    return packageFile(own, request, new URL(own, sw.registration.scope).href);
+    return packageFile(own, request, event, new URL(own, sw.registration.scope).href);
   }
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);

@@ -21,6 +21,13 @@ export function createPackageFiles(base: string = document.baseURI): PackageFile
     async readAhead(path) {
       ahead.set(path, await readText(path));
     },
+    async readAheadKept(path) {
+      // The files worker answers such a read from the phone's package alone.
+      const res = await fetch(url(path), { cache: "only-if-cached", mode: "same-origin" }).catch(() => null);
+      if (!res?.ok) return false;
+      ahead.set(path, await res.text());
+      return true;
+    },
     readTextSync(path) {
       const copy = ahead.get(path);
       if (copy !== undefined) return copy;

@@ -1,14 +1,25 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { createPhonePackage, MAX_TRIES, readPackageList, type PackageEnv } from "./phone-package";
+import { readPackageList } from "./package-list";
+import { createPhonePackage, type PackageEnv } from "./phone-package";
 
 const SCOPE = "http://app.test/";
-const FILES: [string, number][] = [
-  ["index.html", 10],
-  ["assets/index-a1.js", 20],
-  ["literals/page_texts-en.js", 5],
-  ["literals/page_texts-de.js", 5],
-];
+const BODIES: Record<string, string> = {
+  "index.html": "<p>app</p>",
+  "assets/index-a1.js": "export const a = 1;",
+  "literals/page_texts-en.js": "literals['a'] = 'A';",
+  "literals/page_texts-de.js": "literals['a'] = 'Ä';",
+  "literals/page_texts-ru.js": "literals['a'] = 'Я';",
+};
+const TYPES: Record<string, string> = { html: "text/html", js: "text/javascript; charset=utf-8" };
+const typeOf = (path: string) => TYPES[path.slice(path.lastIndexOf(".") + 1)] ?? "text/plain";
+const sha = (text: string) => createHash("sha256").update(text).digest("hex");
+const FILES = Object.entries(BODIES).map(([name, body]) => [name, Buffer.byteLength(body), sha(body)]);
 const LIST = JSON.stringify({ build: "b1", files: FILES });
+const EN = "literals/page_texts-en.js";
+const DE = "literals/page_texts-de.js";
+const RU = "literals/page_texts-ru.js";
+const tables = (paths: string[]) => paths.filter((f) => f.startsWith("literals/")).sort();
 
 /** A cache storage in memory whose writes fail past `room` bytes, as a full storage's do. */
 function fakeCaches(room = Infinity) {
@@ -48,9 +59,17 @@ function fakeCaches(room = Infinity) {
   return { caches, stores, paths };
 }
 
-/** The build's files on the network (the list beside them), counting what is asked. */
+/**
+ * The build's files on the network (the list beside them), counting what is asked; `answer` stands in
+ * for the network's answer of a path (a portal's page, a server's error) while it gives one.
+ */
 function phone(
-  options: { room?: number; probe?: boolean; estimate?: { quota: number; usage: number } } = {},
+  options: {
+    room?: number;
+    probe?: boolean;
+    estimate?: { quota: number; usage: number };
+    answer?: (path: string) => Response | undefined;
+  } = {},
 ) {
   const store = fakeCaches(options.room);
   const fetched: string[] = [];
@@ -59,24 +78,32 @@ function phone(
     fetch: async (url) => {
       const path = url.slice(SCOPE.length);
       fetched.push(path);
-      const size = FILES.find(([f]) => f === path)?.[1];
+      const instead = options.answer?.(path);
+      if (instead) return instead;
       if (path === "phone-package.json") return new Response(LIST);
-      return size === undefined ? new Response("", { status: 404 }) : new Response("x".repeat(size));
+      const body = BODIES[path];
+      return body === undefined
+        ? new Response("", { status: 404 })
+        : new Response(body, { headers: { "Content-Type": typeOf(path) } });
     },
     estimate: async () => options.estimate ?? { quota: 1e9, usage: 0 },
     probe: async () => options.probe ?? true,
   };
   const make = () => createPhonePackage(readPackageList(LIST), () => new URL(SCOPE), env);
-  return { ...store, fetched, make };
+  const files = () => fetched.filter((f) => f !== "phone-package.json");
+  return { ...store, fetched, files, make };
 }
 
+const digest = sha("x");
 describe("the list of the build's files", () => {
   it.each([
-    ["a name with a scheme", [["https:evil.example/x.html", 1]]],
-    ["a data: address", [["data:text/html,x", 1]]],
-    ["a way out of the scope", [["assets/../../x", 1]]],
-    ["a name from the origin's root", [["/index.html", 1]]],
-    ["a size that is no size", [["index.html", -1]]],
+    ["a name with a scheme", [["https:evil.example/x.html", 1, digest]]],
+    ["a data: address", [["data:text/html,x", 1, digest]]],
+    ["a way out of the scope", [["assets/../../x", 1, digest]]],
+    ["a name from the origin's root", [["/index.html", 1, digest]]],
+    ["a size that is no size", [["index.html", -1, digest]]],
+    ["a file without its digest", [["index.html", 1]]],
+    ["a digest that is none", [["index.html", 1, "<script>"]]],
   ])("refuses %s", (_name, files) => {
     expect(readPackageList(JSON.stringify({ build: "b", files }))).toBeNull();
   });
@@ -97,17 +124,41 @@ describe("the phone's package", () => {
     await (await p.caches.open("planted")).put(`${SCOPE}index.html`, new Response("<p>planted</p>"));
     const pkg = p.make();
     expect(await pkg.find("index.html")).toBeNull();
-    await pkg.keep("literals/page_texts-en.js");
-    expect(p.fetched).not.toContain("literals/page_texts-de.js");
+    await pkg.keep(EN);
+    expect(p.fetched).not.toContain(DE);
     expect(p.paths("phone-package-b1").sort()).toEqual(
-      ["assets/index-a1.js", "index.html", "literals/page_texts-en.js", "phone-package.json"].sort(),
+      ["assets/index-a1.js", "index.html", EN, "phone-package.json"].sort(),
     );
-    expect(await (await pkg.find(""))?.text()).toBe("x".repeat(10));
+    expect(await (await pkg.find(""))?.text()).toBe(BODIES["index.html"]);
     // A language changed: its table comes, the other goes.
-    await pkg.keep("literals/page_texts-de.js");
-    expect(p.paths("phone-package-b1").filter((f) => f.startsWith("literals/"))).toEqual([
-      "literals/page_texts-de.js",
-    ]);
+    await pkg.keep(DE);
+    expect(tables(p.paths("phone-package-b1"))).toEqual([DE]);
+  });
+
+  it("keeps the table it had when the new one cannot be fetched", async () => {
+    let down = false;
+    const p = phone({
+      answer: (path) => (down && path === DE ? new Response("", { status: 503 }) : undefined),
+    });
+    const pkg = p.make();
+    await pkg.keep(EN);
+    down = true;
+    await expect(pkg.keep(DE)).rejects.toThrow(/503/);
+    expect(tables(p.paths("phone-package-b1"))).toEqual([EN]);
+    expect(await pkg.whole()).toBe(true);
+  });
+
+  // No page named the table (an older release's page never does): never every table for want of a name.
+  it.each([
+    ["an older package keeps one table", [RU], [RU]],
+    ["older packages keep every table", [EN, DE, RU], [EN]],
+    ["no older package is kept", [], [EN]],
+  ])("with no table named, when %s, copies %j", async (_, older, kept) => {
+    const p = phone();
+    const old = await p.caches.open("phone-package-old");
+    for (const table of older) await old.put(`${SCOPE}${table}`, new Response("old"));
+    await p.make().keep();
+    expect(tables(p.paths("phone-package-b1"))).toEqual(kept);
   });
 
   const MiB = 1024 * 1024;
@@ -118,33 +169,40 @@ describe("the phone's package", () => {
     ["the estimate leaves less than a tenth", { estimate: { quota: 1000 * MiB, usage: 901 * MiB } }],
   ])("fetches nothing and keeps no cache when %s", async (_, options) => {
     const p = phone(options);
-    await expect(p.make().keep("literals/page_texts-en.js")).rejects.toThrow(/no room/);
-    expect(p.fetched.filter((f) => f !== "phone-package.json")).toEqual([]);
+    await expect(p.make().keep(EN)).rejects.toThrow(/no room/);
+    expect(p.files()).toEqual([]);
     expect(p.stores.has("phone-package-b1")).toBe(false);
   });
 
   it("copies when the estimate leaves both 8 MiB and a tenth", async () => {
     const p = phone({ estimate: { quota: 20 * MiB, usage: 11 * MiB } });
-    await p.make().keep("literals/page_texts-en.js");
+    await p.make().keep(EN);
     expect(p.stores.has("phone-package-b1")).toBe(true);
   });
 
-  it("removes a copy that fails at once, waits while that worker runs, and tries a few starts more", async () => {
-    const p = phone({ room: 25 });
-    const files = () => p.fetched.filter((f) => f !== "phone-package.json").length;
+  it("removes a copy that fails at once, waits while that worker runs, and tries again at every later start", async () => {
+    // A file missing for a while, as during a deploy.
+    let missing = true;
+    const p = phone({
+      answer: (path) => (missing && path === "index.html" ? new Response("", { status: 404 }) : undefined),
+    });
     const worker = p.make();
-    await expect(worker.keep()).rejects.toThrow(/full/);
+    await expect(worker.keep(EN)).rejects.toThrow(/404/);
     expect(p.stores.has("phone-package-b1")).toBe(false);
     // The removed copy may still be counted while this worker runs: it copies nothing more.
-    let before = files();
-    await expect(worker.keep()).rejects.toThrow(/waits/);
-    expect(files()).toBe(before);
-    // Later workers (later starts) try again, a few times per build, then wait for a new one.
-    for (let start = 1; start < MAX_TRIES; start++) await expect(p.make().keep()).rejects.toThrow(/full/);
-    expect(p.stores.has("phone-package-b1")).toBe(false);
-    before = files();
-    await expect(p.make().keep()).rejects.toThrow(/waits/);
-    expect(files()).toBe(before);
+    let before = p.files().length;
+    await expect(worker.keep(EN)).rejects.toThrow(/waits/);
+    expect(p.files().length).toBe(before);
+    // Later workers (later starts) try again however often it failed, asking first for the file that failed.
+    for (let start = 0; start < 5; start++) {
+      before = p.files().length;
+      await expect(p.make().keep(EN)).rejects.toThrow(/404/);
+      expect(p.files().slice(before)).toEqual(["index.html"]);
+    }
+    missing = false;
+    const later = p.make();
+    await later.keep(EN);
+    expect(await later.whole()).toBe(true);
   });
 
   it("drops the other builds' packages only once its own is whole", async () => {
@@ -153,8 +211,64 @@ describe("the phone's package", () => {
     const pkg = p.make();
     await pkg.dropOthers();
     expect(p.stores.has("phone-package-old")).toBe(true);
-    await pkg.keep("literals/page_texts-en.js");
+    await pkg.keep(EN);
     await pkg.dropOthers();
     expect([...p.stores.keys()].filter((k) => k.startsWith("phone-package-"))).toEqual(["phone-package-b1"]);
+  });
+});
+
+describe("what the package keeps of an answer", () => {
+  const portal = () =>
+    new Response("<h1>Sign in to the network</h1>", { headers: { "Content-Type": "text/html" } });
+  // One wrong answer during the copy (a portal's page, a proxy's, a cut or re-typed body) is never kept.
+  it.each([
+    ["a portal's page for the main chunk", "assets/index-a1.js", portal],
+    ["a portal's page for the start page", "index.html", portal],
+    [
+      "the chunk cut short",
+      "assets/index-a1.js",
+      () => new Response("export const", { headers: { "Content-Type": "text/javascript" } }),
+    ],
+    [
+      "the chunk's bytes as a page",
+      "assets/index-a1.js",
+      () => new Response(BODIES["assets/index-a1.js"], { headers: { "Content-Type": "text/html" } }),
+    ],
+    [
+      "the table's bytes changed",
+      EN,
+      () => new Response("literals['a'] = 'B';", { headers: { "Content-Type": "text/javascript" } }),
+    ],
+  ])("refuses %s, and the next start keeps the file", async (_, path, wrong) => {
+    let once = true;
+    const p = phone({
+      answer: (asked) => {
+        if (asked !== path || !once) return undefined;
+        once = false;
+        return wrong();
+      },
+    });
+    await expect(p.make().keep(EN)).rejects.toThrow(new RegExp(path.replace(/[.]/g, "\\.")));
+    expect(p.stores.has("phone-package-b1")).toBe(false);
+    const next = p.make();
+    await next.keep(EN);
+    expect(await (await next.find(path))?.text()).toBe(BODIES[path]);
+  });
+
+  it("does not answer a kept copy it did not check, and keeps the network's answer in its place", async () => {
+    const p = phone();
+    const pkg = p.make();
+    await pkg.keep(EN);
+    // A copy kept without its check (as an earlier worker kept them), with a portal's page in it.
+    await (await p.caches.open("phone-package-b1")).put(`${SCOPE}index.html`, portal());
+    expect(await pkg.find("index.html")).toBeNull();
+    expect(pkg.dropped("index.html")).toBe(true);
+    await expect(pkg.mend("index.html", portal())).rejects.toThrow(/not the build's file/);
+    expect(await pkg.find("index.html")).toBeNull();
+    await pkg.mend(
+      "index.html",
+      new Response(BODIES["index.html"], { headers: { "Content-Type": "text/html" } }),
+    );
+    expect(await (await pkg.find("index.html"))?.text()).toBe(BODIES["index.html"]);
   });
 });

@@ -1,53 +1,28 @@
 // The phone's package, as the files worker keeps it: the app's own files of one build in a cache of its
 // own, filled once the page asks (after its start, so the start's road carries nothing more), and
 // answered from there before the network, so that every screen's code is on the phone offline. Of the
-// text tables only the one in use is kept. The learner's courses and progress come first: a copy starts
-// only when it leaves them room, and a copy that fails is removed at once.
+// text tables only the one in use is kept. A file is kept only once its body is the one the build lists
+// and it came as its type. The learner's courses and progress come first: a copy starts only when it
+// leaves them room, and a copy that fails is removed at once and tried again at the next start.
 // Imported by the files worker alone.
-
-/** The build's id and its files below the worker's scope, each with its size. */
-export interface PackageList {
-  build: string;
-  files: ReadonlyMap<string, number>;
-}
+import { isTable, ofItsType, sha256, type PackageList } from "./package-list";
 
 /** The build's file list beside the worker (scripts/build-plugins.ts writes it). */
 const LIST_FILE = "phone-package.json";
 
 const CACHE_PREFIX = "phone-package-";
-/** Where a copy that failed is noted, so that the next tries are bounded (not a package's cache). */
+/** Where the file a copy failed on is noted, so that the next start asks for it first (not a package's cache). */
 const TRIES_CACHE = "phone-tries";
 const TRIES_KEY = "https://tries.invalid/package";
-/** Copies of one build that may fail before it waits for a new build. */
-export const MAX_TRIES = 3;
+/** Put on a kept file once its body was found to be the build's: a kept file without it is not answered. */
+const DIGEST_HEADER = "X-Package-Digest";
+/** The table a copy keeps when no page names the one in use and no older package shows it. */
+export const FALLBACK_TABLE = "literals/page_texts-en.js";
 /** The room left to the learner after a copy: the larger of these. */
 const RESERVE_BYTES = 8 * 1024 * 1024;
 const RESERVE_SHARE = 0.1;
 /** What the cache adds to each file it holds, roughly (its headers and records). */
 const ENTRY_BYTES = 2048;
-
-const TABLE = /^literals\/page_texts-[a-z]+\.js$/;
-export const isTable = (path: string): boolean => TABLE.test(path);
-
-/** The list the build wrote into the worker, or null (a worker not built, or a list that does not read). */
-export function readPackageList(text: string): PackageList | null {
-  try {
-    const list = JSON.parse(text) as { build?: unknown; files?: unknown };
-    if (typeof list.build !== "string" || !Array.isArray(list.files)) return null;
-    const files = new Map<string, number>();
-    for (const entry of list.files as unknown[]) {
-      if (!Array.isArray(entry) || typeof entry[0] !== "string" || typeof entry[1] !== "number") return null;
-      const [name, size] = entry as [string, number];
-      // Plain names below the scope only: nothing that could name another origin or leave the scope.
-      if (!/^[\w.-]+(\/[\w.-]+)*$/.test(name) || name.split("/").some((n) => /^\.+$/.test(n))) return null;
-      if (!Number.isSafeInteger(size) || size < 0) return null;
-      files.set(name, size);
-    }
-    return { build: list.build, files };
-  } catch {
-    return null;
-  }
-}
 
 /** What the package works with: the worker's caches, network and storage (fakes in tests). */
 export interface PackageEnv {
@@ -64,14 +39,21 @@ export interface PackageEnv {
 export interface PhonePackage {
   /** Whether the path (below the worker's scope) is one of this build's files. */
   holds(path: string): boolean;
-  /** The file as this build's package keeps it, or null when it is not kept (yet). */
+  /**
+   * The file as this build's package keeps it, or null when it is not kept (yet); a kept copy that is
+   * not the build's file is dropped, and `mend` takes the next answer of the network in its place.
+   */
   find(path: string): Promise<Response | null>;
+  /** Whether the file's kept copy was dropped and waits for the network's answer. */
+  dropped(path: string): boolean;
+  /** Keeps the network's answer for a file whose kept copy was dropped, once it is the build's file. */
+  mend(path: string, answer: Response): Promise<void>;
   /** Whether this build's package is whole. */
   whole(): Promise<boolean>;
   /**
-   * Copies the files not kept yet, with the table in use (every table when it is not known), when the
-   * room allows; keeps that table beside a whole package and drops the other tables. Rejects when the
-   * package is not whole after it.
+   * Copies the files not kept yet, with the table in use (when no page names it, the one an older
+   * package keeps, else English), when the room allows; keeps that table beside a whole package and then
+   * drops the other tables. Rejects when the package is not whole after it.
    */
   keep(table?: string): Promise<void>;
   /** Drops the packages of other builds (once this one has taken over). */
@@ -88,46 +70,80 @@ export function createPhonePackage(
   scope: () => URL,
   env: PackageEnv,
 ): PhonePackage {
-  const files = list?.files ?? new Map<string, number>();
+  const files = list?.files ?? new Map<string, { size: number; digest: string }>();
   const name = list ? CACHE_PREFIX + list.build : "";
-  const address = (path: string) => new URL(path === "" ? "index.html" : path, scope()).href;
   const own = (path: string) => (path === "" ? "index.html" : path);
+  const address = (path: string) => new URL(own(path), scope()).href;
+  const pathOf = (url: string) => new URL(url).pathname.slice(scope().pathname.length);
   let keeping: Promise<void> | null = null;
   // A copy removed in this worker's life: the storage counts a cache this worker opened until it stops.
   let removedCopy = false;
+  /** Files whose kept copy was dropped, waiting for the network's answer. */
+  const unsound = new Set<string>();
 
   async function room(): Promise<{ quota: number; free: number }> {
     const { quota = 0, usage = 0 } = await env.estimate();
     return { quota, free: quota - usage };
   }
 
-  async function tries(): Promise<{ build: string; tries: number; free: number } | null> {
+  /** The file the last failed copy of this build stopped at. */
+  async function failedAt(): Promise<string | undefined> {
     const kept = await (await env.caches.open(TRIES_CACHE)).match(TRIES_KEY);
-    return kept ? ((await kept.json()) as { build: string; tries: number; free: number }) : null;
+    const note = kept ? ((await kept.json()) as { build?: unknown; file?: unknown }) : null;
+    return note?.build === list?.build && typeof note?.file === "string" ? note.file : undefined;
   }
-  async function noteFailure(free: number): Promise<void> {
-    const before = await tries().catch(() => null);
-    const count = before && before.build === list?.build ? before.tries + 1 : 1;
-    const record = JSON.stringify({ build: list?.build, tries: count, free });
-    await (await env.caches.open(TRIES_CACHE)).put(TRIES_KEY, new Response(record));
+  async function noteFailure(file: string | undefined): Promise<void> {
+    const note = JSON.stringify({ build: list?.build, file });
+    await (await env.caches.open(TRIES_CACHE)).put(TRIES_KEY, new Response(note));
   }
+
+  const sound = (path: string, kept: Response | undefined): kept is Response =>
+    kept !== undefined && kept.headers.get(DIGEST_HEADER) === files.get(path)?.digest;
+
+  /** The answer as the package keeps it, or an error when it is not the build's file of its type. */
+  async function checked(path: string, answer: Response): Promise<Response> {
+    const listed = files.get(path);
+    if (!listed) throw new Error(`${path} is not one of the build's files`);
+    if (!answer.ok) throw new Error(`${path}: status ${answer.status}`);
+    const type = answer.headers.get("Content-Type");
+    if (!ofItsType(path, type)) throw new Error(`${path}: came as ${type ?? "no type"}`);
+    const body = await answer.arrayBuffer();
+    if (body.byteLength !== listed.size || (await sha256(body)) !== listed.digest)
+      throw new Error(`${path}: not the build's file (${body.byteLength} bytes)`);
+    const headers = new Headers(answer.headers);
+    headers.set(DIGEST_HEADER, listed.digest);
+    return new Response(body, { status: 200, headers });
+  }
+  const fetchChecked = async (path: string) =>
+    checked(path, await env.fetch(address(path), { cache: "no-store" }));
 
   async function whole(): Promise<boolean> {
     if (!list || !(await env.caches.has(name))) return false;
     return (await (await env.caches.open(name)).match(address(LIST_FILE))) !== undefined;
   }
 
+  /** The table in use by the packages of older builds, when they keep just one. */
+  async function tableOfOthers(): Promise<string | undefined> {
+    const tables = new Set<string>();
+    for (const key of await env.caches.keys()) {
+      if (!key.startsWith(CACHE_PREFIX) || key === name) continue;
+      for (const req of await (await env.caches.open(key)).keys())
+        if (isTable(pathOf(req.url))) tables.add(pathOf(req.url));
+    }
+    const [only] = tables;
+    return tables.size === 1 && only !== undefined && files.has(only) ? only : undefined;
+  }
+
   /** Keeps the table in use beside a whole package, and only that one. */
   async function keepTable(table: string): Promise<void> {
     const cache = await env.caches.open(name);
+    // The new table goes in before the others go: a failed fetch leaves the package the table it had.
+    if (!sound(table, await cache.match(address(table))))
+      await cache.put(address(table), await fetchChecked(table));
     for (const key of await cache.keys()) {
-      const path = new URL(key.url).pathname.slice(scope().pathname.length);
+      const path = pathOf(key.url);
       if (isTable(path) && path !== table) await cache.delete(key);
     }
-    if (await cache.match(address(table))) return;
-    const res = await env.fetch(address(table), { cache: "no-store" });
-    if (!res.ok) throw new Error(`${table}: status ${res.status}`);
-    await cache.put(address(table), res);
   }
 
   async function fill(table: string | undefined): Promise<void> {
@@ -136,12 +152,15 @@ export function createPhonePackage(
     const { build } = (await listed.clone().json()) as { build?: unknown };
     // A newer build is there already: its own worker keeps it.
     if (build !== list?.build) throw new Error(`${LIST_FILE} is of another build`);
-    const wanted = [...files].filter(([f]) => !isTable(f) || table === undefined || f === table);
-    const have = (await env.caches.has(name))
-      ? new Set((await (await env.caches.open(name)).keys()).map((r) => r.url))
-      : new Set<string>();
-    const missing = wanted.filter(([f]) => !have.has(address(f)));
-    const need = missing.reduce((sum, [, size]) => sum + size + ENTRY_BYTES, 0);
+    const wanted = [...files.keys()].filter((f) => !isTable(f) || f === table);
+    const earlier = (await env.caches.has(name)) ? await env.caches.open(name) : null;
+    const missing: string[] = [];
+    for (const file of wanted) if (!sound(file, await earlier?.match(address(file)))) missing.push(file);
+    // The file the last copy failed on is asked for first: while it still fails, a start fetches little.
+    const stopped = await failedAt().catch(() => undefined);
+    if (stopped !== undefined && missing.includes(stopped))
+      missing.sort((a, b) => Number(b === stopped) - Number(a === stopped));
+    const need = missing.reduce((sum, f) => sum + (files.get(f)?.size ?? 0) + ENTRY_BYTES, 0);
     if (removedCopy)
       throw new Error("the package waits: a removed copy holds its room while this worker runs");
     // Weighed before anything is written: the learner keeps the reserve beside the copy, by the estimate
@@ -149,42 +168,55 @@ export function createPhonePackage(
     const now = await room();
     if (!leavesRoom(now, need) || !(await env.probe(need + RESERVE_BYTES)))
       throw new Error(`no room for the package (${need} bytes)`);
-    // A copy that failed after all is tried again at a later start, a few times per build.
-    const before = await tries().catch(() => null);
-    if (before && before.build === list?.build && before.tries >= MAX_TRIES)
-      throw new Error(`the package waits for a new build (${before.tries} copies failed)`);
     const cache = await env.caches.open(name);
+    let at: string | undefined;
     try {
-      for (const [file] of missing) {
-        const res = await env.fetch(address(file), { cache: "no-store" });
-        if (!res.ok) throw new Error(`${file}: status ${res.status}`);
-        await cache.put(address(file), res);
+      for (const file of missing) {
+        at = file;
+        await cache.put(address(file), await fetchChecked(file));
       }
+      at = undefined;
       // The list goes in last: with it there, the package is whole.
       await cache.put(address(LIST_FILE), listed);
     } catch (error) {
-      // No half copy stays: it would hold the learner's room for nothing.
+      // No half copy stays: it would hold the learner's room for nothing. A copy that failed is tried
+      // again at the next start, however often it failed: what fails now (a file missing during a
+      // deploy, a server error, a cut connection) can pass.
       await env.caches.delete(name);
       removedCopy = true;
-      await noteFailure(now.free).catch(() => undefined);
+      await noteFailure(at).catch(() => undefined);
       throw error;
     }
+    await (await env.caches.open(TRIES_CACHE)).delete(TRIES_KEY).catch(() => undefined);
   }
 
   return {
     holds: (path) => files.has(own(path)),
     async find(path) {
       if (!list || !files.has(own(path)) || !(await env.caches.has(name))) return null;
-      return (await (await env.caches.open(name)).match(address(path))) ?? null;
+      const cache = await env.caches.open(name);
+      const kept = await cache.match(address(path));
+      if (kept === undefined || sound(own(path), kept)) return kept ?? null;
+      // Kept unchecked or not the build's file: never answered, copied again from the network.
+      await cache.delete(address(path));
+      unsound.add(own(path));
+      return null;
+    },
+    dropped: (path) => unsound.has(own(path)),
+    async mend(path, answer) {
+      if (!unsound.has(own(path))) return;
+      const copy = await checked(own(path), answer);
+      if (!unsound.delete(own(path))) return;
+      await (await env.caches.open(name)).put(address(path), copy);
     },
     whole,
     keep(table) {
       if (!list) return Promise.resolve();
-      const inUse = table !== undefined && files.has(table) && isTable(table) ? table : undefined;
+      const named = table !== undefined && files.has(table) && isTable(table) ? table : undefined;
       // One at a time: a language changed during a copy keeps its table after it.
       const run = async () => {
-        if (!(await whole())) await fill(inUse);
-        if (inUse) await keepTable(inUse);
+        if (!(await whole())) await fill(named ?? (await tableOfOthers()) ?? FALLBACK_TABLE);
+        if (named) await keepTable(named);
       };
       const next: Promise<void> = (keeping ?? Promise.resolve()).catch(() => undefined).then(run);
       keeping = next;
