@@ -13,6 +13,7 @@ import {
   buildWith,
   chooseLanguage,
   chunk,
+  firstStart,
   lastingBanner,
   leaveRoom,
   MB,
@@ -24,6 +25,7 @@ import {
   startOrigin,
   tableText,
   started,
+  startTakenOver,
   TEXT_A,
   whichCourse,
   workers,
@@ -90,8 +92,7 @@ describe("an update of the app on the emulated phone (profile on disk)", () => {
       await leaveRoom(origin, page, 200 * MB);
       await restartWithUpdate(origin, page);
       expect(await workers(page)).toEqual({ installing: false, waiting: true });
-      await page.reload();
-      await started(page).catch(() => started(page));
+      await startTakenOver(page);
       await expect.poll(() => whichCourse(page), { timeout: 20_000 }).toBe(TEXT_B);
       await expect.poll(() => packages(page)).toEqual({ [b]: { whole: true, tables: onlyEn } });
       // B's start goes straight into the lesson the learner was in.
@@ -108,10 +109,7 @@ describe("an update of the app on the emulated phone (profile on disk)", () => {
     const { page } = phone;
     const [a, b] = [`phone-package-${buildOf(distDir)}`, `phone-package-${buildOf(distB)}`];
     try {
-      serve(distDir);
-      await page.goto(`${origin.standin.url}/index.html`);
-      await started(page);
-      await expect.poll(async () => (await packages(page))[a]?.whole, { timeout: 30_000 }).toBe(true);
+      await firstStart(origin, page, distDir);
       // B comes while A's page runs, as the browser's look for a newer worker finds it.
       serve(distB);
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
@@ -136,8 +134,7 @@ describe("an update of the app on the emulated phone (profile on disk)", () => {
       expect(Object.keys(await packages(page)).sort()).toEqual([a, b].sort());
 
       // The next start is B's, and A's package goes.
-      await page.reload();
-      await started(page).catch(() => started(page));
+      await startTakenOver(page);
       await expect.poll(() => whichCourse(page), { timeout: 20_000 }).toBe(TEXT_B);
       await expect.poll(async () => Object.keys(await packages(page))).toEqual([b]);
     } finally {

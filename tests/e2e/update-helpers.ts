@@ -244,3 +244,19 @@ export async function chooseLanguage(page: Page, code: string): Promise<void> {
   await onPage({ page } as never, "native_sel_page");
   await tapAsUser(page.locator(`.load_native[iso_code="${code}"]`), `the language ${code}`);
 }
+
+/** The first start of a phone on this build, up to its package kept whole. */
+export async function firstStart(origin: Origin, page: Page, dir: string): Promise<void> {
+  origin.serve(dir);
+  await page.goto(`${origin.standin.url}/index.html`);
+  await started(page);
+  await expect
+    .poll(async () => (await packages(page))[packageOf(dir)]?.whole, { timeout: 30_000 })
+    .toBe(true);
+}
+
+/** A reload that a waiting build takes over (the page reloads once more under it). */
+export async function startTakenOver(page: Page, online = true): Promise<void> {
+  await page.reload();
+  await started(page, online).catch(() => started(page, online));
+}

@@ -16,6 +16,8 @@ import {
   MB,
   openCourse,
   openProfile,
+  firstStart,
+  startTakenOver,
   packageOf,
   packages,
   restartWithUpdate,
@@ -68,28 +70,12 @@ beforeEach(() => {
 const NO_CONNECTION = "This feature requires an internet connection.";
 const banner = (page: Page) => page.locator(".top_error").first().textContent();
 
-/** The first start of a phone on this build, up to its package kept whole. */
-async function firstStart(page: Page, dir: string): Promise<void> {
-  origin.serve(dir);
-  await page.goto(`${origin.standin.url}/index.html`);
-  await started(page);
-  await expect
-    .poll(async () => (await packages(page))[packageOf(dir)]?.whole, { timeout: 30_000 })
-    .toBe(true);
-}
-
-/** A reload that a waiting build takes over (the page reloads once more under it). */
-async function startTakenOver(page: Page, online = true): Promise<void> {
-  await page.reload();
-  await started(page, online).catch(() => started(page, online));
-}
-
 describe("an update of the app's own files (profile on disk)", () => {
   it("is taken once its files can be had again, however many starts it failed", async () => {
     const phone = await openProfile();
     const { page } = phone;
     try {
-      await firstStart(page, distDir);
+      await firstStart(origin, page, distDir);
       // B served with one of its files missing, as during a deploy, for four starts.
       origin.serve(distB);
       rmSync(join(origin.served, chunk(distB, "install-services")));
@@ -115,7 +101,7 @@ describe("an update of the app's own files (profile on disk)", () => {
     const phone = await openProfile();
     const { page } = phone;
     try {
-      await firstStart(page, distEarlier);
+      await firstStart(origin, page, distEarlier);
       // Room for B with one table beside the learner's reserve (8 MiB), not for B with every table.
       const sizes = (
         JSON.parse(await (await fetch(`${origin.standin.url}/phone-package.json`)).text()) as {
@@ -143,7 +129,7 @@ describe("an update of the app's own files (profile on disk)", () => {
     const phone = await openProfile();
     const { page, context } = phone;
     try {
-      await firstStart(page, distDir);
+      await firstStart(origin, page, distDir);
       // The page reads the German table; the worker's own fetch of it fails, as on a dropped connection.
       let refused = 0;
       workerFetch = (path, res) => {
@@ -181,7 +167,7 @@ describe("an update of the app's own files (profile on disk)", () => {
     const { page, context } = phone;
     const [a, b] = [packageOf(distDir), packageOf(distB)];
     try {
-      await firstStart(page, distDir);
+      await firstStart(origin, page, distDir);
       // B's copy slowed, as on a slow connection: the learner changes the language while it runs.
       workerFetch = async (path) => {
         if (path.startsWith("/assets/")) await new Promise((resolve) => setTimeout(resolve, 150));
