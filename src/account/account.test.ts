@@ -96,6 +96,24 @@ describe("applying a sign-in answer", () => {
     expect(events).toEqual(["hide", "continue"]);
   });
 
+  it("sets the score also in a run that cannot read the store's, which the next start does not add to", async () => {
+    const records = createMemoryRecords();
+    records.values.set("lang_points", 20);
+    const refused = vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    const { account, ovrin } = setUp(records);
+    await ovrin.openCourseStore();
+    account.onLoginSuccess(answer());
+    // Earned after the sign-in.
+    ovrin.lang_points += 10;
+    ovrin.saveGameSettings();
+    await ovrin.course_store.written();
+    refused.mockRestore();
+    const next = makeOvrin(createMemoryStorage(), [], records);
+    next.init();
+    await next.openCourseStore();
+    expect([next.lang_points, next.lang_points_first]).toEqual([22.5, 1]);
+  });
+
   it("refuses a user whose login is false and changes nothing", () => {
     const { account, ovrin, events } = setUp();
     account.onLoginSuccess(answer({ user: { login: false } }));

@@ -16,6 +16,8 @@ export interface AccountState {
   user: UserRecord | null;
   lang_points: number;
   lang_points_first: number;
+  /** The server's score in place of the one held. */
+  setScore(points: number, first: number): void;
   learning_plan: LearningPlan | null;
   courses: CoursesRecord;
   select_course: string | number;
@@ -181,14 +183,13 @@ export function createAccount(deps: AccountDeps) {
 
     state.user = user;
     const points = Number.parseFloat(String(result.lang_points ?? "0"));
-    state.lang_points = Number.isFinite(points) ? points : 0;
+    const first = Number.parseInt(String(result.lang_points_first ?? "0"), 10);
+    state.setScore(Number.isFinite(points) ? points : 0, Number.isFinite(first) ? first : 0);
     for (const id of ["n_points", "n_points_congratulations"]) {
       const el = doc.getElementById(id);
       if (el) el.textContent = String(state.lang_points);
     }
     setBadge();
-    const first = Number.parseInt(String(result.lang_points_first ?? "0"), 10);
-    state.lang_points_first = Number.isFinite(first) ? first : 0;
     const plan = isRecord(result.learning_plan) ? (result.learning_plan as LearningPlan) : null;
     state.learning_plan = plan;
     if (plan === null) deps.forgetStoredPlan();

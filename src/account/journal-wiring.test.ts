@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Ovrin } from "../core/ovrin";
-import type { UserRecord } from "../core/state-types";
+import type { CourseProgress, UserRecord } from "../core/state-types";
 import { makeOvrin } from "../core/testing";
 import { createMemoryStorage } from "../platform/browser/storage";
 import type { KeyValueStorage, Platform, ProgressRecords } from "../platform/ports";
@@ -114,5 +114,126 @@ describe("a start that cannot read the journal's rows from the store", () => {
     await vi.waitFor(() => expect(storedWords(records)).toEqual(both));
     run.o.progress.try_to_sync();
     expect(run.uploads[0]?.[K]?.cu).toEqual(both);
+  });
+});
+
+describe("what a run adds while it cannot read the journal's rows and the points", () => {
+  const word = (id: number, da: number, st: number) => ({ id, da, st });
+  const row = (words: ReturnType<typeof word>[], da: number) => ({
+    cu: Object.fromEntries(words.map((w) => [String(w.id), w])),
+    de: {},
+    da,
+    info: {},
+  });
+  const runKeys = (records: MemoryRecords) =>
+    [...records.rows.keys(), ...records.values.keys()].filter(
+      (k) => k.startsWith("r:") || k.includes(".run."),
+    );
+  const storedWords = (records: MemoryRecords) =>
+    Object.values((records.rows.get(`c:${K}`) as JournalEntry | undefined)?.cu ?? {}).sort(
+      (x, y) => +x.id - +y.id,
+    );
+  const settled = async (o: Ovrin) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await o.course_store.written();
+  };
+
+  it("goes in the write of the answer's record, under keys of its own, and a start after a kill merges it", async () => {
+    const records = createMemoryRecords();
+    records.rows.set(`c:${K}`, row([word(3, 800, 1)], 800));
+    records.values.set("lang_points", 20);
+    const refused = vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    const { o } = await start(createMemoryStorage({ lang_points: "20" }), records);
+    const write = vi.spyOn(records, "write");
+    // An answer as the lesson records it: its record, its journal entry, its points.
+    o.courses[K] = { stacks: [[], [], [{ wid: 4, ns: 2 }]], main_stack: [] } as unknown as CourseProgress;
+    void o.storeCourse(K);
+    o.progress.sync_word(K, 4, 2);
+    o.lang_points = 60;
+    o.saveGameSettings();
+    await settled(o);
+    expect(write).toHaveBeenCalledOnce();
+    const [put, , side] = write.mock.calls[0] ?? [];
+    expect(Object.keys(put ?? {})).toEqual([K]);
+    expect(Object.keys(side?.rows ?? {})).toEqual([expect.stringMatching(/^r:.+:fr\.1\.en\.0$/)]);
+    expect(Object.values(side?.values ?? {})).toEqual([{ at: 0, earned: 40 }]);
+    // Nothing unread was written over.
+    expect([records.rows.get(`c:${K}`), records.values.get("lang_points")]).toEqual([
+      row([word(3, 800, 1)], 800),
+      20,
+    ]);
+
+    // The browser killed: local storage had not reached the disk.
+    refused.mockRestore();
+    write.mockRestore();
+    const next = await start(createMemoryStorage({ lang_points: "20" }), records);
+    await settled(next.o);
+    expect(next.o.lang_points).toBe(60);
+    expect(records.values.get("lang_points")).toBe(60);
+    expect(storedWords(records)).toEqual([word(3, 800, 1), word(4, 1000, 2)]);
+    expect(runKeys(records)).toEqual([]);
+  });
+
+  const run = (at: number, earned: number, set?: [number, number]) => ({ at, earned, ...(set && { set }) });
+  const merged = [word(3, 800, 1), word(4, 900, 2), word(5, 990, 3), word(6, 910, 2)];
+
+  it.each([
+    { name: "two runs' points are added to the stored ones", a: run(1, 40), b: run(2, 10), points: 70 },
+    {
+      name: "a run that set the score replaces what came before it",
+      a: run(1, 40),
+      b: run(2, 10, [500, 1]),
+      points: 510,
+    },
+    { name: "and not what came after it", a: run(2, 40), b: run(1, 10, [500, 1]), points: 550 },
+    {
+      name: "local storage holding the runs' points too",
+      a: run(1, 40),
+      b: run(2, 10),
+      local: "70",
+      points: 70,
+    },
+    { name: "a merge the store refuses", a: run(1, 40), b: run(2, 10), fault: "refused", points: 70 },
+    {
+      name: "a merge not yet committed when the page goes",
+      a: run(1, 40),
+      b: run(2, 10),
+      fault: "held",
+      points: 70,
+    },
+  ] as const)("rows of two runs, a word in both: $name", async ({ a, b, local, fault, points }) => {
+    // Stored before, and left by two runs that could not read it; word 5 was answered in both.
+    const records = createMemoryRecords();
+    records.rows.set(`c:${K}`, row([word(3, 800, 1), word(5, 800, 1)], 800));
+    records.rows.set("t", 800);
+    records.rows.set(`r:a:${K}`, row([word(4, 900, 2), word(5, 990, 3)], 990));
+    records.rows.set(`r:b:${K}`, row([word(5, 950, 1), word(6, 910, 2)], 950));
+    records.values.set("lang_points", 20);
+    records.values.set("lang_points_first", 1);
+    records.values.set("lang_points.run.a", a);
+    records.values.set("lang_points.run.b", b);
+    const storage = () => createMemoryStorage(local ? { lang_points: local } : {});
+    if (fault) {
+      const before = [new Map(records.rows), new Map(records.values)];
+      const write =
+        fault === "refused"
+          ? vi.spyOn(records, "write").mockRejectedValue(new Error("QuotaExceededError"))
+          : vi.spyOn(records, "write").mockReturnValue(new Promise(() => {}));
+      const first = await start(storage(), records);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(first.o.lang_points).toBe(points);
+      // Nothing lost, nothing merged in the store: the next start merges it all.
+      expect([records.rows, records.values]).toEqual(before);
+      write.mockRestore();
+    }
+    const { o } = await start(storage(), records);
+    await settled(o);
+    expect([o.lang_points, records.values.get("lang_points")]).toEqual([points, points]);
+    expect(storedWords(records)).toEqual(merged);
+    expect(runKeys(records)).toEqual([]);
+    // Merged once: the start after adds nothing again.
+    const after = await start(storage(), records);
+    await settled(after.o);
+    expect([after.o.lang_points, records.values.get("lang_points")]).toEqual([points, points]);
   });
 });

@@ -14,6 +14,8 @@ import {
   supersede,
   type Journal,
 } from "./journal-records";
+import { runName } from "../core/run-points";
+import { COURSE_ROW, journalOfRows, runRow, TIME_ROW, UPLOAD_ROW } from "./journal-rows";
 
 export const JOURNAL_KEY = "ovrin_progress_local_copy";
 export const IN_FLIGHT_KEY = "ovrin_progress_in_flight";
@@ -32,7 +34,7 @@ export interface JournalState {
 /**
  * The journal's rows in the progress store, written in the same step as the
  * record an answer changed: one row per course, one per upload under way, and
- * the time mark.
+ * the time mark; until the stored rows are read, rows of this run's own.
  */
 export interface JournalStore {
   /** Stages rows (undefined removes one) for the store's next write. */
@@ -44,10 +46,6 @@ export interface JournalStore {
   /** The keys the journal was kept under before it moved into the store go. */
   forgetOlderKeys(): void;
 }
-
-const COURSE_ROW = "c:";
-const UPLOAD_ROW = "f:";
-const TIME_ROW = "t";
 
 export interface ProgressJournalDeps {
   state: JournalState;
@@ -96,9 +94,13 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   // Rows the store was last asked to hold: a full save removes the others.
   const savedRows = new Set<string>();
-  // Until the store's rows are read, a row written would replace the stored one unseen: the
-  // journal stays in local storage, which keeps it through a kill and is read first at a start.
+  // Until the store's rows are read, a row written would replace the stored one unseen: what is
+  // pending goes into rows of this run's own, one per course, written with the answer's record,
+  // and the next run that reads the rows merges them. Local storage keeps a second copy.
   let rowsRead = false;
+  const run = runName(clock.now());
+  // The courses this run has rows of.
+  const runCourses = new Set<string>();
   // The journal went to local storage this run: the store gets all of it before those keys go.
   let keptHere = false;
   let reading = false;
@@ -132,10 +134,25 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     return store.flush();
   }
 
+  /** This run's rows of the given courses: everything of theirs not yet on the server. */
+  function saveRunRows(store: JournalStore, courses: Iterable<string>): void {
+    const rows: Record<string, unknown> = {};
+    for (const course_index of courses) {
+      let entry: Journal = {};
+      for (const taken of [...Object.values(inFlight), changes])
+        if (taken[course_index]) entry = mergeJournals(entry, { [course_index]: taken[course_index] });
+      rows[runRow(run, course_index)] = structuredClone(entry[course_index]);
+      runCourses.add(course_index);
+    }
+    store.stage(rows);
+    void store.flush();
+  }
+
   /** One course's row and the time mark: what an answer changes, at the same cost for any journal size. */
   function save_course(course_index: string): void {
     const store = deps.store;
-    if (!store || !rowsRead) return local_save_changes();
+    if (store && !rowsRead) saveRunRows(store, [course_index]);
+    if (!store || !rowsRead) return keepHere();
     const entry = changes[course_index];
     const row = COURSE_ROW + course_index;
     if (entry) savedRows.add(row);
@@ -144,45 +161,46 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     void store.flush();
   }
 
-  /** The rows the store kept come into the journal; the older keys go once the store holds it all. */
+  /**
+   * The rows the store kept come into the journal, with the rows of runs that could not read them;
+   * those go in the write that holds their answers. The older keys go once the store holds it all.
+   */
   function adoptStored(rows: Record<string, unknown> | null): void {
     const store = deps.store;
     if (!store || rows === null) return;
     rowsRead = true;
     // Only what came from elsewhere (the older keys, answers kept here before the rows were read,
-    // uploads left without an answer) needs writing: the rest is in the store as it is.
-    let taken = 0;
+    // uploads left without an answer, runs' rows) needs writing: the rest is in the store as it is.
     // An upload begun before the store answered may hold them all.
     const fromElsewhere = keptHere || Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
-    for (const [key, row] of Object.entries(rows)) {
-      savedRows.add(key);
-      if (key === TIME_ROW) {
-        const t = Number(row);
-        if (Number.isFinite(t)) lastTime = Math.max(lastTime, t);
-      } else if (key.startsWith(COURSE_ROW)) {
-        const journal = readJournal({ [key.slice(COURSE_ROW.length)]: row });
-        lastTime = Math.max(lastTime, latestTime(journal));
-        changes = mergeJournals(journal, changes);
-      } else if (key.startsWith(UPLOAD_ROW)) {
-        // An upload that got no answer before the app ended comes back into the journal.
-        const journal = readJournal(row);
-        lastTime = Math.max(lastTime, latestTime(journal));
-        changes = mergeJournals(journal, changes);
-        taken++;
-      }
-    }
-    if (taken > 0) log(`[Sync] ${taken} upload(s) without an answer were put back into the journal`);
-    if (!fromElsewhere && taken === 0) return store.forgetOlderKeys();
+    for (const key of Object.keys(rows)) savedRows.add(key);
+    for (const course_index of runCourses) savedRows.add(runRow(run, course_index));
+    runCourses.clear();
+    const read = journalOfRows(rows);
+    lastTime = Math.max(lastTime, read.lastTime);
+    changes = mergeJournals(read.journal, changes);
+    if (read.uploads > 0)
+      log(`[Sync] ${read.uploads} upload(s) without an answer were put back into the journal`);
+    if (read.runs > 0)
+      log(`[Sync] ${read.runs} row(s) of runs that could not read the journal were merged into it`);
+    if (!fromElsewhere && read.uploads + read.runs === 0) return store.forgetOlderKeys();
     void saveRows(store).then((ok) => {
       if (ok) store.forgetOlderKeys();
     });
   }
 
   function local_save_changes(): void {
-    if (deps.store && rowsRead) {
-      void saveRows(deps.store);
+    const store = deps.store;
+    if (store && rowsRead) {
+      void saveRows(store);
       return;
     }
+    if (store) saveRunRows(store, new Set([...Object.keys(pending()), ...runCourses]));
+    keepHere();
+  }
+
+  /** The whole journal into local storage: the only copy without a store, a second one while its rows are unread. */
+  function keepHere(): void {
     if (deps.store) {
       keptHere = true;
       readRows(deps.store);

@@ -22,8 +22,11 @@ import {
 export interface OvrinDeps {
   storage: KeyValueStorage;
   records: ProgressRecords;
-  /** Bounds the start's wait for the progress store; without it the start waits as long as it takes. */
-  clock?: Pick<Clock, "setTimeout" | "clearTimeout">;
+  /**
+   * Bounds the start's wait for the progress store (without it the start waits as long as it takes)
+   * and dates the run's points.
+   */
+  clock?: Pick<Clock, "setTimeout" | "clearTimeout" | "now">;
   settings: BuildSettings;
   page: PageGlobals;
   log?: Logger;

@@ -1,6 +1,7 @@
 // The shared state object: members, the settings groups in local storage,
 // the global speed and the score tier.
 import { CourseStore, type CourseSummary } from "./course-store";
+import { StoredScore } from "./stored-score";
 import { defaultOptions, OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
 import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
@@ -20,9 +21,6 @@ export interface BadgeData {
 const STORE_OPEN_LIMIT_MS = 5000;
 // A course's record that the store has not given by then is taken as unreadable.
 export const RECORD_READ_LIMIT_MS = 10000;
-const POINT_KEYS = ["lang_points", "lang_points_first"] as const;
-// Set while local storage holds points earned when the store's own could not be read.
-export const POINTS_UNSTORED_KEY = "lang_points.unstored";
 
 // Service objects that other modules hang on the state object.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
@@ -35,16 +33,9 @@ export class Ovrin extends OvrinState {
 
   /** The course records in the progress store; `courses` holds those read so far. */
   readonly course_store: CourseStore;
-  // The score is written only once the records it was earned in are stored.
-  private pointsWaiting = false;
-  private pointsAtLoad: [number, number] = [0, 0];
+  // The score beside the records, written with the record it was earned in.
+  private readonly score: StoredScore;
   private storeOpened: Promise<void> | null = null;
-  // The points last handed to the store; staged again only when they change.
-  private pointsStaged: [number, number] | null = null;
-  private pointsAdopted = false;
-  // The store's points could not be read; they are read again when there are points to store.
-  private pointsUnread = false;
-  private pointsRereading: Promise<void> | null = null;
   private progressFailureListener: (() => void) | null = null;
   private progressSavedListener: (() => void) | null = null;
   private readonly clock: OvrinDeps["clock"];
@@ -60,14 +51,21 @@ export class Ovrin extends OvrinState {
       setAsideText: (key, text, why) => this.setAside(key, text, why),
       onWriteFailure: () => this.progressFailureListener?.(),
       onAllSaved: () => {
-        if (this.pointsWaiting) this.savePoints();
+        this.score.recordsKept();
         this.progressSavedListener?.();
       },
     });
-    this.course_store.onReopened(() => {
-      this.pointsStaged = null;
-      this.stagePoints();
+    this.score = new StoredScore({
+      state: this,
+      store: this.course_store,
+      storage: deps.storage,
+      keepCopy: () => {
+        this.storeToStorage("lang_points", this.lang_points);
+        this.storeToStorage("lang_points_first", this.lang_points_first);
+      },
+      now: () => deps.clock?.now() ?? 0,
     });
+    this.course_store.onReopened(() => this.score.reopened());
   }
 
   /** Told when a course record could not be stored: the progress lives in memory only. */
@@ -91,7 +89,7 @@ export class Ovrin extends OvrinState {
    * hold the app on its splash screen. Reads and writes still wait for it.
    */
   openCourseStore(): Promise<void> {
-    const opening = (this.storeOpened ??= this.course_store.open().then(() => this.adoptStoredPoints()));
+    const opening = (this.storeOpened ??= this.course_store.open().then(() => this.score.adopt()));
     const clock = this.clock;
     if (!clock) return opening;
     let limit: number | undefined;
@@ -104,26 +102,6 @@ export class Ovrin extends OvrinState {
         }, STORE_OPEN_LIMIT_MS);
       }),
     ]);
-  }
-
-  // The points the store keeps beside the records are the ones written with them.
-  private adoptStoredPoints(): void {
-    const side = this.course_store.storedSide;
-    this.pointsUnread = !side;
-    if (!side) return;
-    const values = side.values;
-    // Points a run earned without the store's are newer than the store's.
-    const untouched =
-      this.storage.getItem(POINTS_UNSTORED_KEY) === null &&
-      this.lang_points === this.pointsAtLoad[0] &&
-      this.lang_points_first === this.pointsAtLoad[1];
-    if (untouched && typeof values.lang_points === "number") this.lang_points = values.lang_points;
-    if (untouched && typeof values.lang_points_first === "number")
-      this.lang_points_first = values.lang_points_first;
-    this.pointsAdopted = true;
-    // Points kept only in local storage so far move into the store; so do points earned meanwhile.
-    if (!("lang_points" in values) || !untouched) this.stagePoints();
-    else this.pointsStaged = [this.lang_points, this.lang_points_first];
   }
 
   /**
@@ -197,7 +175,7 @@ export class Ovrin extends OvrinState {
     this.select_unit = this.loadText("select_unit", "");
     this.lang_points = this.loadFloatFromStorage("lang_points", 0);
     this.lang_points_first = this.loadIntegerFromStorage("lang_points_first", 0);
-    this.pointsAtLoad = [this.lang_points, this.lang_points_first];
+    this.score.loaded();
     this.course_speed = this.loadIntegerFromStorage("course_speed", 3750);
     this.changeGlobalSpeed(this.course_speed);
     // Absent, the member stays none for this run; after a restart it is the text "null".
@@ -214,51 +192,19 @@ export class Ovrin extends OvrinState {
     this.storeToStorage("is_own_course", this.is_own_course === null ? "" : this.is_own_course ? "1" : "0");
     this.storeToStorage("select_size", this.select_size);
     this.storeToStorage("select_unit", this.select_unit);
-    this.savePoints();
+    this.score.save();
     this.storeToStorage("course_speed", this.course_speed);
     this.storeToStorage("preferred_path", this.preferred_path);
   }
 
   /** A page on its way out keeps what the progress store has not confirmed, and the points earned with it. */
   holdUnsavedProgress(): void {
-    if (this.course_store.holdUnconfirmed() && this.pointsWaiting) this.savePoints();
+    if (this.course_store.holdUnconfirmed()) this.score.recordsKept();
   }
 
-  // Points stored ahead of the record they were earned in would outlive it after a restart.
-  private savePoints(): void {
-    this.stagePoints();
-    this.pointsWaiting = this.course_store.saving;
-    if (this.pointsWaiting) return;
-    this.storeToStorage("lang_points", this.lang_points);
-    this.storeToStorage("lang_points_first", this.lang_points_first);
-    const touched =
-      this.lang_points !== this.pointsAtLoad[0] || this.lang_points_first !== this.pointsAtLoad[1];
-    if (!this.pointsAdopted && touched) this.storeToStorage(POINTS_UNSTORED_KEY, 1);
-  }
-
-  private readPointsAgain(): void {
-    this.pointsRereading ??= this.course_store.readSideAgain().then(() => {
-      this.pointsRereading = null;
-      if (!this.pointsAdopted && this.course_store.storedSide) this.adoptStoredPoints();
-    });
-  }
-
-  /** The points go into the store with the next write, with the record they were earned in. */
-  private stagePoints(): void {
-    // Until the store's own points are read, local storage's copy may be older than them.
-    if (!this.pointsAdopted) {
-      if (this.pointsUnread) this.readPointsAgain();
-      return;
-    }
-    const side = this.course_store.side;
-    const [points, first] = [this.lang_points, this.lang_points_first];
-    if (this.pointsStaged?.[0] === points && this.pointsStaged[1] === first) return;
-    this.pointsStaged = [points, first];
-    side.setValue(POINT_KEYS[0], points);
-    side.setValue(POINT_KEYS[1], first);
-    void this.course_store.storeSide().then((stored) => {
-      if (stored) this.removeFromStorage(POINTS_UNSTORED_KEY);
-    });
+  /** A score that replaces the one held, as a sign-in's answer gives it: no points earned in this run. */
+  setScore(points: number, first: number): void {
+    this.score.set(points, first);
   }
 
   loadOptions(): void {
@@ -367,8 +313,7 @@ export class Ovrin extends OvrinState {
     this.storeToStorage("select_learn", learn);
     if (!keepProgress) void this.course_store.clear();
     // The points left with the account, in the store as well.
-    this.pointsStaged = null;
-    this.stagePoints();
+    this.score.emptied();
   }
 
   /** Clamps, stores and applies the global speed; returns the speed applied. */

@@ -26,6 +26,9 @@ export class SideStaging {
   // Per write in flight, told whether the store took its part.
   private outcomes = new Map<number, (stored: boolean) => void>();
   private answers = new Map<number, Promise<boolean>>();
+  // Per row ("r" + key) and value ("v" + key), the last write that took it: a refused older write
+  // must not bring its part back over what a later one carries.
+  private lastTaken = new Map<string, number>();
 
   setRow(key: string, row: unknown): void {
     this.staged.rows.set(key, row);
@@ -51,6 +54,8 @@ export class SideStaging {
     if (isEmpty(part)) return undefined;
     this.staged = empty();
     this.sent.set(n, part);
+    for (const key of part.rows.keys()) this.lastTaken.set(`r${key}`, n);
+    for (const key of part.values.keys()) this.lastTaken.set(`v${key}`, n);
     this.answers.set(n, new Promise((resolve) => this.outcomes.set(n, resolve)));
     return {
       clearRows: part.cleared,
@@ -73,28 +78,48 @@ export class SideStaging {
 
   /** The write `n` is stored. */
   confirmed(n: number): void {
+    const part = this.sent.get(n);
     this.sent.delete(n);
     this.answer(n, true);
+    if (part) this.forget(n, part);
   }
 
-  /** The write `n` was refused: its part waits for the next write, behind anything staged since. */
+  /** Takes the write's keys out of `lastTaken`; true for each key no later write took. */
+  private forget(n: number, part: Part): { row(key: string): boolean; value(key: string): boolean } {
+    const mine = (name: string) => {
+      if (this.lastTaken.get(name) !== n) return false;
+      this.lastTaken.delete(name);
+      return true;
+    };
+    const rows = new Set([...part.rows.keys()].filter((key) => mine(`r${key}`)));
+    const values = new Set([...part.values.keys()].filter((key) => mine(`v${key}`)));
+    return { row: (key) => rows.has(key), value: (key) => values.has(key) };
+  }
+
+  /**
+   * The write `n` was refused: its part waits for the next write, behind anything staged since
+   * and without what a later write took.
+   */
   refused(n: number): void {
     const part = this.sent.get(n);
     this.answer(n, false);
     if (!part) return;
     this.sent.delete(n);
+    const latest = this.forget(n, part);
     const now = this.staged;
     if (!now.cleared) {
-      for (const [key, row] of part.rows) if (!now.rows.has(key)) now.rows.set(key, row);
+      for (const [key, row] of part.rows) if (latest.row(key) && !now.rows.has(key)) now.rows.set(key, row);
       now.cleared = part.cleared;
     }
-    for (const [key, value] of part.values) if (!now.values.has(key)) now.values.set(key, value);
+    for (const [key, value] of part.values)
+      if (latest.value(key) && !now.values.has(key)) now.values.set(key, value);
   }
 
   /** Forgets everything (the store is being cleared). */
   reset(): void {
     this.staged = empty();
     this.sent.clear();
+    this.lastTaken.clear();
     for (const n of [...this.outcomes.keys()]) this.answer(n, false);
   }
 

@@ -1,6 +1,7 @@
 // Answering quiz slides through each response mode's own controls, as a user does: every tap lands on a
 // control a person can see, on top where it is tapped.
 import { expect } from "vitest";
+import type { Page } from "playwright-core";
 import { onPage, type AppPage, type Harness } from "./harness";
 import { tapAsUser } from "./user-tap";
 
@@ -31,6 +32,26 @@ export async function waitSlide(app: AppPage, n: number, timeout = 60_000): Prom
         `Quiz slide ${n} did not show: the lesson stood at ${JSON.stringify(stood)} (${String(e)})`,
       );
     });
+}
+
+/** Answers slide n right; the word id it asked. */
+async function answerRight(page: Page, n: number): Promise<string> {
+  await waitSlide({ page } as AppPage, n);
+  const wid = (await page.getAttribute(`#item_${n}`, "word_id")) ?? "";
+  await tapAsUser(page.locator(`#item_${n} .answer[correct="1"]`));
+  await tapAsUser(page.locator("#btn_continue_quiz"));
+  return wid;
+}
+
+/** Answers right whichever quiz slide the lesson shows past slide `after`; its number and word id. */
+export async function answerShown(page: Page, after = 0): Promise<[number, string]> {
+  const n = await page
+    .waitForFunction((a) => {
+      const k = window.Ovrin?.lesson.state.n ?? 0;
+      return k > a && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
+    }, after)
+    .then((handle) => handle.jsonValue());
+  return [n, await answerRight(page, n)];
 }
 
 /** A user past the first start whose lessons are quizzes of `lesson` slides in one response mode. */

@@ -10,7 +10,7 @@ import { chromium, type Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { findChromium, onPage, storedCourses, storedEntries, useHarness, type AppPage } from "./harness";
 import { KillableBrowser } from "./killable-browser";
-import { quizSettings, waitSlide } from "./quiz-helpers";
+import { answerShown, quizSettings } from "./quiz-helpers";
 import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
@@ -21,26 +21,6 @@ const QUIZ_SETTINGS = quizSettings(4);
 type Stored = Record<string, { stacks: { wid: unknown }[][] }>;
 const stackOf = (records: Record<string, unknown>, wid: string, key = KEY) =>
   (records as Stored)[key]?.stacks.findIndex((s) => s.some((w) => String(w.wid) === wid)) ?? -1;
-
-/** Answers slide n right; the word id it asked. */
-async function answerRight(page: Page, n: number): Promise<string> {
-  await waitSlide({ page } as AppPage, n);
-  const wid = (await page.getAttribute(`#item_${n}`, "word_id")) ?? "";
-  await tapAsUser(page.locator(`#item_${n} .answer[correct="1"]`));
-  await tapAsUser(page.locator("#btn_continue_quiz"));
-  return wid;
-}
-
-/** Answers right whichever quiz slide the lesson shows past slide `after`; its number and word id. */
-async function answerShown(page: Page, after = 0): Promise<[number, string]> {
-  const n = await page
-    .waitForFunction((a) => {
-      const k = window.Ovrin?.lesson.state.n ?? 0;
-      return k > a && document.getElementById(`item_${k}`)?.getAttribute("mode") === "quiz" ? k : 0;
-    }, after)
-    .then((handle) => handle.jsonValue());
-  return [n, await answerRight(page, n)];
-}
 
 async function openCourse(page: Page, course = 1): Promise<void> {
   await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() === "index_page");
@@ -87,6 +67,69 @@ describe("the whole browser killed right after an answer", () => {
     expect(answered.map((wid) => stackOf(records, wid))).toEqual([1, 1]);
     expect((await journalWords(page)).sort()).toEqual([...answered].sort());
     expect(await points(page)).toBe(earned);
+  }, 120_000);
+});
+
+describe("the whole browser killed right after the answers of a run that could not read the journal and the points", () => {
+  it("keeps that run's answers in the journal and adds its points to the stored ones, once", async () => {
+    const b = new KillableBrowser(mkdtempSync(join(tmpdir(), "ovrin-kill-")));
+    killables.push(b);
+    const url = `${h.standin.url}/index.html?device=none`;
+    let page = await b.start();
+    await page.addInitScript((items: Record<string, string>) => {
+      if (localStorage.getItem("select_native")) return;
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, QUIZ_SETTINGS);
+    // While the tab's flag is set, every read of the store's values is refused, and so the side's whole read.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem("refuse_values")) return;
+      const getAll = IDBObjectStore.prototype.getAll;
+      IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args) {
+        if (this.name !== "values") return getAll.apply(this, args);
+        (window as { refusedSide?: boolean }).refusedSide = true;
+        throw new DOMException("The read was refused.", "UnknownError");
+      };
+    });
+    await page.goto(url);
+    await openCourse(page);
+    const [, earlier] = await answerShown(page);
+    await confirmed(page);
+    const before = await points(page);
+    expect(before).toBeGreaterThan(0);
+    await page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
+    await confirmed(page);
+    await page.evaluate(() => sessionStorage.setItem("refuse_values", "1"));
+    await page.reload();
+
+    await openCourse(page);
+    expect(await page.evaluate(() => (window as { refusedSide?: boolean }).refusedSide)).toBe(true);
+    const [n, one] = await answerShown(page);
+    const [, two] = await answerShown(page, n);
+    await confirmed(page);
+    const earned = await points(page);
+    expect(earned).toBeGreaterThan(before);
+    await b.kill();
+
+    const restart = async () => {
+      page = await b.start();
+      await page.goto(url);
+      await page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() !== "");
+      await page.evaluate(() => window.Ovrin?.openCourseStore());
+      await confirmed(page);
+    };
+    await restart();
+    expect(await points(page)).toBe(earned);
+    expect((await journalWords(page)).sort()).toEqual([...new Set([earlier, one, two])].sort());
+    const values = await storedEntries(page, "values");
+    expect(values.lang_points).toBe(earned);
+    // The run's rows and amount went in the write that merged them.
+    const left = [...Object.keys(await storedEntries(page, "journal")), ...Object.keys(values)];
+    expect(left.filter((key) => key.startsWith("r:") || key.includes(".run."))).toEqual([]);
+    // Merged and stored: a start after the next kill adds nothing again.
+    await b.kill();
+    await restart();
+    expect(await points(page)).toBe(earned);
+    expect((await storedEntries(page, "values")).lang_points).toBe(earned);
   }, 120_000);
 });
 
