@@ -1,4 +1,6 @@
-// The stand-in's control endpoints and a lookup that once reached the prototype.
+// The stand-in's control endpoints, whom its server interface answers, and a lookup that once reached the
+// prototype.
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startStandin, type Standin } from "./index";
 
@@ -23,6 +25,54 @@ describe("the control endpoints", () => {
     const log = await fetch(`${standin.url}/__standin/log`, { headers });
     expect([scenario.status, log.status]).toEqual([status, status]);
     standin.scenarios.clear();
+  });
+});
+
+/** The status of a POST to the stand-in's address with these headers (the Host one included). */
+function post(path: string, headers: Record<string, string>): Promise<number> {
+  const { port } = new URL(standin.url);
+  return new Promise((ok, fail) => {
+    const req = request({ host: "127.0.0.1", port, path, method: "POST", headers }, (res) => {
+      res.resume();
+      ok(res.statusCode ?? 0);
+    });
+    req.on("error", fail);
+    req.end("action=check_user&email=a%40b.test");
+  });
+}
+
+describe("the server interface and the older endpoint answer", () => {
+  it.each([
+    ["a test on this machine", {}, 200],
+    ["a page of the app", { origin: "own" }, 200],
+    [
+      "a page of the app under the loopback's other name",
+      { origin: "http://localhost:PORT", host: "localhost:PORT" },
+      200,
+    ],
+    [
+      "a page of another site under the other name",
+      { origin: "http://localhost:PORT", host: "127.0.0.1:PORT" },
+      403,
+    ],
+    ["a page of another port", { origin: "http://127.0.0.1:1" }, 403],
+    ["a sandboxed frame anywhere (no origin of its own)", { origin: "null" }, 403],
+    [
+      "another site's name that leads to the loopback",
+      { origin: "http://rebound.test:PORT", host: "rebound.test:PORT" },
+      403,
+    ],
+    ["a cross-site request that sends no origin", { "sec-fetch-site": "cross-site" }, 403],
+  ])("%s: %s", async (_name, given: Record<string, string>, status) => {
+    const port = new URL(standin.url).port;
+    const headers: Record<string, string> = { "content-type": "application/x-www-form-urlencoded" };
+    for (const [k, v] of Object.entries(given))
+      headers[k] = v === "own" ? standin.url : v.replace("PORT", port);
+    const statuses = [
+      await post("/ovrin/app/ovrin_app5.php", headers),
+      await post("/ovrin/api/stats.store", headers),
+    ];
+    expect(statuses.map((s) => (s === 403 ? 403 : 200))).toEqual([status, status]);
   });
 });
 

@@ -152,6 +152,11 @@ export class Standin {
     }
 
     if (req.method === "POST" && (path.startsWith(API_PREFIX) || path === APP_PATH)) {
+      if (!this.ownCaller(req, origin))
+        return this.json(res, 403, {
+          error: 403,
+          message: "The server interface answers the app's own pages",
+        });
       const body = await readBody(req);
       if (body === null) return this.json(res, 413, { error: 413 });
       const fields = parseForm(body);
@@ -217,6 +222,25 @@ export class Standin {
     res.end(JSON.stringify(body ?? null));
   }
 
+  /**
+   * The server interface and the older endpoint act for the learner whose `reg_id` a request names, and
+   * those are numbered: they answer only the app's own pages (a page of the address the request reached,
+   * by a loopback name, as another name would be a page rebound onto the loopback) and callers on this
+   * machine without an Origin (a test), never another site's page posting a form to them.
+   */
+  private ownCaller(req: IncomingMessage, reached: string): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return this.noPage(req);
+    const host = new URL(reached).hostname;
+    return origin === reached && (host === "127.0.0.1" || host === "localhost" || host === "[::1]");
+  }
+
+  /** A request that no page of another site made: a test's own call, or a page of the stand-in's. */
+  private noPage(req: IncomingMessage): boolean {
+    const site = req.headers["sec-fetch-site"];
+    return site === undefined || site === "same-origin" || site === "none";
+  }
+
   /** Test control over HTTP: the log, a reset, scenarios. */
   /**
    * The control endpoints steer every answer: only a test on this machine (no
@@ -227,9 +251,8 @@ export class Standin {
     const from = req.socket.remoteAddress ?? "";
     const loopback = /^(127\.|::1$|::ffff:127\.)/.test(from);
     const origin = req.headers.origin;
-    const site = req.headers["sec-fetch-site"];
     if (!loopback) return false;
-    if (origin === undefined) return site === undefined || site === "same-origin" || site === "none";
+    if (origin === undefined) return this.noPage(req);
     return origin === this.url;
   }
 

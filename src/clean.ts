@@ -1,20 +1,27 @@
-// The maintenance page: clears the app's stored state once the person who opened it confirms. Whatever
-// sends a browser here (a redirect, another site's link or window) clears nothing by itself, and inside
-// another page's frame, where a tap could be steered, the page shows nothing and does nothing.
+// The maintenance page: clears the app's stored state once the person who opened it has asked for it and
+// then confirmed. Whatever sends a browser here (a redirect, another site's link or window) clears nothing
+// by itself; a tap meant for the page before (a double tap) lands too soon to count, and the confirmation
+// stands elsewhere than the first button, so a tap repeated at one point never reaches it. Inside another
+// page's frame, where a tap could be steered, the page shows nothing and does nothing.
 import { CLEAR_PENDING_KEY } from "./core/course-store";
 import { isLanguageCode, languageOfLocale } from "./core/languages";
 import { getWritingDirection } from "./core/writing-direction";
+import { createBrowserClock } from "./platform/browser/clock";
 import { createBrowserEnvironment } from "./platform/browser/environment";
 import { createPackageFiles } from "./platform/browser/package-files";
 import { createIndexedProgressRecords } from "./platform/browser/progress-records";
 import { createLocalStorage } from "./platform/browser/storage";
 import { tablePath } from "./texts/table-loader";
 import { parseLiteralTable } from "./texts/table-parser";
+import { deliberateButton } from "./ui/deliberate-press";
 
 /** The page's elements and the text keys they show; the page itself holds the English texts. */
 const TEXTS: Readonly<Record<string, string>> = {
   clean_question: "clean_data_question",
   clean_confirm: "clean_data_button",
+  clean_keep: "clean_data_keep",
+  clean_sure: "clean_data_sure",
+  clean_final: "clean_data_sure_button",
   clean_done: "clean_data_done",
 };
 
@@ -54,12 +61,37 @@ async function putTexts(): Promise<void> {
   document.documentElement.dir = getWritingDirection(code);
 }
 
-if (window.top === window.self) {
-  const page = byId("clean_page");
-  void putTexts().finally(() => page?.removeAttribute("hidden"));
-  byId("clean_confirm")?.addEventListener("click", () => {
+const show = (shown: boolean, ...ids: string[]) => {
+  for (const id of ids) byId(id)?.toggleAttribute("hidden", !shown);
+};
+
+function askAndClear(first: HTMLElement, final: HTMLElement): void {
+  const clock = createBrowserClock();
+  const asking = deliberateButton(first, clock, () => {
+    asking.hidden();
+    show(false, "clean_confirm");
+    show(true, "clean_keep", "clean_second");
+    confirming.shown();
+  });
+  const confirming = deliberateButton(final, clock, () => {
+    confirming.hidden();
     clearStoredState();
-    for (const id of ["clean_question", "clean_confirm"]) byId(id)?.setAttribute("hidden", "");
-    byId("clean_done")?.removeAttribute("hidden");
+    show(false, "clean_question", "clean_keep", "clean_second");
+    show(true, "clean_done");
+  });
+  // Keeping is always safe: it stands where the first button stood, and takes back to the question.
+  byId("clean_keep")?.addEventListener("click", () => {
+    confirming.hidden();
+    show(false, "clean_keep", "clean_second");
+    show(true, "clean_confirm");
+    asking.shown();
+  });
+  void putTexts().finally(() => {
+    byId("clean_page")?.removeAttribute("hidden");
+    asking.shown();
   });
 }
+
+const first = byId("clean_confirm");
+const final = byId("clean_final");
+if (window.top === window.self && first && final) askAndClear(first, final);

@@ -39,6 +39,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "এই ফোনে এই অ্যাপের সব ডেটা মুছে ফেলবেন? আপনার সেটিংস ও প্রতিটি কোর্সে আপনার অগ্রগতি মুছে যাবে, আপনার প্রোফাইলে এখনও সংরক্ষিত না হওয়া অগ্রগতিও।",
   clean_data_button: "সব ডেটা মুছুন",
+  clean_data_keep: "আমার ডেটা রাখুন",
+  clean_data_sure: "এটি আর ফেরানো যাবে না। এখনই সব মুছে ফেলবেন?",
+  clean_data_sure_button: "হ্যাঁ, সব মুছুন",
   clean_data_done: "এই ফোনে এই অ্যাপের সব ডেটা মুছে ফেলা হয়েছে।",
   columns: "কলাম",
   app_open_elsewhere:

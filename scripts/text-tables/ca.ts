@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Vols esborrar totes les dades d'aquesta aplicació en aquest telèfon? S'eliminaran la teva configuració i el teu progrés en tots els cursos, també el progrés que encara no s'ha desat al teu perfil.",
   clean_data_button: "Esborra totes les dades",
+  clean_data_keep: "Conserva les meves dades",
+  clean_data_sure: "Això no es pot desfer. Vols esborrar-ho tot ara?",
+  clean_data_sure_button: "Sí, esborra-ho tot",
   clean_data_done: "S'han esborrat totes les dades d'aquesta aplicació en aquest telèfon.",
   columns: "Columnes",
   app_open_elsewhere:

@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Smazat všechna data této aplikace v tomto telefonu? Odstraní se nastavení a pokrok ve všech kurzech, i pokrok, který ještě není uložený ve vašem profilu.",
   clean_data_button: "Smazat všechna data",
+  clean_data_keep: "Ponechat moje data",
+  clean_data_sure: "Tuto akci nelze vrátit zpět. Smazat vše hned teď?",
+  clean_data_sure_button: "Ano, smazat vše",
   clean_data_done: "Všechna data této aplikace v tomto telefonu byla smazána.",
   columns: "Sloupce",
   app_open_elsewhere: "Aplikace je otevřená v jiném okně. Pokračujte tam, nebo ho zavřete a pokračujte zde.",

@@ -40,6 +40,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Slet alle data for denne app på denne telefon? Dine indstillinger og dine fremskridt i alle kurser fjernes, også fremskridt, der endnu ikke er gemt i din profil.",
   clean_data_button: "Slet alle data",
+  clean_data_keep: "Behold mine data",
+  clean_data_sure: "Det kan ikke fortrydes. Slet alt nu?",
+  clean_data_sure_button: "Ja, slet alt",
   clean_data_done: "Alle data for denne app på denne telefon er slettet.",
   columns: "Kolonner",
   app_open_elsewhere: "Appen er åben i et andet vindue. Fortsæt der, eller luk det for at fortsætte her.",

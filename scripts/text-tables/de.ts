@@ -40,6 +40,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Alle Daten dieser App auf diesem Telefon löschen? Ihre Einstellungen und Ihr Fortschritt in allen Kursen werden entfernt, auch Fortschritt, der noch nicht in Ihrem Profil gespeichert ist.",
   clean_data_button: "Alle Daten löschen",
+  clean_data_keep: "Meine Daten behalten",
+  clean_data_sure: "Das kann nicht rückgängig gemacht werden. Jetzt alles löschen?",
+  clean_data_sure_button: "Ja, alles löschen",
   clean_data_done: "Alle Daten dieser App auf diesem Telefon wurden gelöscht.",
   columns: "Spalten",
   app_open_elsewhere:

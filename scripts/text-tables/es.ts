@@ -39,6 +39,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "¿Borrar todos los datos de esta aplicación en este teléfono? Se eliminarán sus ajustes y su progreso en todos los cursos, también el progreso que aún no se ha guardado en su perfil.",
   clean_data_button: "Borrar todos los datos",
+  clean_data_keep: "Conservar mis datos",
+  clean_data_sure: "Esto no se puede deshacer. ¿Borrar todo ahora?",
+  clean_data_sure_button: "Sí, borrar todo",
   clean_data_done: "Se han borrado todos los datos de esta aplicación en este teléfono.",
   columns: "Columnas",
   app_open_elsewhere:

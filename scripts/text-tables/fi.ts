@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Poistetaanko kaikki tämän sovelluksen tiedot tästä puhelimesta? Asetuksesi ja edistymisesi kaikilla kursseilla poistetaan, myös edistyminen, jota ei ole vielä tallennettu profiiliisi.",
   clean_data_button: "Poista kaikki tiedot",
+  clean_data_keep: "Säilytä tietoni",
+  clean_data_sure: "Tätä ei voi perua. Poistetaanko kaikki nyt?",
+  clean_data_sure_button: "Kyllä, poista kaikki",
   clean_data_done: "Kaikki tämän sovelluksen tiedot on poistettu tästä puhelimesta.",
   columns: "Sarakkeet",
   app_open_elsewhere: "Sovellus on auki toisessa ikkunassa. Jatka siellä tai sulje se jatkaaksesi täällä.",

@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "למחוק את כל הנתונים של האפליקציה בטלפון הזה? ההגדרות שלך וההתקדמות שלך בכל הקורסים יימחקו, וגם התקדמות שעדיין לא נשמרה בפרופיל שלך.",
   clean_data_button: "מחיקת כל הנתונים",
+  clean_data_keep: "לשמור את הנתונים שלי",
+  clean_data_sure: "אי אפשר לבטל את הפעולה. למחוק הכול עכשיו?",
+  clean_data_sure_button: "כן, למחוק הכול",
   clean_data_done: "כל הנתונים של האפליקציה בטלפון הזה נמחקו.",
   columns: "עמודות",
   app_open_elsewhere: "האפליקציה פתוחה בחלון אחר. המשך שם, או סגור אותו כדי להמשיך כאן.",

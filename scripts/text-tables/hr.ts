@@ -37,6 +37,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Izbrisati sve podatke ove aplikacije na ovom telefonu? Uklonit će se vaše postavke i vaš napredak u svim tečajevima, kao i napredak koji još nije spremljen u vašem profilu.",
   clean_data_button: "Izbriši sve podatke",
+  clean_data_keep: "Zadrži moje podatke",
+  clean_data_sure: "Ovo se ne može poništiti. Izbrisati sve sada?",
+  clean_data_sure_button: "Da, izbriši sve",
   clean_data_done: "Svi podaci ove aplikacije na ovom telefonu su izbrisani.",
   columns: "Stupci",
   app_open_elsewhere:

@@ -37,6 +37,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Törlöd az alkalmazás összes adatát erről a telefonról? A beállításaid és a haladásod minden tanfolyamon törlődnek, a profilodba még nem mentett haladás is.",
   clean_data_button: "Összes adat törlése",
+  clean_data_keep: "Megtartom az adataimat",
+  clean_data_sure: "Ez nem vonható vissza. Most mindent törölsz?",
+  clean_data_sure_button: "Igen, mindent törlök",
   clean_data_done: "Az alkalmazás összes adata törölve lett erről a telefonról.",
   columns: "Oszlopok",
   app_open_elsewhere:

@@ -147,6 +147,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Eliminare tutti i dati di questa app su questo telefono? Le impostazioni e i progressi in tutti i corsi verranno rimossi, anche i progressi non ancora salvati nel tuo profilo.",
   clean_data_button: "Elimina tutti i dati",
+  clean_data_keep: "Mantieni i miei dati",
+  clean_data_sure: "L'operazione non può essere annullata. Eliminare tutto ora?",
+  clean_data_sure_button: "Sì, elimina tutto",
   clean_data_done: "Tutti i dati di questa app su questo telefono sono stati eliminati.",
   columns: "Colonne",
   app_open_elsewhere: "L'app è aperta in un'altra finestra. Continua lì, oppure chiudila per continuare qui.",

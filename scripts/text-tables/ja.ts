@@ -144,6 +144,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "このスマートフォンにあるこのアプリのデータをすべて削除しますか？設定とすべてのコースの進み具合が消去されます。プロフィールにまだ保存されていない進み具合も消去されます。",
   clean_data_button: "すべてのデータを削除",
+  clean_data_keep: "データを残す",
+  clean_data_sure: "この操作は元に戻せません。今すぐすべて削除しますか？",
+  clean_data_sure_button: "はい、すべて削除します",
   clean_data_done: "このスマートフォンにあるこのアプリのデータはすべて削除されました。",
   columns: "表示する列",
   app_open_elsewhere:

@@ -145,6 +145,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "이 휴대폰에 있는 이 앱의 모든 데이터를 삭제할까요? 설정과 모든 코스의 진행 상황이 삭제되며, 아직 프로필에 저장되지 않은 진행 상황도 삭제됩니다.",
   clean_data_button: "모든 데이터 삭제",
+  clean_data_keep: "내 데이터 유지",
+  clean_data_sure: "이 작업은 되돌릴 수 없습니다. 지금 모두 삭제할까요?",
+  clean_data_sure_button: "예, 모두 삭제",
   clean_data_done: "이 휴대폰에 있는 이 앱의 모든 데이터가 삭제되었습니다.",
   columns: "표시할 열",
   app_open_elsewhere:

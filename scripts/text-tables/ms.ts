@@ -149,6 +149,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Padam semua data aplikasi ini pada telefon ini? Tetapan anda dan kemajuan anda dalam setiap kursus akan dibuang, termasuk kemajuan yang belum disimpan dalam profil anda.",
   clean_data_button: "Padam semua data",
+  clean_data_keep: "Simpan data saya",
+  clean_data_sure: "Tindakan ini tidak boleh dibuat asal. Padam semuanya sekarang?",
+  clean_data_sure_button: "Ya, padam semuanya",
   clean_data_done: "Semua data aplikasi ini pada telefon ini telah dipadam.",
   columns: "Lajur",
   app_open_elsewhere:

@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Alle gegevens van deze app op deze telefoon verwijderen? Je instellingen en je voortgang in alle cursussen worden verwijderd, ook voortgang die nog niet in je profiel is opgeslagen.",
   clean_data_button: "Alle gegevens verwijderen",
+  clean_data_keep: "Mijn gegevens bewaren",
+  clean_data_sure: "Dit kan niet ongedaan worden gemaakt. Nu alles verwijderen?",
+  clean_data_sure_button: "Ja, alles verwijderen",
   clean_data_done: "Alle gegevens van deze app op deze telefoon zijn verwijderd.",
   columns: "Kolommen",
   app_open_elsewhere:

@@ -36,6 +36,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Slette alle data for denne appen på denne telefonen? Innstillingene dine og fremgangen din i alle kurs fjernes, også fremgang som ennå ikke er lagret i profilen din.",
   clean_data_button: "Slett alle data",
+  clean_data_keep: "Behold dataene mine",
+  clean_data_sure: "Dette kan ikke angres. Slette alt nå?",
+  clean_data_sure_button: "Ja, slett alt",
   clean_data_done: "Alle data for denne appen på denne telefonen er slettet.",
   columns: "Kolonner",
   app_open_elsewhere: "Appen er åpen i et annet vindu. Fortsett der, eller lukk det for å fortsette her.",

@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Usunąć wszystkie dane tej aplikacji z tego telefonu? Ustawienia i postępy we wszystkich kursach zostaną usunięte, także postępy, które nie zostały jeszcze zapisane w Twoim profilu.",
   clean_data_button: "Usuń wszystkie dane",
+  clean_data_keep: "Zachowaj moje dane",
+  clean_data_sure: "Tego nie można cofnąć. Usunąć wszystko teraz?",
+  clean_data_sure_button: "Tak, usuń wszystko",
   clean_data_done: "Wszystkie dane tej aplikacji zostały usunięte z tego telefonu.",
   columns: "Kolumny",
   app_open_elsewhere:

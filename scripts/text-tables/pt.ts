@@ -38,6 +38,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Apagar todos os dados deste aplicativo neste telefone? Suas configurações e seu progresso em todos os cursos serão removidos, inclusive o progresso que ainda não foi salvo no seu perfil.",
   clean_data_button: "Apagar todos os dados",
+  clean_data_keep: "Manter meus dados",
+  clean_data_sure: "Isso não pode ser desfeito. Apagar tudo agora?",
+  clean_data_sure_button: "Sim, apagar tudo",
   clean_data_done: "Todos os dados deste aplicativo neste telefone foram apagados.",
   columns: "Colunas",
   app_open_elsewhere: "O aplicativo está aberto em outra janela. Continue lá ou feche-a para continuar aqui.",

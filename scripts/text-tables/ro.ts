@@ -12,6 +12,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Ștergi toate datele acestei aplicații de pe acest telefon? Setările tale și progresul tău la toate cursurile vor fi eliminate, inclusiv progresul care nu a fost încă salvat în profilul tău.",
   clean_data_button: "Șterge toate datele",
+  clean_data_keep: "Păstrează-mi datele",
+  clean_data_sure: "Acțiunea nu poate fi anulată. Ștergi totul acum?",
+  clean_data_sure_button: "Da, șterge tot",
   clean_data_done: "Toate datele acestei aplicații de pe acest telefon au fost șterse.",
   columns: "Coloane",
   app_open_elsewhere:

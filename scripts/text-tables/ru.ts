@@ -23,6 +23,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Удалить все данные этого приложения на этом телефоне? Ваши настройки и прогресс во всех курсах будут удалены, в том числе прогресс, ещё не сохранённый в вашем профиле.",
   clean_data_button: "Удалить все данные",
+  clean_data_keep: "Сохранить мои данные",
+  clean_data_sure: "Это действие нельзя отменить. Удалить всё сейчас?",
+  clean_data_sure_button: "Да, удалить всё",
   clean_data_done: "Все данные этого приложения на этом телефоне удалены.",
   columns: "Столбцы",
   app_open_elsewhere:

@@ -22,6 +22,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Vymazať všetky údaje tejto aplikácie v tomto telefóne? Odstránia sa nastavenia a pokrok vo všetkých kurzoch, aj pokrok, ktorý ešte nie je uložený vo vašom profile.",
   clean_data_button: "Vymazať všetky údaje",
+  clean_data_keep: "Ponechať moje údaje",
+  clean_data_sure: "Túto akciu nemožno vrátiť späť. Vymazať všetko hneď teraz?",
+  clean_data_sure_button: "Áno, vymazať všetko",
   clean_data_done: "Všetky údaje tejto aplikácie v tomto telefóne boli vymazané.",
   columns: "Stĺpce",
   app_open_elsewhere: "Aplikácia je otvorená v inom okne. Pokračujte tam alebo ho zatvorte a pokračujte tu.",

@@ -221,6 +221,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Radera all data för den här appen på den här telefonen? Dina inställningar och dina framsteg i alla kurser tas bort, även framsteg som ännu inte har sparats i din profil.",
   clean_data_button: "Radera all data",
+  clean_data_keep: "Behåll min data",
+  clean_data_sure: "Det går inte att ångra. Radera allt nu?",
+  clean_data_sure_button: "Ja, radera allt",
   clean_data_done: "All data för den här appen på den här telefonen har raderats.",
   columns: "Kolumner",
   app_open_elsewhere:

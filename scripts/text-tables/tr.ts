@@ -37,6 +37,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Bu telefondaki bu uygulamanın tüm verileri silinsin mi? Ayarlarınız ve tüm kurslardaki ilerlemeniz, profilinize henüz kaydedilmemiş ilerleme de dahil, silinir.",
   clean_data_button: "Tüm verileri sil",
+  clean_data_keep: "Verilerimi sakla",
+  clean_data_sure: "Bu işlem geri alınamaz. Her şey şimdi silinsin mi?",
+  clean_data_sure_button: "Evet, her şeyi sil",
   clean_data_done: "Bu telefondaki bu uygulamanın tüm verileri silindi.",
   columns: "Sütunlar",
   app_open_elsewhere:

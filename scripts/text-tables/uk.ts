@@ -36,6 +36,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Видалити всі дані цього застосунку на цьому телефоні? Ваші налаштування та прогрес у всіх курсах буде видалено, зокрема прогрес, який ще не збережено у вашому профілі.",
   clean_data_button: "Видалити всі дані",
+  clean_data_keep: "Зберегти мої дані",
+  clean_data_sure: "Цю дію не можна скасувати. Видалити все зараз?",
+  clean_data_sure_button: "Так, видалити все",
   clean_data_done: "Усі дані цього застосунку на цьому телефоні видалено.",
   columns: "Стовпці",
   app_open_elsewhere:

@@ -36,6 +36,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "Xóa toàn bộ dữ liệu của ứng dụng này trên điện thoại này? Cài đặt và tiến trình của bạn trong mọi khóa học sẽ bị xóa, kể cả tiến trình chưa được lưu vào hồ sơ của bạn.",
   clean_data_button: "Xóa toàn bộ dữ liệu",
+  clean_data_keep: "Giữ lại dữ liệu của tôi",
+  clean_data_sure: "Không thể hoàn tác thao tác này. Xóa toàn bộ ngay bây giờ?",
+  clean_data_sure_button: "Có, xóa toàn bộ",
   clean_data_done: "Toàn bộ dữ liệu của ứng dụng này trên điện thoại này đã được xóa.",
   columns: "Cột",
   app_open_elsewhere:

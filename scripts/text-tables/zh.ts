@@ -34,6 +34,9 @@ const shown = (support: string): Record<string, string> => ({
   clean_data_question:
     "要删除本应用在这部手机上的所有数据吗？您的设置和所有课程的学习进度都会被删除，包括尚未保存到您的个人资料中的进度。",
   clean_data_button: "删除所有数据",
+  clean_data_keep: "保留我的数据",
+  clean_data_sure: "此操作无法撤销。现在删除所有数据吗？",
+  clean_data_sure_button: "是的，全部删除",
   clean_data_done: "本应用在这部手机上的所有数据已删除。",
   columns: "显示的列",
   app_open_elsewhere: "应用已在另一个窗口中打开。请在那里继续，或关闭该窗口以在这里继续。",

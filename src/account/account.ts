@@ -119,8 +119,9 @@ export function createAccount(deps: AccountDeps) {
 
   function setBadge(): void {
     const badge = state.getBadgeData();
-    for (const img of doc.querySelectorAll<HTMLImageElement>(".badge_image")) img.src = badge.image;
-    for (const el of doc.querySelectorAll(".badge_name")) el.textContent = badge.name;
+    for (const img of doc.querySelectorAll<HTMLImageElement>("#central_congrat .badge_image"))
+      img.src = badge.image;
+    for (const el of doc.querySelectorAll("#central_congrat .badge_name")) el.textContent = badge.name;
   }
 
   function loginOrRegister(email: string, password: string): void {

@@ -54,7 +54,7 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
       (state.select_native !== "en" && literal("flag_option_other") === UNTRANSLATED_OTHER) ||
       items[0]?.getAttribute("own_course") === "1" ||
       (visible.length === 1 && visible[0]?.classList.contains("overview") === true);
-    doc.querySelector(".cont_progress_bar")?.classList.toggle("hide-flag", hide);
+    doc.querySelector("#main_page > .cont_progress_bar")?.classList.toggle("hide-flag", hide);
   }
 
   function get_list_of_flaggable_words_of_slide(): FlaggableWords {

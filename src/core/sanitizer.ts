@@ -42,7 +42,9 @@ export function loadSanitizer(): Promise<Sanitizer> {
 /**
  * Nothing from outside may act as the app or reach past its box: no forms and no link the page itself
  * follows; no styles (a fixed box over the whole window) and nothing drawn above the page (popovers); no
- * ids or names, which would shadow the document's and the window's own names.
+ * ids or names, which would shadow the document's and the window's own names; no classes, which would
+ * take the app's looks (a full-window layer) or stand first where the app looks up its own elements;
+ * nothing that plays (sound over the lessons, with no control to stop it).
  */
 export const OUTSIDE_MARKUP: Config = {
   USE_PROFILES: { html: true },
@@ -58,8 +60,16 @@ export const OUTSIDE_MARKUP: Config = {
     "base",
     "meta",
     "link",
+    "audio",
+    "video",
+    "source",
+    "track",
+    "embed",
+    "object",
+    "iframe",
+    "bgsound",
   ],
-  FORBID_ATTR: ["style", "id", "name", "target", "formaction", "ping", "popover", "popovertarget"],
+  FORBID_ATTR: ["style", "class", "id", "name", "target", "formaction", "ping", "popover", "popovertarget"],
   ALLOW_DATA_ATTR: false,
 };
 

@@ -20,7 +20,7 @@ export function createCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): Cou
     HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
     ShowLoadingBar: () => ovrin.overlays.ShowLoadingBar(),
     showExtracting: () => {
-      const text = deps.doc.querySelector<HTMLElement>(".extracting_text");
+      const text = deps.doc.body.querySelector<HTMLElement>(":scope > .loader-overlay .extracting_text");
       if (text) text.hidden = false;
     },
   });

@@ -145,7 +145,7 @@ export function createAnswerChecking(deps: CheckingDeps) {
       shown.classList.toggle("wrong", verdict === "wrong");
     }
     if (verdict !== "wrong") {
-      for (const b of doc.querySelectorAll<HTMLElement>(".btn_traduccion")) setEnabled(b, true);
+      for (const b of doc.querySelectorAll<HTMLElement>("#slides .btn_traduccion")) setEnabled(b, true);
       play(n, true);
     }
     deps.scaleAndCenter(n);

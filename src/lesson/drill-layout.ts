@@ -254,18 +254,18 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     if (isShowing(byId(doc, "right_panel"))) deps.doStackResize();
     const { innerWidth, innerHeight } = deps.win;
     const header = setPageHeights(doc, deps.win);
-    const lesson = doc.querySelector<HTMLElement>(".game_lesson");
+    const lesson = doc.querySelector<HTMLElement>("#ovrin_page .game_lesson");
     const ls = lesson ? style(lesson) : undefined;
-    const first = doc.querySelector<HTMLElement>(".slides_control .item");
+    const first = doc.querySelector<HTMLElement>("#slides .slides_control .item");
     const fs = first ? style(first) : undefined;
-    const container = doc.querySelector<HTMLElement>(".slides_container");
+    const container = byId(doc, "slides_container");
     const sizes = layoutSizes({
       winWidth: innerWidth,
       winHeight: innerHeight,
       header,
       contentPadding: num(ls?.paddingTop) + num(ls?.paddingBottom),
       keypad: outerH(byId(doc, "buttons_cont")),
-      progress: outerH(doc.querySelector(".cont_progress_bar")),
+      progress: outerH(doc.querySelector("#main_page > .cont_progress_bar")),
       slidePadH: num(fs?.paddingLeft) + num(fs?.paddingRight),
       slidePadV: num(fs?.paddingTop) + num(fs?.paddingBottom),
       containerWidth: outerW(container),

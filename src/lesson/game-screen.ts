@@ -158,7 +158,7 @@ export function createGameScreen({ doc, clock, ovrin, course, player, hooks }: G
     }
     clock.setTimeout(() => {
       if (!inGame()) return;
-      const visible = [...doc.querySelectorAll<HTMLElement>(".slides_control .item")].filter((s) =>
+      const visible = [...doc.querySelectorAll<HTMLElement>("#slides .slides_control .item")].filter((s) =>
         isShowing(s),
       );
       if (visible.length === 1) hooks.CheckLongTexts(Number(visible[0]?.id.split("_")[1] ?? 0));

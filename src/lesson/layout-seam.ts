@@ -22,7 +22,7 @@ export interface LessonLayout {
 
 /** Marks the overview word being spoken, only while the lesson runs. */
 export function underline(doc: Document, num: number): void {
-  for (const word of doc.querySelectorAll(".ot_word.underline")) word.classList.remove("underline");
+  for (const word of doc.querySelectorAll("#slides .ot_word.underline")) word.classList.remove("underline");
   if (num > 0 && byId(doc, "play_pause")?.classList.contains("stop"))
     byId(doc, `ot_word_${num}`)?.classList.add("underline");
 }

@@ -61,7 +61,7 @@ export function createLessonAudio(deps: LessonAudioDeps): LessonAudio {
   function setLocked(locked: boolean): void {
     if (!deps.isInGame()) return;
     const hold = !locked && (deps.holdsContinue?.() ?? false);
-    for (const button of doc.querySelectorAll<HTMLButtonElement>(".btn-lockable"))
+    for (const button of doc.querySelectorAll<HTMLButtonElement>("#buttons_cont .btn-lockable"))
       button.disabled = locked || (hold && button.id === "btn_continue_quiz");
   }
   const lockButtons = () => setLocked(true);

@@ -87,7 +87,7 @@ describe("the tutorial", () => {
       ),
     ).toBe("Each lesson consists of <b>21 words</b> or phrases.");
     expect(tutorialMarkup("Write to <LINK_START&&>us<LINK_END&&>.", 7, "support@ovrin.example")).toBe(
-      'Write to <a href="mailto:support@ovrin.example" class="support_link">us</a>.',
+      'Write to <a href="mailto:support@ovrin.example">us</a>.',
     );
   });
 

@@ -332,11 +332,12 @@ export function createLessonPlayer(deps: PlayerDeps) {
     const vocab = byId(doc, "n_vocab");
     if (vocab) vocab.textContent = "0";
     byId(doc, "slides")?.remove();
-    for (const node of doc.querySelectorAll(".pagination, .try_again")) node.remove();
+    for (const node of doc.querySelectorAll("#main_page .pagination, #buttons_cont .try_again"))
+      node.remove();
     const slides = doc.createElement("div");
     slides.id = "slides";
     slides.append(emptyContainer(doc));
-    doc.querySelector(".cont_progress_bar")?.after(slides);
+    doc.querySelector("#main_page > .cont_progress_bar")?.after(slides);
   }
 
   function ChangeCourseSpeed(): void {

@@ -143,8 +143,9 @@ export function createLessonSummary(deps: SummaryDeps) {
     fadeMain(false, () =>
       fadeCongrat(true, () => {
         const badge = ovrin.getBadgeData();
-        for (const img of doc.querySelectorAll<HTMLImageElement>(".badge_image")) img.src = badge.image;
-        for (const el of doc.querySelectorAll(".badge_name")) el.textContent = badge.name;
+        for (const img of doc.querySelectorAll<HTMLImageElement>("#central_congrat .badge_image"))
+          img.src = badge.image;
+        for (const el of doc.querySelectorAll("#central_congrat .badge_name")) el.textContent = badge.name;
         deps.HideLoadingScreen();
         deps.doResize();
         deps.doCongratulationsStackResize();

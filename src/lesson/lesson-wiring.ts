@@ -312,7 +312,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     doResize: () => layout.doResize(),
   });
   late.checking = checking;
-  doc.querySelector(".question_hint")?.addEventListener("click", (e) => {
+  doc.querySelector("#question_text > .question_hint")?.addEventListener("click", (e) => {
     e.preventDefault();
     openPopup("popup_say_word_loud");
   });

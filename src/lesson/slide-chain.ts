@@ -133,7 +133,7 @@ export function createSlideChain({ doc, clock, ovrin, state, audio, hooks }: Cha
     } else if (rmode === m.type) {
       continueBlock();
       setEnabled(byId(doc, "btn_continue_quiz"), false);
-      for (const b of doc.querySelectorAll<HTMLElement>(".btn_traduccion")) setEnabled(b, false);
+      for (const b of doc.querySelectorAll<HTMLElement>("#slides .btn_traduccion")) setEnabled(b, false);
     } else if (rmode === m.multiple_option || rmode === m.first_letter || rmode === m.puzzle) {
       continueBlock();
       setEnabled(byId(doc, `taudiolink_${n}`), false);

@@ -32,7 +32,7 @@ export function tutorialMarkup(text: string, mslen: number, supportEmail: string
   const mail = `mailto:${encodeURIComponent(supportEmail).replace(/%40/g, "@")}`;
   return fillMarkup(text, {
     "<AMOUNT_WORDS&&>": String(mslen),
-    "<LINK_START&&>": markup(`<a href="${escapeHtml(mail)}" class="support_link">`),
+    "<LINK_START&&>": markup(`<a href="${escapeHtml(mail)}">`),
     "<LINK_END&&>": markup("</a>"),
   });
 }

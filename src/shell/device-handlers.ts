@@ -60,7 +60,8 @@ export function createDeviceHandlers(deps: DeviceHandlerDeps): DeviceHandlers {
   function onBackButton(): void {
     const active = pages.active();
     if (!active) return;
-    if (isShowing(doc.querySelector(".no_connection_screen"))) return press("no_connection_back");
+    if (isShowing(doc.body.querySelector(":scope > .no_connection_screen")))
+      return press("no_connection_back");
     if (popups.isOpen("popup_love_ovrin")) return leaveRating("popup_love_ovrin");
     // Between "Yes" or "No" and the popup they open, the key answers for that popup.
     if (deps.takePendingRatingPopup?.()) return leaveRating("popup_love_ovrin");

@@ -10,7 +10,7 @@ export const FADE_MS = 200;
  */
 export function createNoConnectionScreen(doc: Document, clock: Clock): NoConnectionScreen {
   let pending: TimerId | null = null;
-  const layers = () => Array.from(doc.querySelectorAll<HTMLElement>(".no_connection_screen"));
+  const layers = () => Array.from(doc.body.querySelectorAll<HTMLElement>(":scope > .no_connection_screen"));
   let visible = false;
 
   const settle = (fn: () => void) => {

@@ -7,7 +7,9 @@ const EM = 16;
 
 /** Sets the screens' and side panels' minimum heights; returns the shown header's outer height in pixels. */
 export function setPageHeights(doc: Document, win: { innerHeight: number }): number {
-  const header = [...doc.querySelectorAll<HTMLElement>(".app_header")].find((h) => isShowing(h));
+  const header = [...doc.querySelectorAll<HTMLElement>('[data-role="page"] > .app_header')].find((h) =>
+    isShowing(h),
+  );
   const headerHeight = header?.offsetHeight ?? 0;
   const setMin = (sel: string, em: number) => {
     for (const node of doc.querySelectorAll<HTMLElement>(sel)) node.style.minHeight = `${Math.max(0, em)}em`;
@@ -20,7 +22,7 @@ export function setPageHeights(doc: Document, win: { innerHeight: number }): num
   setMin('[data-role="page"] > main', H);
   // The learned-words and options pages fill the window, their paddings counted in, without a scroll
   // when their content is short.
-  const R = H - padV(doc.querySelector(".game_lesson")) / EM;
+  const R = H - padV(doc.querySelector("#ovrin_page .game_lesson")) / EM;
   const bar = doc.querySelector<HTMLElement>("#learned_words_page > main");
   const body = bar?.firstElementChild ?? null;
   setMin("#learned_words_page > main, #options_page > main", R - (padV(bar) + padV(body)) / EM);

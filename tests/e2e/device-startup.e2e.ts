@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { onDeviceReady, useHarness, type AppPage } from "./harness";
-import { tapAsUser } from "./user-tap";
+import { answerDeliberately } from "./clean-page-helpers";
 
 const h = useHarness();
 
@@ -296,8 +296,8 @@ describe("test environment", () => {
     await expect.poll(async () => Object.keys(await app.courses())).toEqual(["fr.1.en.0"]);
     await app.page.goto(`${h.standin.url}/clean.html`);
     expect(await app.page.title()).toBe("Clean HTML");
-    // It asks first; the answer clears.
-    await tapAsUser(app.page.locator("#clean_confirm"), "the clearing button");
+    // It asks first; the answer and its confirmation clear.
+    await answerDeliberately(app.page);
     await app.page.waitForFunction(() => localStorage.length === 0);
     expect(await app.courses()).toEqual({});
   });

@@ -3,7 +3,14 @@ import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { resolve } from "node:path";
-import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type ConsoleMessage,
+  type Page,
+} from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import type { PackageSource } from "../../server/file-servers";
 import { startStandin, type Standin } from "../../server/index";
@@ -54,6 +61,8 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   /** Wait for this before returning (default: the load event). */
   waitFor?: (page: Page) => Promise<unknown>;
+  /** More of the profile's settings, for example a phone's touch screen and window. */
+  context?: BrowserContextOptions;
 }
 
 export interface AppPage {
@@ -126,6 +135,7 @@ export async function startHarness(options: { course?: PackageSource; app?: stri
       const context = await browser.newContext({
         locale: options.locale ?? "en-US",
         timezoneId: "Europe/Paris",
+        ...options.context,
       });
       contexts.push(context);
       const page = await context.newPage();

@@ -3,19 +3,20 @@
 // own. None of them clears the learner's data; the page clears only once a person answers its question.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { onDeviceReady, onPage, storedCourses, useHarness, type AppPage } from "./harness";
+import {
+  answerDeliberately,
+  asksFirst,
+  expectKept,
+  kept,
+  landed,
+  openNewsSite,
+  startedApp,
+} from "./clean-page-helpers";
+import { useHarness } from "./harness";
 import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
-
-const START = {
-  select_native: "de",
-  lp_saved: "true",
-  first_alternate: "1",
-  courses: JSON.stringify({ "fr.1.de.0": { finished: 1 } }),
-};
 
 /** A small site of the test's own on loopback (another origin than the app's), sending pages to `clean`. */
 let site: Server;
@@ -43,77 +44,28 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((ok) => site.close(() => ok())));
 
-/** What the learner keeps, as a page of the app's origin reads it: the stored keys and the course records. */
-async function kept(page: Page): Promise<{ keys: string[]; courses: string[] }> {
-  return {
-    keys: (await page.evaluate(() => Object.keys(localStorage))).sort(),
-    courses: Object.keys(await storedCourses(page)).sort(),
-  };
-}
-
-/**
- * Nothing the learner had is gone. The app itself may still add keys meanwhile, and the harness seeds each
- * new window of the profile, so keys are compared as a set that may only grow.
- */
-async function expectKept(page: Page, before: { keys: string[]; courses: string[] }): Promise<void> {
-  const after = await kept(page);
-  expect(after.keys).toEqual(expect.arrayContaining(before.keys));
-  expect(after.courses).toEqual(before.courses);
-}
-
-async function startedApp(): Promise<AppPage> {
-  const app = await h.open({ storage: START });
-  await onDeviceReady(app);
-  await onPage(app, "index_page");
-  await expect.poll(async () => Object.keys(await app.courses())).toEqual(["fr.1.de.0"]);
-  return app;
-}
-
-/** Opens the one news site the server lists, as the app does at the menu's news entry. */
-async function openNewsSite(app: AppPage, url: string): Promise<Page> {
-  h.standin.scenarios.set("api:contents.news", { answer: { "": [{ name: "News", url, image: "" }] } });
-  const opened = app.context.waitForEvent("page");
-  await tapAsUser(app.page.locator("#index_page [data-panel-toggle]"), "the menu button");
-  await tapAsUser(app.page.locator("#index_left_panel #go_to_read_the_news_page"), "the news entry");
-  return opened;
-}
-
-/** Until the window shows the clearing page, with its script run. */
-async function landed(win: Page): Promise<Page> {
-  await win.waitForURL(/\/clean\.html$/);
-  await win.waitForLoadState("load");
-  return win;
-}
-
-/** The clearing page's question, in the learner's language, with its button. */
-async function asksFirst(win: Page): Promise<void> {
-  await expect.poll(() => win.textContent("#clean_confirm")).toBe("Alle Daten löschen");
-  expect(await userSees(win.locator("#clean_question"))).toBe(true);
-}
-
 describe("the clearing page reached from outside", () => {
   it.each([
     ["redirects there", "/redirect"],
     ["sends its own window there", "/moves"],
   ])("a news site that %s clears nothing; the learner's answer does", async (_name, path) => {
-    const app = await startedApp();
+    const app = await startedApp(h);
     const before = await kept(app.page);
     expect(before.keys).toEqual(expect.arrayContaining(["select_native", "lp_saved"]));
 
-    const win = await landed(await openNewsSite(app, `${siteUrl}${path}`));
+    const win = await landed(await openNewsSite(h, app, `${siteUrl}${path}`));
     await expectKept(app.page, before);
     await asksFirst(win);
 
     // A person who means it answers the question (the app's window closed, so that it writes nothing back).
     await app.page.close();
-    await tapAsUser(win.locator("#clean_confirm"), "the clearing button");
-    expect(await userSees(win.locator("#clean_done"))).toBe(true);
+    await answerDeliberately(win);
     expect(await userSees(win.locator("#clean_confirm"))).toBe(false);
     await expect.poll(() => kept(win)).toEqual({ keys: [], courses: [] });
   });
 
   it("another site's window and frame clear nothing, and the frame shows nothing of the page", async () => {
-    const app = await startedApp();
+    const app = await startedApp(h);
     const before = await kept(app.page);
     const other = await app.context.newPage();
     await other.goto(`${siteUrl}/opens`);

@@ -6,7 +6,7 @@ import { resolve } from "node:path";
 import { build } from "vite";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { distDir, onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { distDir, onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
 import { nextFrame } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
 
@@ -14,6 +14,9 @@ const h = useHarness();
 
 const START = { select_native: "de", lp_saved: "true", first_alternate: "1" };
 const MENU = "#index_page [data-panel-toggle]";
+/** A picture 5,000 px tall. */
+const TALL =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="5000"><rect width="300" height="5000" fill="#39c"/></svg>';
 
 type Built = { output: { type: string; code?: string }[] };
 
@@ -57,9 +60,15 @@ describe("the rules of markup from outside", () => {
     const cases: [string, string, string][] = [
       ["bold and a break", "<b>News</b><br>now", "<b>News</b><br>now"],
       [
-        "a class, which the box clips",
-        '<span class="popup-screen">x</span>',
-        '<span class="popup-screen">x</span>',
+        "the app's classes",
+        '<span class="cont_progress_bar">x</span><img class="open_elsewhere" src="a.jpg">',
+        '<span>x</span><img src="a.jpg">',
+      ],
+      [
+        "media that plays",
+        '<audio autoplay loop src="a.mp3"></audio><video autoplay><source src="v.mp4"><track src="t.vtt"></video>' +
+          '<embed src="a.mp3"><object data="a.mp3"></object><iframe src="a.html"></iframe>hi',
+        "hi",
       ],
       [
         "a full-window style",
@@ -153,6 +162,40 @@ describe("the server's message", () => {
     expect(await app.page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("ovrin_page");
   });
 
+  it("with a sound set to play by itself plays nothing", async () => {
+    const app = await withMessage(
+      '<b>News</b><audio autoplay loop src="audios/bg_music/option_music_piano.mp3"></audio>' +
+        '<video autoplay loop><source src="audios/bg_music/option_music_metal.mp3"></video>',
+    );
+    await app.page.waitForLoadState("networkidle");
+    await nextFrame(app.page);
+    const playing = await app.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLMediaElement>("audio, video")]
+        .filter((m) => !m.paused)
+        .map((m) => m.currentSrc),
+    );
+    expect(playing).toEqual([]);
+  });
+
+  it("taller than the window scrolls inside its box and leaves the first course on the first screen", async () => {
+    const app = await withMessage(
+      `News<br><img src="data:image/svg+xml,${encodeURIComponent(TALL)}" alt="">`,
+    );
+    await app.page.setViewportSize({ width: 360, height: 640 });
+    await nextFrame(app.page);
+    const message = app.page.locator("#index_page .published_message");
+    const box = await message.boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(640 / 3 + 1);
+    const first = app.page.locator("#course_list .course_item").first();
+    await app.page.screenshot({ path: `${SHOTS}/message-tall-360.png` });
+    expect(await userSees(first)).toBe(true);
+    // The rest of the message is one swipe away inside its box; the course list stays where it is.
+    await app.page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await app.page.mouse.wheel(0, 400);
+    await expect.poll(() => message.evaluate((m) => m.scrollTop)).toBeGreaterThan(0);
+    expect(await userSees(first)).toBe(true);
+  });
+
   it("shows at the next screen once the sanitiser can be loaded again, after its loads failed", async () => {
     let blocked = true;
     let failed = 0;
@@ -192,6 +235,27 @@ function germanTableWith(key: string, value: string): string {
 }
 
 describe("a text table's markup", () => {
+  it("with the class of the app's full-window layer covers nothing of the sign-in screen", async () => {
+    const body = germanTableWith("sign_title", '<span class="open_elsewhere">Profil</span> erstellen');
+    const app = await h.open({
+      storage: START,
+      prepare: (context) =>
+        context.route("**/literals/page_texts-de.js", (route) =>
+          route.fulfill({ status: 200, contentType: "text/javascript; charset=utf-8", body }),
+        ),
+    });
+    await onDeviceReady(app);
+    await onPage(app, "index_page");
+    await tapAsUser(app.page.locator("#login-top"), "the sign-in button");
+    await onPage(app, "login_page");
+    await expect.poll(() => app.page.locator("#login_title").textContent()).toBe("Profil erstellen");
+    await app.page.waitForFunction(() => document.querySelector("#login_title span") !== null);
+    await tapAsUser(app.page.locator("#login_email_submit"), "the e-mail sign-in button");
+    await tapAsUser(app.page.locator("#login_email"), "the e-mail field");
+    await app.page.keyboard.type("ana@example.test");
+    expect(await app.page.inputValue("#login_email")).toBe("ana@example.test");
+  });
+
   it("opens its link only as the app's links do: the app's page stays, the clearing page does not open", async () => {
     const body = germanTableWith("sign_title", '<a href="clean.html" id="t_clean">Profil</a> erstellen');
     const app = await h.open({
