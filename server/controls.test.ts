@@ -91,3 +91,22 @@ describe("get_high_scores", () => {
     expect([res.status, ((await res.json()) as unknown[]).length]).toEqual([200, rows]);
   });
 });
+
+describe("the own-list editor's save", () => {
+  it.each([
+    ["its own form", "same-origin", 302, "Mine"],
+    ["a test on this machine", undefined, 302, "Mine"],
+    ["another site's link", "cross-site", 403, "Old"],
+    ["a page of the loopback's other name", "same-site", 403, "Old"],
+  ])("from %s", async (_name, site, status, name) => {
+    standin.users.put(101, {
+      private_courses: [{ course_id: 7, unit_id: 0, size: 1, name: "Old" }],
+    });
+    const query = new URLSearchParams({ save: "1", reg_id: "101", c: "7", name: "Mine", words: "a" });
+    const res = await fetch(`${standin.url}/ovrin/import_words.php?${query}`, {
+      redirect: "manual",
+      headers: site ? { "sec-fetch-site": site } : {},
+    });
+    expect([res.status, standin.users.get("101")?.private_courses[0]?.name]).toEqual([status, name]);
+  });
+});

@@ -115,6 +115,13 @@ export function registerCompanions(standin: Standin): void {
     if (path === "/ovrin/closeInAppBrowser.php") return (page("<title>Done</title><p>Saved.</p>"), true);
     const user = s.users.get(query.get("reg_id") ?? "");
     const list = user?.private_courses.find((l) => String(l.course_id) === query.get("c"));
+    // The editor's own form saves; a link or form of another site's page does not.
+    const site = req.headers["sec-fetch-site"];
+    if (query.get("save") === "1" && site !== undefined && site !== "same-origin" && site !== "none") {
+      res.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("The list editor saves only its own form");
+      return true;
+    }
     if (query.get("save") === "1" && list) {
       list.name = (query.get("name") ?? "").slice(0, 80);
       list.words = (query.get("words") ?? "")
