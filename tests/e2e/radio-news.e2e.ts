@@ -1,6 +1,8 @@
 // Radio stations and news sites on the emulated phone against the stand-in.
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
+import { answer, openQuiz } from "./quiz-helpers";
+import { tapAsUser } from "./user-tap";
 
 const h = useHarness();
 
@@ -90,4 +92,34 @@ describe("news sites", () => {
       h.standin.log.calls().find((e) => e.action === "contents.news" && e.fields.force_learn === "en"),
     ).toBeTruthy();
   }, 60_000);
+});
+
+describe("a lesson left for the radio or the news and taken up again", () => {
+  it.each([
+    { entry: "go_to_read_the_news_page_inner", page: "read_the_news_page", road: "the header's arrow" },
+    { entry: "go_to_radio_stations_page_inner", page: "radio_stations_page", road: "the back key" },
+  ])(
+    "stays usable offline after $page is left by $road",
+    async ({ entry, page: id, road }) => {
+      const rmode = "option_rmode_multiple";
+      const app = await openQuiz(h, [], { rmode, lesson: 2, size: { width: 360, height: 640 } });
+      const { page, context } = app;
+      await tapAsUser(page.locator("#ovrin_page .icon_menu"), "the lesson's menu button");
+      await tapAsUser(page.locator(`#${entry}`), `the menu entry of ${id}`);
+      await onPage(app, id);
+      if (road === "the back key") await page.keyboard.press("Escape");
+      else await tapAsUser(page.locator(`#${id} [data-rel=back]`), "the header's back arrow");
+      await onPage(app, "ovrin_page");
+      await answer(app, rmode, 1, true);
+      await context.setOffline(true);
+      await page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === false);
+      // Past the guard's re-check of the offline event.
+      await page.waitForTimeout(3000);
+      expect(await page.isVisible(".no_connection_screen")).toBe(false);
+      await answer(app, rmode, 2, true);
+      await page.waitForSelector("#central_congrat", { state: "visible" });
+      expect(await page.evaluate(() => window.Ovrin?.framework.pages.activeId())).toBe("ovrin_page");
+    },
+    120_000,
+  );
 });
