@@ -103,3 +103,50 @@ describe("the sign-in prompt after the first lesson at 320×480", () => {
     await onPage(app, "index_page");
   });
 });
+
+/** Every screen's header title whose text does not show whole at the window's width, with its screen's id. */
+const cutTitles = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    for (const header of document.querySelectorAll<HTMLElement>(".app_header")) {
+      const screen = header.closest<HTMLElement>('[data-role="page"]');
+      // Each screen's own header, laid out as its screen lays it out, one at a time.
+      const copy = header.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, { position: "fixed", top: "0", left: "0", width: `${innerWidth}px` });
+      copy.style.direction = screen?.getAttribute("direction") === "rtl" ? "rtl" : "ltr";
+      document.body.append(copy);
+      const title = copy.querySelector<HTMLElement>(".header_title");
+      if (
+        title &&
+        (title.scrollWidth > title.clientWidth + 0.5 ||
+          title.scrollHeight > title.clientHeight + 0.5 ||
+          title.getBoundingClientRect().bottom > copy.getBoundingClientRect().bottom + 0.5)
+      )
+        cut.push(`${screen?.id}: ${title.textContent}`);
+      copy.remove();
+    }
+    return cut;
+  });
+
+describe.each([
+  [320, 480],
+  [360, 640],
+])("header titles at %i×%i", (width, height) => {
+  it.each(["en", "ar", "de", "ru"])("show whole in %s", async (lang) => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: lang, lp_saved: "true" } });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "index_page");
+    expect(await cutTitles(app.page)).toEqual([]);
+  });
+
+  it("show whole on the very first screen, in the build's own texts", async () => {
+    const app = await h.open({ query: "?device=none", locale: "fr-FR" });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "native_sel_page");
+    await app.page.screenshot({ path: `${SHOTS}/first-screen-${width}.png` });
+    expect(await app.page.textContent("#native_sel_page .header_title")).toBe(
+      "Sélection de la langue maternelle",
+    );
+    expect(await cutTitles(app.page)).toEqual([]);
+  });
+});
