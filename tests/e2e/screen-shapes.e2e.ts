@@ -262,8 +262,8 @@ const fillStackOne = (app: AppPage) =>
   });
 
 describe.each([...TURNED, ...UPRIGHT])("the lesson summary at $width×$height", (size) => {
-  it.each(["en", "ar"])(
-    "in %s: its continue button in the window and on top",
+  it.each(["en", "ar", "de"])(
+    "in %s: its continue button whole in the window and on top",
     async (lang) => {
       const app = await quiz("option_rmode_self", size, lang);
       for (let n = 1; n <= LESSON; n++) {
@@ -287,6 +287,17 @@ describe.each([...TURNED, ...UPRIGHT])("the lesson summary at $width×$height", 
       });
       expect(digits.map((d) => d.ch).join("")).toBe("14");
       expect(digits[0]!.x).toBeLessThan(digits[1]!.x);
+      // Whole: inside the window and the summary's own box, and the page beneath does not scroll.
+      const past = await app.page.evaluate(() => {
+        const button = document.getElementById("btn_continue")!.getBoundingClientRect();
+        const block = document.getElementById("central_congrat")!.getBoundingClientRect();
+        const page = document.scrollingElement!;
+        return {
+          button: Math.round(Math.max(button.bottom - Math.min(innerHeight, block.bottom), 0)),
+          page: page.scrollHeight - page.clientHeight,
+        };
+      });
+      expect(past).toEqual({ button: 0, page: 0 });
       await tapAsUser(app.page.locator("#btn_continue"), "the summary's continue button");
     },
     120_000,
