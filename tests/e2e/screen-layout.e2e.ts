@@ -150,3 +150,37 @@ describe.each([
     expect(await cutTitles(app.page)).toEqual([]);
   });
 });
+
+describe.each([
+  [480, 320],
+  [568, 320],
+  [320, 480],
+])("the learning plan's ? popup at %i×%i", (width, height) => {
+  it.each(["en", "de", "ru", "ar"])(
+    "in %s: its Accept whole in the window, and it closes the popup",
+    async (lang) => {
+      const app = await h.open({ query: "?device=none", storage: { select_native: lang, lp_saved: "true" } });
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      await onPage(app, "index_page");
+      await tapAsUser(page.locator("#index_page .icon_menu"), "the menu button");
+      await tapAsUser(page.locator('#index_left_panel a[href="#learning_plan_page"]'), "the plan's entry");
+      await onPage(app, "learning_plan_page");
+      await page.locator("#learning_plan_page .lp_hint").scrollIntoViewIfNeeded();
+      await tapAsUser(page.locator("#learning_plan_page .lp_hint"), "the plan's ?");
+      const accept = page.locator("#info_why_want_learn .get_button_accept");
+      await accept.waitFor();
+      await page.screenshot({ path: `${SHOTS}/plan-popup-${lang}-${width}x${height}.png` });
+      const whole = await accept.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        const box = b.closest('[data-role="popup"]')!.getBoundingClientRect();
+        return r.top >= Math.max(0, box.top) && r.bottom <= Math.min(innerHeight, box.bottom) + 0.5;
+      });
+      expect(whole).toBe(true);
+      await tapAsUser(accept, "the popup's Accept");
+      await page.waitForFunction(
+        () => !document.getElementById("info_why_want_learn")?.classList.contains("popup-open"),
+      );
+    },
+  );
+});
