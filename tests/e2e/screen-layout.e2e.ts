@@ -2,7 +2,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
-import { tapAsUser } from "./user-tap";
+import { fixtureCourse, openGame } from "./lesson-helpers";
+import { settled } from "./page-waits";
+import { quizSettings, waitSlide } from "./quiz-helpers";
+import { tapArea, tapAsUser } from "./user-tap";
 
 const SIZES = [
   [360, 640],
@@ -183,4 +186,53 @@ describe.each([
       );
     },
   );
+});
+
+describe.each([
+  [320, 480],
+  [360, 640],
+  [480, 320],
+])("the small controls at %i×%i", (width, height) => {
+  const testEnvironment = async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { ...quizSettings(7), last_course_index: "1" },
+    });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "index_page");
+    return app;
+  };
+  const fingerSized = async (target: ReturnType<Page["locator"]>) => {
+    const area = await tapArea(target);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(40);
+  };
+
+  it("the word-report flag of a lesson takes a finger", async () => {
+    const app = await testEnvironment();
+    await openGame(app, fixtureCourse(7));
+    await waitSlide(app, 1);
+    await settled(app.page);
+    await fingerSized(app.page.locator("#flag_word"));
+  });
+
+  it("the learning plan's ? takes a finger", async () => {
+    const app = await testEnvironment();
+    await app.page.evaluate(() => window.Ovrin!.workflow.changePage("learning_plan_page"));
+    await onPage(app, "learning_plan_page");
+    const hint = app.page.locator("#learning_plan_page .lp_hint");
+    await hint.scrollIntoViewIfNeeded();
+    await fingerSized(hint);
+  });
+
+  it("an option's switch takes a finger, and so does its row's label", async () => {
+    const app = await options(width, height);
+    const { page } = app;
+    const track = page.locator("#play_native_option ~ .switch-track");
+    await track.scrollIntoViewIfNeeded();
+    await fingerSized(track);
+    const before = await track.getAttribute("aria-checked");
+    await tapAsUser(page.locator('label[for="play_native_option"]'), "the switch's label");
+    expect(await track.getAttribute("aria-checked")).not.toBe(before);
+    expect(await page.inputValue("#play_native_option")).toBe(before === "true" ? "0" : "1");
+  });
 });
