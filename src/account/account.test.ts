@@ -187,13 +187,18 @@ describe("applying a sign-in answer", () => {
     expect(ovrin.courses["fr.2.en.0"]).toBe(mine);
   });
 
-  it("a plan that is none leaves no plan in storage", () => {
+  it("an account without a plan keeps the phone's, and one with a plan brings its own", () => {
     const { account, ovrin, storage } = setUp();
-    ovrin.learning_plan = { username: "Ana", lp_min: "5" };
+    account.onLoginSuccess(answer({ learning_plan: null }));
+    expect([ovrin.learning_plan, storage.getItem("learning_plan")]).toEqual([null, null]);
+    const mine = { username: "Ana", lp_min: "5" };
+    ovrin.learning_plan = mine;
     ovrin.saveGameSettings();
     account.onLoginSuccess(answer({ learning_plan: null }));
-    expect(storage.getItem("learning_plan")).toBeNull();
-    expect(ovrin.learning_plan).toBeNull();
+    expect(ovrin.learning_plan).toEqual(mine);
+    expect(JSON.parse(storage.getItem("learning_plan") ?? "null")).toEqual(mine);
+    account.onLoginSuccess(answer());
+    expect(ovrin.learning_plan).toEqual({ why: "2", lp_min: "5" });
   });
 
   it("takes the selection and options only with start", () => {

@@ -191,7 +191,11 @@ export function createAccount(deps: AccountDeps) {
       if (el) el.textContent = String(state.lang_points);
     }
     setBadge();
-    const plan = isRecord(result.learning_plan) ? (result.learning_plan as LearningPlan) : null;
+    // An account without a plan of its own keeps the one made on this phone: a plan saved on the way
+    // into the first course is not lost by signing up.
+    const plan = isRecord(result.learning_plan)
+      ? (result.learning_plan as LearningPlan)
+      : (state.learning_plan ?? null);
     state.learning_plan = plan;
     if (plan === null) deps.forgetStoredPlan();
     if (result.start === true) {

@@ -5,7 +5,6 @@
 import type { FormRecord } from "../platform/ports";
 import type { ServerCall } from "../core/api/server-call";
 import { recordsIn } from "../core/api/answer";
-import { fillText } from "../texts/placeholders";
 import type { ListEntry } from "../ui/list-drawer";
 
 export interface Station {
@@ -36,12 +35,13 @@ export interface ContentsDeps {
   literal(key: string): string;
   /** The picture store's base address, ending in "/". */
   pictureStore: string;
-  /** A request the client dropped offline gets no callback: the caller's way out. */
+  /** A request the client dropped offline gets no other callback: the way out of its loading overlay. */
   onDropped(): void;
   /** Where a left-out station and an answer that could not be drawn are told; the console by default. */
   log?: Pick<Console, "log" | "error">;
 }
 
+const COUNTRY = "<COUNTRY_NAME&&>";
 const text = (v: unknown) => (typeof v === "string" || typeof v === "number" ? String(v) : "");
 const record = (v: unknown): Record<string, unknown> =>
   v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -68,8 +68,27 @@ export function createContents(deps: ContentsDeps) {
     if (content !== undefined) node.textContent = content;
     return node;
   };
+  // A server text is isolated: its own direction and marks stay its own inside a right-to-left page.
+  const isolated = (tag: string, cls: string, content: string) => {
+    const node = el(tag, cls);
+    node.append(el("bdi", "", content));
+    return node;
+  };
+  function countryHeading(country: string): HTMLElement {
+    const template = deps.literal("radio_stations_from_country");
+    const at = template.indexOf(COUNTRY);
+    const heading = el("h3", "radio_country_name", at < 0 ? template : template.slice(0, at));
+    if (at >= 0) heading.append(el("bdi", "", country), template.slice(at + COUNTRY.length));
+    return heading;
+  }
 
-  function request(action: string, fields: FormRecord, ok: (a: unknown) => void, error?: ErrorCb): void {
+  function request(
+    action: string,
+    fields: FormRecord,
+    ok: (a: unknown) => void,
+    error?: ErrorCb,
+    dropped?: () => void,
+  ): void {
     // An answer that cannot be drawn ends like an error answer, so the caller's overlay ends too.
     const drawn = (answer: unknown) => {
       try {
@@ -81,6 +100,7 @@ export function createContents(deps: ContentsDeps) {
     };
     deps.api.call(action, fields, drawn, error, () => {
       deps.onDropped();
+      dropped?.();
       return false;
     });
   }
@@ -117,8 +137,8 @@ export function createContents(deps: ContentsDeps) {
     const genres = Array.isArray(s.genres) ? s.genres.map(text).join(", ") : text(s.genres);
     const where = [text(s.location), text(s.country_name)].filter(Boolean).join(", ");
     const texts = el("span", "station_texts");
-    texts.append(el("span", "station_name", text(s.name)), el("span", "station_genres", genres));
-    texts.append(el("span", "station_location", where));
+    texts.append(isolated("span", "station_name", text(s.name)), isolated("span", "station_genres", genres));
+    texts.append(isolated("span", "station_location", where));
     button.append(el("span", "station_sort", `${text(s.sort)} `), logo, play, texts);
     const area = el("div", "widget_area");
     area.hidden = true;
@@ -131,14 +151,7 @@ export function createContents(deps: ContentsDeps) {
     const countries = Object.entries(record(answer));
     for (const [country, stations] of countries) {
       const block = el("div", "radio_country");
-      if (country !== "" && countries.length > 1)
-        block.append(
-          el(
-            "h3",
-            "radio_country_name",
-            fillText(deps.literal("radio_stations_from_country"), { "<COUNTRY_NAME&&>": country }),
-          ),
-        );
+      if (country !== "" && countries.length > 1) block.append(countryHeading(country));
       const ul = el("ul", "radio_stations");
       block.append(ul);
       yield [null, block];
@@ -157,7 +170,7 @@ export function createContents(deps: ContentsDeps) {
       a.setAttribute("href", url);
       a.setAttribute("target", "_blank");
     }
-    a.append(el("span", "news_site_name", text(site.name)), doc.createElement("br"));
+    a.append(isolated("span", "news_site_name", text(site.name)), doc.createElement("br"));
     const image = webAddress(site.image);
     if (image) {
       const img = doc.createElement("img");
@@ -173,7 +186,7 @@ export function createContents(deps: ContentsDeps) {
     const out = doc.createDocumentFragment();
     for (const [country, sites] of Object.entries(record(answer))) {
       const block = el("div", "news_country");
-      if (country !== "") block.append(el("h3", "news_country_name", country));
+      if (country !== "") block.append(isolated("h3", "news_country_name", country));
       block.append(...list<NewsSite>(sites).map(newsEntry));
       out.append(block);
     }
@@ -181,26 +194,29 @@ export function createContents(deps: ContentsDeps) {
   }
 
   return {
-    news_langs(cb_ok: (langs: NewsLanguage[]) => void, cb_error?: ErrorCb): void {
+    news_langs(cb_ok: (langs: NewsLanguage[]) => void, cb_error?: ErrorCb, cb_dropped?: () => void): void {
       request(
         "contents.news_langs",
         {},
         (a) =>
           cb_ok(list<Record<string, unknown>>(a).map((l) => ({ iso2: text(l.iso2), name: text(l.name) }))),
         cb_error,
+        cb_dropped,
       );
     },
     radio_stations(
       force: string | null,
       cb_ok: (content: Iterable<ListEntry>) => void,
       cb_error?: ErrorCb,
+      cb_dropped?: () => void,
     ): void {
-      request("contents.radios", forced(force), (a) => cb_ok(radioContent(a)), cb_error);
+      request("contents.radios", forced(force), (a) => cb_ok(radioContent(a)), cb_error, cb_dropped);
     },
     news_sites(
       force: string | null,
       cb_ok: (content: DocumentFragment | null, site?: NewsSite) => void,
       cb_error?: ErrorCb,
+      cb_dropped?: () => void,
     ): void {
       request(
         "contents.news",
@@ -211,6 +227,7 @@ export function createContents(deps: ContentsDeps) {
           else cb_ok(newsContent(a));
         },
         cb_error,
+        cb_dropped,
       );
     },
     radio_langs(cb_ok: (answer: unknown) => void, cb_error?: ErrorCb): void {

@@ -41,6 +41,15 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
     hide();
   };
 
+  // A request the client dropped (counted offline, as always off the phone) leaves the page with no list:
+  // the page says that it needs the connection, until a list comes.
+  const notice = (id: string, shown: boolean) => {
+    const el = byId(id);
+    if (el) el.hidden = !shown;
+  };
+  const RADIO_NOTICE = "radio_no_connection";
+  const NEWS_NOTICE = "news_no_connection";
+
   function stopPlaying(): void {
     for (const item of doc.querySelectorAll<HTMLElement>("#radio-stations-list .radio_item.playing")) {
       const area = item.querySelector<HTMLElement>(".widget_area");
@@ -106,14 +115,19 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
         }
         const list = byId("radio-stations-list");
         if (list) drawList(list, marked(), STATION_SLICES);
+        notice(RADIO_NOTICE, false);
         hide();
       },
       logError,
+      () => notice(RADIO_NOTICE, true),
     );
     return false;
   }
 
+  const newsDropped = () => notice(NEWS_NOTICE, true);
+
   function showSites(content: DocumentFragment | null, site?: NewsSite): void {
+    notice(NEWS_NOTICE, false);
     if (content) byId("news-sites-list")?.replaceChildren(content);
     else {
       const url = webAddress(site?.url);
@@ -127,28 +141,32 @@ export function createRadioNewsPages(deps: RadioNewsDeps) {
     const select = byId<HTMLSelectElement>("select_news_lang");
     if (deps.CheckConnection() !== "none") {
       overlay();
-      deps.contents.news_langs((langs) => {
-        if (select) {
-          select.replaceChildren(
-            ...langs.map((l) => {
-              const option = doc.createElement("option");
-              option.value = l.iso2;
-              option.textContent = l.name;
-              option.selected = l.iso2 === deps.state.select_learn;
-              return option;
-            }),
-          );
-          deps.refreshControl(select);
-        }
-      }, hide);
-      deps.contents.news_sites(null, showSites, logError);
+      deps.contents.news_langs(
+        (langs) => {
+          if (select) {
+            select.replaceChildren(
+              ...langs.map((l) => {
+                const option = doc.createElement("option");
+                option.value = l.iso2;
+                option.textContent = l.name;
+                option.selected = l.iso2 === deps.state.select_learn;
+                return option;
+              }),
+            );
+            deps.refreshControl(select);
+          }
+        },
+        hide,
+        newsDropped,
+      );
+      deps.contents.news_sites(null, showSites, logError, newsDropped);
     }
     if (select)
       select.onchange = () => {
         deps.refreshControl(select);
         if (deps.CheckConnection() === "none") return;
         overlay();
-        deps.contents.news_sites(select.value, showSites, logError);
+        deps.contents.news_sites(select.value, showSites, logError, newsDropped);
       };
     return false;
   }

@@ -10,6 +10,7 @@ export const HANDLER_NAMES = [
   "onMobileInit",
   "onPrepareShow",
   "onNoConnectionBackClick",
+  "onGuardedPageHide",
   "keepScreenOn",
   "releaseScreenOn",
   "release_audio",

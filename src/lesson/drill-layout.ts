@@ -338,6 +338,9 @@ export function createDrillLayout(deps: DrillLayoutDeps) {
     if (!block || !row || !isShowing(block)) return;
     row.style.fontSize = "";
     const room = deps.win.innerHeight - block.getBoundingClientRect().top;
+    // The lesson block beneath, whose slides are gone, keeps to this room while the summary lies over it
+    // (a style rule), so the summary ends at the window's bottom and the page does not scroll.
+    block.parentElement?.style.setProperty("--summary-room", `${room}px`);
     const extra = block.scrollHeight - room;
     if (extra <= 0) return;
     const gauges = GAUGE_EM * EM;

@@ -31,6 +31,7 @@ const COURSE_LIST_AND_MENUS: Binding[] = [
   ["#logout_submit, #logout_submit_inner", "click", "LogOut"],
   ["a.get_literal_high_scores", "click", "onHighScoresClick"],
   [".no_connection_screen #no_connection_back", "click", "onNoConnectionBackClick", "only"],
+  ["#login_page, #radio_stations_page, #read_the_news_page", "page_hide", "onGuardedPageHide"],
   ["#banner_manage_reminders #close_reminders_banner", "click", "onCloseRemindersClick"],
   ["#banner_manage_reminders #open_reminders_banner", "click", "onOpenRemindersClick"],
 ];

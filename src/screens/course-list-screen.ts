@@ -99,14 +99,20 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
     );
   }
 
-  function onIndexBeforeShow(): void {
-    deps.fillRadiosAndNewsLabels();
-    deps.release_audio();
+  // Also as either menu opens: a plan saved, or an account made, on the way into a lesson changes them
+  // while no course list shows.
+  function showEntries(): void {
     const signedIn = deps.ensureUser();
     show(all(".go_to_login_menu"), !signedIn, !signedIn);
     show(signOutEntries(), signedIn, signedIn);
     show(all("#login-top"), !signedIn);
     show(all('[id^="reminders_page_link"]'), deps.ensureLearningPlan());
+  }
+
+  function onIndexBeforeShow(): void {
+    deps.fillRadiosAndNewsLabels();
+    deps.release_audio();
+    showEntries();
     deps.LoadAvailableCourses(refreshProgress);
     deps.DestroySlides();
     void deps.requestNotificationBridge().then(
@@ -117,6 +123,7 @@ export function createCourseListScreen(deps: CourseListScreenDeps) {
   }
 
   function onLeftPanelBeforeOpen(): void {
+    showEntries();
     const signedIn = deps.ensureUser();
     const user = state.user;
     const name = signedIn && user ? (user.name === "" ? user.username : user.name) : "";

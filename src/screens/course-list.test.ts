@@ -333,6 +333,23 @@ describe("the side menus", () => {
     expect(document.getElementById("logout_submit")?.classList.contains("ui-disabled")).toBe(false);
   });
 
+  it("follow a plan saved and an account made since the course list last showed", () => {
+    const s = setup();
+    s.screen.onIndexBeforeShow();
+    s.ovrin.learning_plan = { lp_min: "5" };
+    s.ovrin.user = { login: true, name: "Ana" };
+    s.screen.onLeftPanelBeforeOpen();
+    const hidden = (id: string) => document.getElementById(id)?.hidden;
+    expect(
+      [
+        "reminders_page_link",
+        "reminders_page_link_inner",
+        "logout_submit_inner",
+        "go_to_login_menu_inner",
+      ].map(hidden),
+    ).toEqual([false, false, false, true]);
+  });
+
   it("signed out show no name and disable signing out", () => {
     const s = setup();
     s.screen.onLeftPanelBeforeOpen();

@@ -23,6 +23,7 @@ import { loadOptions } from "../screens/options-load";
 import type { OptionsScreenDeps } from "../screens/options-screen";
 import { createLazyFeature, forwardHandlers, type LazyFeature } from "../ui/lazy-feature";
 import { createPageInit } from "../screens/page-init";
+import type { FrameworkEventDetail } from "../ui/framework-events";
 import { createSpeedControls, type SpeedControls } from "../screens/speed-controls";
 
 const OPTIONS_HANDLERS = [
@@ -190,6 +191,8 @@ export function createAppShell(ovrin: Ovrin, s: ShellServices, handlers = create
 
   Object.assign(h, {
     fillRadiosAndNewsLabels: menuLabels.fillRadiosAndNewsLabels,
+    onGuardedPageHide: (e?: Event) =>
+      workflow.onGuardedPageHide((e as CustomEvent<FrameworkEventDetail> | undefined)?.detail?.nextPage),
     onIndexBeforeShow: courseListScreen.onIndexBeforeShow,
     onLeftPanelBeforeOpen: courseListScreen.onLeftPanelBeforeOpen,
     onLearningPlanSaveAndPlayClick: courseListScreen.onLearningPlanSaveAndPlayClick,

@@ -278,6 +278,18 @@ describe("flows", () => {
     expect(s.pages.shown).toEqual([page, page]);
     expect(s.journal.includes("guard")).toBe(guards);
   });
+
+  it.each([
+    ["ovrin_page", true],
+    ["index_page", true],
+    [null, true],
+    ["login_page", false],
+    ["read_the_news_page", false],
+  ])("a guarded page left for %s stops guarding: %s", (next, stops) => {
+    const page = next === null ? null : Object.assign(document.createElement("div"), { id: next });
+    s.workflow.onGuardedPageHide(page);
+    expect(s.journal.includes("stop guarding")).toBe(stops);
+  });
 });
 
 describe("the sleep session's layers", () => {

@@ -74,6 +74,9 @@ const REFLOWS = [
 ] as const;
 type FlowName = (typeof REFLOWS)[number];
 
+/** The pages whose flows guard the connection. */
+export const GUARDED_PAGES: readonly string[] = ["login_page", "radio_stations_page", "read_the_news_page"];
+
 export class Workflow extends ScreenChanges {
   currentFlow: string | null = null;
   declare protected readonly deps: WorkflowDeps;
@@ -242,6 +245,14 @@ export class Workflow extends ScreenChanges {
     this.deps.guard.guard();
     this.currentFlow = "flowToReadTheNews";
     this.changeToReadTheNews();
+  }
+
+  /**
+   * A guarded page left by any road (its back arrow, the back key, a menu entry) ends the guarding,
+   * unless another guarded page follows: the no-connection layer never covers a screen that works offline.
+   */
+  onGuardedPageHide(nextPage?: Element | null): void {
+    if (!nextPage || !GUARDED_PAGES.includes(nextPage.id)) this.deps.guard.stopGuarding();
   }
 
   flowToSleepLearning(): void {

@@ -43,6 +43,13 @@ export function enhanceSwitch(control: HTMLSelectElement | HTMLInputElement): Sw
     set(!isOn());
     control.dispatchEvent(new (doc.defaultView ?? globalThis).Event("change", { bubbles: true }));
   });
+  // The row's label flips the switch as well: a finger aims at the words as often as at the switch.
+  for (const label of Array.from(control.labels ?? [])) {
+    label.addEventListener("click", (e) => {
+      e.preventDefault();
+      if (!track.disabled) track.click();
+    });
+  }
   control.addEventListener("change", refresh);
   refresh();
   const sw: Switch = { refresh, isOn, set };

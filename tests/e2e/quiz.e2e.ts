@@ -394,3 +394,45 @@ describe("the summary's continue button", () => {
     ).toBe(1);
   }, 90_000);
 });
+
+/** Every state the quiz's Continue took since `watchContinue`, as [disabled, opacity], and its state now. */
+const continueLooks = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const w = window as unknown as { __looks: [boolean, string][] };
+    const b = document.getElementById("btn_continue_quiz") as HTMLButtonElement;
+    return [...w.__looks, [b.disabled, getComputedStyle(b).opacity] as [boolean, string]];
+  });
+const watchContinue = (app: AppPage) =>
+  app.page.evaluate(() => {
+    const w = window as unknown as { __looks: [boolean, string][] };
+    const b = document.getElementById("btn_continue_quiz") as HTMLButtonElement;
+    w.__looks = [];
+    new MutationObserver(() => w.__looks.push([b.disabled, getComputedStyle(b).opacity])).observe(b, {
+      attributes: true,
+      attributeFilter: ["disabled"],
+    });
+  });
+
+describe("the quiz's Continue while it takes no tap", () => {
+  it.each(["option_rmode_multiple", "option_rmode_type"])(
+    "%s: looks locked while locked, and as ready once it is",
+    async (rmode) => {
+      const app = await quizOnPhone(rmode);
+      await waitSlide(app, 1);
+      await watchContinue(app);
+      const mode = (await app.page.getAttribute("#item_1", "rmode")) ?? rmode;
+      if (mode === "option_rmode_type") {
+        // Before any answer the typing slide shows Continue, locked.
+        expect(await userSees(app.page.locator("#btn_continue_quiz"))).toBe(true);
+        expect((await continueLooks(app)).at(-1)).toEqual([true, "0.45"]);
+        await app.page.screenshot({ path: `${SHOTS}/continue-locked-${rmode}.png` });
+      }
+      await answer(app, mode, 1, true);
+      const looks = await continueLooks(app);
+      // The answer's clip locked it for a while.
+      expect(looks.some(([disabled]) => disabled)).toBe(true);
+      for (const [disabled, opacity] of looks) expect(opacity).toBe(disabled ? "0.45" : "1");
+    },
+    90_000,
+  );
+});

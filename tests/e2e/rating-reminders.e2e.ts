@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
 import { siteOrigin } from "../../server/actions/contents";
 import { fixtureCourse, openGame } from "./lesson-helpers";
-import { tapAsUser } from "./user-tap";
+import { tapAsUser, userSees } from "./user-tap";
 import { passPageTime, settled } from "./page-waits";
 
 const h = useHarness();
@@ -398,4 +398,38 @@ describe("study reminders on the emulated phone", () => {
     expect(await entry.count()).toBe(1);
     expect(await entry.textContent()).toBe("Take just 1 minute now to learn new words");
   });
+});
+
+describe("the reminders entry of the menus for a new learner", () => {
+  it("shows in the lesson's menu once the plan is saved on the way in, and in both menus after signing up", async () => {
+    const app = await h.open({ storage: { select_native: "en", first_alternate: "1" } });
+    const { page } = app;
+    await online(app);
+    await onPage(app, "index_page");
+    await page.waitForFunction(() => window.Ovrin?.course_path_entry != null && window.Ovrin.use_checksums);
+    await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
+    await onPage(app, "learning_plan_page");
+    await tapAsUser(page.locator("#lp_username"), "the plan's name field");
+    await page.keyboard.type("Ana");
+    await page.locator("#lp_why2").scrollIntoViewIfNeeded();
+    await tapAsUser(page.locator("#lp_why2"), "a reason");
+    await page.locator("#forward_learning_plan").scrollIntoViewIfNeeded();
+    await tapAsUser(page.locator("#forward_learning_plan"), "the plan's continue button");
+    await onPage(app, "ovrin_page");
+    await tapAsUser(page.locator("#ovrin_page .icon_menu"), "the lesson's menu button");
+    expect(await userSees(page.locator("#reminders_page_link_inner"))).toBe(true);
+
+    await tapAsUser(page.locator("#go_to_login_menu_inner"), "the menu's sign-in entry");
+    await onPage(app, "login_page");
+    await tapAsUser(page.locator("#login_email_submit"), "sign in by e-mail");
+    await page.fill("#login_email", "new-learner@mail.example");
+    await page.fill("#login_pwd", "correct-horse-7");
+    await tapAsUser(page.locator("#login_submit"), "the submit button");
+    await onPage(app, "index_page");
+    await page.waitForFunction(() => window.Ovrin?.user?.login === true);
+    expect(JSON.parse((await app.storage()).learning_plan ?? "null")).toMatchObject({ username: "Ana" });
+    await tapAsUser(page.locator("#index_page .icon_menu"), "the course list's menu button");
+    await tapAsUser(page.locator("#reminders_page_link"), "Manage reminders");
+    await onPage(app, "reminders_page");
+  }, 60_000);
 });

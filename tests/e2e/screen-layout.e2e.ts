@@ -2,7 +2,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { onDeviceReady, onPage, useHarness, type AppPage, SHOTS } from "./harness";
-import { tapAsUser } from "./user-tap";
+import { fixtureCourse, openGame } from "./lesson-helpers";
+import { settled } from "./page-waits";
+import { quizSettings, waitSlide } from "./quiz-helpers";
+import { tapArea, tapAsUser } from "./user-tap";
 
 const SIZES = [
   [360, 640],
@@ -101,5 +104,135 @@ describe("the sign-in prompt after the first lesson at 320×480", () => {
     expect(await page.textContent("#login_later")).toBe("Don't Save Progress");
     await tapAsUser(page.locator("#login_later"), "Don't Save Progress");
     await onPage(app, "index_page");
+  });
+});
+
+/** Every screen's header title whose text does not show whole at the window's width, with its screen's id. */
+const cutTitles = (page: Page) =>
+  page.evaluate(() => {
+    const cut: string[] = [];
+    for (const header of document.querySelectorAll<HTMLElement>(".app_header")) {
+      const screen = header.closest<HTMLElement>('[data-role="page"]');
+      // Each screen's own header, laid out as its screen lays it out, one at a time.
+      const copy = header.cloneNode(true) as HTMLElement;
+      Object.assign(copy.style, { position: "fixed", top: "0", left: "0", width: `${innerWidth}px` });
+      copy.style.direction = screen?.getAttribute("direction") === "rtl" ? "rtl" : "ltr";
+      document.body.append(copy);
+      const title = copy.querySelector<HTMLElement>(".header_title");
+      if (
+        title &&
+        (title.scrollWidth > title.clientWidth + 0.5 ||
+          title.scrollHeight > title.clientHeight + 0.5 ||
+          title.getBoundingClientRect().bottom > copy.getBoundingClientRect().bottom + 0.5)
+      )
+        cut.push(`${screen?.id}: ${title.textContent}`);
+      copy.remove();
+    }
+    return cut;
+  });
+
+describe.each([
+  [320, 480],
+  [360, 640],
+])("header titles at %i×%i", (width, height) => {
+  it.each(["en", "ar", "de", "ru"])("show whole in %s", async (lang) => {
+    const app = await h.open({ query: "?device=none", storage: { select_native: lang, lp_saved: "true" } });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "index_page");
+    expect(await cutTitles(app.page)).toEqual([]);
+  });
+
+  it("show whole on the very first screen, in the build's own texts", async () => {
+    const app = await h.open({ query: "?device=none", locale: "fr-FR" });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "native_sel_page");
+    await app.page.screenshot({ path: `${SHOTS}/first-screen-${width}.png` });
+    expect(await app.page.textContent("#native_sel_page .header_title")).toBe(
+      "Sélection de la langue maternelle",
+    );
+    expect(await cutTitles(app.page)).toEqual([]);
+  });
+});
+
+describe.each([
+  [480, 320],
+  [568, 320],
+  [320, 480],
+])("the learning plan's ? popup at %i×%i", (width, height) => {
+  it.each(["en", "de", "ru", "ar"])(
+    "in %s: its Accept whole in the window, and it closes the popup",
+    async (lang) => {
+      const app = await h.open({ query: "?device=none", storage: { select_native: lang, lp_saved: "true" } });
+      const { page } = app;
+      await page.setViewportSize({ width, height });
+      await onPage(app, "index_page");
+      await tapAsUser(page.locator("#index_page .icon_menu"), "the menu button");
+      await tapAsUser(page.locator('#index_left_panel a[href="#learning_plan_page"]'), "the plan's entry");
+      await onPage(app, "learning_plan_page");
+      await page.locator("#learning_plan_page .lp_hint").scrollIntoViewIfNeeded();
+      await tapAsUser(page.locator("#learning_plan_page .lp_hint"), "the plan's ?");
+      const accept = page.locator("#info_why_want_learn .get_button_accept");
+      await accept.waitFor();
+      await page.screenshot({ path: `${SHOTS}/plan-popup-${lang}-${width}x${height}.png` });
+      const whole = await accept.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        const box = b.closest('[data-role="popup"]')!.getBoundingClientRect();
+        return r.top >= Math.max(0, box.top) && r.bottom <= Math.min(innerHeight, box.bottom) + 0.5;
+      });
+      expect(whole).toBe(true);
+      await tapAsUser(accept, "the popup's Accept");
+      await page.waitForFunction(
+        () => !document.getElementById("info_why_want_learn")?.classList.contains("popup-open"),
+      );
+    },
+  );
+});
+
+describe.each([
+  [320, 480],
+  [360, 640],
+  [480, 320],
+])("the small controls at %i×%i", (width, height) => {
+  const testEnvironment = async () => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { ...quizSettings(7), last_course_index: "1" },
+    });
+    await app.page.setViewportSize({ width, height });
+    await onPage(app, "index_page");
+    return app;
+  };
+  const fingerSized = async (target: ReturnType<Page["locator"]>) => {
+    const area = await tapArea(target);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(40);
+  };
+
+  it("the word-report flag of a lesson takes a finger", async () => {
+    const app = await testEnvironment();
+    await openGame(app, fixtureCourse(7));
+    await waitSlide(app, 1);
+    await settled(app.page);
+    await fingerSized(app.page.locator("#flag_word"));
+  });
+
+  it("the learning plan's ? takes a finger", async () => {
+    const app = await testEnvironment();
+    await app.page.evaluate(() => window.Ovrin!.workflow.changePage("learning_plan_page"));
+    await onPage(app, "learning_plan_page");
+    const hint = app.page.locator("#learning_plan_page .lp_hint");
+    await hint.scrollIntoViewIfNeeded();
+    await fingerSized(hint);
+  });
+
+  it("an option's switch takes a finger, and so does its row's label", async () => {
+    const app = await options(width, height);
+    const { page } = app;
+    const track = page.locator("#play_native_option ~ .switch-track");
+    await track.scrollIntoViewIfNeeded();
+    await fingerSized(track);
+    const before = await track.getAttribute("aria-checked");
+    await tapAsUser(page.locator('label[for="play_native_option"]'), "the switch's label");
+    expect(await track.getAttribute("aria-checked")).not.toBe(before);
+    expect(await page.inputValue("#play_native_option")).toBe(before === "true" ? "0" : "1");
   });
 });

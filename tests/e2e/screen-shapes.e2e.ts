@@ -3,8 +3,8 @@
 // mid-lesson and back that gives the slide its upright sizes again.
 import { afterEach, describe, expect, it } from "vitest";
 import { onPage, useHarness, type AppPage, SHOTS } from "./harness";
-import { fixtureCourse, openGame } from "./lesson-helpers";
-import { resizeTo, settled } from "./page-waits";
+import { fixtureCourse, openGame, sampleCourse } from "./lesson-helpers";
+import { nextFrame, resizeTo, settled } from "./page-waits";
 import { answer, openQuiz, waitSlide } from "./quiz-helpers";
 import { tapAsUser, userSees } from "./user-tap";
 
@@ -44,6 +44,10 @@ interface SlideLook {
   picture: number | null;
   /** Height of the smallest text choice; null without one. */
   choice: number | null;
+  /** Height of the smallest area a finger taps a text choice by, its hit box counted; null without one. */
+  choiceTap: number | null;
+  /** How far apart the heights of text choices on one row lie: rows of one height give 0. */
+  ragged: number;
   /** The slide's controls and the keypad's that a person cannot tap whole: outside the window or covered. */
   blocked: string[];
   /** Height of the lowest button under the slides; null without one. */
@@ -63,9 +67,28 @@ const look = (app: AppPage): Promise<SlideLook> =>
         .filter(shown)
         .map((e) => Math.min(e.getBoundingClientRect().width, e.getBoundingClientRect().height));
     const pictures = sides(`#item_${n} .img_thumb, #item_${n} .response_img_thumb`);
-    const choices = [...document.querySelectorAll(`#item_${n} .multiple .answer`)]
-      .filter(shown)
-      .map((e) => e.getBoundingClientRect().height);
+    const answers = [...document.querySelectorAll(`#item_${n} .multiple .answer`)].filter(shown);
+    // The choices side by side on one row (a turned phone's two columns) differ in height by this much.
+    const raggedRows = (els: Element[]) => {
+      const rows = new Map<number, number[]>();
+      for (const e of els) {
+        const r = e.getBoundingClientRect();
+        const top = Math.round(r.top);
+        rows.set(top, [...(rows.get(top) ?? []), r.height]);
+      }
+      return Math.max(0, ...[...rows.values()].map((hs) => Math.round(Math.max(...hs) - Math.min(...hs))));
+    };
+    const choices = answers.map((e) => e.getBoundingClientRect().height);
+    // Down through the choice's centre, the points where it is what a finger lands on.
+    const taps = answers.map((e) => {
+      const r = e.getBoundingClientRect();
+      let rows = 0;
+      for (let y = Math.floor(r.top) - 12; y <= r.bottom + 12; y++) {
+        const hit = document.elementFromPoint(r.left + r.width / 2, y + 0.5);
+        if (hit && (hit === e || e.contains(hit))) rows++;
+      }
+      return rows;
+    });
     const controls = document.querySelectorAll<HTMLElement>(
       `#item_${n} .answer, #item_${n} .letter, #item_${n} input, #item_${n} .enter, #item_${n} .audio_btn, #buttons_cont button`,
     );
@@ -86,6 +109,8 @@ const look = (app: AppPage): Promise<SlideLook> =>
     return {
       picture: pictures.length ? Math.min(...pictures) : null,
       choice: choices.length ? Math.min(...choices) : null,
+      choiceTap: taps.length ? Math.min(...taps) : null,
+      ragged: raggedRows(answers),
       blocked,
       keypad: keys.length ? Math.min(...keys) : null,
     };
@@ -137,8 +162,73 @@ describe("text choices at every phone size", () => {
     await app.page.screenshot({ path: `${SHOTS}/shape-choices-${size.width}x${size.height}.png` });
     const seen = await look(app);
     expect(seen.choice).toBeGreaterThanOrEqual(36);
+    expect(seen.choiceTap).toBeGreaterThanOrEqual(40);
     expect(seen.blocked).toEqual([]);
   });
+});
+
+/** Words of the sample course: a long noun, a verb and an adjective (each with its word-class line), phrases. */
+const WORDS = [1023, 1041, 1049];
+const PHRASES = [1057, 1058, 1059];
+
+describe.each([
+  { width: 480, height: 320 },
+  { width: 320, height: 480 },
+])("text choices at $width×$height", (size) => {
+  /** The test environment's quiz on these words of the sample course, in multiple choice. */
+  const choicesOf = async (ids: number[]) => {
+    const app = await h.open({
+      query: "?device=none",
+      storage: { select_native: "en", op_lmode: "option_lmode_quiz", op_rmode: "option_rmode_multiple" },
+    });
+    current.push(app);
+    await app.page.setViewportSize(size);
+    await openGame(
+      app,
+      sampleCourse().filter((w) => ids.includes(Number(w.wid))),
+    );
+    return app;
+  };
+  /** Each slide as it is asked and while the hint of a wrong answer shows, then answered right. */
+  const walk = async (app: AppPage, slides: number, check: (seen: SlideLook, when: string) => void) => {
+    for (let n = 1; n <= slides; n++) {
+      await waitSlide(app, n);
+      await settled(app.page);
+      if ((await app.page.getAttribute(`#item_${n}`, "rmode")) !== "option_rmode_multiple") {
+        await answer(app, (await app.page.getAttribute(`#item_${n}`, "rmode")) ?? "", n, true);
+        continue;
+      }
+      check(await look(app), `slide ${n} asked`);
+      await tapAsUser(
+        app.page.locator(`#item_${n} .answer[correct="0"] >> nth=0`),
+        `a wrong choice on slide ${n}`,
+      );
+      // The hint shows for a moment under the slide, which makes room for it at once.
+      await app.page.waitForSelector("#buttons_cont .try_again");
+      await nextFrame(app.page);
+      if (n === 1)
+        await app.page.screenshot({ path: `${SHOTS}/shape-wrong-choice-${size.width}x${size.height}.png` });
+      check(await look(app), `slide ${n} after a wrong answer`);
+      await answer(app, "option_rmode_multiple", n, true);
+    }
+  };
+
+  it("keep one height and a finger's tap, before and after a wrong answer, with a word-class line too", async () => {
+    const app = await choicesOf(WORDS);
+    await walk(app, WORDS.length, (seen, when) => {
+      expect({ when, ragged: seen.ragged, blocked: seen.blocked }).toEqual({ when, ragged: 0, blocked: [] });
+      // While the hint of a wrong answer takes its line under a low upright phone's slide, 36 px.
+      const floor = size.height > size.width && when.endsWith("wrong answer") ? 36 : 40;
+      expect(seen.choiceTap, when).toBeGreaterThanOrEqual(floor);
+    });
+  }, 120_000);
+
+  it("give phrases rows of one height after a wrong answer", async () => {
+    const app = await choicesOf(PHRASES);
+    await walk(app, PHRASES.length, (seen, when) => {
+      expect({ when, ragged: seen.ragged, blocked: seen.blocked }).toEqual({ when, ragged: 0, blocked: [] });
+    });
+  }, 120_000);
 });
 
 describe("turning the phone mid-lesson and back", () => {
@@ -262,8 +352,8 @@ const fillStackOne = (app: AppPage) =>
   });
 
 describe.each([...TURNED, ...UPRIGHT])("the lesson summary at $width×$height", (size) => {
-  it.each(["en", "ar"])(
-    "in %s: its continue button in the window and on top",
+  it.each(["en", "ar", "de"])(
+    "in %s: its continue button whole in the window and on top",
     async (lang) => {
       const app = await quiz("option_rmode_self", size, lang);
       for (let n = 1; n <= LESSON; n++) {
@@ -287,6 +377,17 @@ describe.each([...TURNED, ...UPRIGHT])("the lesson summary at $width×$height", 
       });
       expect(digits.map((d) => d.ch).join("")).toBe("14");
       expect(digits[0]!.x).toBeLessThan(digits[1]!.x);
+      // Whole: inside the window and the summary's own box, and the page beneath does not scroll.
+      const past = await app.page.evaluate(() => {
+        const button = document.getElementById("btn_continue")!.getBoundingClientRect();
+        const block = document.getElementById("central_congrat")!.getBoundingClientRect();
+        const page = document.scrollingElement!;
+        return {
+          button: Math.round(Math.max(button.bottom - Math.min(innerHeight, block.bottom), 0)),
+          page: page.scrollHeight - page.clientHeight,
+        };
+      });
+      expect(past).toEqual({ button: 0, page: 0 });
       await tapAsUser(app.page.locator("#btn_continue"), "the summary's continue button");
     },
     120_000,

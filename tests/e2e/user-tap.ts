@@ -82,3 +82,26 @@ async function look(target: Locator): Promise<Sight> {
     .evaluate(sight, FADED, { timeout: 1_000 })
     .catch((e: unknown) => ({ problem: `it went away (${String(e).split("\n")[0]})`, x: 0, y: 0 }));
 }
+
+/**
+ * The size of the area a finger can tap the element by, through its centre: the run of points across and
+ * down where the element (or something inside it) is on top, a hit box reaching past its drawn box counted.
+ */
+export async function tapArea(target: Locator): Promise<{ width: number; height: number }> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const hits = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (hit === el || el.contains(hit));
+    };
+    const run = (step: (d: number) => [number, number]) => {
+      let n = 0;
+      for (let d = 0.5; d < 60 && hits(...step(d)); d++) n++;
+      for (let d = -0.5; d > -60 && hits(...step(d)); d--) n++;
+      return n;
+    };
+    return { width: run((d) => [cx + d, cy]), height: run((d) => [cx, cy + d]) };
+  });
+}
