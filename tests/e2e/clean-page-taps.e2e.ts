@@ -90,10 +90,10 @@ interface Tapped {
 
 /**
  * The news site's window taps at the first point, which sends it to the clearing page, then at each later
- * point `ms` after the tap before; a tap comes only once the clearing page shows, as a tap on the news
- * page itself would prove nothing.
+ * point `ms` after the tap before ("settled": once the clearing page has shown a while); a tap comes only
+ * once the clearing page shows, as a tap on the news page itself would prove nothing.
  */
-async function tapsFromTheNews(way: Way, at: Point, later: [Point, number][]): Promise<Tapped> {
+async function tapsFromTheNews(way: Way, at: Point, later: [Point, number | "settled"][]): Promise<Tapped> {
   const app = await startedApp(h, way === "touch" ? { context: PHONE } : {});
   const before = await kept(app.page);
   const win = await openNewsSite(h, app, siteUrl);
@@ -102,9 +102,12 @@ async function tapsFromTheNews(way: Way, at: Point, later: [Point, number][]): P
   await tapAt(win, way, at);
   const first = last;
   const shows = () => win.url().endsWith("/clean.html") && userSees(win.locator("#clean_page"));
+  let shownAt: number | null = null;
   for (const [point, ms] of later) {
     while (!(await shows())) await win.waitForTimeout(5);
-    await win.waitForTimeout(Math.max(0, last + ms - Date.now()));
+    shownAt ??= Date.now();
+    const due = ms === "settled" ? shownAt + SETTLED_MS : last + ms;
+    await win.waitForTimeout(Math.max(0, due - Date.now()));
     last = Date.now();
     await tapAt(win, way, point);
   }
@@ -133,7 +136,7 @@ describe("taps meant for a news page on the clearing page", () => {
   it("a slow double tap and a third at the same point find the keeping button, and clear nothing", async () => {
     const first = await placeOf({});
     const { app, win, before } = await tapsFromTheNews("mouse", first, [
-      [first, SETTLED_MS],
+      [first, "settled"],
       [first, 300],
     ]);
     await expectKept(app.page, before);

@@ -82,15 +82,17 @@ describe("another site's form", () => {
     expect(h.standin.users.get(String(REG))?.courses).toEqual({ "fr.2.en.0": FINISHED });
 
     // The app's next start asks the server for the learner's progress, and shows what it had.
-    await other.close();
-    await app.page.reload();
-    await onPage(app, "index_page");
     const refreshed = () =>
       h.standin.log
         .calls()
         .filter((c) => c.action === "progress.refresh")
         .map((c) => c.status);
-    await expect.poll(refreshed, { timeout: 15_000 }).toEqual([200, 200]);
+    const asked = refreshed().length;
+    await other.close();
+    await app.page.reload();
+    await onPage(app, "index_page");
+    await expect.poll(() => refreshed().length, { timeout: 15_000 }).toBeGreaterThan(asked);
+    expect(refreshed().every((status) => status === 200)).toBe(true);
     await finishedShown(app);
   });
 });
