@@ -234,20 +234,26 @@ function germanTableWith(key: string, value: string): string {
   return table.replace(line, () => `literals['${key}'] = '${value.replace(/'/g, "\\'")}';`);
 }
 
+/** The sign-in screen, opened as the learner does, with the German table's title in this markup. */
+async function signInScreenWith(title: string): Promise<AppPage> {
+  const body = germanTableWith("sign_title", title);
+  const app = await h.open({
+    storage: START,
+    prepare: (context) =>
+      context.route("**/literals/page_texts-de.js", (route) =>
+        route.fulfill({ status: 200, contentType: "text/javascript; charset=utf-8", body }),
+      ),
+  });
+  await onDeviceReady(app);
+  await onPage(app, "index_page");
+  await tapAsUser(app.page.locator("#login-top"), "the sign-in button");
+  await onPage(app, "login_page");
+  return app;
+}
+
 describe("a text table's markup", () => {
   it("with the class of the app's full-window layer covers nothing of the sign-in screen", async () => {
-    const body = germanTableWith("sign_title", '<span class="open_elsewhere">Profil</span> erstellen');
-    const app = await h.open({
-      storage: START,
-      prepare: (context) =>
-        context.route("**/literals/page_texts-de.js", (route) =>
-          route.fulfill({ status: 200, contentType: "text/javascript; charset=utf-8", body }),
-        ),
-    });
-    await onDeviceReady(app);
-    await onPage(app, "index_page");
-    await tapAsUser(app.page.locator("#login-top"), "the sign-in button");
-    await onPage(app, "login_page");
+    const app = await signInScreenWith('<span class="open_elsewhere">Profil</span> erstellen');
     await expect.poll(() => app.page.locator("#login_title").textContent()).toBe("Profil erstellen");
     await app.page.waitForFunction(() => document.querySelector("#login_title span") !== null);
     await tapAsUser(app.page.locator("#login_email_submit"), "the e-mail sign-in button");
@@ -257,18 +263,7 @@ describe("a text table's markup", () => {
   });
 
   it("opens its link only as the app's links do: the app's page stays, the clearing page does not open", async () => {
-    const body = germanTableWith("sign_title", '<a href="clean.html" id="t_clean">Profil</a> erstellen');
-    const app = await h.open({
-      storage: START,
-      prepare: (context) =>
-        context.route("**/literals/page_texts-de.js", (route) =>
-          route.fulfill({ status: 200, contentType: "text/javascript; charset=utf-8", body }),
-        ),
-    });
-    await onDeviceReady(app);
-    await onPage(app, "index_page");
-    await tapAsUser(app.page.locator("#login-top"), "the sign-in button");
-    await onPage(app, "login_page");
+    const app = await signInScreenWith('<a href="clean.html" id="t_clean">Profil</a> erstellen');
     const link = app.page.locator("#login_title a");
     await link.waitFor();
     expect(await link.getAttribute("id")).toBeNull();
