@@ -116,15 +116,23 @@ describe("a right-to-left native language", () => {
     await page.setViewportSize({ width: 400, height: 820 });
     await page.click('.load_native[iso_code="ar"]');
     await onPage(app, "index_page");
-    await page.waitForFunction(() => document.querySelector("#course_list .course_name")?.textContent !== "");
+    await page.waitForFunction(() => !!document.querySelector("#course_list .course_name")?.textContent);
     expect(new Set(await directions(page))).toEqual(new Set(["rtl"]));
     expect(await page.textContent("#index_page .header_title")).toBe("اختيار الدورة");
 
     const first = page.locator('#course_list [course="1"]');
     expect(await first.locator(".course_restarted").textContent()).toBe("مرات إعادة البدء: 2");
-    const mark = await first.locator(".course_mark_finished").boundingBox();
-    const name = await first.locator(".course_name").boundingBox();
-    expect(mark && name && mark.x > name.x).toBe(true);
+    // Both boxes from one look: the list is drawn again when the server's answers come in.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const entry = document.querySelector('#course_list [course="1"]');
+          const mark = entry?.querySelector(".course_mark_finished")?.getBoundingClientRect();
+          const name = entry?.querySelector(".course_name")?.getBoundingClientRect();
+          return !!mark && !!name && mark.width > 0 && name.width > 0 && mark.x > name.x;
+        }),
+      )
+      .toBe(true);
     const header = await page.locator("#index_page .app_header .icon_menu").boundingBox();
     expect(header && header.x > 200).toBe(true);
     await page.screenshot({ path: `${SHOTS}/course-list-rtl.png` });
