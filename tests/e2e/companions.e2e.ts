@@ -1,7 +1,9 @@
 // High scores and own word lists on the emulated phone against the stand-in.
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
-import { onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
+import { distDir, onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
 import { nextFrame, settled } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
 
@@ -126,7 +128,14 @@ async function onHighScores(lang: string, query = "", offline = false): Promise<
   await app.page.setViewportSize({ width: 320, height: 480 });
   if (!query) await onDeviceReady(app);
   await onPage(app, "index_page");
-  if (offline) await app.context.setOffline(true);
+  if (offline) {
+    // The account's screens come as a chunk fetched once the start is over; going offline before it is in,
+    // the tap would meet the connection popup and stay on the course list.
+    const chunk = readdirSync(join(distDir, "assets")).find((f) => /^account-wiring-.*\.js$/.test(f));
+    // A text, so the test runner leaves its import as the page's own.
+    await app.page.evaluate(`import("/assets/${chunk}").then(() => undefined)`);
+    await app.context.setOffline(true);
+  }
   await tapAsUser(app.page.locator("#index_page .icon_menu"), "the course list's menu button");
   await tapAsUser(app.page.locator('#index_left_panel a[href="#high_scores_page"]'), "the high-scores entry");
   return app;
