@@ -122,7 +122,7 @@ describe("a right-to-left native language", () => {
 
     const first = page.locator('#course_list [course="1"]');
     expect(await first.locator(".course_restarted").textContent()).toBe("مرات إعادة البدء: 2");
-    // Both boxes from one look: the list is drawn again when the server's answers come in.
+    // Both boxes from one look: the start may draw the list again meanwhile.
     await expect
       .poll(() =>
         page.evaluate(() => {
