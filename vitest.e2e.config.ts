@@ -7,6 +7,8 @@ export default defineConfig({
     environment: "node",
     testTimeout: 120_000,
     hookTimeout: 60_000,
+    // A real browser on a busy machine: a scroll or a redraw can take longer than a second to show.
+    expect: { poll: { timeout: 10_000 } },
     env: { TZ: "Europe/Paris" },
   },
 });

@@ -182,6 +182,11 @@ describe("the server's message", () => {
       `News<br><img src="data:image/svg+xml,${encodeURIComponent(TALL)}" alt="">`,
     );
     await app.page.setViewportSize({ width: 360, height: 640 });
+    // Measured once the picture is in: before, the message is one line and nothing can scroll.
+    await app.page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>("#index_page .published_message img");
+      return !!img && img.complete && img.naturalHeight > 0;
+    });
     await nextFrame(app.page);
     const message = app.page.locator("#index_page .published_message");
     const box = await message.boundingBox();
