@@ -115,12 +115,16 @@ for (const size of [1000, 5000, 15000]) {
     const journal = createProgressJournal({
       state: answering,
       store: {
+        run: answering.course_store.run,
         stage: (rows) => {
           for (const [key, row] of Object.entries(rows)) side.setRow(key, row);
         },
         flush: () => answering.course_store.storeSide(),
-        stored: () =>
-          answering.course_store.open().then(() => answering.course_store.storedSide?.rows ?? null),
+        onRead: (listener) => answering.course_store.onSideRead((read) => listener(read.rows)),
+        readAgain: () => void answering.course_store.readSideAgain(),
+        onCleared: () => {},
+        mergedRun: () => false,
+        noteMergedRuns: () => {},
         forgetOlderKeys: () => {},
       },
       clock: { now: () => 1_766_900_000_000 },

@@ -15,9 +15,11 @@ beforeEach(() => loadAppMarkup());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(records: ProgressRecords = createMemoryRecords()) {
+/** The account over a state object whose progress store has been read, unless `open` is false. */
+async function setUp(records: ProgressRecords = createMemoryRecords(), open = true) {
   const storage = createMemoryStorage();
   const ovrin = makeOvrin(storage, [], records);
+  if (open) await ovrin.openCourseStore();
   ovrin.select_learn = "fr";
   ovrin.select_native = "en";
   Object.assign(ovrin.page.literals, {
@@ -63,6 +65,8 @@ function setUp(records: ProgressRecords = createMemoryRecords()) {
       clear: () => events.push("journal cleared"),
       pending: () => pending,
       local_save_changes: () => events.push("journal saved"),
+      park: () => events.push("journal parked"),
+      signedIn: () => undefined,
     },
     workflow,
     DestroySlides: () => events.push("slides gone"),
@@ -85,8 +89,8 @@ const answer = (extra: Record<string, unknown> = {}) => ({
 });
 
 describe("applying a sign-in answer", () => {
-  it("takes the user, the score and the plan, and continues at once on a phone without records", () => {
-    const { account, ovrin, events } = setUp();
+  it("takes the user, the score and the plan, and continues at once on a phone without records", async () => {
+    const { account, ovrin, events } = await setUp();
     account.onLoginSuccess(answer());
     expect(ovrin.user?.reg_id).toBe(7);
     expect(ovrin.lang_points).toBe(12.5);
@@ -96,26 +100,32 @@ describe("applying a sign-in answer", () => {
     expect(events).toEqual(["hide", "continue"]);
   });
 
-  it("sets the score also in a run that cannot read the store's, which the next start does not add to", async () => {
+  it.each([
+    ["reads it again and signs in once it can", 1, true],
+    ["signs nobody in while it cannot, and says so", 9, false],
+  ])("a run that could not read the store's account %s", async (_, refusals, signedIn) => {
     const records = createMemoryRecords();
     records.values.set("lang_points", 20);
-    const refused = vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
-    const { account, ovrin } = setUp(records);
-    await ovrin.openCourseStore();
+    // The start's read is refused, each time it is tried; then `refusals` more.
+    let refused = 3;
+    const side = records.side.bind(records);
+    vi.spyOn(records, "side").mockImplementation(() =>
+      refused-- > 0 ? Promise.reject(new Error("the store refused the read")) : side(),
+    );
+    const { account, ovrin, events } = await setUp(records);
+    expect(ovrin.accountSettled()).toBe(false);
+    refused = refusals;
     account.onLoginSuccess(answer());
-    // Earned after the sign-in.
-    ovrin.lang_points += 10;
-    ovrin.saveGameSettings();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^continue|^banner/));
+    expect(ovrin.user?.reg_id).toBe(signedIn ? 7 : undefined);
     await ovrin.course_store.written();
-    refused.mockRestore();
-    const next = makeOvrin(createMemoryStorage(), [], records);
-    next.init();
-    await next.openCourseStore();
-    expect([next.lang_points, next.lang_points_first]).toEqual([22.5, 1]);
+    expect(records.values.get("ovrin_app_user")).toEqual(signedIn ? answer().user : undefined);
+    expect(records.values.get("lang_points")).toBe(signedIn ? 12.5 : 20);
+    if (!signedIn) expect(events.at(-1)).toBe("banner There was an error. Please, try again later.");
   });
 
-  it("refuses a user whose login is false and changes nothing", () => {
-    const { account, ovrin, events } = setUp();
+  it("refuses a user whose login is false and changes nothing", async () => {
+    const { account, ovrin, events } = await setUp();
     account.onLoginSuccess(answer({ user: { login: false } }));
     expect(ovrin.user).toBeNull();
     expect(events).toEqual(["hide", "open popup_wrong_login"]);
@@ -130,7 +140,7 @@ describe("applying a sign-in answer", () => {
       { "fr.1.en.0": record(9), "fr.2.en.0": record(5), "fr.3.en.0": record(3) },
     ],
   ])("with %s keeps the phone's records the server lacks", async (_, courses, expected) => {
-    const { account, ovrin } = setUp();
+    const { account, ovrin } = await setUp();
     ovrin.courses = {
       "fr.2.en.0": record(1),
       ...(Array.isArray(courses) || !Object.keys(courses).length ? {} : { "fr.3.en.0": record(3) }),
@@ -142,7 +152,7 @@ describe("applying a sign-in answer", () => {
 
   it("applies the journal's answers not yet uploaded to the server's copies, read from the store first", async () => {
     const records = createMemoryRecords();
-    const { account, ovrin, setPending } = setUp(records);
+    const { account, ovrin, setPending } = await setUp(records);
     const word = (wid: number, ns: number, di = "") => ({ wid, w: `w${wid}`, t: `t${wid}`, ns, di });
     const full = (stacks: ReturnType<typeof word>[][], main_stack: ReturnType<typeof word>[] = []) =>
       ({
@@ -187,8 +197,8 @@ describe("applying a sign-in answer", () => {
     expect(ovrin.courses["fr.2.en.0"]).toBe(mine);
   });
 
-  it("an account without a plan keeps the phone's, and one with a plan brings its own", () => {
-    const { account, ovrin, storage } = setUp();
+  it("an account without a plan keeps the phone's, and one with a plan brings its own", async () => {
+    const { account, ovrin, storage } = await setUp();
     account.onLoginSuccess(answer({ learning_plan: null }));
     expect([ovrin.learning_plan, storage.getItem("learning_plan")]).toEqual([null, null]);
     const mine = { username: "Ana", lp_min: "5" };
@@ -201,16 +211,16 @@ describe("applying a sign-in answer", () => {
     expect(ovrin.learning_plan).toEqual({ why: "2", lp_min: "5" });
   });
 
-  it("takes the selection and options only with start", () => {
-    const { account, ovrin } = setUp();
+  it("takes the selection and options only with start", async () => {
+    const { account, ovrin } = await setUp();
     account.onLoginSuccess(answer({ select_course: "3", op_mslen: 28 }));
     expect([ovrin.select_course, ovrin.options.mslen]).toEqual(["", 14]);
     account.onLoginSuccess(answer({ start: true, select_course: "3", select_unit: "1", op_mslen: 28 }));
     expect([ovrin.select_course, ovrin.select_unit, ovrin.options.mslen]).toEqual(["3", "1", 28]);
   });
 
-  it("asks a returning user with progress on the phone, and continues once per closing", () => {
-    const { account, ovrin, events } = setUp();
+  it("asks a returning user with progress on the phone, and continues once per closing", async () => {
+    const { account, ovrin, events } = await setUp();
     ovrin.courses = { "fr.2.en.0": record(1) };
     account.onLoginSuccess(answer());
     expect(events).toEqual(["hide", "open popup_sync_force"]);
@@ -226,8 +236,8 @@ describe("applying a sign-in answer", () => {
   it.each([
     ["a new user", { is_new: true }],
     ["no last visit", { last_visit: false }],
-  ])("does not ask %s", (_, user) => {
-    const { account, ovrin, events } = setUp();
+  ])("does not ask %s", async (_, user) => {
+    const { account, ovrin, events } = await setUp();
     ovrin.courses = { "fr.2.en.0": record(1) };
     account.onLoginSuccess(answer({ user: { login: true, reg_id: 7, ...user } }));
     expect(events).toEqual(["hide", "continue"]);
@@ -235,16 +245,16 @@ describe("applying a sign-in answer", () => {
 });
 
 describe("the requests", () => {
-  it("signs in only over an encrypted connection", () => {
-    const { account, ovrin, requests, events } = setUp();
+  it("signs in only over an encrypted connection", async () => {
+    const { account, ovrin, requests, events } = await setUp();
     ovrin.page.ovrinAppURL = "http://server.test/ovrin/app/ovrin_app5.php";
     account.loginOrRegister("a@b.cd", "secret");
     expect(requests).toHaveLength(0);
     expect(events[0]).toMatch(/^alert /);
   });
 
-  it("sends the password composed, however it was typed", () => {
-    const { account, requests } = setUp();
+  it("sends the password composed, however it was typed", async () => {
+    const { account, requests } = await setUp();
     account.loginOrRegister("a@b.cd", "cafe\u0301 pa\u0308ss");
     expect(requests[0]?.data?.password).toBe("caf\u00e9 p\u00e4ss");
   });
@@ -252,8 +262,8 @@ describe("the requests", () => {
   it.each([
     [460, "open popup_login_error"],
     [503, "alert Service Unavailable"],
-  ])("a sign-in failing with %i", (status, shown) => {
-    const { account, requests, events } = setUp();
+  ])("a sign-in failing with %i", async (status, shown) => {
+    const { account, requests, events } = await setUp();
     account.loginOrRegister("a@b.cd", "secret");
     expect(requests[0]?.data).toMatchObject({
       action: "sign",
@@ -269,8 +279,8 @@ describe("the requests", () => {
     [{ is: "log" }, "log"],
     [{ is: "reg" }, "reg"],
     [{ is: "x" }, "any"],
-  ])("check_user %j calls back %s", (body, result) => {
-    const { account, requests } = setUp();
+  ])("check_user %j calls back %s", async (body, result) => {
+    const { account, requests } = await setUp();
     const cb = vi.fn();
     account.isNew("   ", cb);
     expect(requests).toHaveLength(0);
@@ -281,8 +291,8 @@ describe("the requests", () => {
     expect(cb.mock.calls).toEqual([[result], ["any"]]);
   });
 
-  it("an unknown address for recovery says so", () => {
-    const { account, requests, events, clock } = setUp();
+  it("an unknown address for recovery says so", async () => {
+    const { account, requests, events, clock } = await setUp();
     account.recoverPassword("a@b.cd");
     requests[0]?.error?.({ status: 460 });
     clock.advance(250);
@@ -294,8 +304,8 @@ describe("the requests", () => {
 });
 
 describe("signing out", () => {
-  function signedIn(records?: ProgressRecords) {
-    const s = setUp(records);
+  async function signedIn(records?: ProgressRecords) {
+    const s = await setUp(records);
     s.ovrin.user = { login: true, reg_id: 7 };
     s.ovrin.lang_points = 40;
     s.ovrin.courses = { "fr.1.en.0": record(9) };
@@ -304,7 +314,7 @@ describe("signing out", () => {
   }
 
   it("clears the phone once the server has the progress", async () => {
-    const { account, ovrin, requests, events, storage } = signedIn();
+    const { account, ovrin, requests, events, storage } = await signedIn();
     account.LogOut();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0]?.data).toMatchObject({ action: "save_user_progress", reg_id: 7, points: 40 });
@@ -326,7 +336,7 @@ describe("signing out", () => {
   it("uploads the courses not opened this run too, and wipes them from the phone after", async () => {
     const other = record(4) as unknown as Record<string, unknown>;
     const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
-    const { account, ovrin, requests } = signedIn(records);
+    const { account, ovrin, requests } = await signedIn(records);
     account.LogOut();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     expect(JSON.parse(String(requests[0]?.data?.courses))).toEqual({
@@ -342,7 +352,7 @@ describe("signing out", () => {
     ["unreachable", { status: 0 }, "Sorry, no connection available"],
     ["refused", { status: 500 }, "There was an error. Please, try again later."],
   ])("keeps everything when the upload fails (%s)", async (_, failure, text) => {
-    const { account, ovrin, requests, events } = signedIn();
+    const { account, ovrin, requests, events } = await signedIn();
     account.LogOut();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
     requests[0]?.error?.(failure);
@@ -358,7 +368,7 @@ describe("a sign-out the server refuses for good", () => {
     // One course was opened this run, the other is only in the progress store.
     const other = record(4) as unknown as Record<string, unknown>;
     const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
-    const { account, ovrin, requests, events, acceptPopup } = setUp(records);
+    const { account, ovrin, requests, events, acceptPopup } = await setUp(records);
     ovrin.user = { login: true, reg_id: 7 };
     ovrin.courses = { "fr.1.en.0": record(9) };
     ovrin.saveGameSettings();
@@ -383,7 +393,7 @@ describe("a sign-out without every course in the upload", () => {
     ["the store cleared under the app", (r: MemoryRecords) => r.records.clear()],
   ])("does not go ahead with %s, and offers both answers", async (_, fault) => {
     const records = createMemoryRecords({ "fr.2.en.0": { record: other, summary: { stacked: 1 } } });
-    const { account, ovrin, requests, events, acceptPopup, cancelPopup } = setUp(records);
+    const { account, ovrin, requests, events, acceptPopup, cancelPopup } = await setUp(records);
     await ovrin.openCourseStore();
     ovrin.user = { login: true, reg_id: 7 };
     ovrin.courses = { "fr.1.en.0": record(9) };

@@ -18,6 +18,13 @@ export interface AccountState {
   lang_points_first: number;
   /** The server's score in place of the one held. */
   setScore(points: number, first: number): void;
+  /** The account signed in to, kept in the progress store with the sign-in's write. */
+  setUser(user: UserRecord): void;
+  /** The signed-in account's id, 0 for none. */
+  accountId(): number;
+  /** Reads the progress store's account where the start could not; true once it is taken. */
+  settleAccount(): Promise<boolean>;
+  accountSettled(): boolean;
   learning_plan: LearningPlan | null;
   courses: CoursesRecord;
   select_course: string | number;
@@ -59,7 +66,15 @@ export interface AccountDeps {
   };
   popups: { open(id: string): void; close(id: string): void };
   alert(text: string): void;
-  journal: { clear(): void; pending(): Journal; local_save_changes(): void };
+  journal: {
+    clear(): void;
+    pending(): Journal;
+    local_save_changes(): void;
+    /** What the account leaves on the phone waits apart for its next sign-in. */
+    park(): void;
+    /** What the account left on the phone is its own again. */
+    signedIn(uid: number): void;
+  };
   workflow: { callbackAfterLogin: (() => void) | null; flowToCourseList(): void; ensureUser(): boolean };
   DestroySlides(): void;
   /** Takes a plan the server says is none out of storage too. */
@@ -67,6 +82,8 @@ export interface AccountDeps {
 }
 
 const REFUSED = 460;
+// Not a server status: the progress store's account could not be read, so no account's progress may go.
+const UNSETTLED = -2;
 // No table has these texts yet: the English one stands in until one does.
 const SIGN_OUT_REFUSED =
   "Your progress could not be saved in your profile. If you sign out now, it stays on this phone only. Sign out anyway?";
@@ -181,8 +198,21 @@ export function createAccount(deps: AccountDeps) {
     const result = isRecord(answer) ? answer : {};
     const user = isRecord(result.user) ? (result.user as UserRecord) : null;
     if (!user || user.login !== true) return showMessagePopup("popup_wrong_login", literal("login_failed"));
+    if (state.accountSettled()) return applySignIn(result, user);
+    // The store's answers and points belong to the account it names: that is read first.
+    overlays.ShowLoadingScreen("", "");
+    void state.settleAccount().then((settled) => {
+      overlays.HideLoadingScreen();
+      if (settled) applySignIn(result, user);
+      else overlays.ShowError({ msg: literal("app_global_error") });
+    });
+  }
 
-    state.user = user;
+  function applySignIn(result: Record<string, unknown>, user: UserRecord): void {
+    // What this account left on the phone comes back, and the sign-in's account, score and
+    // answers go into the store in one write.
+    deps.journal.signedIn(Number(user.reg_id) || 0);
+    state.setUser(user);
     const points = Number.parseFloat(String(result.lang_points ?? "0"));
     const first = Number.parseInt(String(result.lang_points_first ?? "0"), 10);
     state.setScore(Number.isFinite(points) ? points : 0, Number.isFinite(first) ? first : 0);
@@ -288,11 +318,16 @@ export function createAccount(deps: AccountDeps) {
 
   function SaveUserProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
     if (!deps.workflow.ensureUser()) return done();
-    // The server gets every course, also those not opened this run; it takes the upload as the
-    // whole set, so one course missing from it would be lost there too.
-    void state
-      .loadAllCourses()
-      .then((unread) => (unread.length > 0 ? failed({ status: UNREAD }) : uploadProgress(done, failed)));
+    const uid = state.accountId();
+    // Points and answers the store holds and this run could not read would be wiped unsent; the
+    // server gets every course, also those not opened this run: it takes the upload as the whole
+    // set, so one course missing from it would be lost there too.
+    void state.settleAccount().then(async (settled) => {
+      if (!settled || state.accountId() !== uid) return failed({ status: UNSETTLED });
+      const unread = await state.loadAllCourses();
+      if (unread.length > 0) failed({ status: UNREAD });
+      else uploadProgress(done, failed);
+    });
   }
 
   function uploadProgress(done: () => void, failed: (failure: AjaxFailure) => void): void {
@@ -356,9 +391,10 @@ export function createAccount(deps: AccountDeps) {
     );
   }
 
-  // The account is left, the progress records and the journal stay for the next sign-in.
+  // The account is left, the progress records stay on the phone and its answers wait for its next sign-in.
   function signOutKeepingProgress(): void {
     const courses = state.courses;
+    deps.journal.park();
     deps.DestroySlides();
     state.emptySession(true);
     state.storeCourses(courses);

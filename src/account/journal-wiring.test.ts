@@ -127,7 +127,7 @@ describe("what a run adds while it cannot read the journal's rows and the points
   });
   const runKeys = (records: MemoryRecords) =>
     [...records.rows.keys(), ...records.values.keys()].filter(
-      (k) => k.startsWith("r:") || k.includes(".run."),
+      (k) => k.startsWith("r:") || k.includes("~") || k.includes(".run."),
     );
   const storedWords = (records: MemoryRecords) =>
     Object.values((records.rows.get(`c:${K}`) as JournalEntry | undefined)?.cu ?? {}).sort(
@@ -155,8 +155,11 @@ describe("what a run adds while it cannot read the journal's rows and the points
     expect(write).toHaveBeenCalledOnce();
     const [put, , side] = write.mock.calls[0] ?? [];
     expect(Object.keys(put ?? {})).toEqual([K]);
-    expect(Object.keys(side?.rows ?? {})).toEqual([expect.stringMatching(/^r:.+:fr\.1\.en\.0$/)]);
-    expect(Object.values(side?.values ?? {})).toEqual([{ at: 0, earned: 40 }]);
+    // The run's own row holds only what the run recorded, under the account it was given in.
+    const [ownRow] = Object.keys(side?.rows ?? {});
+    expect(ownRow).toMatch(/^f:.+~7$/);
+    expect(Object.keys((side?.rows?.[ownRow ?? ""] ?? {}) as object)).toEqual([K]);
+    expect(Object.values(side?.values ?? {})).toEqual([{ at: 0, earned: 40, from: 20, uid: 7 }]);
     // Nothing unread was written over.
     expect([records.rows.get(`c:${K}`), records.values.get("lang_points")]).toEqual([
       row([word(3, 800, 1)], 800),

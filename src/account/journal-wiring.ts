@@ -12,13 +12,19 @@ export function installProgressJournal(
   ovrin.progress = createProgressJournal({
     state: ovrin,
     store: {
+      run: store.run,
       stage: (rows) => {
         for (const [key, row] of Object.entries(rows)) store.side.setRow(key, row);
       },
       flush: () => store.storeSide(),
-      stored: () => store.readSideAgain().then((side) => side?.rows ?? null),
+      onRead: (listener) => store.onSideRead((side) => listener(side.rows)),
+      readAgain: () => void store.readSideAgain(),
+      onCleared: (listener) => store.onCleared(listener),
+      mergedRun: (name) => store.mergedRun(name),
+      noteMergedRuns: (names) => store.noteMergedRuns(names),
       forgetOlderKeys: () => ovrin.removeFromStorage(JOURNAL_KEY, IN_FLIGHT_KEY, LAST_TIME_KEY),
     },
+    accountSettled: () => ovrin.accountSettled(),
     clock: s.platform.clock,
     call: (...args) => ovrin.api.call(...args),
     isOnline: () => ovrin.connection_guard.isOnline(),

@@ -45,9 +45,12 @@ function setUp(
   const stagings: string[][] = [];
   const rows = o.rows;
   const initialRows = rows ? Object.fromEntries(rows) : null;
+  const readers: ((rows: Record<string, unknown>) => void)[] = [];
+  let reading: Promise<void> | null = null;
   const journal = createProgressJournal({
     state,
     store: rows && {
+      run: "this-run",
       stage: (r) => {
         staged.push(r);
         stagings.push(Object.keys(r));
@@ -64,10 +67,15 @@ function setUp(
         apply();
         return Promise.resolve(true);
       },
-      stored: async () => {
-        await o.storedRead;
-        return initialRows;
+      onRead: (listener) => void readers.push(listener),
+      readAgain: () => {
+        reading ??= Promise.resolve(o.storedRead).then(() => {
+          for (const listener of readers) listener(initialRows ?? {});
+        });
       },
+      onCleared: () => undefined,
+      mergedRun: () => false,
+      noteMergedRuns: () => undefined,
       forgetOlderKeys: () => {
         for (const key of [JOURNAL_KEY, IN_FLIGHT_KEY]) delete storage[key];
       },
@@ -383,36 +391,38 @@ describe("kept in the progress store", () => {
       expect(rows.has(`c:${K}`)).toBe(ok);
     });
 
-    it("also when an upload took them all before the store answered", async () => {
+    it("and no upload takes them before the store's rows are read", async () => {
       let read = () => {};
       const storedRead = new Promise<void>((resolve) => (read = resolve));
-      const { journal, storage } = setUp({
+      const { journal, storage, sent } = setUp({
         rows: new Map(),
         stored: older,
         storedRead,
         flush: async () => false,
       });
       journal.try_to_sync();
-      expect(Object.keys(journal.snapshot())).toEqual([]);
+      expect(sent).toHaveLength(0);
       read();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(storage[JOURNAL_KEY]).toBeDefined();
     });
   });
 
-  it("the time mark of answers kept here before the store's rows were read reaches the store", async () => {
+  it("answers recorded before the store's rows were read reach the store with their time mark, then the server", async () => {
     let read = () => {};
     const storedRead = new Promise<void>((resolve) => (read = resolve));
     const rows = new Map<string, unknown>();
-    const { journal, sent, storage } = setUp({ rows, storedRead, start: 5_000 });
+    const { journal, sent } = setUp({ rows, storedRead, start: 5_000 });
     journal.sync_word(K, 9, 2);
+    // Until then only the run's own row holds them, and no upload goes.
+    expect([...rows.keys()]).toEqual(["f:this-run~7"]);
     journal.try_to_sync();
-    sent[0]?.answer("ok");
-    // Sent and answered: nothing of the journal is left but the time mark.
-    expect(journal.pending()).toEqual({});
+    expect(sent).toHaveLength(0);
     read();
-    await vi.waitFor(() => expect(storage[JOURNAL_KEY]).toBeUndefined());
-    expect(rows.get("t")).toBe(5_000);
+    await vi.waitFor(() => expect(rows.get("t")).toBe(5_000));
+    expect([...rows.keys()].sort()).toEqual([`c:${K}`, "t"]);
+    journal.try_to_sync();
+    expect(Object.keys(sent[0]?.fields.ch as object)).toEqual([K]);
   });
 
   it("an answer writes its course's row and the time mark only, whatever else the journal holds", async () => {
@@ -430,6 +440,7 @@ describe("kept in the progress store", () => {
   it("an upload under way has a row of its own until its answer, which takes it out", async () => {
     const rows = new Map<string, unknown>();
     const { journal, sent } = setUp({ rows });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     journal.sync_word(K, 9, 2);
     journal.try_to_sync();
     await vi.waitFor(() => expect([...rows.keys()].sort()).toEqual(["f:1", "t"]));

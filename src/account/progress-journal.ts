@@ -1,7 +1,9 @@
 // The progress journal: every recorded answer, course by course, until an
-// upload of "progress.sync" has been answered. It belongs to the phone, not to
-// a user. Entries taken for an upload stay in the stored journal, and under a
-// key of their own, until the answer, so a page closed mid-upload loses
+// upload of "progress.sync" has been answered. Answers given before a first
+// sign-in go to the account that signs in; an answer given under an account goes
+// to that account only, so what an account leaves on the phone waits apart for
+// its next sign-in. Entries taken for an upload stay in the stored journal, and
+// under a key of their own, until the answer, so a page closed mid-upload loses
 // nothing: the next start merges them back.
 import type { CoursesRecord, UserRecord } from "../core/state-types";
 import type { ServerCall } from "../core/api/server-call";
@@ -14,8 +16,7 @@ import {
   supersede,
   type Journal,
 } from "./journal-records";
-import { runName } from "../core/run-points";
-import { COURSE_ROW, journalOfRows, runRow, TIME_ROW, UPLOAD_ROW } from "./journal-rows";
+import { COURSE_ROW, journalOfRows, keptRow, TIME_ROW, UPLOAD_ROW, type Parked } from "./journal-rows";
 
 export const JOURNAL_KEY = "ovrin_progress_local_copy";
 export const IN_FLIGHT_KEY = "ovrin_progress_in_flight";
@@ -34,15 +35,25 @@ export interface JournalState {
 /**
  * The journal's rows in the progress store, written in the same step as the
  * record an answer changed: one row per course, one per upload under way, and
- * the time mark; until the stored rows are read, rows of this run's own.
+ * the time mark; until the stored rows are read, a row of this run's own.
  */
 export interface JournalStore {
+  /** This run's name, for the row it keeps its own answers in. */
+  run: string;
   /** Stages rows (undefined removes one) for the store's next write. */
   stage(rows: Record<string, unknown>): void;
   /** Writes what is staged; true once the store has it, also what an earlier write took along. */
   flush(): Promise<boolean>;
-  /** The rows the store holds, read again where the start could not; null while they cannot be read. */
-  stored(): Promise<Record<string, unknown> | null>;
+  /** Told once, when the store's rows are known (at the start, or read again later). */
+  onRead(listener: (rows: Record<string, unknown>) => void): void;
+  /** The rows are read again where the start could not; `onRead` is told when they are. */
+  readAgain(): void;
+  /** Told when the store was emptied by a sign-out, after the fact. */
+  onCleared(listener: () => void): void;
+  /** True for a run whose rows were merged once. */
+  mergedRun(name: string): boolean;
+  /** These runs' rows are merged: noted in the write that takes them out. */
+  noteMergedRuns(names: string[]): void;
   /** The keys the journal was kept under before it moved into the store go. */
   forgetOlderKeys(): void;
 }
@@ -57,6 +68,8 @@ export interface ProgressJournalDeps {
   device?: Pick<DeviceEvents, "on">;
   activePageId(): string;
   ensureUser(): boolean;
+  /** False until the store's account is read: no upload may go to an account the store no longer holds. */
+  accountSettled?(): boolean;
   /** The error banner with the general error text. */
   ShowError(): void;
   log?: (line: string) => void;
@@ -94,35 +107,23 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   // Rows the store was last asked to hold: a full save removes the others.
   const savedRows = new Set<string>();
-  // Until the store's rows are read, a row written would replace the stored one unseen: what is
-  // pending goes into rows of this run's own, one per course, written with the answer's record,
-  // and the next run that reads the rows merges them. Local storage keeps a second copy.
+  // Until the store's rows are read, a row written would replace the stored one unseen: what this
+  // run records goes into a row of its own, written with the answer's record, and the next run that
+  // reads the rows merges it. It holds this run's answers only, so its cost is the same at every start.
   let rowsRead = false;
-  const run = runName(clock.now());
-  // The courses this run has rows of.
-  const runCourses = new Set<string>();
-  // The journal went to local storage this run: the store gets all of it before those keys go.
-  let keptHere = false;
-  let reading = false;
-  // A save asked for while a read was under way: a read that fails is followed by another.
-  let readAgain = false;
+  let own: Journal = Object.create(null) as Journal;
+  let ownRow: string | null = null;
+  // Rows of accounts not signed in here, kept until they sign in again; a number per row parked.
+  const parked = new Map<string, Parked>();
+  let parkings = 0;
+  deps.store?.onRead((rows) => adoptStored(rows));
+  deps.store?.onCleared(() => {
+    // What other accounts left here outlives this account's sign-out.
+    for (const [key, p] of parked) deps.store?.stage({ [key]: p.journal });
+  });
 
-  function readRows(store: JournalStore): void {
-    if (reading) {
-      readAgain = true;
-      return;
-    }
-    reading = true;
-    readAgain = false;
-    void store.stored().then((rows) => {
-      reading = false;
-      if (!rowsRead) adoptStored(rows);
-      if (!rowsRead && readAgain) readRows(store);
-    });
-  }
-
-  /** The whole journal into the store: a row per course and per upload under way. */
-  function saveRows(store: JournalStore): Promise<boolean> {
+  /** The whole journal into the store's next write: a row per course and per upload under way. */
+  function stageRows(store: JournalStore): void {
     const rows: Record<string, unknown> = {};
     for (const [key, entry] of Object.entries(changes)) rows[COURSE_ROW + key] = entry;
     for (const [id, taken] of Object.entries(inFlight)) rows[UPLOAD_ROW + id] = taken;
@@ -131,28 +132,39 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     savedRows.clear();
     for (const [key, row] of Object.entries(rows)) if (row !== undefined) savedRows.add(key);
     store.stage(rows);
+  }
+
+  function saveRows(store: JournalStore): Promise<boolean> {
+    stageRows(store);
     return store.flush();
   }
 
-  /** This run's rows of the given courses: everything of theirs not yet on the server. */
-  function saveRunRows(store: JournalStore, courses: Iterable<string>): void {
-    const rows: Record<string, unknown> = {};
-    for (const course_index of courses) {
-      let entry: Journal = {};
-      for (const taken of [...Object.values(inFlight), changes])
-        if (taken[course_index]) entry = mergeJournals(entry, { [course_index]: taken[course_index] });
-      rows[runRow(run, course_index)] = structuredClone(entry[course_index]);
-      runCourses.add(course_index);
-    }
-    store.stage(rows);
+  /** This run's own row, in the write of the answer: what the run recorded, and nothing older. */
+  function saveOwnRow(store: JournalStore): void {
+    if (Object.keys(own).length === 0) return;
+    ownRow ??= keptRow(store.run, regId());
+    store.stage({ [ownRow]: own });
     void store.flush();
+    store.readAgain();
+  }
+
+  /** An answer this run recorded before it could read the stored rows: its own row takes it too. */
+  function recordOwn(course_index: string, wid: string, section: "cu" | "de"): void {
+    const entry = changes[course_index];
+    const record = entry?.[section][wid];
+    if (!entry || !record) return;
+    const mine = (own[course_index] ??= { cu: {}, de: {}, da: entry.da, info: entry.info });
+    delete mine[section === "cu" ? "de" : "cu"][wid];
+    (mine[section] as Record<string, unknown>)[wid] = structuredClone(record);
+    mine.da = entry.da;
+    mine.info = entry.info;
   }
 
   /** One course's row and the time mark: what an answer changes, at the same cost for any journal size. */
   function save_course(course_index: string): void {
     const store = deps.store;
-    if (store && !rowsRead) saveRunRows(store, [course_index]);
-    if (!store || !rowsRead) return keepHere();
+    if (!store) return keepHere();
+    if (!rowsRead) return saveOwnRow(store);
     const entry = changes[course_index];
     const row = COURSE_ROW + course_index;
     if (entry) savedRows.add(row);
@@ -162,28 +174,38 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
   }
 
   /**
-   * The rows the store kept come into the journal, with the rows of runs that could not read them;
-   * those go in the write that holds their answers. The older keys go once the store holds it all.
+   * The rows the store kept come into the journal (those of the store's account, and those of
+   * nobody yet), with the rows of runs that could not read them; those go in the write that holds
+   * their answers. Rows of other accounts stay apart. The older keys go once the store holds it all.
    */
-  function adoptStored(rows: Record<string, unknown> | null): void {
+  function adoptStored(rows: Record<string, unknown>): void {
     const store = deps.store;
-    if (!store || rows === null) return;
+    if (!store || rowsRead) return;
     rowsRead = true;
-    // Only what came from elsewhere (the older keys, answers kept here before the rows were read,
+    // Only what came from elsewhere (the older keys, answers recorded before the rows were read,
     // uploads left without an answer, runs' rows) needs writing: the rest is in the store as it is.
     // An upload begun before the store answered may hold them all.
-    const fromElsewhere = keptHere || Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
-    for (const key of Object.keys(rows)) savedRows.add(key);
-    for (const course_index of runCourses) savedRows.add(runRow(run, course_index));
-    runCourses.clear();
-    const read = journalOfRows(rows);
+    const fromElsewhere = Object.keys(changes).length > 0 || Object.keys(inFlight).length > 0;
+    const read = journalOfRows(rows, regId(), (name) => store.mergedRun(name));
+    for (const key of Object.keys(rows)) if (!read.parked.has(key)) savedRows.add(key);
+    for (const [key, p] of read.parked) parked.set(key, p);
+    const runs = read.runNames;
+    if (ownRow) {
+      savedRows.add(ownRow);
+      runs.push(store.run);
+    }
+    own = Object.create(null) as Journal;
     lastTime = Math.max(lastTime, read.lastTime);
     changes = mergeJournals(read.journal, changes);
+    store.noteMergedRuns(runs);
     if (read.uploads > 0)
       log(`[Sync] ${read.uploads} upload(s) without an answer were put back into the journal`);
     if (read.runs > 0)
       log(`[Sync] ${read.runs} row(s) of runs that could not read the journal were merged into it`);
-    if (!fromElsewhere && read.uploads + read.runs === 0) return store.forgetOlderKeys();
+    if (read.parked.size > 0)
+      log(`[Sync] ${read.parked.size} row(s) of another account wait for its next sign-in`);
+    if (!fromElsewhere && read.uploads + read.runs + read.dropped.length === 0)
+      return store.forgetOlderKeys();
     void saveRows(store).then((ok) => {
       if (ok) store.forgetOlderKeys();
     });
@@ -191,20 +213,13 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   function local_save_changes(): void {
     const store = deps.store;
-    if (store && rowsRead) {
-      void saveRows(store);
-      return;
-    }
-    if (store) saveRunRows(store, new Set([...Object.keys(pending()), ...runCourses]));
-    keepHere();
+    if (!store) return keepHere();
+    if (rowsRead) void saveRows(store);
+    else saveOwnRow(store);
   }
 
-  /** The whole journal into local storage: the only copy without a store, a second one while its rows are unread. */
+  /** The whole journal into local storage, where there is no progress store. */
   function keepHere(): void {
-    if (deps.store) {
-      keptHere = true;
-      readRows(deps.store);
-    }
     // The stored journal keeps what uploads under way took, too: one write holds
     // everything not yet on the server, so a write refused by a full storage
     // leaves the earlier copy, which also held it all.
@@ -261,6 +276,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     delete entry.de[String(word_id)];
     entry.cu[String(word_id)] = { id: word_id, da: now, st: stack };
     entry.da = now;
+    if (deps.store && !rowsRead) recordOwn(course_index, String(word_id), "cu");
     save_course(course_index);
   }
 
@@ -272,6 +288,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     delete entry.cu[String(word_id)];
     entry.de[String(word_id)] = { id: word_id, da: now };
     entry.da = now;
+    if (deps.store && !rowsRead) recordOwn(course_index, String(word_id), "de");
     save_course(course_index);
   }
 
@@ -284,6 +301,8 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
 
   function try_to_sync(): void {
     if (Object.keys(changes).length === 0 || !(regId() > 0) || !deps.isOnline()) return;
+    // Until the store's rows and account are read, this run may hold another account's answers.
+    if ((deps.store && !rowsRead) || deps.accountSettled?.() === false) return;
     const id = String(++uploads);
     const taken = changes;
     changes = Object.create(null) as Journal;
@@ -375,6 +394,46 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     local_save_changes();
   }
 
+  /**
+   * The account signs out keeping its progress on the phone: what it has not uploaded waits apart
+   * for its next sign-in here, staged for the write of the sign-out. Uploads under way are disowned.
+   */
+  function park(): void {
+    const store = deps.store;
+    const uid = regId();
+    if (!store || !rowsRead || !(uid > 0)) return;
+    const all = pending();
+    era++;
+    changes = Object.create(null) as Journal;
+    inFlight = {};
+    if (Object.keys(all).length > 0) {
+      const key = keptRow(`${store.run}.${++parkings}`, uid);
+      parked.set(key, { uid, journal: all });
+      store.stage({ [key]: all });
+    }
+    stageRows(store);
+  }
+
+  /**
+   * The account `uid` signs in: what it left here apart is its own again, staged for the write of
+   * the sign-in, so that its answers go into the server's copies and up with the next upload.
+   */
+  function signedIn(uid: number): void {
+    const store = deps.store;
+    if (!store) return;
+    const names: string[] = [];
+    for (const [key, p] of parked) {
+      if (p.uid !== uid) continue;
+      changes = mergeJournals(p.journal, changes);
+      parked.delete(key);
+      store.stage({ [key]: undefined });
+      names.push(key.slice(UPLOAD_ROW.length, key.lastIndexOf("~")));
+    }
+    if (names.length === 0) return;
+    store.noteMergedRuns(names);
+    stageRows(store);
+  }
+
   function on_device_online(): void {
     if (deps.activePageId() === "index_page" && deps.ensureUser()) try_to_sync();
   }
@@ -383,7 +442,7 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     // Kept in local storage by an older install, or with no progress store: it is read there first.
     local_get_changes();
     recoverInFlight();
-    if (deps.store) readRows(deps.store);
+    deps.store?.readAgain();
     deps.device?.on("network_online", on_device_online);
   }
 
@@ -404,6 +463,8 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     refresh_guard,
     pending,
     clear,
+    park,
+    signedIn,
     /** What the journal holds now (a copy). */
     snapshot: (): Journal => structuredClone(changes),
     sync_project: nothing,

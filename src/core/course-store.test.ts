@@ -28,6 +28,7 @@ async function start(storage = createMemoryStorage(), records: MemoryRecords = c
   const failures = vi.fn();
   o.onProgressWriteFailure(failures);
   await o.openCourseStore();
+  await o.course_store.written();
   return { o, storage, records, lines, failures };
 }
 

@@ -12,6 +12,7 @@ import type { Logger } from "./settings-store";
 import { overlay, SideStaging } from "./side-staging";
 import { PendingClear, retried } from "./store-clear";
 import { readCopies, UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
+import { MERGED_RUNS_KEY, readMergedRuns, withMergedRuns } from "./run-points";
 import type { CourseProgress, CoursesRecord } from "./state-types";
 
 export { summaryOf, type CourseSummary } from "./course-summary";
@@ -35,6 +36,10 @@ export interface CourseStoreDeps {
   onWriteFailure(): void;
   /** Every change asked for is in the store (nothing in flight, nothing failed). */
   onAllSaved(): void;
+  /** This run's name, for what it keeps under keys of its own. */
+  run: string;
+  /** What the store holds beside the records once a sign-out's clear has emptied it. */
+  clearedValues: Record<string, unknown>;
 }
 
 export class CourseStore {
@@ -63,10 +68,57 @@ export class CourseStore {
   private failing = false;
   private inFlight = new Set<Promise<void>>();
   private reopenedListeners: (() => void)[] = [];
+  private sideListeners: ((side: StoredSide) => void)[] = [];
+  private clearedListeners: (() => void)[] = [];
+  private rereading: Promise<StoredSide | null> | null = null;
+  private rereadAsked = false;
+  // The runs noted merged: as the store held them when read, and with what this run merged since.
+  private mergedBefore = new Set<string>();
+  private mergedRuns: string[] = [];
 
   constructor(private readonly deps: CourseStoreDeps) {
-    this.wipe = new PendingClear(deps);
+    this.wipe = new PendingClear({ ...deps, after: { values: deps.clearedValues } });
     deps.records.onReopened?.(() => this.reopened());
+  }
+
+  /** This run's name, for what it keeps under keys of its own. */
+  get run(): string {
+    return this.deps.run;
+  }
+
+  /**
+   * Told once, when what the store holds beside the records is first known (at the start, or
+   * read again later): each listener takes what is its own, in the order they were added.
+   */
+  onSideRead(listener: (side: StoredSide) => void): void {
+    this.sideListeners.push(listener);
+  }
+
+  /** Told when a sign-out's clear has emptied what memory holds of the store, before the next write. */
+  onCleared(listener: () => void): void {
+    this.clearedListeners.push(listener);
+  }
+
+  private sideKnown(side: StoredSide): void {
+    this.storedSide = side;
+    this.mergedRuns = readMergedRuns(side.values[MERGED_RUNS_KEY]);
+    this.mergedBefore = new Set(this.mergedRuns);
+    for (const listener of this.sideListeners) listener(side);
+  }
+
+  /**
+   * True for a run whose keys and rows a start before this one merged: a copy of them that comes
+   * back adds nothing. (Each reader merges what it holds of a run in the same read.)
+   */
+  mergedRun(name: string): boolean {
+    return this.mergedBefore.has(name);
+  }
+
+  /** These runs are merged: noted in the write that takes their keys and rows out. */
+  noteMergedRuns(names: string[]): void {
+    if (names.length === 0) return;
+    this.mergedRuns = withMergedRuns(this.mergedRuns, names);
+    this.side.setValue(MERGED_RUNS_KEY, this.mergedRuns);
   }
 
   /** True while a change is neither confirmed nor kept in its copy: the points wait for their records. */
@@ -114,17 +166,34 @@ export class CourseStore {
     else log(`[Storage] The journal and the points could not be read from the store: ${String(side.reason)}`);
     if (summariesRead) await this.migrate();
     await this.recover();
+    if (this.storedSide) this.sideKnown(this.storedSide);
   }
 
   /** The journal's rows and the points read again where the start could not read them. */
-  async readSideAgain(): Promise<StoredSide | null> {
+  readSideAgain(): Promise<StoredSide | null> {
+    if (this.rereading) {
+      // Asked for while a read is under way: a read that fails is followed by another.
+      this.rereadAsked = true;
+      return this.rereading;
+    }
+    this.rereadAsked = false;
+    this.rereading = this.readSide()
+      .finally(() => (this.rereading = null))
+      .then((side) => (side || !this.rereadAsked ? side : this.readSideAgain()));
+    return this.rereading;
+  }
+
+  private async readSide(): Promise<StoredSide | null> {
     await this.open();
     if (this.storedSide) return this.storedSide;
     try {
+      // What a departed account left is never read: its clear is finished first.
+      await this.ready();
+      if (this.storedSide) return this.storedSide;
       const read = await retried(() => this.deps.records.side());
       // What this run sent and the store has not confirmed lies over what it holds.
       const pending = this.side.unconfirmed();
-      this.storedSide ??= pending ? overlay(read, pending) : read;
+      if (!this.storedSide) this.sideKnown(pending ? overlay(read, pending) : read);
     } catch (error) {
       this.deps.log(
         `[Storage] The journal and the points still cannot be read from the store: ${String(error)}`,
@@ -445,7 +514,10 @@ export class CourseStore {
     const { storage } = this.deps;
     this.epoch++;
     this.summaries = {};
-    this.storedSide = { rows: {}, values: {} };
+    const known = this.storedSide !== null;
+    this.storedSide = { rows: {}, values: { ...this.deps.clearedValues } };
+    this.mergedRuns = [];
+    this.mergedBefore.clear();
     this.side.reset();
     this.unsaved.clear();
     this.failed.clear();
@@ -458,6 +530,8 @@ export class CourseStore {
     // Copies left from before the sign-out go now; those written after it are the next account's.
     for (const name of storage.keys())
       if (name.startsWith(UNCONFIRMED_PREFIX) || name === UNCONFIRMED_SIDE_KEY) storage.removeItem(name);
+    if (!known) this.sideKnown(this.storedSide);
+    for (const listener of this.clearedListeners) listener();
     const done = this.opening ? this.opening.then(() => this.wipe.run()) : this.wipe.run();
     return done.catch(() => undefined);
   }

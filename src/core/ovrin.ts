@@ -2,6 +2,8 @@
 // the global speed and the score tier.
 import { CourseStore, type CourseSummary } from "./course-store";
 import { StoredScore } from "./stored-score";
+import { ACCOUNT_KEY, signedInId, StoredAccount } from "./stored-account";
+import { runName } from "./run-points";
 import { defaultOptions, OvrinState, type OvrinDeps } from "./ovrin-state";
 import type { OvrinServices } from "./services";
 import { isRecordOrNone, isRecordValue, leadingFloat, leadingInteger } from "./settings-store";
@@ -33,6 +35,8 @@ export class Ovrin extends OvrinState {
 
   /** The course records in the progress store; `courses` holds those read so far. */
   readonly course_store: CourseStore;
+  // Who is signed in, beside the records: as durable as the answers given under the account.
+  private readonly stored_account: StoredAccount;
   // The score beside the records, written with the record it was earned in.
   private readonly score: StoredScore;
   private storeOpened: Promise<void> | null = null;
@@ -54,11 +58,20 @@ export class Ovrin extends OvrinState {
         this.score.recordsKept();
         this.progressSavedListener?.();
       },
+      run: runName(deps.clock?.now() ?? 0),
+      clearedValues: { [ACCOUNT_KEY]: null, lang_points: 0, lang_points_first: 0 },
+    });
+    this.stored_account = new StoredAccount({
+      state: this,
+      store: this.course_store,
+      keepCopy: () => this.storeObjectToStorage(ACCOUNT_KEY, this.user),
+      log: (line) => this.storageLog(line),
     });
     this.score = new StoredScore({
       state: this,
       store: this.course_store,
       storage: deps.storage,
+      account: () => this.accountId(),
       keepCopy: () => {
         this.storeToStorage("lang_points", this.lang_points);
         this.storeToStorage("lang_points_first", this.lang_points_first);
@@ -89,7 +102,7 @@ export class Ovrin extends OvrinState {
    * hold the app on its splash screen. Reads and writes still wait for it.
    */
   openCourseStore(): Promise<void> {
-    const opening = (this.storeOpened ??= this.course_store.open().then(() => this.score.adopt()));
+    const opening = (this.storeOpened ??= this.course_store.open());
     const clock = this.clock;
     if (!clock) return opening;
     let limit: number | undefined;
@@ -207,6 +220,30 @@ export class Ovrin extends OvrinState {
     this.score.set(points, first);
   }
 
+  /** The account signed in to (or none), kept in the progress store with the change's next write. */
+  setUser(user: UserRecord | null): void {
+    this.stored_account.set(user);
+  }
+
+  /** The signed-in account's registration id, 0 for none. */
+  accountId(): number {
+    return signedInId(this.user);
+  }
+
+  /**
+   * True once the progress store's account is read and taken: until then this run may name an
+   * account the store no longer holds, and nothing goes to the server under an account.
+   */
+  accountSettled(): boolean {
+    return this.stored_account.settled;
+  }
+
+  /** Reads the store's account where the start could not; true once it is taken. */
+  settleAccount(): Promise<boolean> {
+    if (this.stored_account.settled) return Promise.resolve(true);
+    return this.course_store.readSideAgain().then(() => this.stored_account.settled);
+  }
+
   loadOptions(): void {
     const d = defaultOptions();
     this.options = {
@@ -311,7 +348,9 @@ export class Ovrin extends OvrinState {
     this.select_learn = learn;
     this.storage.clear();
     this.storeToStorage("select_learn", learn);
-    if (!keepProgress) void this.course_store.clear();
+    // The clear leaves no account in the store, in the same step; kept progress is written without one.
+    if (keepProgress) this.stored_account.set(null);
+    else void this.course_store.clear();
     // The points left with the account, in the store as well.
     this.score.emptied();
   }

@@ -1,7 +1,7 @@
 // The sign-out's clear of the progress store, confirmed before anything else
 // reads or writes the store. A clear the store has not confirmed is marked in
 // local storage, so that the next start finishes it first.
-import type { KeyValueStorage, ProgressRecords } from "../platform/ports";
+import type { KeyValueStorage, ProgressRecords, SideWrite } from "../platform/ports";
 import type { Logger } from "./settings-store";
 
 export const CLEAR_PENDING_KEY = "courses.clear_pending";
@@ -23,7 +23,15 @@ export class PendingClear {
   pending = false;
   private running: Promise<void> | null = null;
 
-  constructor(private readonly deps: { storage: KeyValueStorage; records: ProgressRecords; log: Logger }) {}
+  constructor(
+    private readonly deps: {
+      storage: KeyValueStorage;
+      records: ProgressRecords;
+      log: Logger;
+      /** What the cleared store holds, put in by the clear itself. */
+      after: SideWrite;
+    },
+  ) {}
 
   /** A clear the last run asked for and the store did not confirm. */
   leftByLastRun(): boolean {
@@ -49,7 +57,7 @@ export class PendingClear {
   private async withRetries(): Promise<void> {
     const { storage, records, log } = this.deps;
     try {
-      await retried(() => records.clear());
+      await retried(() => records.clear(this.deps.after));
     } catch (error) {
       log(`[Storage] The course records could not be cleared yet: ${String(error)}`);
       throw error;

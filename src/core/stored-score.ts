@@ -1,20 +1,31 @@
 // The score (`lang_points`, `lang_points_first`) in the progress store beside the
 // records, staged so that it goes in the same write as the record it was earned
-// in. Until the store's own score is read, what this run does to it goes there as
-// the run's own amount under a key of its own, never over the unread score.
+// in. Until the store's own score is read, what this run earns goes there as the
+// run's own amount under a key of its own, never over the unread score; local
+// storage's score only shows the sum, and carries the earlier release's mark so
+// that a rollback shows it too.
 import type { CourseStore } from "./course-store";
 import type { KeyValueStorage } from "../platform/ports";
-import { applyRuns, RUN_POINTS_PREFIX, runName, type RunPoints, type Score } from "./run-points";
+import {
+  applyRuns,
+  baseScore,
+  readRunPoints,
+  RUN_POINTS_PREFIX,
+  type RunPoints,
+  type Score,
+} from "./run-points";
 import { leadingFloat } from "./settings-store";
 
 const POINT_KEYS = ["lang_points", "lang_points_first"] as const;
-/** Left by an earlier build while local storage held points that the store lacked. */
+/** Local storage holds points the store lacks: an earlier release keeps local storage's score then. */
 const POINTS_UNSTORED_KEY = "lang_points.unstored";
 
 export interface StoredScoreDeps {
   state: { lang_points: number; lang_points_first: number };
   store: CourseStore;
-  storage: Pick<KeyValueStorage, "getItem" | "removeItem">;
+  storage: Pick<KeyValueStorage, "getItem" | "setItem" | "removeItem">;
+  /** The account signed in (its id), or 0; the store's once it is read. */
+  account(): number;
   /** Writes the score into the settings in local storage. */
   keepCopy(): void;
   now(): number;
@@ -24,82 +35,128 @@ export class StoredScore {
   // The copy in local storage waits for the records the points were earned in.
   private waiting = false;
   private atLoad: Score = { points: 0, first: 0 };
+  private markedAtLoad = false;
   // The score last handed to the store; staged again only when it changes.
   private staged: [number, number] | null = null;
   private adopted = false;
-  // The store's score could not be read; it is read again when there are points to store.
-  private unread = false;
-  private rereading: Promise<void> | null = null;
-  // Runs applied to the score whose keys the store may still hold: every write of the score takes them out.
-  private applied = new Set<string>();
+  // Runs of accounts not signed in here: theirs at their next sign-in on this phone.
+  private readonly parked = new Map<string, RunPoints>();
   // This run's own amount, while the store's score is not read.
   private readonly runKey: string;
   private readonly runAt: number;
   private runBase = 0;
-  private runSet: [number, number] | null = null;
   private runStaged: string | null = null;
 
   constructor(private readonly deps: StoredScoreDeps) {
     this.runAt = deps.now();
-    this.runKey = RUN_POINTS_PREFIX + runName(this.runAt);
+    this.runKey = RUN_POINTS_PREFIX + deps.store.run;
+    deps.store.onSideRead((side) => this.adopt(side.values));
+    // Other accounts' runs outlive this account's sign-out.
+    deps.store.onCleared(() => {
+      for (const [key, run] of this.parked) deps.store.side.setValue(key, run);
+    });
   }
 
   /** The score as the settings gave it at load. */
   loaded(): void {
-    const { state } = this.deps;
+    if (this.adopted || this.runStaged !== null) return;
+    const { state, storage } = this.deps;
     this.atLoad = { points: state.lang_points, first: state.lang_points_first };
-    if (!this.adopted) this.runBase = leadingFloat(state.lang_points) ?? 0;
+    this.markedAtLoad = storage.getItem(POINTS_UNSTORED_KEY) !== null;
+    this.runBase = leadingFloat(state.lang_points) ?? 0;
   }
 
-  /** A score that replaces the one held (the server's at a sign-in, the sign-out's zero), not points earned. */
+  /**
+   * A score that replaces the one held (the server's at a sign-in, the sign-out's zero), staged for
+   * the write of what the change does. The account's runs parked here are its own again: added.
+   */
   set(points: number, first: number): void {
-    const { state } = this.deps;
+    const { state, store, account } = this.deps;
     state.lang_points = points;
     state.lang_points_first = first;
-    if (this.adopted) return;
-    this.runSet = [points, first];
-    this.runBase = points;
+    if (!this.adopted) return;
+    const uid = account();
+    for (const [key, run] of this.parked) {
+      if (run.uid !== uid) continue;
+      state.lang_points += run.earned;
+      store.side.setValue(key, undefined);
+      store.noteMergedRuns([key.slice(RUN_POINTS_PREFIX.length)]);
+      this.parked.delete(key);
+    }
+    this.stageValues();
   }
 
   private own(): RunPoints {
     const earned = (leadingFloat(this.deps.state.lang_points) ?? 0) - this.runBase;
-    return this.runSet ? { at: this.runAt, earned, set: this.runSet } : { at: this.runAt, earned };
+    const run: RunPoints = { at: this.runAt, earned, from: this.atLoad.points };
+    if (this.markedAtLoad) run.marked = true;
+    const uid = this.deps.account();
+    if (uid > 0) run.uid = uid;
+    return run;
   }
 
   /**
    * The store's score, once read, takes every run's own amount (this run's too); the score goes
-   * into the store in the same write that takes those runs out, so none is applied twice.
+   * into the store in the same write that takes those runs out and notes them merged, so none is
+   * applied twice. Runs of another account stay where they are.
    */
-  adopt(): void {
-    const side = this.deps.store.storedSide;
-    this.unread = !side;
-    if (!side || this.adopted) return;
-    const { state, storage } = this.deps;
-    const values = side.values;
-    // An earlier build's mark: local storage's copy is newer than the store's.
-    const fromStore = storage.getItem(POINTS_UNSTORED_KEY) === null && typeof values.lang_points === "number";
-    const first = values.lang_points_first;
-    const stored: Score = fromStore
-      ? { points: values.lang_points as number, first: typeof first === "number" ? first : this.atLoad.first }
-      : { ...this.atLoad };
-    const { score, merged } = applyRuns(stored, values, { key: this.runKey, run: this.own() });
+  private adopt(values: Record<string, unknown>): void {
+    if (this.adopted) return;
+    const { state, store, storage } = this.deps;
+    const uid = this.deps.account();
+    const runs: RunPoints[] = [];
+    const merged: string[] = [];
+    let dropped = false;
+    for (const [key, value] of Object.entries(values)) {
+      if (!key.startsWith(RUN_POINTS_PREFIX) || key === this.runKey) continue;
+      const name = key.slice(RUN_POINTS_PREFIX.length);
+      const run = readRunPoints(value);
+      if (store.mergedRun(name)) {
+        // A copy of a run merged before, back after a kill: nothing of it is added again.
+        store.side.setValue(key, undefined);
+        dropped = true;
+        continue;
+      }
+      if (!run) continue;
+      if (run.uid !== undefined && run.uid !== uid) {
+        this.parked.set(key, run);
+        continue;
+      }
+      runs.push(run);
+      merged.push(name);
+      store.side.setValue(key, undefined);
+    }
+    if (this.runStaged !== null) {
+      runs.push(this.own());
+      merged.push(store.run);
+      store.side.setValue(this.runKey, undefined);
+    } else {
+      const own = this.own();
+      if (own.earned !== 0) runs.push(own);
+    }
+    const stored: Partial<Score> = {};
+    if (typeof values.lang_points === "number") stored.points = values.lang_points;
+    if (typeof values.lang_points_first === "number") stored.first = values.lang_points_first;
+    const marked = storage.getItem(POINTS_UNSTORED_KEY) !== null;
+    const score = applyRuns(baseScore(stored, this.atLoad, marked, runs), runs);
     state.lang_points = score.points;
     state.lang_points_first = score.first;
     this.adopted = true;
-    for (const key of merged)
-      if (key !== this.runKey || this.runStaged !== null || key in values) this.applied.add(key);
-    this.runSet = null;
     this.runStaged = null;
-    const same = fromStore && score.points === values.lang_points && score.first === first;
-    if (same && this.applied.size === 0) this.staged = [score.points, score.first];
-    else this.stage();
+    store.noteMergedRuns(merged);
+    const same = !marked && score.points === stored.points && score.first === stored.first;
+    if (same) this.staged = [score.points, score.first];
+    if (!same || merged.length > 0 || dropped) this.stage(true);
   }
 
   /** The settings are saved: the score goes to the store with the next write, its copy once that is stored. */
   save(): void {
     this.stageNow();
     this.waiting = this.deps.store.saving;
-    if (!this.waiting) this.deps.keepCopy();
+    if (this.waiting) return;
+    this.deps.keepCopy();
+    // An earlier release reads local storage's score while this mark is set: a rollback keeps the run's points.
+    if (this.runStaged !== null) this.deps.storage.setItem(POINTS_UNSTORED_KEY, "1");
   }
 
   /** Every record asked for is stored, or kept in its copy by a page on its way out: the score's copy follows. */
@@ -118,46 +175,43 @@ export class StoredScore {
   emptied(): void {
     this.set(0, 0);
     this.staged = null;
-    this.stageNow();
+    this.stage(true);
   }
 
   private stageNow(): void {
-    if (this.adopted) return this.stage();
+    // What else is staged for the store (a sign-in's account, the journal's rows) goes along.
+    if (this.adopted) return this.stage(true);
     this.stageOwn();
-    if (this.unread) this.readAgain();
+    // The store's score is read again (once at a time) while there are points to store.
+    void this.deps.store.readSideAgain();
   }
 
-  private stage(): void {
+  /** The score into the store with the next write, unless it is there already; `always` writes what else is staged. */
+  private stage(always = false): void {
+    if (!this.stageValues() && !always) return;
+    void this.deps.store.storeSide().then((stored) => {
+      if (stored) this.deps.storage.removeItem(POINTS_UNSTORED_KEY);
+    });
+  }
+
+  private stageValues(): boolean {
     const { state, store } = this.deps;
     const [points, first] = [state.lang_points, state.lang_points_first];
-    if (this.applied.size === 0 && this.staged?.[0] === points && this.staged[1] === first) return;
+    if (this.staged?.[0] === points && this.staged[1] === first) return false;
     this.staged = [points, first];
     store.side.setValue(POINT_KEYS[0], points);
     store.side.setValue(POINT_KEYS[1], first);
-    const applied = [...this.applied];
-    for (const key of applied) store.side.setValue(key, undefined);
-    void store.storeSide().then((stored) => {
-      if (!stored) return;
-      for (const key of applied) this.applied.delete(key);
-      this.deps.storage.removeItem(POINTS_UNSTORED_KEY);
-    });
+    return true;
   }
 
   /** This run's amount goes with the next write, under the run's own key. */
   private stageOwn(): void {
     const run = this.own();
-    if (this.runStaged === null && run.earned === 0 && !run.set) return;
+    if (this.runStaged === null && run.earned === 0) return;
     const text = JSON.stringify(run);
     if (text === this.runStaged) return;
     this.runStaged = text;
     this.deps.store.side.setValue(this.runKey, run);
     void this.deps.store.storeSide();
-  }
-
-  private readAgain(): void {
-    this.rereading ??= this.deps.store.readSideAgain().then(() => {
-      this.rereading = null;
-      if (!this.adopted && this.deps.store.storedSide) this.adopt();
-    });
   }
 }

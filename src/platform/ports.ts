@@ -55,8 +55,11 @@ export interface ProgressRecords {
   write(put: Record<string, StoredCourse>, remove?: string[], side?: SideWrite): Promise<void>;
   /** Keeps a value that could not be used under a name of its own, never replacing an earlier one. */
   setAside(key: string, value: unknown, why: string): Promise<void>;
-  /** Every course, summary, journal row and value removed; what was set aside goes as well. */
-  clear(): Promise<void>;
+  /**
+   * Every course, summary, journal row and value removed (what was set aside goes as well), and
+   * `after`'s rows and values put in, all or nothing.
+   */
+  clear(after?: SideWrite): Promise<void>;
   /**
    * Told when the store had to be opened anew after the browser closed it (its
    * data cleared, a newer version waiting): what it held may be gone.

@@ -41,6 +41,19 @@ const hasSide = (side?: SideWrite): side is SideWrite =>
     Object.keys(side.rows ?? {}).length > 0 ||
     Object.keys(side.values ?? {}).length > 0);
 
+/** The journal's rows and the values of a write, into a transaction that holds both stores. */
+function putSide(t: IDBTransaction, side: SideWrite): void {
+  const journal = t.objectStore(JOURNAL);
+  const values = t.objectStore(VALUES);
+  if (side.clearRows) journal.clear();
+  for (const [key, row] of Object.entries(side.rows ?? {}))
+    if (row === undefined) journal.delete(key);
+    else journal.put(row, key);
+  for (const [key, value] of Object.entries(side.values ?? {}))
+    if (value === undefined) values.delete(key);
+    else values.put(value, key);
+}
+
 /** The progress store in the web view's IndexedDB. */
 export function createIndexedProgressRecords(
   factory: IDBFactory | undefined = globalThis.indexedDB,
@@ -137,17 +150,7 @@ export function createIndexedProgressRecords(
           records.put(course.record, key);
           summaries.put(course.summary, key);
         }
-        if (withSide) {
-          const journal = t.objectStore(JOURNAL);
-          const values = t.objectStore(VALUES);
-          if (side.clearRows) journal.clear();
-          for (const [key, row] of Object.entries(side.rows ?? {}))
-            if (row === undefined) journal.delete(key);
-            else journal.put(row, key);
-          for (const [key, value] of Object.entries(side.values ?? {}))
-            if (value === undefined) values.delete(key);
-            else values.put(value, key);
-        }
+        if (withSide) putSide(t, side);
       } catch (error) {
         // A value the store cannot copy: nothing of this write is kept.
         t.abort();
@@ -162,10 +165,17 @@ export function createIndexedProgressRecords(
       t.objectStore(ASIDE).add({ key, why, value });
       await finished;
     },
-    async clear() {
+    async clear(after?: SideWrite) {
       const t = await tx(ALL, "readwrite");
       const finished = done(t);
-      for (const name of ALL) t.objectStore(name).clear();
+      try {
+        for (const name of ALL) t.objectStore(name).clear();
+        if (hasSide(after)) putSide(t, after);
+      } catch (error) {
+        t.abort();
+        await finished.catch(() => undefined);
+        throw error;
+      }
       await finished;
     },
     onReopened(listener) {

@@ -1,4 +1,4 @@
-import type { ProgressRecords, StoredCourse } from "../ports";
+import type { ProgressRecords, SideWrite, StoredCourse } from "../ports";
 
 export interface MemoryRecords extends ProgressRecords {
   records: Map<string, unknown>;
@@ -25,6 +25,15 @@ export function createMemoryRecords(initial: Record<string, StoredCourse> = {}):
     if (self.failReads <= 0) return undefined;
     self.failReads--;
     return Promise.reject(new Error("the store refused the read"));
+  };
+  const putSide = (side: SideWrite) => {
+    if (side.clearRows) self.rows.clear();
+    for (const [key, row] of Object.entries(side.rows ?? {}))
+      if (row === undefined) self.rows.delete(key);
+      else self.rows.set(key, copy(row));
+    for (const [key, value] of Object.entries(side.values ?? {}))
+      if (value === undefined) self.values.delete(key);
+      else self.values.set(key, copy(value));
   };
   const self: MemoryRecords = {
     records: new Map(Object.entries(initial).map(([k, c]) => [k, copy(c.record)])),
@@ -65,13 +74,7 @@ export function createMemoryRecords(initial: Record<string, StoredCourse> = {}):
         self.summaryMap.set(key, copy(c.summary));
         self.unreadable.delete(key);
       }
-      if (side.clearRows) self.rows.clear();
-      for (const [key, row] of Object.entries(side.rows ?? {}))
-        if (row === undefined) self.rows.delete(key);
-        else self.rows.set(key, copy(row));
-      for (const [key, value] of Object.entries(side.values ?? {}))
-        if (value === undefined) self.values.delete(key);
-        else self.values.set(key, copy(value));
+      putSide(side);
       return Promise.resolve();
     },
     setAside(key, value, why) {
@@ -79,13 +82,14 @@ export function createMemoryRecords(initial: Record<string, StoredCourse> = {}):
       self.aside.push({ key, why, value: copy(value) });
       return Promise.resolve();
     },
-    clear() {
+    clear(after = {}) {
       if (self.failClear) return Promise.reject(new Error("the store did not clear"));
       self.rows.clear();
       self.values.clear();
       self.records.clear();
       self.summaryMap.clear();
       self.aside.length = 0;
+      putSide(after);
       return Promise.resolve();
     },
   };
