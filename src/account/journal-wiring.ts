@@ -18,7 +18,9 @@ export function installProgressJournal(
       },
       flush: () => store.storeSide(),
       onRead: (listener) => store.onSideRead((side) => listener(side.rows)),
-      readAgain: () => void store.readSideAgain(),
+      readAgain: () => {
+        if (store.sideUnreadable) void store.readSideAgain();
+      },
       onCleared: (listener) => store.onCleared(listener),
       mergedRun: (name) => store.mergedRun(name),
       noteMergedRuns: (names) => store.noteMergedRuns(names),

@@ -72,6 +72,7 @@ export class CourseStore {
   private clearedListeners: (() => void)[] = [];
   private rereading: Promise<StoredSide | null> | null = null;
   private rereadAsked = false;
+  private opened = false;
   // The runs noted merged: as the store held them when read, and with what this run merged since.
   private mergedBefore = new Set<string>();
   private mergedRuns: string[] = [];
@@ -79,6 +80,15 @@ export class CourseStore {
   constructor(private readonly deps: CourseStoreDeps) {
     this.wipe = new PendingClear({ ...deps, after: { values: deps.clearedValues } });
     deps.records.onReopened?.(() => this.reopened());
+  }
+
+  /**
+   * True once the start's read of what the store holds beside the records has failed, until a read
+   * succeeds. (Before the start opens the store nothing reads it: a page that is not the app's
+   * instance must not.)
+   */
+  get sideUnreadable(): boolean {
+    return this.opened && !this.storedSide;
   }
 
   /** This run's name, for what it keeps under keys of its own. */
@@ -92,6 +102,7 @@ export class CourseStore {
    */
   onSideRead(listener: (side: StoredSide) => void): void {
     this.sideListeners.push(listener);
+    if (this.opened && this.storedSide) listener(this.storedSide);
   }
 
   /** Told when a sign-out's clear has emptied what memory holds of the store, before the next write. */
@@ -146,6 +157,7 @@ export class CourseStore {
       } catch {
         // What the store holds belongs to an account that has left: nothing of it is read.
         await this.recover();
+        this.opened = true;
         return;
       }
     }
@@ -166,6 +178,7 @@ export class CourseStore {
     else log(`[Storage] The journal and the points could not be read from the store: ${String(side.reason)}`);
     if (summariesRead) await this.migrate();
     await this.recover();
+    this.opened = true;
     if (this.storedSide) this.sideKnown(this.storedSide);
   }
 

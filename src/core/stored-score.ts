@@ -183,7 +183,7 @@ export class StoredScore {
     if (this.adopted) return this.stage(true);
     this.stageOwn();
     // The store's score is read again (once at a time) while there are points to store.
-    void this.deps.store.readSideAgain();
+    if (this.deps.store.sideUnreadable) void this.deps.store.readSideAgain();
   }
 
   /** The score into the store with the next write, unless it is there already; `always` writes what else is staged. */
