@@ -39,6 +39,8 @@ async function answerRight(page: Page, n: number): Promise<string> {
   await waitSlide({ page } as AppPage, n);
   const wid = (await page.getAttribute(`#item_${n}`, "word_id")) ?? "";
   await tapAsUser(page.locator(`#item_${n} .answer[correct="1"]`));
+  // On the phone the word's clip holds Continue until it has played: a user waits for it.
+  await page.locator("#btn_continue_quiz:enabled").waitFor();
   await tapAsUser(page.locator("#btn_continue_quiz"));
   return wid;
 }
