@@ -240,3 +240,48 @@ describe("what a run adds while it cannot read the journal's rows and the points
     expect([after.o.lang_points, records.values.get("lang_points")]).toEqual([points, points]);
   });
 });
+
+describe("what each account answered", () => {
+  const words = (journal: Journal | undefined) => Object.keys(journal?.[K]?.cu ?? {}).sort();
+
+  it("a run that cannot read keeps only its own answers, whatever earlier runs left", async () => {
+    const records = createMemoryRecords();
+    vi.spyOn(records, "side").mockRejectedValue(new Error("the store refused the read"));
+    const storage = createMemoryStorage();
+    for (const wid of [1, 2, 3]) {
+      const { o } = await start(storage, records);
+      o.progress.sync_word(K, wid, 2);
+      await o.course_store.written();
+    }
+    const kept = [...records.rows].filter(([key]) => key.includes("~"));
+    expect(kept.map(([, row]) => words(row as Journal))).toEqual([["1"], ["2"], ["3"]]);
+  });
+
+  it("an account that signs out keeping its progress takes its answers along: not another's, its own at its next sign-in", async () => {
+    const records = createMemoryRecords();
+    const storage = createMemoryStorage();
+    const { o, uploads } = await start(storage, records);
+    o.setUser({ login: true, reg_id: 7 });
+    o.progress.sync_word(K, 4, 2);
+    o.progress.park();
+    o.setUser(null as unknown as UserRecord);
+    o.saveGameSettings();
+    await o.course_store.written();
+    expect(o.progress.pending()).toEqual({});
+
+    // Another account on this phone, after a restart: none of them.
+    const next = await start(storage, records);
+    next.o.user = null;
+    next.o.progress.signedIn(8);
+    next.o.setUser({ login: true, reg_id: 8 });
+    next.o.progress.sync_word(K, 5, 1);
+    next.o.progress.try_to_sync();
+    expect(words(next.uploads[0])).toEqual(["5"]);
+    // The account that left them signs in again: they are its own.
+    next.o.progress.signedIn(7);
+    expect(words(next.o.progress.snapshot())).toEqual(["4"]);
+    expect(uploads).toEqual([]);
+    await next.o.course_store.written();
+    expect([...records.rows.keys()].filter((key) => key.includes("~"))).toEqual([]);
+  });
+});
