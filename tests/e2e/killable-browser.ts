@@ -42,6 +42,18 @@ export class KillableBrowser {
     return context.pages()[0] ?? context.newPage();
   }
 
+  /** The browser closed as a user closes it: its pages hidden, local storage written to the disk. */
+  async close(): Promise<void> {
+    const child = this.process;
+    if (!child?.pid || child.exitCode !== null || !this.browser) return;
+    const gone = new Promise((resolve) => child.once("exit", resolve));
+    const cdp = await this.browser.newBrowserCDPSession();
+    await cdp.send("Browser.close").catch(() => undefined);
+    await gone;
+    this.process = null;
+    this.browser = null;
+  }
+
   /** The whole browser, every process of it, gone at once. */
   async kill(): Promise<void> {
     const child = this.process;
