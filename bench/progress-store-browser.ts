@@ -103,6 +103,14 @@ async function main(): Promise<void> {
       // tsx names the functions it compiles with a helper the page does not have.
       await context.addInitScript("window.__name = (f) => f;");
       await context.addInitScript(() => {
+        // A run that cannot read what the store keeps beside the records: its values' reads refused.
+        if (sessionStorage.getItem("bench.unread") === "1") {
+          const getAll = IDBObjectStore.prototype.getAll;
+          IDBObjectStore.prototype.getAll = function (this: IDBObjectStore, ...args) {
+            if (this.name !== "values") return getAll.apply(this, args);
+            throw new DOMException("The read was refused.", "UnknownError");
+          };
+        }
         if (!localStorage.getItem("select_native")) localStorage.setItem("select_native", "en");
         // The list counts as drawn once it shows a started course, or any course when there is no progress.
         const marked = localStorage.getItem("bench.progress") === "1";
@@ -132,79 +140,12 @@ async function main(): Promise<void> {
       const confirmed: number[] = [];
       const before: number[] = [];
       const journals: number[] = [];
+      const unreadHanded: number[] = [];
+      const unreadConfirmed: number[] = [];
       for (let run = 0; run < RUNS; run++) {
         starts.push(await startTime(page));
         if (!open) continue;
-        const t = await page.evaluate(async (key) => {
-          const o = window.Ovrin!;
-          // The copy of a record is made inside put(), on the page's thread: its time is what blocks the page.
-          const put = IDBObjectStore.prototype.put;
-          let inPut = 0;
-          IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
-            const s = performance.now();
-            try {
-              return put.apply(this, args);
-            } finally {
-              inPut += performance.now() - s;
-            }
-          };
-          // What the start reads: the database opened and every summary.
-          const s0 = performance.now();
-          const db = await new Promise<IDBDatabase>((resolve, reject) => {
-            const req = indexedDB.open("ovrin_progress");
-            req.onsuccess = () => resolve(req.result);
-            req.onerror = () => reject(req.error);
-          });
-          await new Promise((resolve, reject) => {
-            const req = db.transaction("summaries").objectStore("summaries").getAll();
-            req.onsuccess = () => resolve(req.result);
-            req.onerror = () => reject(req.error);
-          });
-          const summaries = performance.now() - s0;
-          db.close();
-          const t0 = performance.now();
-          await o.loadCourse(key);
-          const opened = performance.now() - t0;
-          // One answer as the recording makes it: a word one stack up, the course's record stored,
-          // the word's journal entry and the points; all of it confirmed by the store.
-          const record = o.courses[key]!;
-          const from = record.stacks.findIndex((s, i) => i > 0 && i < 6 && s.length > 0);
-          inPut = 0;
-          const t1 = performance.now();
-          const w = record.stacks[from]!.shift()!;
-          w.ns = from + 1;
-          record.stacks[from + 1]!.push(w);
-          void o.storeCourse(key);
-          o.progress.sync_word(key, w.wid, from + 1);
-          o.lang_points += 5;
-          o.saveGameSettings();
-          const sync = performance.now() - t1;
-          await o.course_store.written();
-          const t3 = performance.now();
-          IDBObjectStore.prototype.put = put;
-          // The former writes: every record as one text, and the whole journal, into local storage.
-          await o.loadAllCourses();
-          const t4 = performance.now();
-          let whole = -1;
-          try {
-            localStorage.setItem("bench.courses", JSON.stringify(o.courses));
-            whole = performance.now() - t4;
-          } catch {
-            // Past the quota: the former write fails here.
-          }
-          localStorage.removeItem("bench.courses");
-          const t5 = performance.now();
-          let journal = -1;
-          try {
-            localStorage.setItem("bench.journal", JSON.stringify(o.progress.pending()));
-            journal = performance.now() - t5;
-          } catch {
-            // Past the quota.
-          }
-          localStorage.removeItem("bench.journal");
-          const handed = sync + inPut;
-          return { opened, summaries, handed, confirmed: t3 - t1, whole, journal };
-        }, open);
+        const t = await answer(page, open);
         opens.push(t.opened);
         reads.push(t.summaries);
         handed.push(t.handed);
@@ -212,8 +153,20 @@ async function main(): Promise<void> {
         if (t.whole >= 0) before.push(t.whole);
         if (t.journal >= 0) journals.push(t.journal);
       }
+      // The same answer in runs that cannot read the store's side, one start after another: what each
+      // keeps of its own does not grow with the starts before it.
+      if (open) {
+        await page.evaluate(() => sessionStorage.setItem("bench.unread", "1"));
+        for (let run = 0; run < RUNS; run++) {
+          await startTime(page);
+          const t = await answer(page, open);
+          unreadHanded.push(t.handed);
+          unreadConfirmed.push(t.confirmed);
+        }
+        await page.evaluate(() => sessionStorage.removeItem("bench.unread"));
+      }
       rows.push(
-        `| ${size} | ${cell(starts)} | ${cell(reads)} | ${cell(opens)} | ${cell(handed)} | ${cell(confirmed)} | ${before.length ? cell(before) : size ? "fails: past the quota" : "—"} | ${journals.length ? cell(journals) : size ? "fails: past the quota" : "—"} |`,
+        `| ${size} | ${cell(starts)} | ${cell(reads)} | ${cell(opens)} | ${cell(handed)} | ${cell(confirmed)} | ${cell(unreadHanded)} | ${cell(unreadConfirmed)} | ${before.length ? cell(before) : size ? "fails: past the quota" : "—"} | ${journals.length ? cell(journals) : size ? "fails: past the quota" : "—"} |`,
       );
       console.error(`${size} stacked words done`);
       await context.close();
@@ -224,10 +177,87 @@ async function main(): Promise<void> {
   }
   console.log(`${RUNS} runs per profile; median (lowest–highest), ms\n`);
   console.log(
-    "| stacked words | start: navigation to the course list drawn | start: the summaries read | opening a course: its record read | one answer's store: page's thread (record, journal, points) | one answer's store: until confirmed | former whole-set write into local storage | former journal write into local storage |",
+    "| stacked words | start: navigation to the course list drawn | start: the summaries read | opening a course: its record read | one answer's store: page's thread (record, journal, points) | one answer's store: until confirmed | the same, the store's side unreadable: page's thread | the same, unreadable: until confirmed | former whole-set write into local storage | former journal write into local storage |",
   );
-  console.log("|---:|---:|---:|---:|---:|---:|---:|---:|");
+  console.log("|---:|---:|---:|---:|---:|---:|---:|---:|---:|---:|");
   for (const row of rows) console.log(row);
+}
+
+/**
+ * One answer as the recording makes it, its course opened first: its work on the page's thread
+ * and the time until the store confirmed it, beside the former writes into local storage.
+ */
+function answer(page: Page, open: string) {
+  return page.evaluate(async (key) => {
+    const o = window.Ovrin!;
+    // The copy of a record is made inside put(), on the page's thread: its time is what blocks the page.
+    const put = IDBObjectStore.prototype.put;
+    let inPut = 0;
+    IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+      const s = performance.now();
+      try {
+        return put.apply(this, args);
+      } finally {
+        inPut += performance.now() - s;
+      }
+    };
+    // What the start reads: the database opened and every summary.
+    const s0 = performance.now();
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("ovrin_progress");
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise((resolve, reject) => {
+      const req = db.transaction("summaries").objectStore("summaries").getAll();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const summaries = performance.now() - s0;
+    db.close();
+    const t0 = performance.now();
+    await o.loadCourse(key);
+    const opened = performance.now() - t0;
+    // One answer as the recording makes it: a word one stack up, the course's record stored,
+    // the word's journal entry and the points; all of it confirmed by the store.
+    const record = o.courses[key]!;
+    const from = record.stacks.findIndex((s, i) => i > 0 && i < 6 && s.length > 0);
+    inPut = 0;
+    const t1 = performance.now();
+    const w = record.stacks[from]!.shift()!;
+    w.ns = from + 1;
+    record.stacks[from + 1]!.push(w);
+    void o.storeCourse(key);
+    o.progress.sync_word(key, w.wid, from + 1);
+    o.lang_points += 5;
+    o.saveGameSettings();
+    const sync = performance.now() - t1;
+    await o.course_store.written();
+    const t3 = performance.now();
+    IDBObjectStore.prototype.put = put;
+    // The former writes: every record as one text, and the whole journal, into local storage.
+    await o.loadAllCourses();
+    const t4 = performance.now();
+    let whole = -1;
+    try {
+      localStorage.setItem("bench.courses", JSON.stringify(o.courses));
+      whole = performance.now() - t4;
+    } catch {
+      // Past the quota: the former write fails here.
+    }
+    localStorage.removeItem("bench.courses");
+    const t5 = performance.now();
+    let journal = -1;
+    try {
+      localStorage.setItem("bench.journal", JSON.stringify(o.progress.pending()));
+      journal = performance.now() - t5;
+    } catch {
+      // Past the quota.
+    }
+    localStorage.removeItem("bench.journal");
+    const handed = sync + inPut;
+    return { opened, summaries, handed, confirmed: t3 - t1, whole, journal };
+  }, open);
 }
 
 await main();

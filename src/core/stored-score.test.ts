@@ -18,8 +18,17 @@ async function startOver(values: Record<string, unknown>, local: Record<string, 
   return { points: o.lang_points, values: Object.fromEntries(records.values), storage };
 }
 
+interface Case {
+  name: string;
+  values: Record<string, unknown>;
+  local?: Record<string, string>;
+  user?: number;
+  points: number;
+  left?: string[];
+}
+
 describe("the runs that could not read the store's score, merged at the next start that reads it", () => {
-  it.each([
+  it.each<Case>([
     {
       name: "no score stored yet: the run's points once, not with local storage's copy of them",
       values: { "lang_points.run.a": run(40, { from: 0 }) },

@@ -52,10 +52,13 @@ async function start(b: KillableBrowser, fault: Fault, query = "?device=none"): 
       };
       if (!unwritten) return;
       const transaction = IDBDatabase.prototype.transaction;
-      IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+      IDBDatabase.prototype.transaction = function (
+        this: IDBDatabase,
+        ...args: Parameters<typeof transaction>
+      ) {
         if (args[1] === "readwrite") throw new DOMException("The store is full.", "QuotaExceededError");
         return transaction.apply(this, args);
-      } as typeof transaction;
+      };
     }, fault === "unread and unwritten");
   await page.goto(`${h.standin.url}/index.html${query}`);
   if (query === "") await page.waitForFunction(() => window.Ovrin?.page.is_ready_fired === true);
