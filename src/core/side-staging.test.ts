@@ -18,4 +18,19 @@ describe("a write the store refused", () => {
     side.refused(1);
     expect(side.take(3)).toEqual({ clearRows: false, rows: { "c:1": "answers" }, values: {} });
   });
+
+  it.each([
+    ["still on its way", false],
+    ["already stored", true],
+  ])("never puts its row back over the newer row of a later write, that one %s", (_, laterStored) => {
+    const side = new SideStaging();
+    side.setRow("c:1", "the first answer");
+    side.setValue("lang_points", 20);
+    side.take(1);
+    side.setRow("c:1", "the first and the second answer");
+    side.take(2);
+    if (laterStored) side.confirmed(2);
+    side.refused(1);
+    expect(side.take(3)).toEqual({ clearRows: false, rows: {}, values: { lang_points: 20 } });
+  });
 });
