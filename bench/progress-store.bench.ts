@@ -121,7 +121,6 @@ for (const size of [1000, 5000, 15000]) {
         },
         flush: () => answering.course_store.storeSide(),
         onRead: (listener) => answering.course_store.onSideRead((read) => listener(read.rows)),
-        readAgain: () => void answering.course_store.readSideAgain(),
         onCleared: () => {},
         mergedRun: () => false,
         noteMergedRuns: () => {},

@@ -18,9 +18,6 @@ export function installProgressJournal(
       },
       flush: () => store.storeSide(),
       onRead: (listener) => store.onSideRead((side) => listener(side.rows)),
-      readAgain: () => {
-        if (store.sideUnreadable) void store.readSideAgain();
-      },
       onCleared: (listener) => store.onCleared(listener),
       mergedRun: (name) => store.mergedRun(name),
       noteMergedRuns: (names) => store.noteMergedRuns(names),

@@ -67,10 +67,11 @@ function setUp(
         apply();
         return Promise.resolve(true);
       },
-      onRead: (listener) => void readers.push(listener),
-      readAgain: () => {
+      // Told once the store has been opened, as the start opens it.
+      onRead: (listener) => {
+        readers.push(listener);
         reading ??= Promise.resolve(o.storedRead).then(() => {
-          for (const listener of readers) listener(initialRows ?? {});
+          for (const reader of readers) reader(initialRows ?? {});
         });
       },
       onCleared: () => undefined,

@@ -44,10 +44,8 @@ export interface JournalStore {
   stage(rows: Record<string, unknown>): void;
   /** Writes what is staged; true once the store has it, also what an earlier write took along. */
   flush(): Promise<boolean>;
-  /** Told once, when the store's rows are known (at the start, or read again later). */
+  /** Told once, when the store's rows are known: at the start, or read again after a write. */
   onRead(listener: (rows: Record<string, unknown>) => void): void;
-  /** The rows are read again where the start could not; `onRead` is told when they are. */
-  readAgain(): void;
   /** Told when the store was emptied by a sign-out, after the fact. */
   onCleared(listener: () => void): void;
   /** True for a run whose rows were merged once. */
@@ -145,7 +143,6 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     ownRow ??= keptRow(store.run, regId());
     store.stage({ [ownRow]: own });
     void store.flush();
-    store.readAgain();
   }
 
   /** An answer this run recorded before it could read the stored rows: its own row takes it too. */
@@ -442,7 +439,6 @@ export function createProgressJournal(deps: ProgressJournalDeps) {
     // Kept in local storage by an older install, or with no progress store: it is read there first.
     local_get_changes();
     recoverInFlight();
-    deps.store?.readAgain();
     deps.device?.on("network_online", on_device_online);
   }
 

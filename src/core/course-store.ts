@@ -183,27 +183,27 @@ export class CourseStore {
   }
 
   /** The journal's rows and the points read again where the start could not read them. */
-  readSideAgain(): Promise<StoredSide | null> {
+  readSideAgain(attempts?: number): Promise<StoredSide | null> {
     if (this.rereading) {
       // Asked for while a read is under way: a read that fails is followed by another.
       this.rereadAsked = true;
       return this.rereading;
     }
     this.rereadAsked = false;
-    this.rereading = this.readSide()
+    this.rereading = this.readSide(attempts)
       .finally(() => (this.rereading = null))
-      .then((side) => (side || !this.rereadAsked ? side : this.readSideAgain()));
+      .then((side) => (side || !this.rereadAsked ? side : this.readSideAgain(attempts)));
     return this.rereading;
   }
 
-  private async readSide(): Promise<StoredSide | null> {
+  private async readSide(attempts?: number): Promise<StoredSide | null> {
     await this.open();
     if (this.storedSide) return this.storedSide;
     try {
       // What a departed account left is never read: its clear is finished first.
       await this.ready();
       if (this.storedSide) return this.storedSide;
-      const read = await retried(() => this.deps.records.side());
+      const read = await retried(() => this.deps.records.side(), attempts);
       // What this run sent and the store has not confirmed lies over what it holds.
       const pending = this.side.unconfirmed();
       if (!this.storedSide) this.sideKnown(pending ? overlay(read, pending) : read);
@@ -469,6 +469,9 @@ export class CourseStore {
     this.side.confirmed(n);
     if (epoch !== this.epoch) return false;
     if (!this.side.pending) this.deps.storage.removeItem(UNCONFIRMED_SIDE_KEY);
+    // While the side cannot be read, every write is followed by one more try, after it: the write
+    // never waits for a read.
+    if (this.sideUnreadable) void this.readSideAgain(1);
     for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
     for (const key of [...Object.keys(put), ...removed]) {
       if (this.unsaved.get(key) !== n) continue;

@@ -8,12 +8,12 @@ export const CLEAR_PENDING_KEY = "courses.clear_pending";
 // A refused read or clear is tried this many times before it counts as failed.
 const ATTEMPTS = 3;
 
-export async function retried<T>(attempt: () => Promise<T>): Promise<T> {
+export async function retried<T>(attempt: () => Promise<T>, attempts = ATTEMPTS): Promise<T> {
   for (let i = 1; ; i++) {
     try {
       return await attempt();
     } catch (error) {
-      if (i >= ATTEMPTS) throw error;
+      if (i >= attempts) throw error;
     }
   }
 }

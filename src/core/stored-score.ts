@@ -181,9 +181,8 @@ export class StoredScore {
   private stageNow(): void {
     // What else is staged for the store (a sign-in's account, the journal's rows) goes along.
     if (this.adopted) return this.stage(true);
+    // The store reads its score again after the write.
     this.stageOwn();
-    // The store's score is read again (once at a time) while there are points to store.
-    if (this.deps.store.sideUnreadable) void this.deps.store.readSideAgain();
   }
 
   /** The score into the store with the next write, unless it is there already; `always` writes what else is staged. */
