@@ -42,6 +42,12 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
+/** What keeps a page out of every other page's frame. */
+export const FRAME_HEADERS = {
+  "Content-Security-Policy": ["frame-ancestors 'none'"],
+  "X-Frame-Options": ["DENY"],
+};
+
 /**
  * The app's page keeps a hold on the windows it opens itself (the in-app browser watches them for its
  * closing page and for their closing); any other page keeps none.
@@ -56,8 +62,8 @@ const OPENS_WINDOWS = new Set(["index.html"]);
 export function pageHeaders(html: string, name = ""): Record<string, string[]> {
   const policy = META_POLICY.exec(html)?.[1]?.replace(/\s+/g, " ").trim();
   return {
-    "Content-Security-Policy": [...(policy ? [policy] : []), "frame-ancestors 'none'"],
-    "X-Frame-Options": ["DENY"],
+    ...FRAME_HEADERS,
+    "Content-Security-Policy": [...(policy ? [policy] : []), ...FRAME_HEADERS["Content-Security-Policy"]],
     "Cross-Origin-Opener-Policy": [OPENS_WINDOWS.has(name) ? "same-origin-allow-popups" : "same-origin"],
     // No address scrolls the page to a part of it, a text of it included.
     "Document-Policy": ["force-load-at-top"],

@@ -58,7 +58,9 @@ const countKeys = (context: BrowserContext) =>
   context.addInitScript(() => {
     const seen = { fresh: 0, repeat: 0 };
     (window as unknown as { __keys: typeof seen }).__keys = seen;
-    addEventListener("keydown", (e) => void (e.repeat ? seen.repeat++ : seen.fresh++), { capture: true });
+    window.addEventListener("keydown", (e) => void (e.repeat ? seen.repeat++ : seen.fresh++), {
+      capture: true,
+    });
   });
 const keysOf = (page: Page) => page.evaluate(() => (window as unknown as { __keys: unknown }).__keys);
 
