@@ -196,6 +196,7 @@ describe("the own-list editor", () => {
       (emptied) =>
         save({ ...emptied, token: "" }, { origin: "http://127.0.0.1:1", "sec-fetch-site": "same-site" }),
     ],
+    ["a form that no page of the editor gave a token", (emptied) => save({ ...emptied, token: "" })],
     ["a form with the token of another list's page", (emptied) => save({ ...emptied, c: "8" })],
     [
       "a form of another site's page with the page's token",
