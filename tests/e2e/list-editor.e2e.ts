@@ -79,8 +79,15 @@ describe("the own-list editor for other pages", () => {
 
     const prize = await app.context.newPage();
     await prize.goto(`${siteUrl}?x=${x}&y=${y}`);
-    // The frame has shown what it will show (the editor, or the browser's refusal).
-    for (const frame of prize.frames()) await frame.waitForLoadState("load");
+    // The frame has shown what it will show (the editor, or the browser's refusal), drawn and ready for a
+    // tap, as a person taps only once the page is up.
+    for (const frame of prize.frames()) {
+      await frame.waitForLoadState("load");
+      await frame
+        .evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+        .catch(() => undefined);
+    }
+    await prize.waitForTimeout(500);
     await prize.mouse.click(x, y);
     await prize.waitForLoadState("networkidle");
     await prize.waitForTimeout(300);
