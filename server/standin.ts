@@ -261,7 +261,8 @@ export class Standin {
    * The server interface and the older endpoint act for the learner whose `reg_id` a request names, and
    * those are numbered: they answer only the app's own pages (a page of the address the request reached,
    * by a loopback name, as another name would be a page rebound onto the loopback) and callers on this
-   * machine without an Origin (a test), never another site's page posting a form to them.
+   * machine without an Origin (a test) by a loopback name too, never another site's page posting a form
+   * to them.
    */
   private ownCaller(req: IncomingMessage, reached: string): boolean {
     if (!reachedByLoopbackName(req)) return false;
