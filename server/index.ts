@@ -1,6 +1,7 @@
 import { registerAccounts } from "./actions/account";
 import { registerCompanions } from "./actions/companions";
 import { registerCourse } from "./actions/course";
+import { registerListEditor } from "./actions/list-editor";
 import { registerErrorSend } from "./actions/error-send";
 import { registerFileServers, type PackageSource } from "./file-servers";
 import { registerHello } from "./actions/hello";
@@ -33,6 +34,7 @@ export async function startStandin(
   registerOwnCourses(standin);
   registerCourse(standin);
   registerCompanions(standin);
+  registerListEditor(standin);
   registerRating(standin);
   registerReports(standin);
   registerContents(standin);

@@ -34,6 +34,14 @@ export type FileRoute = (
   standin: Standin,
 ) => Promise<boolean>;
 
+/** A page's own form posted to the stand-in, its fields read (a body past the bound gets 413 first). */
+export type FormRoute = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  fields: Record<string, FormTree>,
+  standin: Standin,
+) => void;
+
 export interface StandinOptions {
   /** Folder of the built app; nothing is served as a file when absent. */
   distDir?: string;
@@ -49,6 +57,18 @@ export const REFUSAL_STATUS = 460;
 
 export function refuse(body: unknown = { error: REFUSAL_STATUS }): ActionAnswer {
   return { status: REFUSAL_STATUS, body };
+}
+
+/** The names the loopback answers to; any other Host is a name someone rebound onto this machine. */
+const LOOPBACK_NAMES = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** Whether the request reached the stand-in by a loopback name, as the app and the tests reach it. */
+export function reachedByLoopbackName(req: IncomingMessage): boolean {
+  try {
+    return LOOPBACK_NAMES.has(new URL(`http://${req.headers.host ?? ""}`).hostname);
+  } catch {
+    return false;
+  }
 }
 
 const API_PREFIX = "/ovrin/api/";
@@ -74,6 +94,7 @@ export class Standin {
   private readonly api = new Map<string, ActionHandler>();
   private readonly app = new Map<string, ActionHandler>();
   private readonly routes: FileRoute[] = [];
+  private readonly forms = new Map<string, FormRoute>();
   /** Course dates by course id, answered by "course.version". */
   readonly course_dates = new Map<string, string>();
   private server: Server | null = null;
@@ -94,6 +115,11 @@ export class Standin {
   /** Files served by path before the built app's (the file servers). */
   onFiles(route: FileRoute): void {
     this.routes.push(route);
+  }
+
+  /** A form that a page of the stand-in posts to this path. */
+  onForm(path: string, route: FormRoute): void {
+    this.forms.set(path, route);
   }
 
   /** Answers to the default state: no scenarios, an empty log. */
@@ -174,6 +200,15 @@ export class Standin {
       return this.json(res, entry.status, answer.body);
     }
 
+    const form = req.method === "POST" ? this.forms.get(path) : undefined;
+    if (form) {
+      const body = await readBody(req);
+      if (body === null) return this.json(res, 413, { error: 413 });
+      const fields = parseForm(body);
+      this.log.add({ kind: "static", method: "POST", path, query, fields });
+      return form(req, res, fields, this);
+    }
+
     if (req.method === "GET" || req.method === "HEAD") {
       for (const route of this.routes) if (await route(req, res, path, this)) return;
       const file = this.options.distDir ? resolveInside(this.options.distDir, path) : null;
@@ -226,13 +261,13 @@ export class Standin {
    * The server interface and the older endpoint act for the learner whose `reg_id` a request names, and
    * those are numbered: they answer only the app's own pages (a page of the address the request reached,
    * by a loopback name, as another name would be a page rebound onto the loopback) and callers on this
-   * machine without an Origin (a test), never another site's page posting a form to them.
+   * machine without an Origin (a test) by a loopback name too, never another site's page posting a form
+   * to them.
    */
   private ownCaller(req: IncomingMessage, reached: string): boolean {
+    if (!reachedByLoopbackName(req)) return false;
     const origin = req.headers.origin;
-    if (origin === undefined) return this.noPage(req);
-    const host = new URL(reached).hostname;
-    return origin === reached && (host === "127.0.0.1" || host === "localhost" || host === "[::1]");
+    return origin === undefined ? this.noPage(req) : origin === reached;
   }
 
   /** A request that no page of another site made: a test's own call, or a page of the stand-in's. */
@@ -241,17 +276,17 @@ export class Standin {
     return site === undefined || site === "same-origin" || site === "none";
   }
 
-  /** Test control over HTTP: the log, a reset, scenarios. */
   /**
-   * The control endpoints steer every answer: only a test on this machine (no
-   * Origin, as a page's request would carry) or a page of the stand-in itself
-   * may use them, never a page of another site that reaches the loopback.
+   * Test control over HTTP: the log, a reset, scenarios. They steer every answer and the log holds every
+   * request's fields: only a test on this machine (no Origin, as a page's request would carry) or a page of
+   * the stand-in itself may use them, by a loopback name (a page of another name rebound onto the loopback
+   * sends no Origin to its own address), never a page of another site that reaches the loopback.
    */
   private controlAllowed(req: IncomingMessage): boolean {
     const from = req.socket.remoteAddress ?? "";
     const loopback = /^(127\.|::1$|::ffff:127\.)/.test(from);
     const origin = req.headers.origin;
-    if (!loopback) return false;
+    if (!loopback || !reachedByLoopbackName(req)) return false;
     if (origin === undefined) return this.noPage(req);
     return origin === this.url;
   }

@@ -1,7 +1,7 @@
 // Files of the built app, never outside its folder.
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
-import { extname, resolve, sep } from "node:path";
+import { basename, extname, resolve, sep } from "node:path";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -42,15 +42,31 @@ export function resolveInside(root: string, urlPath: string): string | null {
 
 const META_POLICY = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
 
+/** What keeps a page out of every other page's frame. */
+export const FRAME_HEADERS = {
+  "Content-Security-Policy": ["frame-ancestors 'none'"],
+  "X-Frame-Options": ["DENY"],
+};
+
+/**
+ * The app's page keeps a hold on the windows it opens itself (the in-app browser watches them for its
+ * closing page and for their closing); any other page keeps none.
+ */
+const OPENS_WINDOWS = new Set(["index.html"]);
+
 /**
  * The headers of a page of the app: its own policy, as its `<meta>` states it (the one place it is
- * written), and what only a header can say: no other site's page may show it in a frame.
+ * written), and what only a header can say: no other site's page may show it in a frame, nor keep a
+ * handle on its window (to move it to another address) after opening it.
  */
-export function pageHeaders(html: string): Record<string, string[]> {
+export function pageHeaders(html: string, name = ""): Record<string, string[]> {
   const policy = META_POLICY.exec(html)?.[1]?.replace(/\s+/g, " ").trim();
   return {
-    "Content-Security-Policy": [...(policy ? [policy] : []), "frame-ancestors 'none'"],
-    "X-Frame-Options": ["DENY"],
+    ...FRAME_HEADERS,
+    "Content-Security-Policy": [...(policy ? [policy] : []), ...FRAME_HEADERS["Content-Security-Policy"]],
+    "Cross-Origin-Opener-Policy": [OPENS_WINDOWS.has(name) ? "same-origin-allow-popups" : "same-origin"],
+    // No address scrolls the page to a part of it, a text of it included.
+    "Document-Policy": ["force-load-at-top"],
   };
 }
 
@@ -59,7 +75,11 @@ export function sendFile(res: ServerResponse, file: string): void {
   const common = { "Content-Type": type, "Cache-Control": "no-store" };
   if (type.startsWith("text/html")) {
     const body = readFileSync(file);
-    res.writeHead(200, { ...common, "Content-Length": body.length, ...pageHeaders(body.toString("utf8")) });
+    res.writeHead(200, {
+      ...common,
+      "Content-Length": body.length,
+      ...pageHeaders(body.toString("utf8"), basename(file)),
+    });
     res.end(body);
     return;
   }

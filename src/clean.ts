@@ -2,7 +2,8 @@
 // then confirmed. Whatever sends a browser here (a redirect, another site's link or window) clears nothing
 // by itself; a tap meant for the page before (a double tap) lands too soon to count, and the confirmation
 // stands elsewhere than the first button, so a tap repeated at one point never reaches it. Inside another
-// page's frame, where a tap could be steered, the page shows nothing and does nothing.
+// page's frame, where a tap could be steered, the page shows nothing and does nothing. Its elements have no
+// ids, so that no address can point at a button: they are found by class, as nothing from outside is here.
 import { CLEAR_PENDING_KEY } from "./core/course-store";
 import { isLanguageCode, languageOfLocale } from "./core/languages";
 import { getWritingDirection } from "./core/writing-direction";
@@ -15,7 +16,7 @@ import { tablePath } from "./texts/table-loader";
 import { parseLiteralTable } from "./texts/table-parser";
 import { deliberateButton } from "./ui/deliberate-press";
 
-/** The page's elements and the text keys they show; the page itself holds the English texts. */
+/** The page's elements by class and the text keys they show; the page itself holds the English texts. */
 const TEXTS: Readonly<Record<string, string>> = {
   clean_question: "clean_data_question",
   clean_confirm: "clean_data_button",
@@ -26,7 +27,7 @@ const TEXTS: Readonly<Record<string, string>> = {
 };
 
 const storage = createLocalStorage();
-const byId = (id: string) => document.getElementById(id);
+const part = (name: string) => document.querySelector<HTMLElement>(`.${name}`);
 
 function clearStoredState(): void {
   storage.clear();
@@ -52,17 +53,17 @@ async function putTexts(): Promise<void> {
     console.warn(`[Texts] The text table of "${code}" could not be read: ${String(error)}`);
     return;
   }
-  for (const [id, key] of Object.entries(TEXTS)) {
+  for (const [name, key] of Object.entries(TEXTS)) {
     const text = literals[key];
-    const el = byId(id);
+    const el = part(name);
     if (el && text) el.textContent = text;
   }
   document.documentElement.lang = code;
   document.documentElement.dir = getWritingDirection(code);
 }
 
-const show = (shown: boolean, ...ids: string[]) => {
-  for (const id of ids) byId(id)?.toggleAttribute("hidden", !shown);
+const show = (shown: boolean, ...names: string[]) => {
+  for (const name of names) part(name)?.toggleAttribute("hidden", !shown);
 };
 
 function askAndClear(first: HTMLElement, final: HTMLElement): void {
@@ -80,18 +81,18 @@ function askAndClear(first: HTMLElement, final: HTMLElement): void {
     show(true, "clean_done");
   });
   // Keeping is always safe: it stands where the first button stood, and takes back to the question.
-  byId("clean_keep")?.addEventListener("click", () => {
+  part("clean_keep")?.addEventListener("click", () => {
     confirming.hidden();
     show(false, "clean_keep", "clean_second");
     show(true, "clean_confirm");
     asking.shown();
   });
   void putTexts().finally(() => {
-    byId("clean_page")?.removeAttribute("hidden");
+    part("clean_page")?.removeAttribute("hidden");
     asking.shown();
   });
 }
 
-const first = byId("clean_confirm");
-const final = byId("clean_final");
+const first = part("clean_confirm");
+const final = part("clean_final");
 if (window.top === window.self && first && final) askAndClear(first, final);

@@ -1,13 +1,11 @@
-// The high-score ranking per period, and the own-word-list editor: the list is
-// made first ("create_course_before_import"), then named and filled on the
-// editor page, which ends on the closing page. The file servers serve every
-// course id, so a new list opens as a course at once.
+// The high-score ranking per period, and the own word lists: a list is made
+// first ("create_course_before_import"), then named and filled on the editor's
+// page (list-editor.ts). The file servers serve every course id, so a new list
+// opens as a course at once.
 import type { FormTree } from "../form";
 import type { Standin } from "../standin";
 
 const text = (v: FormTree | string | null | undefined) => (typeof v === "string" ? v : "");
-const escape = (s: string) =>
-  s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 /** Learners of the stand-in, by period; a country code the package has no flag for is among them. */
 export const RANKINGS: Record<string, Record<string, string>[]> = {
@@ -89,60 +87,5 @@ export function registerCompanions(standin: Standin): void {
     const course_id = ++lists;
     user.private_courses.push({ course_id, unit_id: 0, size: 21_000_000, name: "" });
     return { body: { course_id } };
-  });
-
-  standin.onFiles(async (req, res, path, s) => {
-    if (
-      req.method !== "GET" ||
-      (path !== "/ovrin/import_words.php" && path !== "/ovrin/closeInAppBrowser.php")
-    )
-      return false;
-    const query = new URL(req.url ?? "/", "http://standin").searchParams;
-    s.log.add({
-      kind: "static",
-      method: "GET",
-      path,
-      query: Object.fromEntries(query),
-      fields: {},
-      status: 200,
-    });
-    const page = (body: string) => {
-      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
-      res.end(
-        `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">${body}`,
-      );
-    };
-    if (path === "/ovrin/closeInAppBrowser.php") return (page("<title>Done</title><p>Saved.</p>"), true);
-    const user = s.users.get(query.get("reg_id") ?? "");
-    const list = user?.private_courses.find((l) => String(l.course_id) === query.get("c"));
-    // The editor's own form saves; a link or form of another site's page does not.
-    const site = req.headers["sec-fetch-site"];
-    if (query.get("save") === "1" && site !== undefined && site !== "same-origin" && site !== "none") {
-      res.writeHead(403, { "Content-Type": "text/plain; charset=utf-8" });
-      res.end("The list editor saves only its own form");
-      return true;
-    }
-    if (query.get("save") === "1" && list) {
-      list.name = (query.get("name") ?? "").slice(0, 80);
-      list.words = (query.get("words") ?? "")
-        .split("\n")
-        .map((w) => w.trim())
-        .filter(Boolean);
-      res.writeHead(302, { Location: "/ovrin/closeInAppBrowser.php" });
-      res.end();
-      return true;
-    }
-    if (!list) return (page("<title>Word list</title><p>There is no such list.</p>"), true);
-    const hidden = ["reg_id", "action", "class_id", "n", "l", "c"]
-      .map((k) => `<input type="hidden" name="${k}" value="${escape(query.get(k) ?? "")}">`)
-      .join("");
-    page(
-      `<title>Word list</title><form method="get" action="/ovrin/import_words.php">${hidden}` +
-        `<input type="hidden" name="save" value="1">` +
-        `<label>Name <input name="name" id="list_name" value="${escape(list.name)}"></label>` +
-        `<label>Words, one a line <textarea name="words" id="list_words"></textarea></label>` +
-        `<button id="list_save">Save</button></form>`,
-    );
-    return true;
   });
 }

@@ -1,5 +1,6 @@
 // DOMPurify, off the start's road: loaded at its first use (or by the preload once the start is over).
-// Markup from outside (the server's message, the text tables' values) passes one set of rules here.
+// Markup from outside passes the rules here: the server's message one set, the text tables' values a
+// narrower one.
 import type { Config } from "dompurify";
 import { nextChunkLoadsUnderNewAddress } from "./chunk-retry";
 
@@ -73,18 +74,36 @@ export const OUTSIDE_MARKUP: Config = {
   ALLOW_DATA_ATTR: false,
 };
 
+/**
+ * A text table's markup goes into a line of a screen (a title, a label, a sentence): it may hold exactly
+ * what the tables' values and the app's own markers put there, bold, a line break and a link. Anything
+ * else keeps only its words: a dialog, a picture or a box of any size has no place in a line of text,
+ * and would cover the screen's controls or push them out of the window.
+ */
+export const TABLE_MARKUP: Config = {
+  ALLOWED_TAGS: ["b", "br", "a"],
+  ALLOWED_ATTR: ["href"],
+  ALLOW_DATA_ATTR: false,
+};
+
 /** Schemes that the system browser hands to another app (mail, the store). */
 const HANDED_ON = /^\s*(mailto|market|itms-apps):/i;
 
 /**
- * The markup sanitised by the outside rules, as an inert fragment. A link opens only as the app's links do:
- * a web address in the in-app browser (the new-window target), a mail or store address in the system
- * browser; a link whose address the sanitiser dropped keeps its text and is no link any more.
+ * The markup sanitised by these rules (the outside rules unless told), as an inert fragment. A link opens
+ * only as the app's links do: a web address in the in-app browser (the new-window target), a mail or store
+ * address in the system browser; a link whose address the sanitiser dropped keeps its text and is no link
+ * any more.
  */
-export function outsideMarkup(doc: Document, markup: string, purify: Sanitizer): DocumentFragment {
+export function outsideMarkup(
+  doc: Document,
+  markup: string,
+  purify: Sanitizer,
+  rules: Config = OUTSIDE_MARKUP,
+): DocumentFragment {
   // An inert template: nothing in it loads or runs while the links are set.
   const template = doc.createElement("template");
-  template.innerHTML = purify.sanitize(markup, OUTSIDE_MARKUP);
+  template.innerHTML = purify.sanitize(markup, rules);
   const fragment = template.content;
   for (const link of Array.from(fragment.querySelectorAll("a"))) {
     const href = (link.getAttribute("href") ?? "").trim();

@@ -72,20 +72,20 @@ export async function landed(win: Page): Promise<Page> {
 
 /** The clearing page's question, in the learner's language, with its button. */
 export async function asksFirst(win: Page): Promise<void> {
-  await expect.poll(() => win.textContent("#clean_confirm")).toBe("Alle Daten löschen");
-  expect(await userSees(win.locator("#clean_question"))).toBe(true);
+  await expect.poll(() => win.textContent(".clean_confirm")).toBe("Alle Daten löschen");
+  expect(await userSees(win.locator(".clean_question"))).toBe(true);
 }
 
 /** The learner's deliberate answer: the button once it has been in view a while, then the confirmation. */
 export async function answerDeliberately(win: Page): Promise<void> {
   const steps: [string, string][] = [
-    ["#clean_confirm", "the clearing button"],
-    ["#clean_final", "the confirmation"],
+    [".clean_confirm", "the clearing button"],
+    [".clean_final", "the confirmation"],
   ];
   for (const [id, name] of steps) {
     await expect.poll(() => userSees(win.locator(id))).toBe(true);
     await win.waitForTimeout(SETTLED_MS);
     await tapAsUser(win.locator(id), name);
   }
-  expect(await userSees(win.locator("#clean_done"))).toBe(true);
+  expect(await userSees(win.locator(".clean_done"))).toBe(true);
 }

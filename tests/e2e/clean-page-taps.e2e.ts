@@ -66,12 +66,12 @@ async function placeOf(options: BrowserContextOptions, confirming = false): Prom
   const page = await context.newPage();
   await page.goto(`${h.standin.url}/clean.html`);
   await asksFirst(page);
-  let place = await centre(page, "#clean_confirm");
+  let place = await centre(page, ".clean_confirm");
   if (confirming) {
     await page.waitForTimeout(SETTLED_MS);
-    await tapAsUser(page.locator("#clean_confirm"), "the clearing button");
-    await expect.poll(() => userSees(page.locator("#clean_final"))).toBe(true);
-    place = await centre(page, "#clean_final");
+    await tapAsUser(page.locator(".clean_confirm"), "the clearing button");
+    await expect.poll(() => userSees(page.locator(".clean_final"))).toBe(true);
+    place = await centre(page, ".clean_final");
   }
   await context.close();
   return place;
@@ -101,7 +101,7 @@ async function tapsFromTheNews(way: Way, at: Point, later: [Point, number | "set
   let last = Date.now();
   await tapAt(win, way, at);
   const first = last;
-  const shows = () => win.url().endsWith("/clean.html") && userSees(win.locator("#clean_page"));
+  const shows = () => win.url().endsWith("/clean.html") && userSees(win.locator(".clean_page"));
   let shownAt: number | null = null;
   for (const [point, ms] of later) {
     while (!(await shows())) await win.waitForTimeout(5);
@@ -129,8 +129,8 @@ describe("taps meant for a news page on the clearing page", () => {
     // The second tap came while the page was in view for less than a second.
     expect(gap).toBeLessThan(900);
     await expectKept(app.page, before);
-    expect(await userSees(win.locator("#clean_confirm"))).toBe(true);
-    expect(await userSees(win.locator("#clean_final"))).toBe(false);
+    expect(await userSees(win.locator(".clean_confirm"))).toBe(true);
+    expect(await userSees(win.locator(".clean_final"))).toBe(false);
   });
 
   it("a slow double tap and a third at the same point find the keeping button, and clear nothing", async () => {
@@ -140,7 +140,7 @@ describe("taps meant for a news page on the clearing page", () => {
       [first, 300],
     ]);
     await expectKept(app.page, before);
-    expect(await userSees(win.locator("#clean_confirm"))).toBe(true);
+    expect(await userSees(win.locator(".clean_confirm"))).toBe(true);
   });
 
   it("a quick third tap where the confirmation will stand clears nothing", async () => {
@@ -158,12 +158,12 @@ describe("taps meant for a news page on the clearing page", () => {
     const { app, win } = await tapsFromTheNews("touch", first, []);
     // The app's window closed, so that it writes nothing back.
     await app.page.close();
-    await expect.poll(() => userSees(win.locator("#clean_confirm"))).toBe(true);
+    await expect.poll(() => userSees(win.locator(".clean_confirm"))).toBe(true);
     for (const point of [first, final]) {
       await win.waitForTimeout(SETTLED_MS);
       await tapAt(win, "touch", point);
     }
-    await expect.poll(() => userSees(win.locator("#clean_done"))).toBe(true);
+    await expect.poll(() => userSees(win.locator(".clean_done"))).toBe(true);
     await expect.poll(() => kept(win)).toEqual({ keys: [], courses: [] });
   });
 });

@@ -234,11 +234,16 @@ describe("own word lists", () => {
     await app.page.click("#own_wordlists_page .get_button_create_new_list");
     const win = await editor;
     await win.waitForSelector("#list_name");
-    expect(new URL(win.url()).searchParams.get("c")).toMatch(/^9\d{3}$/);
+    const id = Number(new URL(win.url()).searchParams.get("c"));
+    expect(String(id)).toMatch(/^9\d{3}$/);
     await win.fill("#list_name", "My <kitchen> words");
     await win.fill("#list_words", "la cuillère\nla fourchette");
     await win.click("#list_save");
     await win.waitForEvent("close", { timeout: 10_000 });
+    expect(h.standin.users.get("42")?.private_courses.find((l) => l.course_id === id)?.words).toEqual([
+      "la cuillère",
+      "la fourchette",
+    ]);
     await app.page.waitForFunction(() =>
       [...document.querySelectorAll("#private_course_list .edit_own_course")].some(
         (b) => b.textContent === "My <kitchen> words",

@@ -259,10 +259,8 @@ describe("feedback overlays", () => {
     await app.page.evaluate(() =>
       window.Ovrin!.overlays.ShowError({ msg: "Bad <b>news</b><img src=x onerror=alert(1)>" }),
     );
-    // Its words show at once; the markup once the sanitiser's chunk is in.
-    await expect
-      .poll(() => app.page.innerHTML(".top_error"), { timeout: 10_000 })
-      .toBe('Bad <b>news</b><img src="x">');
+    // Its words show at once; the markup once the sanitiser's chunk is in, by the tables' rules.
+    await expect.poll(() => app.page.innerHTML(".top_error"), { timeout: 10_000 }).toBe("Bad <b>news</b>");
     await app.page.clock.runFor(1999);
     expect(await app.page.getAttribute(".top_error", "class")).toBe("top_error");
     await app.page.clock.runFor(1);

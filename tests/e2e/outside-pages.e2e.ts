@@ -34,7 +34,12 @@ beforeAll(async () => {
     } else if (req.url === "/moves") page(`<script>location.replace(${JSON.stringify(clean)})</script>`);
     else if (req.url === "/opens") page(`<a id="go" href="${clean}" target="news_window">Read on</a>`);
     else if (req.url === "/frames") page(`<iframe id="f" src="${clean}" width="400" height="300"></iframe>`);
-    else {
+    else if (req.url?.startsWith("/holds?")) {
+      const opened = JSON.stringify(`${h.standin.url}/${req.url.slice("/holds?".length)}`);
+      page(
+        `<button id="go">Read on</button><script>go.onclick = () => (window.w = open(${opened}, "held"))</script>`,
+      );
+    } else {
       res.writeHead(404);
       res.end();
     }
@@ -60,7 +65,7 @@ describe("the clearing page reached from outside", () => {
     // A person who means it answers the question (the app's window closed, so that it writes nothing back).
     await app.page.close();
     await answerDeliberately(win);
-    expect(await userSees(win.locator("#clean_confirm"))).toBe(false);
+    expect(await userSees(win.locator(".clean_confirm"))).toBe(false);
     await expect.poll(() => kept(win)).toEqual({ keys: [], courses: [] });
   });
 
@@ -79,7 +84,7 @@ describe("the clearing page reached from outside", () => {
     await other.waitForLoadState("load");
     const frame = other.frames().find((f) => f !== other.mainFrame());
     expect(frame).toBeDefined();
-    if (frame) expect(await userSees(frame.locator("#clean_confirm"))).toBe(false);
+    if (frame) expect(await userSees(frame.locator(".clean_confirm"))).toBe(false);
     await expectKept(app.page, before);
   });
 
@@ -97,13 +102,30 @@ describe("the clearing page reached from outside", () => {
     const frame = other.frames().find((f) => f !== other.mainFrame());
     await frame?.waitForLoadState("load");
     expect(frame?.url()).toBe(`${h.standin.url}/clean.html`);
-    expect(await frame?.evaluate(() => document.getElementById("clean_confirm") !== null)).toBe(true);
+    expect(await frame?.evaluate(() => document.querySelector(".clean_confirm") !== null)).toBe(true);
     // Its texts (a table's read at most) would be in by now.
     await other.waitForLoadState("networkidle");
     await frame?.evaluate(() => new Promise((shown) => requestAnimationFrame(shown)));
-    expect(await userSees(frame!.locator("#clean_confirm"))).toBe(false);
+    expect(await userSees(frame!.locator(".clean_confirm"))).toBe(false);
     await context.close();
   });
+
+  it.each(["index.html", "clean.html"])(
+    "another site that opens %s keeps no hold on its window",
+    async (name) => {
+      const context = await h.browser.newContext();
+      const other = await context.newPage();
+      await other.goto(`${siteUrl}/holds?${name}`);
+      const opened = context.waitForEvent("page");
+      await tapAsUser(other.locator("#go"), "the site's button");
+      const win = await opened;
+      await win.waitForLoadState("load");
+      expect(win.url()).toBe(`${h.standin.url}/${name}`);
+      // Its handle is a closed window's: it can neither move the page nor reach into it.
+      expect(await other.evaluate(() => (window as unknown as { w: Window }).w.closed)).toBe(true);
+      await context.close();
+    },
+  );
 
   it.each(["index.html", "clean.html"])(
     "the stand-in serves %s with its own policy as a header, and for no other site's frame",

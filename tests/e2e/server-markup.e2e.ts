@@ -1,11 +1,13 @@
 // Markup from outside (the server's published message, a text table's value) stays where it is put: it
 // covers nothing of the app, shadows none of its names, opens links only as the app's links open, and the
 // message shows once the sanitiser is in, also after a first load of it failed.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { build } from "vite";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { tutorialMarkup } from "../../src/lesson/tutorial";
+import { parseLiteralTable } from "../../src/texts/table-parser";
 import { distDir, onDeviceReady, onPage, SHOTS, useHarness, type AppPage } from "./harness";
 import { nextFrame } from "./page-waits";
 import { tapAsUser, userSees } from "./user-tap";
@@ -14,6 +16,9 @@ const h = useHarness();
 
 const START = { select_native: "de", lp_saved: "true", first_alternate: "1" };
 const MENU = "#index_page [data-panel-toggle]";
+/** A picture 2,000 px wide and 3,000 px tall. */
+const HUGE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="2000" height="3000"><rect width="2000" height="3000" fill="#c33"/></svg>';
 /** A picture 5,000 px tall. */
 const TALL =
   '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="5000"><rect width="300" height="5000" fill="#39c"/></svg>';
@@ -23,10 +28,10 @@ type Built = { output: { type: string; code?: string }[] };
 /** The sanitiser's rules, built for the browser on their own: DOMPurify needs a real DOM. */
 async function rulesScript(): Promise<string> {
   const sanitizer = resolve(import.meta.dirname, "../../src/core/sanitizer.ts");
-  const entry = `import { loadSanitizer, outsideMarkup } from ${JSON.stringify(sanitizer)};
-    window.shown = async (m) => {
+  const entry = `import { loadSanitizer, outsideMarkup, TABLE_MARKUP } from ${JSON.stringify(sanitizer)};
+    window.shown = async (m, table) => {
       const box = document.createElement("div");
-      box.append(outsideMarkup(document, m, await loadSanitizer()));
+      box.append(outsideMarkup(document, m, await loadSanitizer(), table ? TABLE_MARKUP : undefined));
       return box.innerHTML;
     };`;
   const out = (await build({
@@ -104,6 +109,52 @@ describe("the rules of markup from outside", () => {
     const got = [];
     for (const [name, markup] of cases) got.push([name, await shown(markup)]);
     expect(got).toEqual(cases.map(([name, , want]) => [name, want]));
+    await page.close();
+  });
+
+  it("of the text tables keep every formatted value of the 33 tables as it stands, and only the words of the rest", async () => {
+    // The values that hold markup as they stand, and those the app formats (bold, the support link).
+    const formatted: [string, string][] = [];
+    for (const file of readdirSync(resolve(distDir, "literals"))) {
+      const { literals } = parseLiteralTable(readFileSync(resolve(distDir, "literals", file), "utf8"));
+      for (const [key, value] of Object.entries(literals)) {
+        if (/<\/?[a-z][^<>]*>/i.test(value.replace(/<[^<>]*&&>/g, "")))
+          formatted.push([`${file} ${key}`, value]);
+        else if (/<(BOLD|LINK)_START&&>/.test(value))
+          formatted.push([`${file} ${key}`, tutorialMarkup(value, 5, "support@ovrin.example")]);
+      }
+    }
+    expect(formatted.length).toBeGreaterThan(72);
+    const page = await h.browser.newPage();
+    await page.addScriptTag({ content: await rulesScript() });
+    const rendered = await page.evaluate(async (values) => {
+      const { shown } = window as unknown as { shown(m: string, table: boolean): Promise<string> };
+      const parsed = (m: string) => {
+        const box = document.createElement("template");
+        box.innerHTML = m;
+        return box.innerHTML;
+      };
+      const out: [string, string, string][] = [];
+      for (const [name, value] of values)
+        out.push([
+          name,
+          (await shown(value, true)).replace(/ (target|rel|data-target)="[^"]*"/g, ""),
+          parsed(value),
+        ]);
+      return out;
+    }, formatted);
+    expect(rendered.filter(([, got, want]) => got !== want)).toEqual([]);
+    const shown = (m: string) =>
+      page.evaluate(
+        (m) => (window as unknown as { shown(m: string, t: boolean): Promise<string> }).shown(m, true),
+        m,
+      );
+    expect(
+      await shown(
+        '<dialog open>Sign in</dialog><img src="a.jpg" width="2000" height="3000"><span class="x">now</span>' +
+          '<b id="y">!</b><a href="javascript:alert(1)">s</a>',
+      ),
+    ).toBe("Sign innow<b>!</b>s");
     await page.close();
   });
 });
@@ -231,17 +282,19 @@ describe("the server's message", () => {
   });
 });
 
+const tableFile = (code: string) => readFileSync(resolve(distDir, `literals/page_texts-${code}.js`), "utf8");
+
 /** The German table with one value replaced: tables are package files, yet their markup is data. */
 function germanTableWith(key: string, value: string): string {
-  const table = readFileSync(resolve(distDir, "literals/page_texts-de.js"), "utf8");
+  const table = tableFile("de");
   const line = new RegExp(`^literals\\['${key}'\\] = .*$`, "m");
   if (!line.test(table)) throw new Error(`the German table has no ${key}`);
   return table.replace(line, () => `literals['${key}'] = '${value.replace(/'/g, "\\'")}';`);
 }
 
-/** The sign-in screen, opened as the learner does, with the German table's title in this markup. */
-async function signInScreenWith(title: string): Promise<AppPage> {
-  const body = germanTableWith("sign_title", title);
+/** The sign-in screen, opened as the learner does, with the German table's value of `key` in this markup. */
+async function signInScreenWith(title: string, key = "sign_title"): Promise<AppPage> {
+  const body = germanTableWith(key, title);
   const app = await h.open({
     storage: START,
     prepare: (context) =>
@@ -258,13 +311,42 @@ async function signInScreenWith(title: string): Promise<AppPage> {
 
 describe("a text table's markup", () => {
   it("with the class of the app's full-window layer covers nothing of the sign-in screen", async () => {
-    const app = await signInScreenWith('<span class="open_elsewhere">Profil</span> erstellen');
+    const app = await signInScreenWith('<b class="open_elsewhere">Profil</b> erstellen');
     await expect.poll(() => app.page.locator("#login_title").textContent()).toBe("Profil erstellen");
-    await app.page.waitForFunction(() => document.querySelector("#login_title span") !== null);
+    await app.page.waitForFunction(() => document.querySelector("#login_title b") !== null);
     await tapAsUser(app.page.locator("#login_email_submit"), "the e-mail sign-in button");
     await tapAsUser(app.page.locator("#login_email"), "the e-mail field");
     await app.page.keyboard.type("ana@example.test");
     expect(await app.page.inputValue("#login_email")).toBe("ana@example.test");
+  });
+
+  it("with an open dialog and a 2000×3000 picture leaves the e-mail button and the later link where they stand", async () => {
+    const places = async (app: AppPage) => {
+      await app.page.setViewportSize({ width: 360, height: 640 });
+      await nextFrame(app.page);
+      return Promise.all(
+        ["#login_email_submit", "#login_later"].map((c) => app.page.locator(c).boundingBox()),
+      );
+    };
+    const plain = parseLiteralTable(tableFile("de")).literals.access_course_line1 ?? "";
+    const usual = await places(await signInScreenWith(plain, "access_course_line1"));
+    await h.closePages();
+
+    const app = await signInScreenWith(
+      `<dialog open>${plain}</dialog><img src="data:image/svg+xml,${encodeURIComponent(HUGE)}" width="2000" height="3000" alt="">`,
+      "access_course_line1",
+    );
+    const slogan = app.page.locator("#login_page .get_literal_access_course_line1");
+    await expect.poll(() => slogan.textContent()).toBe(plain);
+    // Measured once the sanitiser has put the value in.
+    await app.page.waitForLoadState("networkidle");
+    expect(await places(app)).toEqual(usual);
+    await app.page.screenshot({ path: `${SHOTS}/sign-in-table-dialog-360.png` });
+    expect(await userSees(app.page.locator("#login_later"))).toBe(true);
+    await tapAsUser(app.page.locator("#login_email_submit"), "the e-mail sign-in button");
+    expect(await userSees(app.page.locator("#login_email"))).toBe(true);
+    await tapAsUser(app.page.locator("#login_later"), "the later link");
+    await app.page.waitForFunction(() => window.Ovrin?.framework.pages.activeId() !== "login_page");
   });
 
   it("opens its link only as the app's links do: the app's page stays, the clearing page does not open", async () => {
