@@ -64,6 +64,10 @@ export function createPopups(doc: Document, pages?: Pages, taps?: FreshTaps): Po
   pages?.onLeave((page) => {
     for (const el of openIn(page)) close(el);
   });
+  // A turned phone gives an open popup another height to keep within.
+  doc.defaultView?.addEventListener("resize", () => {
+    for (const el of openIn(doc)) reposition(el);
+  });
 
   function openIn(container: ParentNode): HTMLElement[] {
     return [...container.querySelectorAll<HTMLElement>(`[data-role="popup"].${OPEN_POPUP}`)];
