@@ -5,7 +5,7 @@ import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
 import { resizeTo } from "./page-waits";
 import { frenchOutOfOrder } from "./quiz-helpers";
-import { tapAsUser } from "./user-tap";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 
@@ -149,6 +149,12 @@ describe("the word report on a turned phone", () => {
       await page.waitForSelector("#flag_word_popup.popup-open");
       await resizeTo(page, { width: 480, height: 320 });
       expect([await whole(app, "#cancel_flag_popup"), await whole(app, "#report")]).toEqual([true, true]);
+      // A menu among the texts opens into view.
+      await tapAsUser(page.locator('[name="flag_type_select"][value="flag_type_audio"]'), "the audio kind");
+      const menu = page.locator("#flag_section_audio .select-menu-button");
+      await menu.scrollIntoViewIfNeeded();
+      await tapAsUser(menu, "the recordings' menu");
+      expect(await userSees(page.locator("#flag_section_audio .select-menu-item").last())).toBe(true);
       await tapAsUser(page.locator("#cancel_flag_popup"), "Cancel");
       await page.waitForSelector("#flag_word_popup", { state: "hidden" });
 
