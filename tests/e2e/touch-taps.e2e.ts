@@ -273,7 +273,8 @@ describe("a double tap never zooms the page", () => {
     // in every box that scrolls (and on the page's root) whose touch action allows it.
     const boxes = () =>
       app.page.evaluate(() => {
-        const name = (el: Element) => `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ""}`;
+        const name = (el: Element) =>
+          `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : el.classList[0] ? `.${el.classList[0]}` : ""}`;
         const scrolling = [...document.querySelectorAll("body, body *")].filter((el) => {
           const s = getComputedStyle(el);
           return [s.overflowX, s.overflowY].some((o) => o === "auto" || o === "scroll");
@@ -286,7 +287,7 @@ describe("a double tap never zooms the page", () => {
     await touch(app, ".flag_word_container", "the report flag");
     await app.page.waitForSelector("#flag_word_popup.popup-open");
     const seen = await boxes();
-    expect(seen.scrolling).toEqual(expect.arrayContaining(["div#flag_word_popup", "div#index_left_panel"]));
+    expect(seen.scrolling).toEqual(expect.arrayContaining(["div.popup_scroll", "div#index_left_panel"]));
     expect(seen.zoomable).toEqual([]);
   });
 });
