@@ -77,7 +77,7 @@ ovrin.$ajax = $ajax;
 ovrin.events = createEventBus();
 
 // The page framework and the shared overlays exist before any screen is bound.
-const framework = createPageFramework(document);
+const framework = createPageFramework(document, platform.clock);
 ovrin.framework = framework;
 platform.device?.useHistory?.(() => void framework.pages.back());
 const writingDirection = () =>

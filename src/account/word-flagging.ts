@@ -236,16 +236,24 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
     deps.clock.setTimeout(() => deps.popups.open("popup_flag_ok"), THANKS_AFTER_MS);
   }
 
+  // One report at a time: a second tap while one is on its way (a double tap on Ok) sends nothing more.
+  let sending = false;
+
   function onReportClick(): boolean {
-    if (byId<HTMLButtonElement>("report")?.disabled) return false;
+    if (sending || byId<HTMLButtonElement>("report")?.disabled) return false;
     const kind = selectedKind();
     const action = ACTIONS[kind] ?? "flag.other";
     const fields = reportFields(kind);
+    sending = true;
     deps.api.call(
       action,
       fields,
-      showFlagOkPopup,
+      () => {
+        sending = false;
+        showFlagOkPopup();
+      },
       (_code, _content, status) => {
+        sending = false;
         // Any answer of the server means it has the report, whatever it said:
         // the report stays in the popup. Only one that got no answer, or a
         // gateway's, may not have arrived and waits in the queue.
@@ -258,6 +266,7 @@ export function createWordFlagging(deps: WordFlaggingDeps) {
         deps.ShowError();
       },
       () => {
+        sending = false;
         showFlagOkPopup();
         return true;
       },

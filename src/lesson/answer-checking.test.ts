@@ -196,13 +196,19 @@ describe("wrong tries", () => {
     expect(q.hints()).toEqual([]);
   });
 
-  it("on a picture, a wrong tap twice records answer 1 twice and leaves the picture tappable", () => {
+  it.each([
+    ["a wrong tap twice records answer 1 twice", 350, 2],
+    ["a double tap on a wrong one records answer 1 once", 150, 1],
+  ])("on a picture, %s and leaves the picture tappable", (_name, gap, records) => {
     const q = quizOn("option_rmode_multiple_img");
     const wrong = q.$('#item_1 .answer[correct="0"]') as HTMLElement;
+    q.told.length = 0;
     q.check.onChoice(wrong);
+    q.clock.advance(gap);
     q.check.onChoice(wrong);
     expect(wrong.hasAttribute("disabled")).toBe(false);
     expect(q.stackOf(1)).toBe(0);
+    expect(q.told.filter((t) => t.startsWith("sync_word "))).toHaveLength(records);
   });
 
   it("a puzzle left after a wrong letter is recorded wrong, not dropped from the stacks", () => {

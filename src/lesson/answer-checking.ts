@@ -11,6 +11,7 @@ import { judgeChoice, judgePuzzle, judgeTyping } from "../engine/answer-judge";
 import type { Answer, Recording } from "../engine/scoring";
 import type { Clock } from "../platform/ports";
 import { fadeIn, fadeOut } from "../ui/fade";
+import { DOUBLE_TAP_MS } from "../ui/fresh-taps";
 import { byId, el, show, shownText } from "./dom";
 import type { LessonAudio } from "./lesson-audio";
 import type { LessonState } from "./lesson-state";
@@ -33,6 +34,8 @@ export interface CheckingDeps {
   advance(): void;
   scaleAndCenter(n: number): void;
   doResize(): void;
+  /** The self-evaluation answers came into view where "Translate" was. */
+  answersShown?(): void;
 }
 
 type HintKind = "right" | "remark" | "wrong";
@@ -50,6 +53,8 @@ export function createAnswerChecking(deps: CheckingDeps) {
   const literal = (key: string) => ovrin.page.literals[key] ?? "";
   const on = (v: unknown) => Number(v) === 1;
   const remembered = new WeakMap<HTMLElement, { word: number; trans: number; margin: number }>();
+  // A wrong picture stays open to another try; the second tap of a double tap on it is none.
+  let wrongPicture: { answer: HTMLElement; at: number } | null = null;
 
   /** The slide in view, as the record keeps it. */
   function current(): { n: number; item: HTMLElement | null; trans: HTMLElement | null; rmode: string } {
@@ -111,6 +116,7 @@ export function createAnswerChecking(deps: CheckingDeps) {
       if (--pending > 0) return;
       show(doc, "question_text", true);
       fadeIn(byId(doc, "quiz_buttons"), FAST, clock);
+      deps.answersShown?.();
       deps.doResize();
     };
     fadeOut(byId(doc, "quiz_translate"), FAST, clock, then);
@@ -158,9 +164,14 @@ export function createAnswerChecking(deps: CheckingDeps) {
   function choose(n: number, trans: HTMLElement, rmode: string, answer: HTMLElement | null): void {
     if (answer?.hasAttribute("disabled")) return;
     const right = answer?.getAttribute("correct") === "1";
+    const pictures = rmode === m.image_multiple || rmode === m.dictation;
+    if (!right && pictures && answer) {
+      const again = wrongPicture?.answer === answer && clock.now() - wrongPicture.at < DOUBLE_TAP_MS;
+      wrongPicture = { answer, at: clock.now() };
+      if (again) return;
+    }
     const judged = judgeChoice(trans.getAttribute("answer") ?? "", right);
     trans.setAttribute("answer", judged.mark);
-    const pictures = rmode === m.image_multiple || rmode === m.dictation;
     if (!right) {
       if (answer && !pictures) {
         answer.setAttribute("disabled", "");

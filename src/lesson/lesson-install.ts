@@ -55,6 +55,7 @@ export function installLesson(
         get_rate_link: (callback) => ovrin.links.get_rate_link(callback),
         win: window,
         openPopup: (id) => framework.popups.open(id),
+        taps: framework.taps,
       },
       needs: [s.sleepService],
       ends: {

@@ -38,6 +38,8 @@ export interface PlayerHooks extends Omit<ChainHooks, "avanzar"> {
   return_right_panel_normal_state(): void;
   /** Releases the lesson music. */
   release_audio(): void;
+  /** A slide came into view under the finger. */
+  slideShown?(): void;
 }
 
 export interface PlayerDeps {
@@ -224,6 +226,7 @@ export function createLessonPlayer(deps: PlayerDeps) {
     if (k === 1 && (barValue(doc) === 100 || !words)) endOfPass();
     else slideSteps();
     hooks.doResize();
+    hooks.slideShown?.();
   }
 
   function slideSteps(): void {

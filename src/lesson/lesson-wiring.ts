@@ -11,6 +11,7 @@ import type { AudioPlayer, Clock, KeyValueStorage } from "../platform/ports";
 import type { HandlerRegistry } from "../core/handler-registry";
 import { fillText } from "../texts/placeholders";
 import { bindOnly } from "../ui/exclusive-handler";
+import type { FreshTaps } from "../ui/fresh-taps";
 import { byId } from "./dom";
 import { createGameScreen, type GameScreen } from "./game-screen";
 import { createLessonAudio, type LessonAudio } from "./lesson-audio";
@@ -60,6 +61,8 @@ export interface LessonServices {
   /** The window whose size the layout follows. */
   win?: { innerWidth: number; innerHeight: number };
   openPopup?(id: string): void;
+  /** Keeps a tap meant for what was in view before from counting on what came up in its place. */
+  taps?: FreshTaps;
   /** Later features replace these. */
   quiz?: QuizControls;
   ShowCongratulationsPage?(with_points: boolean): void;
@@ -121,6 +124,15 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     isInGame: () => page.is_in_game,
     holdsContinue: () => late.checking?.holdsContinue() ?? false,
   });
+
+  // The quiz's controls keep their places from slide to slide: a tap meant for the slide before (the second
+  // tap of a double tap on an answer that moved the lesson on) never answers the one in its place.
+  const freshTaps = (...ids: string[]) => {
+    for (const id of ids) {
+      const area = byId(doc, id);
+      if (area) s.taps?.shown(area);
+    }
+  };
 
   // The layout and the builder reach the player and the screen made after them.
   const late = {} as { player: LessonPlayer; screen: GameScreen; checking?: AnswerChecking };
@@ -261,6 +273,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
       register_listened_word: (word) => sleep.register_listened_word(word),
       // The presentation pass records a word as known and moves on by its own chain.
       recordKnown: (n) => void record(2, n),
+      slideShown: () => freshTaps("slides", "quiz_translate", "quiz_buttons", "quiz_continue"),
     },
   });
 
@@ -310,6 +323,7 @@ export function createLesson(ovrin: Ovrin, s: LessonServices, handlers: HandlerR
     advance: () => player.carousel()?.avanzar(),
     scaleAndCenter: (n) => layout.scaleAndCenter(n),
     doResize: () => layout.doResize(),
+    answersShown: () => freshTaps("quiz_buttons"),
   });
   late.checking = checking;
   doc.querySelector("#question_text > .question_hint")?.addEventListener("click", (e) => {

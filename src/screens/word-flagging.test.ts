@@ -168,7 +168,9 @@ describe("a report", () => {
     t.flagging.onFlagWordClick();
     (document.getElementById("open_suggestion") as HTMLTextAreaElement).value = "x";
     t.flagging.onFlagTypeRadioChange({ target: pick("flag_type_other") } as unknown as Event);
-    expect(report().fields.word_id).toBe(-1);
+    const first = report();
+    expect(first.fields.word_id).toBe(-1);
+    first.error?.(500, undefined, 500);
     document.getElementById("slides_container")!.innerHTML = "";
     expect(report().fields.word_id).toBe(-1);
   });
@@ -178,6 +180,17 @@ describe("a report", () => {
     t.flagging.onFlagWordClick();
     t.flagging.onFlagTypeRadioChange({ target: pick("flag_type_audio") } as unknown as Event);
     expect(report().fields).toEqual({ word_id: "", language: "" });
+  });
+
+  it("goes out once for a double tap, and again once the server has answered", () => {
+    t.flagging.onFlagWordClick();
+    t.flagging.onFlagTypeRadioChange({ target: pick("flag_type_audio") } as unknown as Event);
+    t.flagging.onReportClick();
+    t.flagging.onReportClick();
+    expect(t.s.sent).toHaveLength(1);
+    t.s.sent[0]!.error?.(1000, { error: 1000 }, 400);
+    t.flagging.onReportClick();
+    expect(t.s.sent).toHaveLength(2);
   });
 
   it("thanks the user on an answer and offline, where the report is queued", () => {

@@ -1,5 +1,6 @@
 // A dialog: an element with data-role="dialog" shown above the current page,
 // modal, until it is closed. It does not enter the page history.
+import type { FreshTaps } from "./fresh-taps";
 
 export interface Dialogs {
   open(target: string | HTMLElement): void;
@@ -9,7 +10,8 @@ export interface Dialogs {
 
 export const OPEN_DIALOG = "dialog-open";
 
-export function createDialogs(doc: Document): Dialogs {
+/** `beneath`: the page under a dialog, whose controls are under the finger again once it closes. */
+export function createDialogs(doc: Document, taps?: FreshTaps, beneath?: () => HTMLElement | null): Dialogs {
   const find = (target: string | HTMLElement): HTMLElement | null =>
     typeof target === "string" ? doc.getElementById(target) : target;
 
@@ -23,8 +25,11 @@ export function createDialogs(doc: Document): Dialogs {
   function close(target: string | HTMLElement): void {
     const el = find(target);
     if (!el) return;
+    const wasOpen = el.classList.contains(OPEN_DIALOG);
     el.classList.remove(OPEN_DIALOG);
     el.setAttribute("aria-hidden", "true");
+    const page = wasOpen ? beneath?.() : null;
+    if (page) taps?.shown(page);
   }
 
   return {
@@ -35,6 +40,7 @@ export function createDialogs(doc: Document): Dialogs {
       el.setAttribute("aria-modal", "true");
       el.removeAttribute("aria-hidden");
       el.classList.add(OPEN_DIALOG);
+      taps?.shown(el);
     },
     close,
     isOpen: (target) => find(target)?.classList.contains(OPEN_DIALOG) ?? false,

@@ -1,31 +1,15 @@
-// Keeps a quick second tap from zooming the page: a one-finger touch at most
-// 500 ms after the previous one loses its default action (the zoom) and the
-// element gets the click that the cancelled touch would have given.
+// Taps count at once, and a double tap never zooms the page. A quick second tap is never cancelled: it
+// reaches the control under the finger (what must not take it, a control that came up under the finger,
+// guards itself). The body's touch action stops the zoom for what lies inside it in most web views; some
+// take a scrolling box's touch behaviour afresh from the box's own value, so the guard's style rule gives
+// every box inside the element the same.
 
-const DOUBLE_TAP_MS = 500;
-const previous = new WeakMap<EventTarget, number>();
+/** The mark of a guarded element, which the style sheet keys on. */
+export const NO_TAP_ZOOM = "data-no-tap-zoom";
 
-interface TouchStart {
-  timeStamp: number;
-  touches: { length: number };
-  preventDefault(): void;
-}
-
-/** The touch-start handler of one guarded element. */
-export function doubleTapHandler(el: HTMLElement): (e: TouchStart) => void {
-  return (e) => {
-    const before = previous.get(el);
-    const gap = before === undefined ? 0 : e.timeStamp - before;
-    previous.set(el, e.timeStamp);
-    if (gap === 0 || gap > DOUBLE_TAP_MS || e.touches.length > 1) return;
-    e.preventDefault();
-    el.click();
-  };
-}
-
+/** Keeps a double tap from zooming the page anywhere inside the element. */
 export function nodoubletapzoom(el: HTMLElement): void {
-  // Not passive: the handler cancels the zoom.
-  el.addEventListener("touchstart", doubleTapHandler(el) as unknown as EventListener, { passive: false });
+  el.setAttribute(NO_TAP_ZOOM, "");
 }
 
 /** Taps count at once instead of after the browser's wait for a double tap. */

@@ -3,7 +3,9 @@
 // are enhanced the first time it is about to show, so settings made at page
 // initialisation (native select menus or not) hold for every later page.
 import { enhanceColumnToggle } from "./column-toggle";
+import type { Clock } from "../platform/ports";
 import { createDialogs, type Dialogs } from "./dialog";
+import { createFreshTaps, type FreshTaps } from "./fresh-taps";
 import { createLoader, type Loader } from "./loader";
 import { enhanceNavbar } from "./navbar";
 import { createPages, type Pages } from "./pages";
@@ -25,6 +27,8 @@ export interface PageFramework {
   panels: Panels;
   dialogs: Dialogs;
   loader: Loader;
+  /** Keeps a tap meant for what was in view before from counting on what came up in its place. */
+  taps?: FreshTaps;
   /** Enhances the controls inside an element (pages do this themselves). */
   enhance(root: ParentNode): void;
   /** Creates the first page and shows it: `page_init`, then its show. */
@@ -35,11 +39,12 @@ export interface PageFramework {
 
 const ENHANCED = "data-enhanced";
 
-export function createPageFramework(doc: Document): PageFramework {
-  const pages = createPages(doc);
-  const popups = createPopups(doc, pages);
-  const panels = createPanels(doc, pages);
-  const dialogs = createDialogs(doc);
+export function createPageFramework(doc: Document, clock?: Pick<Clock, "now">): PageFramework {
+  const taps = clock ? createFreshTaps(doc, clock) : undefined;
+  const pages = createPages(doc, taps);
+  const popups = createPopups(doc, pages, taps);
+  const panels = createPanels(doc, pages, taps);
+  const dialogs = createDialogs(doc, taps, () => pages.active());
   const loader = createLoader(doc);
   // An open list would still be open at the next visit.
   pages.onLeave((page) => void closeSelectMenusIn(page));
@@ -89,6 +94,7 @@ export function createPageFramework(doc: Document): PageFramework {
     panels,
     dialogs,
     loader,
+    taps,
     enhance,
     refresh,
     start() {

@@ -1,6 +1,7 @@
 // Pages of the one document: elements with data-role="page", switched by id
 // without transitions. Keeps its own history of shown pages.
 import { emit } from "./framework-events";
+import type { FreshTaps } from "./fresh-taps";
 
 export interface PageSettings {
   /** Only "none" is drawn; kept so the start-up can state it. */
@@ -34,7 +35,7 @@ export interface Pages {
 
 export const ACTIVE_PAGE = "page-active";
 
-export function createPages(doc: Document): Pages {
+export function createPages(doc: Document, taps?: FreshTaps): Pages {
   const settings: PageSettings = {
     defaultTransition: "fade",
     nativeSelectMenus: true,
@@ -71,7 +72,10 @@ export function createPages(doc: Document): Pages {
     to.classList.add(ACTIVE_PAGE);
     to.removeAttribute("aria-hidden");
     // A page shown anew starts at its top, not where the page before it was scrolled to.
-    if (from !== to) doc.defaultView?.scrollTo(0, 0);
+    if (from !== to) {
+      doc.defaultView?.scrollTo(0, 0);
+      taps?.shown(to);
+    }
     current = to;
     if (from && from !== to) emit(from, "page_hide", { nextPage: to });
     emit(to, "page_show", { prevPage: from });

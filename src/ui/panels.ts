@@ -1,6 +1,7 @@
 // Side panels of a page: elements with data-role="panel". One panel of a page
 // is open at a time; a tap beside an open panel closes it.
 import { emit } from "./framework-events";
+import type { FreshTaps } from "./fresh-taps";
 import type { Pages } from "./pages";
 
 export interface Panels {
@@ -13,7 +14,7 @@ export interface Panels {
 export const OPEN_PANEL = "panel-open";
 const screens = new WeakMap<HTMLElement, HTMLElement>();
 
-export function createPanels(doc: Document, pages?: Pages): Panels {
+export function createPanels(doc: Document, pages?: Pages, taps?: FreshTaps): Panels {
   const find = (target: string | HTMLElement): HTMLElement | null =>
     typeof target === "string" ? doc.getElementById(target) : target;
   const isOpen = (target: string | HTMLElement) => find(target)?.classList.contains(OPEN_PANEL) ?? false;
@@ -36,6 +37,9 @@ export function createPanels(doc: Document, pages?: Pages): Panels {
     if (!el || !isOpen(el)) return;
     el.classList.remove(OPEN_PANEL);
     screenOf(el).hidden = true;
+    // What lay beneath is under the finger again.
+    const page = el.closest<HTMLElement>('[data-role="page"]');
+    if (page) taps?.shown(page);
   }
 
   function open(target: string | HTMLElement): void {
@@ -48,7 +52,10 @@ export function createPanels(doc: Document, pages?: Pages): Panels {
     }
     emit(el, "panel_before_open");
     el.classList.add(OPEN_PANEL);
-    screenOf(el).hidden = false;
+    const screen = screenOf(el);
+    screen.hidden = false;
+    taps?.shown(el);
+    taps?.shown(screen);
     emit(el, "panel_open");
   }
 

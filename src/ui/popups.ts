@@ -2,6 +2,7 @@
 // one open at a time. Each has a screen behind it; a tap on the screen closes
 // a dismissible one.
 import { emit } from "./framework-events";
+import type { FreshTaps } from "./fresh-taps";
 import type { Pages } from "./pages";
 
 export interface Popups {
@@ -19,7 +20,7 @@ export interface Popups {
 export const OPEN_POPUP = "popup-open";
 const screens = new WeakMap<HTMLElement, HTMLElement>();
 
-export function createPopups(doc: Document, pages?: Pages): Popups {
+export function createPopups(doc: Document, pages?: Pages, taps?: FreshTaps): Popups {
   const find = (target: string | HTMLElement): HTMLElement | null =>
     typeof target === "string" ? doc.getElementById(target) : target;
 
@@ -46,6 +47,9 @@ export function createPopups(doc: Document, pages?: Pages): Popups {
     el.classList.remove(OPEN_POPUP);
     const screen = screens.get(el);
     if (screen) screen.hidden = true;
+    // What lay beneath is under the finger again.
+    const beneath = pages?.active();
+    if (beneath) taps?.shown(beneath);
     emit(el, "popup_after_close");
   }
 
@@ -59,6 +63,10 @@ export function createPopups(doc: Document, pages?: Pages): Popups {
 
   pages?.onLeave((page) => {
     for (const el of openIn(page)) close(el);
+  });
+  // A turned phone gives an open popup another height to keep within.
+  doc.defaultView?.addEventListener("resize", () => {
+    for (const el of openIn(doc)) reposition(el);
   });
 
   function openIn(container: ParentNode): HTMLElement[] {
@@ -79,8 +87,12 @@ export function createPopups(doc: Document, pages?: Pages): Popups {
       // One popup at a time: a popup opened from another takes its place.
       for (const other of openIn(doc)) close(other);
       const screen = screens.get(el);
-      if (screen) screen.hidden = false;
+      if (screen) {
+        screen.hidden = false;
+        taps?.shown(screen);
+      }
       el.classList.add(OPEN_POPUP);
+      taps?.shown(el);
       reposition(el);
       emit(el, "popup_after_open");
     },

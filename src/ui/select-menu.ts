@@ -77,6 +77,8 @@ export function enhanceSelectMenu(select: HTMLSelectElement, native: boolean): S
       }),
     );
     list.hidden = false;
+    // Inside texts that scroll (a popup's on a turned phone) the list may open below their fold.
+    list.scrollIntoView?.({ block: "nearest" });
   }
 
   button.addEventListener("click", () => (list.hidden ? open() : close()));

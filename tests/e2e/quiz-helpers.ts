@@ -1,7 +1,7 @@
 // Answering quiz slides through each response mode's own controls, as a user does: every tap lands on a
 // control a person can see, on top where it is tapped.
 import { expect } from "vitest";
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { onPage, type AppPage, type Harness } from "./harness";
 import { tapAsUser } from "./user-tap";
 
@@ -76,16 +76,31 @@ export function quizSettings(
 export async function openQuiz(
   h: Harness,
   opened: AppPage[],
-  options: { rmode: string; lesson: number; size: { width: number; height: number }; lang?: string },
+  options: {
+    rmode: string;
+    lesson: number;
+    size: { width: number; height: number };
+    lang?: string;
+    /** More stored settings. */
+    storage?: Record<string, string>;
+    /** A phone's touch screen, for one: the course is then tapped by touch. */
+    context?: BrowserContextOptions;
+  },
 ): Promise<AppPage> {
   const app = await h.open({
-    storage: quizSettings(options.lesson, options.rmode, options.lang),
+    storage: { ...quizSettings(options.lesson, options.rmode, options.lang), ...options.storage },
+    context: options.context,
   });
   opened.push(app);
   await app.page.setViewportSize(options.size);
   await onPage(app, "index_page");
   await app.page.waitForFunction(() => window.Ovrin?.course_path_entry != null);
-  await tapAsUser(app.page.locator('#course_list .course_item[course="1"]'), "the course on the course list");
+  await tapAsUser(
+    app.page.locator('#course_list .course_item[course="1"]'),
+    "the course on the course list",
+    undefined,
+    options.context?.hasTouch ? "touch" : "mouse",
+  );
   await onPage(app, "ovrin_page");
   await waitSlide(app, 1);
   return app;

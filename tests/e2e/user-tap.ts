@@ -50,20 +50,34 @@ function sight(el: Element, faded: number): Sight {
 }
 
 /**
- * Taps the control the way a user would, with a mouse click at the centre of its part inside the window, once
- * it can be seen there (waiting up to `timeout` for it); fails naming the control and what stops a person
- * otherwise. It never scrolls: a control a user must find by scrolling is scrolled to by the test itself.
+ * Taps the control the way a user would, with a mouse click (or a finger's tap) at the centre of its part
+ * inside the window, once it can be seen there (waiting up to `timeout` for it); fails naming the control and
+ * what stops a person otherwise. It never scrolls: a control a user must find by scrolling is scrolled to by
+ * the test itself.
  */
-export async function tapAsUser(target: Locator, name?: string, timeout = 10_000): Promise<void> {
+export async function tapAsUser(
+  target: Locator,
+  name?: string,
+  timeout = 10_000,
+  by: "mouse" | "touch" = "mouse",
+): Promise<void> {
+  const { x, y } = await whereToTap(target, name, timeout);
+  const page = target.page();
+  await (by === "touch" ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+}
+
+/** Where a user would tap the control, once they can (the rules and the wait of `tapAsUser`). */
+export async function whereToTap(
+  target: Locator,
+  name?: string,
+  timeout = 10_000,
+): Promise<{ x: number; y: number }> {
   const label = name ?? String(target);
   const page = target.page();
   const until = Date.now() + timeout;
   for (;;) {
     const seen = await look(target);
-    if (!seen.problem) {
-      await page.mouse.click(seen.x, seen.y);
-      return;
-    }
+    if (!seen.problem) return { x: seen.x, y: seen.y };
     if (Date.now() >= until) throw new Error(`A user cannot tap ${label}: ${seen.problem}`);
     await page.waitForTimeout(50);
   }

@@ -3,8 +3,9 @@ import { describe, expect, it } from "vitest";
 import { until } from "./connection-helpers";
 import { onDeviceReady, onPage, useHarness, type AppPage } from "./harness";
 import { fixtureCourse, openGame } from "./lesson-helpers";
+import { resizeTo } from "./page-waits";
 import { frenchOutOfOrder } from "./quiz-helpers";
-import { tapAsUser } from "./user-tap";
+import { tapAsUser, userSees } from "./user-tap";
 
 const h = useHarness();
 
@@ -122,4 +123,51 @@ describe("reporting a word of the lesson", () => {
     );
     expect(reported("flag.other")).toHaveLength(answers.length);
   }, 60_000);
+});
+
+/** Whether the control shows whole inside the window and inside its popup's box, not scrolled or cut off. */
+const whole = (app: AppPage, selector: string) =>
+  app.page.$eval(selector, (b) => {
+    const r = b.getBoundingClientRect();
+    const box = b.closest('[data-role="popup"]')!.getBoundingClientRect();
+    return (
+      r.height > 0 &&
+      r.top >= Math.max(0, box.top) - 0.5 &&
+      r.bottom <= Math.min(innerHeight, box.bottom) + 0.5
+    );
+  });
+
+describe("the word report on a turned phone", () => {
+  it.each(["en", "ru", "ar"])(
+    "in %s keeps Ok and Cancel whole and tappable, turned while it is open too",
+    async (lang) => {
+      const app = await lessonOnSlideOne(lang);
+      const { page } = app;
+      const flag = () => tapAsUser(page.locator(".flag_word_container"), "the report flag");
+      await resizeTo(page, { width: 360, height: 640 });
+      await flag();
+      await page.waitForSelector("#flag_word_popup.popup-open");
+      await resizeTo(page, { width: 480, height: 320 });
+      expect([await whole(app, "#cancel_flag_popup"), await whole(app, "#report")]).toEqual([true, true]);
+      // A menu among the texts opens into view.
+      await tapAsUser(page.locator('[name="flag_type_select"][value="flag_type_audio"]'), "the audio kind");
+      const menu = page.locator("#flag_section_audio .select-menu-button");
+      await menu.scrollIntoViewIfNeeded();
+      await tapAsUser(menu, "the recordings' menu");
+      expect(await userSees(page.locator("#flag_section_audio .select-menu-item").last())).toBe(true);
+      await tapAsUser(page.locator("#cancel_flag_popup"), "Cancel");
+      await page.waitForSelector("#flag_word_popup", { state: "hidden" });
+
+      await flag();
+      await page.waitForSelector("#flag_word_popup.popup-open");
+      expect([await whole(app, "#cancel_flag_popup"), await whole(app, "#report")]).toEqual([true, true]);
+      // The field lies among the texts, which scroll: a person scrolls to it.
+      await page.locator("#user_suggestion").scrollIntoViewIfNeeded();
+      await page.fill("#user_suggestion", "hound");
+      await tapAsUser(page.locator("#report"), "Ok");
+      await until(() => reported("flag.translation").length === 1, "the report", h.standin);
+      expect(reported("flag.translation")[0]?.fields).toMatchObject({ suggested_translation: "hound" });
+    },
+    60_000,
+  );
 });
