@@ -12,7 +12,7 @@ import type { Logger } from "./settings-store";
 import { overlay, SideStaging } from "./side-staging";
 import { PendingClear, retried } from "./store-clear";
 import { readCopies, UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
-import { MERGED_RUNS_KEY, readMergedRuns, withMergedRuns } from "./run-points";
+import { SideReaders } from "./side-readers";
 import type { CourseProgress, CoursesRecord } from "./state-types";
 
 export { summaryOf, type CourseSummary } from "./course-summary";
@@ -68,14 +68,10 @@ export class CourseStore {
   private failing = false;
   private inFlight = new Set<Promise<void>>();
   private reopenedListeners: (() => void)[] = [];
-  private sideListeners: ((side: StoredSide) => void)[] = [];
-  private clearedListeners: (() => void)[] = [];
+  private readonly readers = new SideReaders(this.side);
   private rereading: Promise<StoredSide | null> | null = null;
   private rereadAsked = false;
   private opened = false;
-  // The runs noted merged: as the store held them when read, and with what this run merged since.
-  private mergedBefore = new Set<string>();
-  private mergedRuns: string[] = [];
 
   constructor(private readonly deps: CourseStoreDeps) {
     this.wipe = new PendingClear({ ...deps, after: { values: deps.clearedValues } });
@@ -101,35 +97,27 @@ export class CourseStore {
    * read again later): each listener takes what is its own, in the order they were added.
    */
   onSideRead(listener: (side: StoredSide) => void): void {
-    this.sideListeners.push(listener);
-    if (this.opened && this.storedSide) listener(this.storedSide);
+    this.readers.onRead(listener);
   }
 
   /** Told when a sign-out's clear has emptied what memory holds of the store, before the next write. */
   onCleared(listener: () => void): void {
-    this.clearedListeners.push(listener);
+    this.readers.onCleared(listener);
   }
 
   private sideKnown(side: StoredSide): void {
     this.storedSide = side;
-    this.mergedRuns = readMergedRuns(side.values[MERGED_RUNS_KEY]);
-    this.mergedBefore = new Set(this.mergedRuns);
-    for (const listener of this.sideListeners) listener(side);
+    this.readers.tell(side);
   }
 
-  /**
-   * True for a run whose keys and rows a start before this one merged: a copy of them that comes
-   * back adds nothing. (Each reader merges what it holds of a run in the same read.)
-   */
+  /** True for a run whose keys and rows a start before this one merged: a copy of them adds nothing. */
   mergedRun(name: string): boolean {
-    return this.mergedBefore.has(name);
+    return this.readers.mergedRun(name);
   }
 
   /** These runs are merged: noted in the write that takes their keys and rows out. */
   noteMergedRuns(names: string[]): void {
-    if (names.length === 0) return;
-    this.mergedRuns = withMergedRuns(this.mergedRuns, names);
-    this.side.setValue(MERGED_RUNS_KEY, this.mergedRuns);
+    this.readers.noteMergedRuns(names);
   }
 
   /** True while a change is neither confirmed nor kept in its copy: the points wait for their records. */
@@ -530,10 +518,7 @@ export class CourseStore {
     const { storage } = this.deps;
     this.epoch++;
     this.summaries = {};
-    const known = this.storedSide !== null;
     this.storedSide = { rows: {}, values: { ...this.deps.clearedValues } };
-    this.mergedRuns = [];
-    this.mergedBefore.clear();
     this.side.reset();
     this.unsaved.clear();
     this.failed.clear();
@@ -546,8 +531,7 @@ export class CourseStore {
     // Copies left from before the sign-out go now; those written after it are the next account's.
     for (const name of storage.keys())
       if (name.startsWith(UNCONFIRMED_PREFIX) || name === UNCONFIRMED_SIDE_KEY) storage.removeItem(name);
-    if (!known) this.sideKnown(this.storedSide);
-    for (const listener of this.clearedListeners) listener();
+    this.readers.cleared(this.storedSide);
     const done = this.opening ? this.opening.then(() => this.wipe.run()) : this.wipe.run();
     return done.catch(() => undefined);
   }
