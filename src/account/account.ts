@@ -211,7 +211,10 @@ export function createAccount(deps: AccountDeps) {
   function applySignIn(result: Record<string, unknown>, user: UserRecord): void {
     // What this account left on the phone comes back, and the sign-in's account, score and
     // answers go into the store in one write.
-    deps.journal.signedIn(Number(user.reg_id) || 0);
+    const uid = Number(user.reg_id) || 0;
+    // Another account's answers never go into this one's copies: they wait for it.
+    if (state.accountId() > 0 && state.accountId() !== uid) deps.journal.park();
+    deps.journal.signedIn(uid);
     state.setUser(user);
     const points = Number.parseFloat(String(result.lang_points ?? "0"));
     const first = Number.parseInt(String(result.lang_points_first ?? "0"), 10);
