@@ -68,6 +68,8 @@ async function start(b: KillableBrowser): Promise<Page> {
   await page.addInitScript((items: Record<string, string>) => {
     // What local storage named when the page began, before the app read it.
     (window as { userAtStart?: string | null }).userAtStart = localStorage.getItem("ovrin_app_user");
+    // Each start shows the course list, not the course last open.
+    localStorage.removeItem("is_own_course");
     if (localStorage.getItem("select_native")) return;
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, SETTINGS);
@@ -81,9 +83,7 @@ async function start(b: KillableBrowser): Promise<Page> {
 
 /** A lesson's answers, right, then back to the course list: the word ids. */
 async function lesson(page: Page, count: number): Promise<string[]> {
-  // A start takes the learner back into the course last open; else the course list's first course.
-  const reopening = await page.evaluate(() => window.Ovrin?.page.autoloading_course === true);
-  if (!reopening) await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
+  await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
   await onPage(page, "ovrin_page");
   const words: string[] = [];
   let n = 0;

@@ -39,6 +39,8 @@ async function start(b: KillableBrowser, fault: Fault, query = "?device=none"): 
   await page.addInitScript((items: Record<string, string>) => {
     (window as { copyAtStart?: string | null }).copyAtStart =
       localStorage.getItem("courses.unconfirmed_side");
+    // Each start shows the course list, not the course last open.
+    localStorage.removeItem("is_own_course");
     if (localStorage.getItem("select_native")) return;
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, SETTINGS);
@@ -76,8 +78,7 @@ const onPage = (page: Page, id: string) =>
 
 /** Answers of a lesson, right, then back to the course list. */
 async function lesson(page: Page, count: number): Promise<void> {
-  const reopening = await page.evaluate(() => window.Ovrin?.page.autoloading_course === true);
-  if (!reopening) await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
+  await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
   await onPage(page, "ovrin_page");
   let n = 0;
   for (let i = 0; i < count; i++) n = (await answerShown(page, n))[0];
