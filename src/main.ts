@@ -306,4 +306,4 @@ afterStart(
 installServerClient(ovrin, { platform, settings, pinger });
 ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();
 
-startApp(ovrin, { platform, page, framework, shell });
+startApp(ovrin, { platform, page, framework, shell, startup });

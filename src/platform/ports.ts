@@ -134,7 +134,10 @@ export interface PackageFiles {
    * start is over and when the native language changes.
    */
   keepOnPhone?(table?: string): void;
-  /** Reads a file ahead, so that a synchronous read of it takes that copy; rejects when it cannot be read. */
+  /**
+   * Reads a file ahead, so that a synchronous read of it takes that copy (and, until it is read, does not
+   * wait on the network itself); rejects when it cannot be read, with a TypeError when no answer came.
+   */
   readAhead?(path: string): Promise<void>;
   /** The same, from what the phone keeps of its package alone, never the network; false when not kept. */
   readAheadKept?(path: string): Promise<boolean>;
