@@ -13,7 +13,7 @@ import {
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { readPackageList, readPackageRef } from "../src/platform/browser/package-list";
+import { readPackageList, type PackageRef } from "../src/platform/browser/package-list";
 import { PACKAGE_LIST_FILE, PACKAGE_REF_MARK, phonePackageList } from "./build-plugins";
 
 const ROOT = resolve(import.meta.dirname, "..");
@@ -39,7 +39,8 @@ function listed(out: string) {
   const step = phonePackageList(WORKER).writeBundle as { handler(o: { dir: string }): void };
   step.handler({ dir: out });
   const code = readFileSync(join(out, WORKER), "utf8");
-  const ref = readPackageRef(JSON.parse(/read\(("(?:[^"\\]|\\.)*")\)/.exec(code)?.[1] ?? '""') as string);
+  const carried = /read\(("(?:[^"\\]|\\.)*")\)/.exec(code)?.[1];
+  const ref = carried ? (JSON.parse(JSON.parse(carried) as string) as PackageRef) : null;
   return { ref, list: readFileSync(join(out, PACKAGE_LIST_FILE), "utf8") };
 }
 

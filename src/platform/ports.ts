@@ -429,6 +429,11 @@ export interface SocialSignIn {
 /** LZ-String compression in its Base64 text form. */
 export interface Compressor {
   compressToBase64(text: string): string;
+  /**
+   * Loads what the compression needs, where it comes as code of its own: until this has resolved,
+   * `compressToBase64` throws. A feature that sends compressed requests waits for it as it loads.
+   */
+  ready?(): Promise<void>;
 }
 
 /** Global hook for uncaught errors. */

@@ -5,7 +5,7 @@
 // Built on its own as phone-files-sw.js at the app's root; it imports only
 // modules that no other bundle imports, so they are built into it.
 import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
-import { readPackageRef } from "./package-list";
+import type { PackageRef } from "./package-list";
 import { listenForPackage } from "./package-asks";
 import { createPhonePackage } from "./phone-package";
 
@@ -15,8 +15,8 @@ const TREE = "phone";
 /** The file that weighs the room before a package's copy, beside the tree. */
 const PROBE = ".package-room";
 
-// The build puts its id, its list's digest and the first names of its files here.
-const ref = readPackageRef("__PHONE_PACKAGE_REF__");
+// The build puts its id, its list's digest and the first names of its files here (and fails when it cannot).
+const ref = JSON.parse("__PHONE_PACKAGE_REF__") as PackageRef;
 const phonePackage = createPhonePackage(ref, () => new URL(sw.registration.scope), {
   caches: sw.caches,
   fetch: (url, init) => fetch(url, init),
@@ -54,35 +54,27 @@ sw.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
   const rest = url.pathname.slice(scope.pathname.length);
-  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request, event));
+  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request));
   // Only what lies in the build's own folders and pages (the servers' addresses are not looked at).
-  else if (ref?.tops.includes(rest === "" ? "index.html" : (rest.split("/")[0] as string)))
-    event.respondWith(ownFile(rest, request, event));
+  else if (ref.tops.includes(rest === "" ? "index.html" : (rest.split("/")[0] as string)))
+    event.respondWith(ownFile(rest, request));
 });
 
 /** A request for an address of the build's folders: the package's answer when it is one of its files. */
-async function ownFile(path: string, request: Request, event: FetchEvent): Promise<Response> {
-  return (await phonePackage.holds(path)) ? packageFile(path, request, event) : fetch(request);
+async function ownFile(path: string, request: Request): Promise<Response> {
+  return (await phonePackage.holds(path)) ? packageFile(path, request) : fetch(request);
 }
 
 /**
- * One of the app's own files: from the package when it is kept, else from the network (a kept copy found
- * wrong is mended from that answer). A read that asks only for what is cached gets only what the package
- * keeps: the page looks for a table the phone has that way.
+ * One of the app's own files: from the package when it is kept, else from the network. A read that asks
+ * only for what is cached gets only what the package keeps: the page looks for a table the phone has
+ * that way.
  */
-async function packageFile(
-  path: string,
-  request: Request,
-  event: FetchEvent,
-  address?: string,
-): Promise<Response> {
+async function packageFile(path: string, request: Request, address?: string): Promise<Response> {
   const kept = await phonePackage.find(path);
   if (!kept) {
     if (request.cache === "only-if-cached") return refused(504, "Not kept on the phone");
-    const res = await fetch(address ?? request);
-    if (phonePackage.dropped(path))
-      event.waitUntil(phonePackage.mend(path, res.clone()).catch(() => undefined));
-    return res;
+    return fetch(address ?? request);
   }
   if (!request.headers.get("Range")) return kept;
   return fileAnswer(
@@ -173,14 +165,14 @@ async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: st
   return pack.slice(at.offset, at.offset + at.size);
 }
 
-async function answer(rest: string, request: Request, event: FetchEvent): Promise<Response> {
+async function answer(rest: string, request: Request): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") {
     // Only this build's own files: any other name (another origin's address among them) is refused.
     const own = path.slice(2).join("/");
     if (!(await phonePackage.holds(own))) return notFound();
-    return packageFile(own, request, event, new URL(own, sw.registration.scope).href);
+    return packageFile(own, request, new URL(own, sw.registration.scope).href);
   }
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);

@@ -24,20 +24,6 @@ export interface PackageRef {
   tops: string[];
 }
 
-/** The reference the build wrote into the worker, or null (a worker not built, or one that does not read). */
-export function readPackageRef(text: string): PackageRef | null {
-  try {
-    const ref = JSON.parse(text) as Partial<PackageRef>;
-    const { build, digest, tops } = ref;
-    if (typeof build !== "string" || typeof digest !== "string" || !/^[0-9a-f]{64}$/.test(digest))
-      return null;
-    if (!Array.isArray(tops) || !tops.every((t) => typeof t === "string")) return null;
-    return { build, digest, tops };
-  } catch {
-    return null;
-  }
-}
-
 const TABLE = /^literals\/page_texts-[a-z]+\.js$/;
 export const isTable = (path: string): boolean => TABLE.test(path);
 

@@ -321,20 +321,18 @@ describe("what the package keeps of an answer", () => {
     expect(await headers("assets/index-a1.js")).toEqual({ "content-type": "text/javascript; charset=utf-8" });
   });
 
-  it("does not answer a kept copy it did not check, and keeps the network's answer in its place", async () => {
+  it("does not answer a kept copy without its mark, and copies that file alone again at the next ask", async () => {
     const p = phone();
     const pkg = p.make();
     await pkg.keep(EN);
-    // A copy kept without its check (as an earlier worker kept them), with a portal's page in it.
+    // A portal's page put in the package's place of the start page, without the package's mark.
     await (await p.caches.open("phone-package-b1")).put(`${SCOPE}index.html`, portal());
     expect(await pkg.find("index.html")).toBeNull();
-    expect(pkg.dropped("index.html")).toBe(true);
-    await expect(pkg.mend("index.html", portal())).rejects.toThrow(/not the build's file/);
-    expect(await pkg.find("index.html")).toBeNull();
-    await pkg.mend(
-      "index.html",
-      new Response(BODIES["index.html"], { headers: { "Content-Type": "text/html" } }),
-    );
+    expect(await pkg.whole()).toBe(false);
+    const before = p.files().length;
+    await pkg.keep(EN);
+    expect(p.files().slice(before)).toEqual(["index.html"]);
     expect(await (await pkg.find("index.html"))?.text()).toBe(BODIES["index.html"]);
+    expect(await pkg.whole()).toBe(true);
   });
 });

@@ -48,14 +48,10 @@ export interface PhonePackage {
   /** Whether the path (below the worker's scope) is one of this build's files (false while its list cannot be read). */
   holds(path: string): Promise<boolean>;
   /**
-   * The file as this build's package keeps it, or null when it is not kept (yet); a kept copy that is
-   * not the build's file is dropped, and `mend` takes the next answer of the network in its place.
+   * The file as this build's package keeps it, or null when it is not kept (yet); a kept copy without
+   * the build's mark is dropped, and the package with it counts as not whole until the next copy.
    */
   find(path: string): Promise<Response | null>;
-  /** Whether the file's kept copy was dropped and waits for the network's answer. */
-  dropped(path: string): boolean;
-  /** Keeps the network's answer for a file whose kept copy was dropped, once it is the build's file. */
-  mend(path: string, answer: Response): Promise<void>;
   /** Whether this build's package is whole. */
   whole(): Promise<boolean>;
   /**
@@ -73,21 +69,19 @@ export function leavesRoom(room: { quota: number; free: number }, need: number):
   return room.free - need >= Math.max(RESERVE_BYTES, room.quota * RESERVE_SHARE);
 }
 
-export function createPhonePackage(ref: PackageRef | null, scope: () => URL, env: PackageEnv): PhonePackage {
-  const name = ref ? CACHE_PREFIX + ref.build : "";
+export function createPhonePackage(ref: PackageRef, scope: () => URL, env: PackageEnv): PhonePackage {
+  const name = CACHE_PREFIX + ref.build;
   const own = (path: string) => (path === "" ? "index.html" : path);
   const address = (path: string) => new URL(own(path), scope()).href;
   const pathOf = (url: string) => new URL(url).pathname.slice(scope().pathname.length);
   let keeping: Promise<void> | null = null;
   let listed: Promise<PackageList | null> | null = null;
-  /** Files whose kept copy was dropped, waiting for the network's answer. */
-  const unsound = new Set<string>();
 
   /** The list's bytes when they are this build's own: the digest the worker carries. */
   async function ownBytes(answer: Response): Promise<ArrayBuffer | null> {
     if (!answer.ok) return null;
     const bytes = await answer.arrayBuffer();
-    return (await sha256(bytes)) === ref?.digest ? bytes : null;
+    return (await sha256(bytes)) === ref.digest ? bytes : null;
   }
   const readList = (bytes: ArrayBuffer | null) =>
     bytes ? readPackageList(new TextDecoder().decode(bytes)) : null;
@@ -95,7 +89,6 @@ export function createPhonePackage(ref: PackageRef | null, scope: () => URL, env
   /** This build's list: the one its whole package keeps, else the network's; read again while it is not. */
   function list(): Promise<PackageList | null> {
     const now = (listed ??= (async () => {
-      if (!ref) return null;
       const kept = (await env.caches.has(name))
         ? await (await env.caches.open(name)).match(address(LIST_FILE))
         : undefined;
@@ -116,10 +109,10 @@ export function createPhonePackage(ref: PackageRef | null, scope: () => URL, env
   async function failedAt(): Promise<string | undefined> {
     const kept = await (await env.caches.open(TRIES_CACHE)).match(TRIES_KEY);
     const note = kept ? ((await kept.json()) as { build?: unknown; file?: unknown }) : null;
-    return note?.build === ref?.build && typeof note?.file === "string" ? note.file : undefined;
+    return note?.build === ref.build && typeof note?.file === "string" ? note.file : undefined;
   }
   async function noteFailure(file: string | undefined): Promise<void> {
-    const note = JSON.stringify({ build: ref?.build, file });
+    const note = JSON.stringify({ build: ref.build, file });
     await (await env.caches.open(TRIES_CACHE)).put(TRIES_KEY, new Response(note));
   }
 
@@ -148,7 +141,7 @@ export function createPhonePackage(ref: PackageRef | null, scope: () => URL, env
     checked(files, path, await env.fetch(address(path), { cache: "no-store" }));
 
   async function whole(): Promise<boolean> {
-    if (!ref || !(await env.caches.has(name))) return false;
+    if (!(await env.caches.has(name))) return false;
     return (await (await env.caches.open(name)).match(address(LIST_FILE))) !== undefined;
   }
 
@@ -226,22 +219,14 @@ export function createPhonePackage(ref: PackageRef | null, scope: () => URL, env
       const cache = await env.caches.open(name);
       const kept = await cache.match(address(path));
       if (kept === undefined || sound(files, own(path), kept)) return kept ?? null;
-      // Kept unchecked or not the build's file: never answered, copied again from the network.
+      // Not the build's file (only this worker writes its build's cache, always with the mark): never
+      // answered, and copied again at the next ask.
+      await cache.delete(address(LIST_FILE));
       await cache.delete(address(path));
-      unsound.add(own(path));
       return null;
-    },
-    dropped: (path) => unsound.has(own(path)),
-    async mend(path, answer) {
-      const files = (await list())?.files;
-      if (!files || !unsound.has(own(path))) return;
-      const copy = await checked(files, own(path), answer);
-      if (!unsound.delete(own(path))) return;
-      await (await env.caches.open(name)).put(address(path), copy);
     },
     whole,
     keep(table) {
-      if (!ref) return Promise.resolve();
       // One at a time: a language changed during a copy keeps its table after it.
       const run = async () => {
         const files = (await list())?.files;
