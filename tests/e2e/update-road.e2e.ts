@@ -38,7 +38,8 @@ let origin: Origin;
 let distB: string;
 /** A build whose page names no table to the worker and asks only the active one, as earlier releases did. */
 let distEarlier: string;
-/** A release that changes only the files worker: the mark it asks of its kept files. */
+/** A build of the sources as they stand, and a release of them that changes only the files worker (the mark it asks of its kept files). */
+let distSources: string;
 let distWorker: string;
 /** How the stand-in answers the files worker's own fetch of a path, in place of the file (true: answered). */
 let workerFetch: (path: string, res: ServerResponse) => boolean | Promise<boolean> = () => false;
@@ -61,6 +62,8 @@ beforeAll(async () => {
       [client, "      tell(worker);\n    };", "      void worker;\n    };"],
     ]),
   );
+  // Built the same way, so that the worker is all that differs.
+  distSources = origin.keep(buildWith([]));
   distWorker = origin.keep(
     buildWith([
       [
@@ -209,23 +212,25 @@ describe("an update of the app's own files (profile on disk)", () => {
     }
   }, 240_000);
 
-  it("takes a release of a new worker alone with a package of its own, and the next start runs offline", async () => {
+  it("takes a release of a new worker alone at an offline start, with a package of its own", async () => {
     const phone = await openProfile();
     const { page, context } = phone;
     try {
-      await firstStart(origin, page, distDir);
+      await firstStart(origin, page, distSources);
       origin.serve(distWorker);
       await restartWithUpdate(origin, page);
       expect(await workers(page)).toEqual({ installing: false, waiting: true });
-      await startTakenOver(page);
+      expect(await packages(page)).toEqual({
+        [packageOf(distSources)]: { whole: true, tables: [EN] },
+        [packageOf(distWorker)]: { whole: true, tables: [EN] },
+      });
+      // It takes over with no network at all: its own package answers.
+      await context.setOffline(true);
+      await startTakenOver(page, false);
+      expect(await whichCourse(page)).toBe(TEXT_A);
       await expect
         .poll(() => packages(page))
         .toEqual({ [packageOf(distWorker)]: { whole: true, tables: [EN] } });
-      // Its own package answers: the app starts with no network at all.
-      await context.setOffline(true);
-      await page.reload();
-      await started(page, false);
-      expect(await whichCourse(page)).toBe(TEXT_A);
     } finally {
       await phone.close();
     }
