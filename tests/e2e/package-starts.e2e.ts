@@ -40,6 +40,7 @@ afterAll(async () => {
 });
 beforeEach(() => {
   route = () => false;
+  origin.standin.scenarios.clear();
   origin.serve(distDir);
 });
 
@@ -50,22 +51,21 @@ describe("a start with the app's own files missing on the phone (profile on disk
   it("copies the package at the next start of a new phone whose first copy failed, and starts offline", async () => {
     const phone = await openProfile();
     const { page, context } = phone;
-    // One picture of the build answers 404 to the files worker during the first start.
-    const picture = `/${(JSON.parse(readFileSync(join(distDir, "phone-package.json"), "utf8")) as { files: [string][] }).files.find(([f]) => f.startsWith("img/"))?.[0]}`;
-    let refused = 0;
-    route = (req, res, path) => {
-      if (path !== picture || !byWorker(req)) return false;
-      refused++;
-      res.writeHead(404).end();
-      return true;
+    // One picture of the build answers 404 during the first start.
+    const listed = JSON.parse(readFileSync(join(distDir, "phone-package.json"), "utf8")) as {
+      files: [string][];
     };
+    const picture = `/${listed.files.find(([f]) => f.startsWith("img/"))?.[0]}`;
+    origin.standin.scenarios.set(`static:${picture}`, { status: 404 });
+    const refused = () =>
+      origin.standin.log.all().filter((e) => e.path === picture && e.status === 404).length;
     try {
       await page.goto(`${origin.standin.url}/index.html`);
       await started(page);
-      await expect.poll(() => refused, { timeout: 30_000 }).toBeGreaterThan(0);
+      await expect.poll(refused, { timeout: 30_000 }).toBeGreaterThan(0);
       await expect.poll(() => packages(page)).toEqual({});
       // Served again: the next start of the same worker's life copies it.
-      route = () => false;
+      origin.standin.scenarios.clear();
       await page.reload();
       await started(page);
       await expect
@@ -125,11 +125,7 @@ describe("a start with the app's own files missing on the phone (profile on disk
   it("with no table kept and every table failing, says the texts need the connection and starts once they come", async () => {
     const phone = await openProfile();
     const { page, context } = phone;
-    route = (_req, res, path) => {
-      if (!path.startsWith("/literals/")) return false;
-      res.writeHead(503).end();
-      return true;
-    };
+    origin.standin.scenarios.set("static:/literals/*", { status: 503 });
     try {
       await page.goto(`${origin.standin.url}/index.html`);
       const line = page.locator("#texts_need_connection");
@@ -139,7 +135,7 @@ describe("a start with the app's own files missing on the phone (profile on disk
       await page.screenshot({ path: join(SHOTS, "texts-need-connection.png") });
       // The connection goes and comes back with the tables served: the start goes on by itself.
       await context.setOffline(true);
-      route = () => false;
+      origin.standin.scenarios.clear();
       await context.setOffline(false);
       await started(page);
       expect(await whichCourse(page)).toBe(TEXT_A);
