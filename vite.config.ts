@@ -35,8 +35,11 @@ export default defineConfig({
     // (dynamic import: Chrome 63, Safari 11.1).
     target: ["es2017", "chrome63", "safari11.1"],
     // The page's own start keeps its preloads; a chunk loaded later loads its imports itself, so that a
-    // failed load marks nothing but the chunk (see retryableChunkLoads).
+    // failed load marks nothing but the chunk (see retryableChunkLoads). A web view without module
+    // preloads (before Chrome 66, Safari 17) reads the start's second script from the package once the
+    // first asks for it: no polyfill on the start's road for it.
     modulePreload: {
+      polyfill: false,
       resolveDependencies: (_file, deps, context) => (context.hostType === "html" ? deps : []),
     },
     rollupOptions: {

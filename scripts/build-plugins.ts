@@ -4,9 +4,10 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
+import { readPackageList } from "../src/platform/browser/package-list";
 
-/** The text in the files worker that the build replaces with the package's list (phone-package.ts). */
-export const PACKAGE_LIST_MARK = "__PHONE_PACKAGE_LIST__";
+/** The text in the files worker that the build replaces with its reference to the package's list. */
+export const PACKAGE_REF_MARK = "__PHONE_PACKAGE_REF__";
 /** The file beside the files worker that lists the build's files. */
 export const PACKAGE_LIST_FILE = "phone-package.json";
 /**
@@ -21,11 +22,19 @@ function filesBelow(dir: string): string[] {
   );
 }
 
+/** The names of a list that the files worker does not read (none when it reads the list whole). */
+function unreadNames(build: string, files: [string, number, string][]): string[] {
+  if (readPackageList(JSON.stringify({ build, files }))) return [];
+  return files.filter((f) => !readPackageList(JSON.stringify({ build, files: [f] }))).map(([n]) => n);
+}
+
 /**
  * Writes the list of every file of the build (the package files copied beside it included), each with its
- * size and SHA-256 digest, and a build id made from the files' contents, beside the files worker and into
- * it, so that a new build gives a new worker, the worker answers only its build's names and keeps a file
- * only when it is the build's own.
+ * size and SHA-256 digest, and a build id made from the files' contents and the files worker's own code,
+ * beside the files worker; the worker carries the build id, the list's digest and the first names of its
+ * paths, so that a new build (a new worker among them) gives a new worker and a package of its own, the
+ * worker answers only its build's names and keeps a file only when it is the build's own. A list the
+ * worker would not read fails the build.
  */
 export function phonePackageList(workerFile: string): Plugin {
   return {
@@ -37,24 +46,33 @@ export function phonePackageList(workerFile: string): Plugin {
       handler(options) {
         const out = options.dir as string;
         const worker = join(out, workerFile);
-        const hash = createHash("sha256");
+        const code = readFileSync(worker, "utf8");
+        const mark = new RegExp(`(["'\`])${PACKAGE_REF_MARK}\\1`);
+        if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_REF_MARK}`);
+        const hash = createHash("sha256").update(workerFile).update("\0").update(code);
         const files: [string, number, string][] = [];
         for (const file of filesBelow(out).sort()) {
           if (file === worker || file === join(out, PACKAGE_LIST_FILE)) continue;
           const name = relative(out, file).split(sep).join("/");
           const bytes = readFileSync(file);
           files.push([name, bytes.length, createHash("sha256").update(bytes).digest("hex")]);
-          hash.update(name).update("\0").update(bytes);
+          hash.update("\0").update(name).update("\0").update(bytes);
         }
         const build = hash.digest("hex").slice(0, 16);
+        const unread = unreadNames(build, files);
+        if (unread.length > 0)
+          throw new Error(
+            `The files worker cannot take the build's list: ${unread.map((n) => JSON.stringify(n)).join(", ")} ` +
+              "(file names of letters, digits, '_', '.' and '-' only, in folders of such names)",
+          );
         const list = JSON.stringify({ build, files });
         writeFileSync(join(out, PACKAGE_LIST_FILE), list);
-        const code = readFileSync(worker, "utf8");
-        const mark = new RegExp(`(["'\`])${PACKAGE_LIST_MARK}\\1`);
-        if (!mark.test(code)) throw new Error(`${workerFile} holds no ${PACKAGE_LIST_MARK}`);
+        const digest = createHash("sha256").update(list).digest("hex");
+        const tops = [...new Set(files.map(([name]) => name.split("/")[0] as string))];
+        const ref = JSON.stringify({ build, digest, tops });
         writeFileSync(
           worker,
-          code.replace(mark, () => JSON.stringify(list)),
+          code.replace(mark, () => JSON.stringify(ref)),
         );
       },
     },

@@ -28,6 +28,16 @@ export interface Scenario {
   check_files?: number;
 }
 
+/**
+ * The targets of a file of the built app, the most particular first: "static:/literals/x.js", then its
+ * folders' ("static:/literals/*"), then "static:*", every file of the app.
+ */
+export function appFileTargets(path: string): string[] {
+  const folders = path.split("/").slice(1, -1);
+  const within = folders.map((_, i) => `static:/${folders.slice(0, folders.length - i).join("/")}/*`);
+  return [`static:${path}`, ...within, "static:*"];
+}
+
 export class ScenarioStore {
   private byTarget = new Map<string, Scenario>();
 
@@ -42,7 +52,12 @@ export class ScenarioStore {
 
   /** The scenario of the first target that has one (else of "*"), counting one use. */
   take(...targets: string[]): Scenario | undefined {
-    const key = [...targets, "*"].find((t) => this.byTarget.has(t));
+    return this.takeOwn(...targets, "*");
+  }
+
+  /** The scenario of the first of these targets that has one, counting one use; "*" is not among them. */
+  takeOwn(...targets: string[]): Scenario | undefined {
+    const key = targets.find((t) => this.byTarget.has(t));
     if (key === undefined) return undefined;
     const s = this.byTarget.get(key) as Scenario;
     if (s.times !== undefined) {

@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { parseForm, type FormTree } from "./form";
 import { RequestLog, type RequestKind } from "./log";
-import { ScenarioStore, type Scenario } from "./scenarios";
+import { appFileTargets, ScenarioStore, type Scenario } from "./scenarios";
 import { resolveInside, sendFile } from "./static";
 import { UserDataStore } from "./user-data";
 import type { Account } from "./actions/account";
@@ -212,7 +212,19 @@ export class Standin {
     if (req.method === "GET" || req.method === "HEAD") {
       for (const route of this.routes) if (await route(req, res, path, this)) return;
       const file = this.options.distDir ? resolveInside(this.options.distDir, path) : null;
-      this.log.add({ kind: "static", method: req.method, path, query, fields: {}, status: file ? 200 : 404 });
+      const entry = this.log.add({
+        kind: "static",
+        method: req.method,
+        path,
+        query,
+        fields: {},
+        status: file ? 200 : 404,
+      });
+      // The app's own files fail only as a scenario of theirs asks, never by the catch-all "*": the
+      // worker's own fetches reach the stand-in whatever the browser's offline mode says.
+      const s = this.scenarios.takeOwn(...appFileTargets(path));
+      if (await this.applyTransport(res, s)) return;
+      if (s?.status) return this.finish(res, entry, s.status, "text/plain; charset=utf-8", "scenario");
       if (file) return sendFile(res, file);
     }
     this.json(res, 404, { error: 404, message: "Not found" });

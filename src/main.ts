@@ -3,7 +3,6 @@ import { createAjax, makeOvrinAppURL } from "./core/ajax";
 import { readBuildSettings } from "./core/build-settings";
 import { installServerClient } from "./core/api/server-client-wiring";
 import { createAnalytics } from "./core/diagnostics/analytics";
-import { createTransferLog } from "./core/diagnostics/transfer-log";
 import { createEventBus } from "./core/events";
 import { Ovrin } from "./core/ovrin";
 import { applyBuildConfiguration, appPackageId } from "./core/ovrin-app";
@@ -93,7 +92,6 @@ installConnectionGuard(ovrin, { platform, page });
 // Every recorded answer waits here until the server has it.
 installProgressJournal(ovrin, { platform, framework, ensureUser: () => shell.workflow.ensureUser() });
 
-ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
 installCourseRecords(ovrin, { audio: platform.audio });
 installCoursePackages(ovrin, {
   doc: document,
@@ -157,6 +155,7 @@ const sleepService = installSleepService(ovrin, {
   keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
   releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
   release_audio: () => ovrin.device_handlers.release_audio(),
+  compressor: platform.compressor,
 });
 
 // The lesson on the game screen: deck builder, carousel, player and the screen's handlers,
@@ -306,4 +305,4 @@ afterStart(
 installServerClient(ovrin, { platform, settings, pinger });
 ovrin.texts.hooks.refreshPublishedMessage = () => ovrin.refresh_published_message();
 
-startApp(ovrin, { platform, page, framework, shell });
+startApp(ovrin, { platform, page, framework, shell, startup });

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Una part del teu progrés no s\'ha pogut llegir en 
 literals['logout_keep_progress'] = 'Tanca la sessió i conserva el progrés en aquest telèfon';
 literals['stay_signed_in'] = 'Continua amb la sessió iniciada';
 literals['course_unread'] = 'Ara mateix no s\'ha pogut llegir el teu progrés en aquest curs en aquest telèfon. Torna-ho a provar.';
+literals['texts_not_loaded'] = 'Ara mateix no s\'han pogut carregar els textos en el teu idioma. L\'aplicació ho tornarà a provar la propera vegada que s\'iniciï.';
 literals['clean_data_question'] = 'Vols esborrar totes les dades d\'aquesta aplicació en aquest telèfon? S\'eliminaran la teva configuració i el teu progrés en tots els cursos, també el progrés que encara no s\'ha desat al teu perfil.';
 literals['clean_data_button'] = 'Esborra totes les dades';
 literals['clean_data_keep'] = 'Conserva les meves dades';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Část vašeho pokroku se v tomto telefonu nepodař
 literals['logout_keep_progress'] = 'Odhlásit se a ponechat pokrok v telefonu';
 literals['stay_signed_in'] = 'Zůstat přihlášen';
 literals['course_unread'] = 'Váš pokrok v tomto kurzu se teď v tomto telefonu nepodařilo načíst. Zkuste to prosím znovu.';
+literals['texts_not_loaded'] = 'Texty ve vašem jazyce se teď nepodařilo načíst. Aplikace to zkusí znovu při příštím spuštění.';
 literals['clean_data_question'] = 'Smazat všechna data této aplikace v tomto telefonu? Odstraní se nastavení a pokrok ve všech kurzech, i pokrok, který ještě není uložený ve vašem profilu.';
 literals['clean_data_button'] = 'Smazat všechna data';
 literals['clean_data_keep'] = 'Ponechat moje data';

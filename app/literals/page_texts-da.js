@@ -646,6 +646,7 @@ literals['logout_unread'] = 'En del af dine fremskridt kunne ikke læses på den
 literals['logout_keep_progress'] = 'Log ud, behold fremskridt på denne telefon';
 literals['stay_signed_in'] = 'Forbliv logget ind';
 literals['course_unread'] = 'Dine fremskridt i dette kursus kunne ikke læses på denne telefon lige nu. Prøv venligst igen.';
+literals['texts_not_loaded'] = 'Teksterne på dit sprog kunne ikke indlæses lige nu. Appen prøver igen, næste gang den starter.';
 literals['clean_data_question'] = 'Slet alle data for denne app på denne telefon? Dine indstillinger og dine fremskridt i alle kurser fjernes, også fremskridt, der endnu ikke er gemt i din profil.';
 literals['clean_data_button'] = 'Slet alle data';
 literals['clean_data_keep'] = 'Behold mine data';

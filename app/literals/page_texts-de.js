@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Ein Teil Ihres Lernfortschritts konnte auf diesem T
 literals['logout_keep_progress'] = 'Abmelden, Fortschritt auf diesem Telefon behalten';
 literals['stay_signed_in'] = 'Angemeldet bleiben';
 literals['course_unread'] = 'Ihr Lernfortschritt in diesem Kurs konnte auf diesem Telefon gerade nicht gelesen werden. Bitte versuchen Sie es erneut.';
+literals['texts_not_loaded'] = 'Die Texte in Ihrer Sprache konnten gerade nicht geladen werden. Die App versucht es beim nächsten Start erneut.';
 literals['clean_data_question'] = 'Alle Daten dieser App auf diesem Telefon löschen? Ihre Einstellungen und Ihr Fortschritt in allen Kursen werden entfernt, auch Fortschritt, der noch nicht in Ihrem Profil gespeichert ist.';
 literals['clean_data_button'] = 'Alle Daten löschen';
 literals['clean_data_keep'] = 'Meine Daten behalten';

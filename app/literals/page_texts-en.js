@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Part of your progress could not be read on this pho
 literals['logout_keep_progress'] = 'Sign out, keep progress on this phone';
 literals['stay_signed_in'] = 'Stay signed in';
 literals['course_unread'] = 'Your progress in this course could not be read on this phone just now. Please try again.';
+literals['texts_not_loaded'] = 'The texts in your language could not be loaded just now. The app will try again at its next start.';
 literals['clean_data_question'] = 'Delete all of this app\'s data on this phone? Your settings and your progress in every course are removed, also progress not yet saved in your profile.';
 literals['clean_data_button'] = 'Delete all data';
 literals['clean_data_keep'] = 'Keep my data';

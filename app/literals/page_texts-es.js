@@ -646,6 +646,7 @@ literals['logout_unread'] = 'No se ha podido leer parte de su progreso en este t
 literals['logout_keep_progress'] = 'Cerrar sesión y conservar el progreso en este teléfono';
 literals['stay_signed_in'] = 'Seguir con la sesión iniciada';
 literals['course_unread'] = 'Ahora mismo no se ha podido leer su progreso en este curso en este teléfono. Inténtelo de nuevo.';
+literals['texts_not_loaded'] = 'Ahora mismo no se han podido cargar los textos en su idioma. La aplicación lo volverá a intentar la próxima vez que se inicie.';
 literals['clean_data_question'] = '¿Borrar todos los datos de esta aplicación en este teléfono? Se eliminarán sus ajustes y su progreso en todos los cursos, también el progreso que aún no se ha guardado en su perfil.';
 literals['clean_data_button'] = 'Borrar todos los datos';
 literals['clean_data_keep'] = 'Conservar mis datos';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Osaa edistymisestäsi ei voitu lukea tässä puheli
 literals['logout_keep_progress'] = 'Kirjaudu ulos, edistyminen jää puhelimeen';
 literals['stay_signed_in'] = 'Pysy kirjautuneena';
 literals['course_unread'] = 'Edistymistäsi tällä kurssilla ei juuri nyt voitu lukea tässä puhelimessa. Yritä uudelleen.';
+literals['texts_not_loaded'] = 'Kielesi tekstejä ei juuri nyt voitu ladata. Sovellus yrittää uudelleen, kun se käynnistyy seuraavan kerran.';
 literals['clean_data_question'] = 'Poistetaanko kaikki tämän sovelluksen tiedot tästä puhelimesta? Asetuksesi ja edistymisesi kaikilla kursseilla poistetaan, myös edistyminen, jota ei ole vielä tallennettu profiiliisi.';
 literals['clean_data_button'] = 'Poista kaikki tiedot';
 literals['clean_data_keep'] = 'Säilytä tietoni';

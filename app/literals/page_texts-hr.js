@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Dio vašeg napretka nije se mogao pročitati na ovo
 literals['logout_keep_progress'] = 'Odjava, napredak ostaje na ovom telefonu';
 literals['stay_signed_in'] = 'Ostani prijavljen';
 literals['course_unread'] = 'Vaš napredak u ovom tečaju trenutačno se nije mogao pročitati na ovom telefonu. Pokušajte ponovno.';
+literals['texts_not_loaded'] = 'Tekstovi na vašem jeziku trenutačno se nisu mogli učitati. Aplikacija će pokušati ponovno pri sljedećem pokretanju.';
 literals['clean_data_question'] = 'Izbrisati sve podatke ove aplikacije na ovom telefonu? Uklonit će se vaše postavke i vaš napredak u svim tečajevima, kao i napredak koji još nije spremljen u vašem profilu.';
 literals['clean_data_button'] = 'Izbriši sve podatke';
 literals['clean_data_keep'] = 'Zadrži moje podatke';

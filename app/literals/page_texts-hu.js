@@ -646,6 +646,7 @@ literals['logout_unread'] = 'A haladásod egy részét nem sikerült beolvasni e
 literals['logout_keep_progress'] = 'Kijelentkezés, a haladás a telefonon marad';
 literals['stay_signed_in'] = 'Bejelentkezve maradok';
 literals['course_unread'] = 'A haladásodat ebben a kurzusban most nem sikerült beolvasni ezen a telefonon. Kérjük, próbáld újra.';
+literals['texts_not_loaded'] = 'A nyelvedhez tartozó szövegeket most nem sikerült betölteni. Az alkalmazás a következő indításkor újra megpróbálja.';
 literals['clean_data_question'] = 'Törlöd az alkalmazás összes adatát erről a telefonról? A beállításaid és a haladásod minden tanfolyamon törlődnek, a profilodba még nem mentett haladás is.';
 literals['clean_data_button'] = 'Összes adat törlése';
 literals['clean_data_keep'] = 'Megtartom az adataimat';

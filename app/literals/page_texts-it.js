@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Non è stato possibile leggere una parte dei tuoi p
 literals['logout_keep_progress'] = 'Esci e tieni i progressi su questo telefono';
 literals['stay_signed_in'] = 'Resta connesso';
 literals['course_unread'] = 'In questo momento non è stato possibile leggere i tuoi progressi in questo corso su questo telefono. Riprova.';
+literals['texts_not_loaded'] = 'In questo momento non è stato possibile caricare i testi nella tua lingua. L\'app riproverà al prossimo avvio.';
 literals['clean_data_question'] = 'Eliminare tutti i dati di questa app su questo telefono? Le impostazioni e i progressi in tutti i corsi verranno rimossi, anche i progressi non ancora salvati nel tuo profilo.';
 literals['clean_data_button'] = 'Elimina tutti i dati';
 literals['clean_data_keep'] = 'Mantieni i miei dati';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'このスマートフォンで学習の進み具合
 literals['logout_keep_progress'] = 'ログアウトして進み具合をこのスマートフォンに残す';
 literals['stay_signed_in'] = 'ログインしたままにする';
 literals['course_unread'] = 'このコースの学習の進み具合を、今このスマートフォンで読み込めませんでした。もう一度お試しください。';
+literals['texts_not_loaded'] = 'お使いの言語のテキストを今は読み込めませんでした。次回の起動時にもう一度読み込みます。';
 literals['clean_data_question'] = 'このスマートフォンにあるこのアプリのデータをすべて削除しますか？設定とすべてのコースの進み具合が消去されます。プロフィールにまだ保存されていない進み具合も消去されます。';
 literals['clean_data_button'] = 'すべてのデータを削除';
 literals['clean_data_keep'] = 'データを残す';

@@ -646,6 +646,7 @@ literals['logout_unread'] = '이 휴대폰에서 학습 진행 상황의 일부�
 literals['logout_keep_progress'] = '로그아웃하고 진행 상황은 이 휴대폰에 보관';
 literals['stay_signed_in'] = '로그인 상태 유지';
 literals['course_unread'] = '지금 이 휴대폰에서 이 코스의 학습 진행 상황을 읽지 못했습니다. 다시 시도해 주십시오.';
+literals['texts_not_loaded'] = '지금은 사용하시는 언어의 텍스트를 불러오지 못했습니다. 앱이 다음에 시작할 때 다시 시도합니다.';
 literals['clean_data_question'] = '이 휴대폰에 있는 이 앱의 모든 데이터를 삭제할까요? 설정과 모든 코스의 진행 상황이 삭제되며, 아직 프로필에 저장되지 않은 진행 상황도 삭제됩니다.';
 literals['clean_data_button'] = '모든 데이터 삭제';
 literals['clean_data_keep'] = '내 데이터 유지';

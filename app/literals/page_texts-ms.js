@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Sebahagian kemajuan anda tidak dapat dibaca pada te
 literals['logout_keep_progress'] = 'Log keluar, simpan kemajuan pada telefon ini';
 literals['stay_signed_in'] = 'Kekal log masuk';
 literals['course_unread'] = 'Kemajuan anda dalam kursus ini tidak dapat dibaca pada telefon ini buat masa ini. Sila cuba lagi.';
+literals['texts_not_loaded'] = 'Teks dalam bahasa anda tidak dapat dimuatkan buat masa ini. Aplikasi akan mencuba lagi apabila ia dimulakan kali seterusnya.';
 literals['clean_data_question'] = 'Padam semua data aplikasi ini pada telefon ini? Tetapan anda dan kemajuan anda dalam setiap kursus akan dibuang, termasuk kemajuan yang belum disimpan dalam profil anda.';
 literals['clean_data_button'] = 'Padam semua data';
 literals['clean_data_keep'] = 'Simpan data saya';

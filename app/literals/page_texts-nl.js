@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Een deel van uw voortgang kon op deze telefoon niet
 literals['logout_keep_progress'] = 'Afmelden, voortgang op deze telefoon houden';
 literals['stay_signed_in'] = 'Aangemeld blijven';
 literals['course_unread'] = 'Uw voortgang in deze cursus kon op deze telefoon nu niet worden gelezen. Probeer het opnieuw.';
+literals['texts_not_loaded'] = 'De teksten in uw taal konden nu niet worden geladen. De app probeert het opnieuw bij de volgende start.';
 literals['clean_data_question'] = 'Alle gegevens van deze app op deze telefoon verwijderen? Je instellingen en je voortgang in alle cursussen worden verwijderd, ook voortgang die nog niet in je profiel is opgeslagen.';
 literals['clean_data_button'] = 'Alle gegevens verwijderen';
 literals['clean_data_keep'] = 'Mijn gegevens bewaren';

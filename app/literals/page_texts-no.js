@@ -646,6 +646,7 @@ literals['logout_unread'] = 'En del av fremgangen din kunne ikke leses på denne
 literals['logout_keep_progress'] = 'Logg ut, behold fremgangen på denne telefonen';
 literals['stay_signed_in'] = 'Forbli logget inn';
 literals['course_unread'] = 'Fremgangen din i dette kurset kunne ikke leses på denne telefonen akkurat nå. Prøv igjen.';
+literals['texts_not_loaded'] = 'Tekstene på språket ditt kunne ikke lastes inn akkurat nå. Appen prøver igjen neste gang den starter.';
 literals['clean_data_question'] = 'Slette alle data for denne appen på denne telefonen? Innstillingene dine og fremgangen din i alle kurs fjernes, også fremgang som ennå ikke er lagret i profilen din.';
 literals['clean_data_button'] = 'Slett alle data';
 literals['clean_data_keep'] = 'Behold dataene mine';

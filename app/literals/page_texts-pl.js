@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Części Twoich postępów nie udało się odczyta�
 literals['logout_keep_progress'] = 'Wyloguj, zachowaj postępy na tym telefonie';
 literals['stay_signed_in'] = 'Pozostań zalogowany';
 literals['course_unread'] = 'Nie udało się teraz odczytać Twoich postępów w tym kursie na tym telefonie. Spróbuj ponownie.';
+literals['texts_not_loaded'] = 'Nie udało się teraz wczytać tekstów w Twoim języku. Aplikacja spróbuje ponownie przy następnym uruchomieniu.';
 literals['clean_data_question'] = 'Usunąć wszystkie dane tej aplikacji z tego telefonu? Ustawienia i postępy we wszystkich kursach zostaną usunięte, także postępy, które nie zostały jeszcze zapisane w Twoim profilu.';
 literals['clean_data_button'] = 'Usuń wszystkie dane';
 literals['clean_data_keep'] = 'Zachowaj moje dane';

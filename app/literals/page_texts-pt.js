@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Não foi possível ler parte do seu progresso neste
 literals['logout_keep_progress'] = 'Sair e manter o progresso neste telefone';
 literals['stay_signed_in'] = 'Continuar conectado';
 literals['course_unread'] = 'Não foi possível ler agora o seu progresso neste curso neste telefone. Tente novamente.';
+literals['texts_not_loaded'] = 'Não foi possível carregar agora os textos no seu idioma. O aplicativo tentará novamente na próxima vez que for iniciado.';
 literals['clean_data_question'] = 'Apagar todos os dados deste aplicativo neste telefone? Suas configurações e seu progresso em todos os cursos serão removidos, inclusive o progresso que ainda não foi salvo no seu perfil.';
 literals['clean_data_button'] = 'Apagar todos os dados';
 literals['clean_data_keep'] = 'Manter meus dados';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'O parte din progresul tău nu a putut fi citită pe
 literals['logout_keep_progress'] = 'Deconectare, progresul rămâne pe acest telefon';
 literals['stay_signed_in'] = 'Rămâi conectat';
 literals['course_unread'] = 'Progresul tău la acest curs nu a putut fi citit acum pe acest telefon. Te rugăm să încerci din nou.';
+literals['texts_not_loaded'] = 'Textele în limba ta nu au putut fi încărcate acum. Aplicația va încerca din nou la următoarea pornire.';
 literals['clean_data_question'] = 'Ștergi toate datele acestei aplicații de pe acest telefon? Setările tale și progresul tău la toate cursurile vor fi eliminate, inclusiv progresul care nu a fost încă salvat în profilul tău.';
 literals['clean_data_button'] = 'Șterge toate datele';
 literals['clean_data_keep'] = 'Păstrează-mi datele';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Časť vášho pokroku sa v tomto telefóne nepodar
 literals['logout_keep_progress'] = 'Odhlásiť sa a ponechať pokrok v telefóne';
 literals['stay_signed_in'] = 'Zostať prihlásený';
 literals['course_unread'] = 'Váš pokrok v tomto kurze sa teraz v tomto telefóne nepodarilo načítať. Skúste to, prosím, znova.';
+literals['texts_not_loaded'] = 'Texty vo vašom jazyku sa teraz nepodarilo načítať. Aplikácia to skúsi znova pri ďalšom spustení.';
 literals['clean_data_question'] = 'Vymazať všetky údaje tejto aplikácie v tomto telefóne? Odstránia sa nastavenia a pokrok vo všetkých kurzoch, aj pokrok, ktorý ešte nie je uložený vo vašom profile.';
 literals['clean_data_button'] = 'Vymazať všetky údaje';
 literals['clean_data_keep'] = 'Ponechať moje údaje';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'En del av dina framsteg kunde inte läsas på den h
 literals['logout_keep_progress'] = 'Logga ut, behåll framstegen på telefonen';
 literals['stay_signed_in'] = 'Förbli inloggad';
 literals['course_unread'] = 'Dina framsteg i den här kursen kunde inte läsas på den här telefonen just nu. Försök igen.';
+literals['texts_not_loaded'] = 'Texterna på ditt språk kunde inte läsas in just nu. Appen försöker igen nästa gång den startar.';
 literals['clean_data_question'] = 'Radera all data för den här appen på den här telefonen? Dina inställningar och dina framsteg i alla kurser tas bort, även framsteg som ännu inte har sparats i din profil.';
 literals['clean_data_button'] = 'Radera all data';
 literals['clean_data_keep'] = 'Behåll min data';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'İlerlemenizin bir kısmı bu telefonda okunamadı,
 literals['logout_keep_progress'] = 'Oturumu kapat, ilerleme bu telefonda kalsın';
 literals['stay_signed_in'] = 'Oturum açık kalsın';
 literals['course_unread'] = 'Bu kurstaki ilerlemeniz şu anda bu telefonda okunamadı. Lütfen tekrar deneyin.';
+literals['texts_not_loaded'] = 'Dilinizdeki metinler şu anda yüklenemedi. Uygulama bir sonraki açılışında yeniden deneyecek.';
 literals['clean_data_question'] = 'Bu telefondaki bu uygulamanın tüm verileri silinsin mi? Ayarlarınız ve tüm kurslardaki ilerlemeniz, profilinize henüz kaydedilmemiş ilerleme de dahil, silinir.';
 literals['clean_data_button'] = 'Tüm verileri sil';
 literals['clean_data_keep'] = 'Verilerimi sakla';

@@ -646,6 +646,7 @@ literals['logout_unread'] = 'Không thể đọc một phần tiến trình củ
 literals['logout_keep_progress'] = 'Đăng xuất, giữ tiến trình trên điện thoại này';
 literals['stay_signed_in'] = 'Tiếp tục đăng nhập';
 literals['course_unread'] = 'Hiện không thể đọc tiến trình của bạn trong khóa học này trên điện thoại này. Vui lòng thử lại.';
+literals['texts_not_loaded'] = 'Hiện không thể tải các văn bản bằng ngôn ngữ của bạn. Ứng dụng sẽ thử lại ở lần khởi động tiếp theo.';
 literals['clean_data_question'] = 'Xóa toàn bộ dữ liệu của ứng dụng này trên điện thoại này? Cài đặt và tiến trình của bạn trong mọi khóa học sẽ bị xóa, kể cả tiến trình chưa được lưu vào hồ sơ của bạn.';
 literals['clean_data_button'] = 'Xóa toàn bộ dữ liệu';
 literals['clean_data_keep'] = 'Giữ lại dữ liệu của tôi';

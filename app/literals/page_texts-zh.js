@@ -646,6 +646,7 @@ literals['logout_unread'] = '这部手机上有部分学习进度无法读取，
 literals['logout_keep_progress'] = '退出登录，进度保留在这部手机上';
 literals['stay_signed_in'] = '保持登录';
 literals['course_unread'] = '暂时无法在这部手机上读取您在此课程中的学习进度。请重试。';
+literals['texts_not_loaded'] = '暂时无法加载您所用语言的文字。应用会在下次启动时重试。';
 literals['clean_data_question'] = '要删除本应用在这部手机上的所有数据吗？您的设置和所有课程的学习进度都会被删除，包括尚未保存到您的个人资料中的进度。';
 literals['clean_data_button'] = '删除所有数据';
 literals['clean_data_keep'] = '保留我的数据';

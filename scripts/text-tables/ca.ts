@@ -53,6 +53,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Continua amb la sessió iniciada",
   course_unread:
     "Ara mateix no s'ha pogut llegir el teu progrés en aquest curs en aquest telèfon. Torna-ho a provar.",
+  texts_not_loaded:
+    "Ara mateix no s'han pogut carregar els textos en el teu idioma. L'aplicació ho tornarà a provar la propera vegada que s'iniciï.",
   not_connected_general: "Per accedir a aquesta funció, necessites una connexió estable.",
   back: "Tornar",
 

@@ -52,6 +52,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Zůstat přihlášen",
   course_unread:
     "Váš pokrok v tomto kurzu se teď v tomto telefonu nepodařilo načíst. Zkuste to prosím znovu.",
+  texts_not_loaded:
+    "Texty ve vašem jazyce se teď nepodařilo načíst. Aplikace to zkusí znovu při příštím spuštění.",
   not_connected_general: "Pro přístup k této funkci potřebujete stabilní připojení.",
   back: "Zpět",
 

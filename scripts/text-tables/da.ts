@@ -54,6 +54,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Forbliv logget ind",
   course_unread:
     "Dine fremskridt i dette kursus kunne ikke læses på denne telefon lige nu. Prøv venligst igen.",
+  texts_not_loaded:
+    "Teksterne på dit sprog kunne ikke indlæses lige nu. Appen prøver igen, næste gang den starter.",
   not_connected_general: "For at få adgang til denne funktion skal du have en stabil forbindelse.",
   back: "Tilbage",
 

@@ -55,6 +55,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Angemeldet bleiben",
   course_unread:
     "Ihr Lernfortschritt in diesem Kurs konnte auf diesem Telefon gerade nicht gelesen werden. Bitte versuchen Sie es erneut.",
+  texts_not_loaded:
+    "Die Texte in Ihrer Sprache konnten gerade nicht geladen werden. Die App versucht es beim nächsten Start erneut.",
   not_connected_general: "Für diese Funktion benötigen Sie eine stabile Verbindung.",
   back: "Zurück",
 

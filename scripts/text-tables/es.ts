@@ -54,6 +54,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Seguir con la sesión iniciada",
   course_unread:
     "Ahora mismo no se ha podido leer su progreso en este curso en este teléfono. Inténtelo de nuevo.",
+  texts_not_loaded:
+    "Ahora mismo no se han podido cargar los textos en su idioma. La aplicación lo volverá a intentar la próxima vez que se inicie.",
   not_connected_general: "Para acceder a esta función necesitas una conexión estable.",
   back: "Volver",
 

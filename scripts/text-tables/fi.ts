@@ -51,6 +51,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "Kirjaudu ulos, edistyminen jää puhelimeen",
   stay_signed_in: "Pysy kirjautuneena",
   course_unread: "Edistymistäsi tällä kurssilla ei juuri nyt voitu lukea tässä puhelimessa. Yritä uudelleen.",
+  texts_not_loaded:
+    "Kielesi tekstejä ei juuri nyt voitu ladata. Sovellus yrittää uudelleen, kun se käynnistyy seuraavan kerran.",
   not_connected_general: "Tarvitset vakaan yhteyden käyttääksesi tätä ominaisuutta. ",
   back: "Takaisin",
 

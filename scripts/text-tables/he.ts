@@ -51,6 +51,7 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "התנתקות, ההתקדמות נשארת בטלפון הזה",
   stay_signed_in: "להישאר מחובר",
   course_unread: "לא ניתן היה לקרוא כרגע את ההתקדמות שלך בקורס הזה בטלפון הזה. אנא נסה שוב.",
+  texts_not_loaded: "לא ניתן היה לטעון כרגע את הטקסטים בשפה שלך. האפליקציה תנסה שוב בהפעלה הבאה שלה.",
   not_connected_general: "כדי לגשת לתכונה זו, אתה צריך חיבור יציב.",
   back: "חזור",
 

@@ -52,6 +52,7 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "साइन आउट करें, प्रगति इस फ़ोन पर रखें",
   stay_signed_in: "साइन इन रहें",
   course_unread: "इस कोर्स में आपकी प्रगति अभी इस फ़ोन पर पढ़ी नहीं जा सकी। कृपया फिर से कोशिश करें।",
+  texts_not_loaded: "आपकी भाषा के पाठ अभी लोड नहीं हो सके। ऐप अगली बार शुरू होने पर फिर से कोशिश करेगा।",
   not_connected_general: "इस सुविधा का प्रयोग करने के लिए, आपको एक स्थिर कनेक्शन की आवश्यकता है।",
   back: "वापस",
   // Sign-in screen and its popups

@@ -52,6 +52,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Ostani prijavljen",
   course_unread:
     "Vaš napredak u ovom tečaju trenutačno se nije mogao pročitati na ovom telefonu. Pokušajte ponovno.",
+  texts_not_loaded:
+    "Tekstovi na vašem jeziku trenutačno se nisu mogli učitati. Aplikacija će pokušati ponovno pri sljedećem pokretanju.",
   not_connected_general: "Kako biste pristupili ovoj značajki, potrebna vam je stabilna veza.",
   back: "Natrag",
   // Sign-in screen and its popups

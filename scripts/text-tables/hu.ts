@@ -52,6 +52,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Bejelentkezve maradok",
   course_unread:
     "A haladásodat ebben a kurzusban most nem sikerült beolvasni ezen a telefonon. Kérjük, próbáld újra.",
+  texts_not_loaded:
+    "A nyelvedhez tartozó szövegeket most nem sikerült betölteni. Az alkalmazás a következő indításkor újra megpróbálja.",
   not_connected_general: "Ehhez az alkalmazáshoz stabil internetkapcsolatra van szükséged.",
   back: "Vissza",
   // Sign-in screen and its popups

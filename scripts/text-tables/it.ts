@@ -161,6 +161,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Resta connesso",
   course_unread:
     "In questo momento non è stato possibile leggere i tuoi progressi in questo corso su questo telefono. Riprova.",
+  texts_not_loaded:
+    "In questo momento non è stato possibile caricare i testi nella tua lingua. L'app riproverà al prossimo avvio.",
   no_conn_error: "Siamo spiacenti, nessuna connessione disponibile",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Modalità Random",

@@ -159,6 +159,7 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "ログインしたままにする",
   course_unread:
     "このコースの学習の進み具合を、今このスマートフォンで読み込めませんでした。もう一度お試しください。",
+  texts_not_loaded: "お使いの言語のテキストを今は読み込めませんでした。次回の起動時にもう一度読み込みます。",
   no_conn_error: "申し訳ありませんが、使用可能な接続がありません。",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "ランダムモード",

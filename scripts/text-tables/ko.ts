@@ -159,6 +159,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "로그아웃하고 진행 상황은 이 휴대폰에 보관",
   stay_signed_in: "로그인 상태 유지",
   course_unread: "지금 이 휴대폰에서 이 코스의 학습 진행 상황을 읽지 못했습니다. 다시 시도해 주십시오.",
+  texts_not_loaded:
+    "지금은 사용하시는 언어의 텍스트를 불러오지 못했습니다. 앱이 다음에 시작할 때 다시 시도합니다.",
   no_conn_error: "죄송합니다, 사용 가능한 연결이 없습니다",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "랜덤 모드",

@@ -164,6 +164,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Kekal log masuk",
   course_unread:
     "Kemajuan anda dalam kursus ini tidak dapat dibaca pada telefon ini buat masa ini. Sila cuba lagi.",
+  texts_not_loaded:
+    "Teks dalam bahasa anda tidak dapat dimuatkan buat masa ini. Aplikasi akan mencuba lagi apabila ia dimulakan kali seterusnya.",
   no_conn_error: "Maaf, tiada sambungan boleh didapati",
   ovrin_app_title: "Ovrin",
   option_rmode_random: "Mod rawak",

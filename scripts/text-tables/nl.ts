@@ -53,6 +53,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Aangemeld blijven",
   course_unread:
     "Uw voortgang in deze cursus kon op deze telefoon nu niet worden gelezen. Probeer het opnieuw.",
+  texts_not_loaded:
+    "De teksten in uw taal konden nu niet worden geladen. De app probeert het opnieuw bij de volgende start.",
   not_connected_general: "Om toegang te krijgen tot deze functie heb je een stabiele verbinding nodig.",
   back: "Terug",
   // Sign-in screen and its popups

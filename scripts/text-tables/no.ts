@@ -49,6 +49,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "Logg ut, behold fremgangen på denne telefonen",
   stay_signed_in: "Forbli logget inn",
   course_unread: "Fremgangen din i dette kurset kunne ikke leses på denne telefonen akkurat nå. Prøv igjen.",
+  texts_not_loaded:
+    "Tekstene på språket ditt kunne ikke lastes inn akkurat nå. Appen prøver igjen neste gang den starter.",
   not_connected_general: "For å bruke denne funksjonen, trenger du en stabil forbindelse.",
   back: "Tilbake",
   // Sign-in screen and its popups

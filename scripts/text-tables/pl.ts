@@ -53,6 +53,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Pozostań zalogowany",
   course_unread:
     "Nie udało się teraz odczytać Twoich postępów w tym kursie na tym telefonie. Spróbuj ponownie.",
+  texts_not_loaded:
+    "Nie udało się teraz wczytać tekstów w Twoim języku. Aplikacja spróbuje ponownie przy następnym uruchomieniu.",
   not_connected_general: "W celu uzyskania dostępu do tej funkcji, musisz dysponować stabilnym połączeniem.",
   back: "Wstecz",
   // Sign-in screen and its popups

@@ -51,6 +51,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "Sair e manter o progresso neste telefone",
   stay_signed_in: "Continuar conectado",
   course_unread: "Não foi possível ler agora o seu progresso neste curso neste telefone. Tente novamente.",
+  texts_not_loaded:
+    "Não foi possível carregar agora os textos no seu idioma. O aplicativo tentará novamente na próxima vez que for iniciado.",
   not_connected_general: "Você precisa de uma conexão estável para acessar essa função.",
   back: "Voltar",
   // Sign-in screen and its popups

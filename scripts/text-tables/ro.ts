@@ -27,6 +27,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Rămâi conectat",
   course_unread:
     "Progresul tău la acest curs nu a putut fi citit acum pe acest telefon. Te rugăm să încerci din nou.",
+  texts_not_loaded:
+    "Textele în limba ta nu au putut fi încărcate acum. Aplicația va încerca din nou la următoarea pornire.",
   no_conn_error: "Ne pare rău, nicio conexiune disponibilă",
   not_connected_general: "Pentru a accesa această funcție, ai nevoie de o conexiune stabilă.",
   back: "Înapoi",

@@ -36,6 +36,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Zostať prihlásený",
   course_unread:
     "Váš pokrok v tomto kurze sa teraz v tomto telefóne nepodarilo načítať. Skúste to, prosím, znova.",
+  texts_not_loaded:
+    "Texty vo vašom jazyku sa teraz nepodarilo načítať. Aplikácia to skúsi znova pri ďalšom spustení.",
   no_conn_error: "Mrzí nás to, ale k dispozícii nie je žiadne pripojenie",
   not_connected_general: "Ak chcete získať prístup k tejto funkcii, musíte mať stabilné pripojenie.",
   back: "Späť",

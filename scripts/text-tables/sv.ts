@@ -235,6 +235,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "Logga ut, behåll framstegen på telefonen",
   stay_signed_in: "Förbli inloggad",
   course_unread: "Dina framsteg i den här kursen kunde inte läsas på den här telefonen just nu. Försök igen.",
+  texts_not_loaded:
+    "Texterna på ditt språk kunde inte läsas in just nu. Appen försöker igen nästa gång den startar.",
   no_conn_error: "Ingen tillgänglig anslutning tyvärr",
   not_connected_general: "För att komma åt denna funktion behöver du en stabil anslutning.",
   back: "Tillbaka",

@@ -51,6 +51,8 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "Oturumu kapat, ilerleme bu telefonda kalsın",
   stay_signed_in: "Oturum açık kalsın",
   course_unread: "Bu kurstaki ilerlemeniz şu anda bu telefonda okunamadı. Lütfen tekrar deneyin.",
+  texts_not_loaded:
+    "Dilinizdeki metinler şu anda yüklenemedi. Uygulama bir sonraki açılışında yeniden deneyecek.",
   not_connected_general: "Bu özelliği kullanabilmek için kesintisiz bir bağlantıya ihtiyacınız var.",
   back: "Geri",
   // Sign-in screen and its popups

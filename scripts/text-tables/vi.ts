@@ -51,6 +51,8 @@ const shown = (support: string): Record<string, string> => ({
   stay_signed_in: "Tiếp tục đăng nhập",
   course_unread:
     "Hiện không thể đọc tiến trình của bạn trong khóa học này trên điện thoại này. Vui lòng thử lại.",
+  texts_not_loaded:
+    "Hiện không thể tải các văn bản bằng ngôn ngữ của bạn. Ứng dụng sẽ thử lại ở lần khởi động tiếp theo.",
   not_connected_general: "Để sử dụng tính năng này, bạn cần có kết nối ổn định.",
   back: "Quay lại",
   // Sign-in screen and its popups

@@ -47,6 +47,7 @@ const shown = (support: string): Record<string, string> => ({
   logout_keep_progress: "退出登录，进度保留在这部手机上",
   stay_signed_in: "保持登录",
   course_unread: "暂时无法在这部手机上读取您在此课程中的学习进度。请重试。",
+  texts_not_loaded: "暂时无法加载您所用语言的文字。应用会在下次启动时重试。",
   not_connected_general: "要使用此功能，您需要稳定的网络连接。",
   back: "返回",
   // Sign-in screen and its popups

@@ -4,6 +4,7 @@ import type { Ovrin } from "../core/ovrin";
 import { createAvailableBytes } from "./available-bytes";
 import { runCourseFileFrom } from "./course-file-loader";
 import { createCourseOpening } from "./course-opening";
+import { createDownloadCourseProgress } from "./course-progress-download";
 import type { CourseOpeningServices } from "./course-opening-wiring";
 import type { DownloadError } from "./downloadable";
 
@@ -40,7 +41,14 @@ export function createWiredCourseOpening(ovrin: Ovrin, s: CourseOpeningServices)
         ),
       read_course_file: (script_name) =>
         ovrin.loadCoursePackages().then((p) => p.Downloadable.read_course_file(script_name)),
-      download_course_progress: (...args) => ovrin.download_course_progress(...args),
+      // Asked only by the opening: it comes with it.
+      download_course_progress: createDownloadCourseProgress({
+        $ajax: ovrin.$ajax,
+        ovrinAppURL: () => ovrin.page.ovrinAppURL,
+        clock: s.clock,
+        state: ovrin,
+        serverCopyGuard: () => ovrin.progress.refresh_guard(),
+      }),
       on_download_completed: () => ovrin.on_download_completed(),
       throw_course_error_popup: (extra) => ovrin.throw_course_error_popup(extra as DownloadError),
       get_version: (course, unit, done) => new ovrin.Course(course, unit).get_version((date) => done(date)),

@@ -2,7 +2,6 @@
 // `Downloadable` and the free functions around it.
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, FileSystem, FileTransfer, Md5, ZipExtractor } from "../platform/ports";
-import { createDownloadCourseProgress, type DownloadCourseProgress } from "./course-progress-download";
 import type { DownloadableClass, DownloadError } from "./downloadable";
 import type { PackageDownload } from "./package-download";
 
@@ -11,7 +10,6 @@ declare module "../core/services" {
     /** The package download's chunk, loaded once (then `Downloadable` is there too). */
     loadCoursePackages(): Promise<CoursePackages>;
     Downloadable?: DownloadableClass;
-    download_course_progress: DownloadCourseProgress;
   }
 }
 
@@ -78,11 +76,4 @@ export function installCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): vo
       void load().then((p) => p.something_was_wrong(error_cb, error, course_id), cannotLoad);
     },
   } satisfies PackageDownload);
-  ovrin.download_course_progress = createDownloadCourseProgress({
-    $ajax: ovrin.$ajax,
-    ovrinAppURL: () => ovrin.page.ovrinAppURL,
-    clock: deps.clock,
-    state: ovrin,
-    serverCopyGuard: () => ovrin.progress.refresh_guard(),
-  });
 }

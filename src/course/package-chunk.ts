@@ -1,6 +1,7 @@
 // The package download itself (the class `Downloadable` and the free functions around it): a chunk of its
 // own, loaded at the first course that opens (or by the preload once the start is over).
 import type { Ovrin } from "../core/ovrin";
+import { createTransferLog } from "../core/diagnostics/transfer-log";
 import { createDownloadableClass } from "./downloadable";
 import { createPackageDownload } from "./package-download";
 import { sayNoSpace } from "./download-gate-popups";
@@ -8,6 +9,8 @@ import { sizeForDisplay } from "./display-size";
 import type { CoursePackageDeps, CoursePackages } from "./course-packages";
 
 export function createCoursePackages(ovrin: Ovrin, deps: CoursePackageDeps): CoursePackages {
+  // Its reports on transfers come with the download, their only sender.
+  ovrin.log = createTransferLog({ state: ovrin, call: (...args) => ovrin.api.call(...args) });
   const Downloadable = createDownloadableClass({
     state: ovrin,
     page: ovrin.page,

@@ -137,7 +137,10 @@ export interface PackageFiles {
    * start is over and when the native language changes.
    */
   keepOnPhone?(table?: string): void;
-  /** Reads a file ahead, so that a synchronous read of it takes that copy; rejects when it cannot be read. */
+  /**
+   * Reads a file ahead, so that a synchronous read of it takes that copy (and, until it is read, does not
+   * wait on the network itself); rejects when it cannot be read, with a TypeError when no answer came.
+   */
   readAhead?(path: string): Promise<void>;
   /** The same, from what the phone keeps of its package alone, never the network; false when not kept. */
   readAheadKept?(path: string): Promise<boolean>;
@@ -429,6 +432,11 @@ export interface SocialSignIn {
 /** LZ-String compression in its Base64 text form. */
 export interface Compressor {
   compressToBase64(text: string): string;
+  /**
+   * Loads what the compression needs, where it comes as code of its own: until this has resolved,
+   * `compressToBase64` throws. A feature that sends compressed requests waits for it as it loads.
+   */
+  ready?(): Promise<void>;
 }
 
 /** Global hook for uncaught errors. */

@@ -26,7 +26,9 @@ function fakeDevice(): typeof device {
   };
 }
 
-function build(options: { native?: string; withDevice?: boolean } = {}): Startup {
+function build(
+  options: { native?: string; withDevice?: boolean; standsIn?: "connection" | "table" } = {},
+): Startup {
   ovrin = makeOvrin(createMemoryStorage(options.native ? { select_native: options.native } : {}));
   ovrin.init();
   ovrin.events = createEventBus();
@@ -47,7 +49,10 @@ function build(options: { native?: string; withDevice?: boolean } = {}): Startup
     environment: { userAgent: () => "Mozilla/5.0 (Linux; Android 13)", language: () => "en" },
     device: options.withDevice === false ? undefined : device,
     framework: fw,
-    overlays: { HideLoadingScreen: () => log.push("hide overlay") } as never,
+    overlays: {
+      HideLoadingScreen: () => log.push("hide overlay"),
+      ShowError: (e: { msg?: string }) => log.push(`banner ${e.msg}`),
+    } as never,
     handlers,
     flows: () => ({
       init: () => log.push("flow init"),
@@ -56,7 +61,7 @@ function build(options: { native?: string; withDevice?: boolean } = {}): Startup
       loadLanguageFile: (show) => log.push(`load table ${show}`),
     }),
     startStorageRoot: () => log.push("storage root"),
-    tableStandsIn: () => false,
+    tableStandsIn: () => options.standsIn ?? null,
     writingDirection: () => "rtl",
     onPageInit: () => {
       log.push("page init");
@@ -96,6 +101,20 @@ describe("start-up", () => {
     log = [];
     (["back_button", "app_pause", "app_resume", "menu_button"] as const).forEach((e) => device.emit(e));
     expect(log).toEqual(["back", "pause", "resume", "menu"]);
+  });
+
+  // The language's own table is not on the phone and did not come: only offline is it the connection.
+  it.each([
+    ["no connection answered", "connection", "needs the connection"],
+    ["the table failed or was slow", "table", "could not be loaded"],
+  ] as const)("says why a kept table stands in for the language's own: %s", (_name, standsIn, text) => {
+    build({ native: "de", standsIn });
+    ovrin.page.literals = {
+      feature_no_conn: "needs the connection",
+      texts_not_loaded: "could not be loaded",
+    };
+    device.emit("device_ready");
+    expect(log.filter((l) => l.startsWith("banner"))).toEqual([`banner ${text}`]);
   });
 
   it("requests no table at device ready without a native language", () => {

@@ -8,6 +8,7 @@ import type { Overlays } from "../ui/overlays";
 import type { PageFramework } from "../ui/page-framework";
 import type { DeviceHandlers } from "./device-handlers";
 import type { Ovrin } from "../core/ovrin";
+import type { StandInWhy } from "../texts/table-loader";
 
 /** What the start-up asks of the screen flow. */
 export interface StartFlows {
@@ -28,8 +29,8 @@ export interface StartupDeps {
   handlers: DeviceHandlers;
   flows: () => StartFlows;
   startStorageRoot(): void;
-  /** Whether a table the phone keeps stands in for the native language's own (which needs the connection). */
-  tableStandsIn(): boolean;
+  /** Why a table the phone keeps stands in for the native language's own; null when it does not. */
+  tableStandsIn(): StandInWhy | null;
   writingDirection(): string;
   onPageInit(): void;
   onResizeDo(): void;
@@ -41,6 +42,8 @@ export interface Startup {
   onDeviceReady(): void;
   /** The bindings made when the start-up module loads. */
   bindAtLoad(): void;
+  /** The device-ready sequence waits for this (the start's text table, or the one standing in for it). */
+  holdDeviceReady(until: Promise<unknown>): void;
 }
 
 /** The platform flags from the user-agent text. */
@@ -58,6 +61,8 @@ export function platformFlags(userAgent: string): {
 export function createStartup(deps: StartupDeps): Startup {
   const { doc, ovrin, framework, handlers } = deps;
   const page = ovrin.page;
+
+  let held: Promise<unknown> | null = null;
 
   const nightModeStore = {
     read: () => String(ovrin.loadFromStorage("should_sleep_night_mode", "false")),
@@ -85,7 +90,12 @@ export function createStartup(deps: StartupDeps): Startup {
     const flows = deps.flows();
     flows.setCurrentFlow("flowToCourseListOrAutoplay");
     if (ovrin.select_native) flows.loadLanguageFile(false);
-    if (deps.tableStandsIn()) deps.overlays.ShowError({ msg: page.literals.feature_no_conn });
+    // A table that failed or was slow with the phone online is not the connection's doing.
+    const standsIn = deps.tableStandsIn();
+    if (standsIn)
+      deps.overlays.ShowError({
+        msg: standsIn === "table" ? page.literals.texts_not_loaded : page.literals.feature_no_conn,
+      });
     setUpNightMode(doc, page.isAndroid, nightModeStore);
     ovrin.analytics.init();
   }
@@ -104,13 +114,17 @@ export function createStartup(deps: StartupDeps): Startup {
       flows.flowToCourseList();
     },
     onDeviceReady,
+    holdDeviceReady(until) {
+      const now = (held = until.catch(() => undefined));
+      void now.then(() => void (held === now && (held = null)));
+    },
     bindAtLoad() {
       ovrin.events.on("app_open", () => {
         if (ovrin.already_installed) return;
         ovrin.already_installed = true;
         ovrin.saveFlags();
       });
-      deps.device?.on("device_ready", onDeviceReady);
+      deps.device?.on("device_ready", () => (held ? void held.then(onDeviceReady) : onDeviceReady()));
       // Without a device no device-ready comes: the sleep screens' night look is set up now.
       if (!deps.device) setUpNightMode(doc, false, nightModeStore);
       once(doc, "page_init", () => deps.onPageInit());

@@ -1,6 +1,6 @@
 // Hangs the sleep-learning service on the shared state object.
 import type { Ovrin } from "../core/ovrin";
-import type { AudioPlayer, Clock } from "../platform/ports";
+import type { AudioPlayer, Clock, Compressor } from "../platform/ports";
 import { createSleepLearning, type SleepLearning, type SleepLearningDeps } from "./sleep-learning";
 
 declare module "../core/services" {
@@ -17,6 +17,8 @@ export interface SleepWiringDeps {
   keepScreenOn(): void;
   releaseScreenOn(): void;
   release_audio(): void;
+  /** Compresses the sessions' reports; the service loads with it. */
+  compressor: Compressor;
 }
 
 export function installSleepLearning(ovrin: Ovrin, deps: SleepWiringDeps): SleepLearning {

@@ -251,10 +251,10 @@ describe("loading a table", () => {
       page,
       log: () => undefined,
     });
-    loader.standIn("de", "da");
+    loader.standIn("de", "da", "table");
     expect([loader.loadSync("de"), loader.standingIn(), page.literals.loading]).toEqual([
       true,
-      true,
+      "table",
       "Indlæser...",
     ]);
     // Another language is not stood in for: the choice fails and the texts stay.
@@ -264,7 +264,7 @@ describe("loading a table", () => {
     files["literals/page_texts-de.js"] = table({ loading: "Laden..." });
     expect([loader.loadSync("de"), loader.standingIn(), page.literals.loading]).toEqual([
       true,
-      false,
+      null,
       "Laden...",
     ]);
     delete files["literals/page_texts-de.js"];

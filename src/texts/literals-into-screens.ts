@@ -5,7 +5,7 @@ import { learn_language } from "../core/ovrin-app";
 import type { PageGlobals } from "../core/page";
 import { languages } from "../core/languages";
 import { fillMarkup, fillText, markup } from "./placeholders";
-import type { TableLoader } from "./table-loader";
+import type { StandInWhy, TableLoader } from "./table-loader";
 
 declare module "../core/services" {
   interface OvrinServices {
@@ -30,8 +30,8 @@ export interface TextsIntoScreens {
   loadTableSync(code: string): boolean;
   loadTable(code: string): Promise<boolean>;
   /** A table that stands in for a language's own while that cannot be read (see `TableLoader`). */
-  standIn(code: string, stand: string): void;
-  standingIn(): boolean;
+  standIn(code: string, stand: string, why?: StandInWhy): void;
+  standingIn(): StandInWhy | null;
   /** Set by the screens that own them; absent ones are skipped. */
   hooks: TextsHooks;
 }
@@ -169,7 +169,7 @@ export function createTextsIntoScreens({ doc, page, state, loader }: TextsIntoSc
     DownloadLiterals,
     loadTableSync: (code) => loader.loadSync(code),
     loadTable: (code) => loader.load(code),
-    standIn: (code, stand) => loader.standIn(code, stand),
+    standIn: (code, stand, why) => loader.standIn(code, stand, why),
     standingIn: () => loader.standingIn(),
     hooks,
   };

@@ -10,7 +10,7 @@ import { parseStatements, type Statement } from "./table-statements";
 import { TEXT_KEYS } from "./text-key-inventory";
 import { formatLiteralTable } from "./table-writer";
 
-export const STATEMENT_COUNT = 1312;
+export const STATEMENT_COUNT = 1313;
 
 const DAY_KEYS = ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday", "sunday"];
 

@@ -30,12 +30,16 @@ export interface TableLoader {
   load(code: string): Promise<boolean>;
   /**
    * From now on, when the table of `code` cannot be read, the table of `stand` is adopted in its place
-   * (a start offline whose table is not on the phone shows a table the phone has, never no texts).
+   * (a start offline whose table is not on the phone shows a table the phone has, never no texts); `why`
+   * says why the language's own was not to be had.
    */
-  standIn(code: string, stand: string): void;
-  /** Whether the table adopted last stands in for the language's own. */
-  standingIn(): boolean;
+  standIn(code: string, stand: string, why?: StandInWhy): void;
+  /** Why the table adopted last stands in for the language's own; null when it does not. */
+  standingIn(): StandInWhy | null;
 }
+
+/** Why a table stands in: no connection gave an answer, or the table did not come (failed, too slow). */
+export type StandInWhy = "connection" | "table";
 
 export interface TableLoaderDeps {
   files: PackageFiles | undefined;
@@ -51,8 +55,8 @@ export function createTableLoader({
   // The package's tables do not change while the app runs: the last one read is adopted again without
   // reading and parsing it a second time (the device's start loads the start's table once more).
   let last: { code: string; table: LiteralTable } | null = null;
-  let stand: { for: string; code: string; table?: LiteralTable | null } | null = null;
-  let standing = false;
+  let stand: { for: string; code: string; why: StandInWhy; table?: LiteralTable | null } | null = null;
+  let standing: StandInWhy | null = null;
 
   function parse(code: string, path: string, source: string | null): LiteralTable | null {
     if (source === null) {
@@ -71,7 +75,7 @@ export function createTableLoader({
   function adopt(code: string, table: LiteralTable | null): boolean {
     if (!table) return orStandIn(code);
     last = { code, table };
-    standing = false;
+    standing = null;
     adoptTable(page, table);
     return true;
   }
@@ -85,7 +89,7 @@ export function createTableLoader({
     }
     if (!stand.table) return false;
     log(`[Texts] The text table of "${code}" is not on the phone: "${stand.code}" stands in`);
-    standing = true;
+    standing = stand.why;
     adoptTable(page, stand.table);
     return true;
   }
@@ -118,8 +122,8 @@ export function createTableLoader({
       }
       return adopt(code, parse(code, path, source));
     },
-    standIn(code, other) {
-      if (pathOf(code) !== null && pathOf(other) !== null) stand = { for: code, code: other };
+    standIn(code, other, why = "connection") {
+      if (pathOf(code) !== null && pathOf(other) !== null) stand = { for: code, code: other, why };
     },
     standingIn: () => standing,
   };

@@ -381,7 +381,7 @@ const GROUPS: KeyGroup[] = [
       vocabularies all_times repetitions high_scores ok cards play_learn_audios which_course
       play_native_audios loading accept cancel popup_con_text downloading number_brackets
       app_global_error progress_not_saved columns app_open_elsewhere logout_refused logout_unread logout_keep_progress
-      stay_signed_in course_unread clean_data_question clean_data_button clean_data_keep clean_data_sure clean_data_sure_button clean_data_done ovrin_app_title type_in own_courses feature_no_conn hint_mark_multiple_first
+      stay_signed_in course_unread texts_not_loaded clean_data_question clean_data_button clean_data_keep clean_data_sure clean_data_sure_button clean_data_done ovrin_app_title type_in own_courses feature_no_conn hint_mark_multiple_first
       error_choose_different_lang other skip planned_per_week x_minutes_per_day wait_extracting
       dictation_help love_ovrin_alt app_slogan accept_policy start_button replace_progress_message
       access_course_line1 access_course_line2 one_click_title error_course_not_available

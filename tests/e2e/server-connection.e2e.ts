@@ -138,7 +138,12 @@ describe("answers", () => {
 
 describe("the offline queue", () => {
   it("takes a request made offline only when its offline callback says true, and replays it online", async () => {
-    const app = await openPhone();
+    // A phone with its native language: its start ends on the course list, whose preload brings the sleep
+    // service, the sender of the compressed request, with its compressor.
+    const app = await h.open({ locale: "de-DE" });
+    await app.page.waitForFunction(() => window.Ovrin?.sleep_learning !== undefined);
+    await wait(seen("stats.store"), "the store report");
+    await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === true);
     h.standin.log.reset();
     await app.context.setOffline(true);
     await app.page.waitForFunction(() => window.Ovrin?.connection_guard.isOnline() === false);
@@ -152,7 +157,7 @@ describe("the offline queue", () => {
     await wait(seen("stats.sleep_session"), "the replay");
     expect(trail(log())).toEqual(["ping", "api:flag.audio", "api:stats.sleep_session"]);
     const [audio, sleep] = log().slice(1);
-    expect(audio?.fields).toEqual({ wid: "12", native_lng: "", learn_lng: "fr", reg_id: "-1" });
+    expect(audio?.fields).toEqual({ wid: "12", native_lng: "de", learn_lng: "fr", reg_id: "-1" });
     expect(Object.keys(sleep?.fields ?? {})).toEqual(["is_compressed", "data"]);
     // The queue lets an entry go once the page has the server's answer, which comes after the server saw it.
     await expect.poll(() => queuedActions(app.page), { timeout: 10_000 }).toEqual([]);

@@ -40,7 +40,7 @@ describe("texts in the screens", () => {
   it("shows every text-bound element with its English text", async () => {
     const app = await h.open({ storage: { select_native: "en" } });
     await app.page.waitForFunction(() => window.Ovrin?.page.literals.ovrin_app_title === "Ovrin");
-    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.page.literals ?? {}).length)).toBe(979);
+    expect(await app.page.evaluate(() => Object.keys(window.Ovrin?.page.literals ?? {}).length)).toBe(980);
     expect(await app.page.evaluate(() => window.Ovrin?.page.course_list.length)).toBe(7);
 
     const bound = await app.page.evaluate(boundElements);

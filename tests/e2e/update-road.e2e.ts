@@ -38,6 +38,9 @@ let origin: Origin;
 let distB: string;
 /** A build whose page names no table to the worker and asks only the active one, as earlier releases did. */
 let distEarlier: string;
+/** A build of the sources as they stand, and a release of them that changes only the files worker (the mark it asks of its kept files). */
+let distSources: string;
+let distWorker: string;
 /** How the stand-in answers the files worker's own fetch of a path, in place of the file (true: answered). */
 let workerFetch: (path: string, res: ServerResponse) => boolean | Promise<boolean> = () => false;
 
@@ -59,7 +62,18 @@ beforeAll(async () => {
       [client, "      tell(worker);\n    };", "      void worker;\n    };"],
     ]),
   );
-}, 180_000);
+  // Built the same way, so that the worker is all that differs.
+  distSources = origin.keep(buildWith([]));
+  distWorker = origin.keep(
+    buildWith([
+      [
+        "src/platform/browser/phone-package.ts",
+        'const DIGEST_HEADER = "X-Package-Digest";',
+        'const DIGEST_HEADER = "X-Package-Mark";',
+      ],
+    ]),
+  );
+}, 240_000);
 afterAll(async () => {
   await origin?.close();
 });
@@ -193,6 +207,62 @@ describe("an update of the app's own files (profile on disk)", () => {
         .poll(() => whichCourse(page), { timeout: 20_000 })
         .toBe(tableText(distB, "de", "which_course"));
       await expect.poll(() => packages(page)).toEqual({ [b]: { whole: true, tables: [DE] } });
+    } finally {
+      await phone.close();
+    }
+  }, 240_000);
+
+  it("takes a release of a new worker alone at an offline start, with a package of its own", async () => {
+    const phone = await openProfile();
+    const { page, context } = phone;
+    try {
+      await firstStart(origin, page, distSources);
+      origin.serve(distWorker);
+      await restartWithUpdate(origin, page);
+      expect(await workers(page)).toEqual({ installing: false, waiting: true });
+      expect(await packages(page)).toEqual({
+        [packageOf(distSources)]: { whole: true, tables: [EN] },
+        [packageOf(distWorker)]: { whole: true, tables: [EN] },
+      });
+      // It takes over with no network at all: its own package answers.
+      await context.setOffline(true);
+      await startTakenOver(page, false);
+      expect(await whichCourse(page)).toBe(TEXT_A);
+      await expect
+        .poll(() => packages(page))
+        .toEqual({ [packageOf(distWorker)]: { whole: true, tables: [EN] } });
+    } finally {
+      await phone.close();
+    }
+  }, 240_000);
+
+  it("tells a new build's worker found after the page's ask the table in use: its copy starts with it", async () => {
+    const phone = await openProfile();
+    const { page } = phone;
+    try {
+      await firstStart(origin, page, distDir);
+      // The learner's German table never reaches the old build's package: it keeps English.
+      let refused = 0;
+      workerFetch = (path, res) => {
+        if (path !== `/${DE}`) return false;
+        refused++;
+        res.writeHead(503).end();
+        return true;
+      };
+      await chooseLanguage(page, "de");
+      await onPage({ page } as never, "index_page");
+      await page.reload();
+      await started(page);
+      // The start's ask reached the old worker (and failed again).
+      await expect.poll(() => refused, { timeout: 20_000 }).toBeGreaterThan(1);
+      expect(await packages(page)).toEqual({ [packageOf(distDir)]: { whole: true, tables: [EN] } });
+      // B is served after that ask and found by the browser's look for a newer worker.
+      workerFetch = () => false;
+      origin.serve(distB);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+      await expect
+        .poll(async () => (await packages(page))[packageOf(distB)], { timeout: 40_000 })
+        .toEqual({ whole: true, tables: [DE] });
     } finally {
       await phone.close();
     }

@@ -1,6 +1,6 @@
 // The client with an in-memory server, phone and storage, for the unit tests.
+import { compressToBase64 } from "lz-string";
 import { vi } from "vitest";
-import { createLzCompressor } from "../../platform/browser/compressor";
 import { createMemoryStorage } from "../../platform/browser/storage";
 import type { DeviceInformation } from "../../platform/ports";
 import { createFakeDevice, fakeDeviceInformation } from "../../platform/testing/fake-device";
@@ -41,7 +41,7 @@ export function setup(options: Setup = {}) {
     clock,
     pinger: createPinger({ http, clock }),
     guard,
-    compressor: createLzCompressor(),
+    compressor: { compressToBase64 },
     device,
     deviceInformation: fakeDeviceInformation(options.record === undefined ? ANDROID : options.record),
     recordIndicator: (text) => notes.push(text),

@@ -5,7 +5,8 @@
 // Built on its own as phone-files-sw.js at the app's root; it imports only
 // modules that no other bundle imports, so they are built into it.
 import { PHONE_FILE_HEADERS, phoneFileType } from "./phone-file-types";
-import { readPackageList } from "./package-list";
+import type { PackageRef } from "./package-list";
+import { listenForPackage } from "./package-asks";
 import { createPhonePackage } from "./phone-package";
 
 const sw = self as unknown as ServiceWorkerGlobalScope;
@@ -14,17 +15,14 @@ const TREE = "phone";
 /** The file that weighs the room before a package's copy, beside the tree. */
 const PROBE = ".package-room";
 
-// The build puts the list of its files here.
-const phonePackage = createPhonePackage(
-  readPackageList("__PHONE_PACKAGE_LIST__"),
-  () => new URL(sw.registration.scope),
-  {
-    caches: sw.caches,
-    fetch: (url, init) => fetch(url, init),
-    estimate: () => navigator.storage.estimate(),
-    probe: takesBytes,
-  },
-);
+// The build puts its id, its list's digest and the first names of its files here (and fails when it cannot).
+const ref = JSON.parse("__PHONE_PACKAGE_REF__") as PackageRef;
+const phonePackage = createPhonePackage(ref, () => new URL(sw.registration.scope), {
+  caches: sw.caches,
+  fetch: (url, init) => fetch(url, init),
+  estimate: () => navigator.storage.estimate(),
+  probe: takesBytes,
+});
 
 /**
  * Whether the storage takes this many bytes more: a file of the origin's own is stretched to that size,
@@ -47,61 +45,7 @@ async function takesBytes(bytes: number): Promise<boolean> {
   }
 }
 
-// The table in use, as the page names it when it asks for the package (files-worker-client.ts).
-type KeepAsk = { type: "keep-package"; table?: unknown } | "keep-package";
-const tableOf = (ask: KeepAsk) =>
-  typeof ask === "object" && typeof ask.table === "string" ? ask.table : undefined;
-/** The table the last ask named: the last one asked for wins, during the install and after it. */
-let tableAsked: string | undefined;
-let askedToKeep: () => void = () => undefined;
-const asked = new Promise<void>((resolve) => (askedToKeep = resolve));
-/** Whether the install's copy has started: an ask after that is kept once the copy is over. */
-let installCopying = false;
-/** How long a new build's worker waits for the page's ask before it copies its package anyway. */
-const ASK_WAIT_MS = 20_000;
-
-// The first worker takes its page at once. A new build's worker waits until its package is whole (a copy
-// that does not fit fails its install, and the old build stays) and then until no page of the old build
-// runs, or a page asks it to at its start: a running page keeps the package it asks its files from.
-sw.addEventListener("install", (event) => {
-  if (!sw.registration.active) return void sw.skipWaiting();
-  const later = new Promise<void>((resolve) => setTimeout(resolve, ASK_WAIT_MS));
-  event.waitUntil(
-    Promise.race([asked, later]).then(() => {
-      installCopying = true;
-      return phonePackage.keep(tableAsked);
-    }),
-  );
-});
-sw.addEventListener("activate", (event) =>
-  event.waitUntil(Promise.all([sw.clients.claim(), phonePackage.dropOthers()])),
-);
-
-/** A waiting worker takes over when its package is whole and the page asking is the only one. */
-async function takeOver(): Promise<void> {
-  if (sw.serviceWorker?.state !== "installed" || !(await phonePackage.whole())) return;
-  const pages = await sw.clients.matchAll({ type: "window", includeUncontrolled: true });
-  if (pages.length <= 1) await sw.skipWaiting();
-}
-
-// A page that came up while this worker was installing asks to be taken over ("claim"); a page at its
-// start asks a waiting worker to take over ("take-over"); a page whose start is over, or whose language
-// changed, asks for the package to be kept ("keep-package"); all as files-worker-client.ts sends them.
-sw.addEventListener("message", (event) => {
-  const data = event.data as unknown;
-  if (data === "claim") event.waitUntil(sw.clients.claim());
-  if (data === "take-over") event.waitUntil(takeOver());
-  if (data !== "keep-package" && (data as { type?: unknown } | null)?.type !== "keep-package") return;
-  const table = tableOf(data as KeepAsk);
-  if (table !== undefined) tableAsked = table;
-  // Before the install's copy, the copy takes the table; after it, the table is kept in its turn.
-  if (sw.serviceWorker?.state === "installing" && !installCopying) return askedToKeep();
-  event.waitUntil(
-    phonePackage
-      .keep(table)
-      .catch((error: unknown) => console.warn(`[Files] Package not kept: ${String(error)}`)),
-  );
-});
+listenForPackage(sw, phonePackage);
 
 sw.addEventListener("fetch", (event) => {
   const request = event.request;
@@ -110,28 +54,27 @@ sw.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   if (url.origin !== scope.origin || !url.pathname.startsWith(scope.pathname)) return;
   const rest = url.pathname.slice(scope.pathname.length);
-  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request, event));
-  else if (phonePackage.holds(rest)) event.respondWith(packageFile(rest, request, event));
+  if (rest.startsWith("phone/")) event.respondWith(answer(rest.slice("phone/".length), request));
+  // Only what lies in the build's own folders and pages (the servers' addresses are not looked at).
+  else if (ref.tops.includes(rest === "" ? "index.html" : (rest.split("/")[0] as string)))
+    event.respondWith(ownFile(rest, request));
 });
 
+/** A request for an address of the build's folders: the package's answer when it is one of its files. */
+async function ownFile(path: string, request: Request): Promise<Response> {
+  return (await phonePackage.holds(path)) ? packageFile(path, request) : fetch(request);
+}
+
 /**
- * One of the app's own files: from the package when it is kept, else from the network (a kept copy found
- * wrong is mended from that answer). A read that asks only for what is cached gets only what the package
- * keeps: the page looks for a table the phone has that way.
+ * One of the app's own files: from the package when it is kept, else from the network. A read that asks
+ * only for what is cached gets only what the package keeps: the page looks for a table the phone has
+ * that way.
  */
-async function packageFile(
-  path: string,
-  request: Request,
-  event: FetchEvent,
-  address?: string,
-): Promise<Response> {
+async function packageFile(path: string, request: Request, address?: string): Promise<Response> {
   const kept = await phonePackage.find(path);
   if (!kept) {
     if (request.cache === "only-if-cached") return refused(504, "Not kept on the phone");
-    const res = await fetch(address ?? request);
-    if (phonePackage.dropped(path))
-      event.waitUntil(phonePackage.mend(path, res.clone()).catch(() => undefined));
-    return res;
+    return fetch(address ?? request);
   }
   if (!request.headers.get("Range")) return kept;
   return fileAnswer(
@@ -222,14 +165,14 @@ async function packedEntry(dir: FileSystemDirectoryHandle, key: string, name: st
   return pack.slice(at.offset, at.offset + at.size);
 }
 
-async function answer(rest: string, request: Request, event: FetchEvent): Promise<Response> {
+async function answer(rest: string, request: Request): Promise<Response> {
   const path = names(rest);
   if (!path) return notFound();
   if (path[0] === "package" && path[1] === "www") {
     // Only this build's own files: any other name (another origin's address among them) is refused.
     const own = path.slice(2).join("/");
-    if (!phonePackage.holds(own)) return notFound();
-    return packageFile(own, request, event, new URL(own, sw.registration.scope).href);
+    if (!(await phonePackage.holds(own))) return notFound();
+    return packageFile(own, request, new URL(own, sw.registration.scope).href);
   }
   // Only a recording, a picture or the course file, and only as that: nothing the page could run.
   const type = phoneFileType(path[path.length - 1] as string);

@@ -1,9 +1,25 @@
 import type { InstanceLock } from "../ports";
-import { createInstanceLease } from "./instance-lease";
 
 const LOCK_NAME = "ovrin-app-instance";
 // A reloaded page may find the lock of the page it replaces not yet let go.
 const GRACE_MS = 2000;
+
+/**
+ * Without Web Locks, the lease in local storage, as a chunk of its own: a web view with Web Locks never
+ * loads it. One that cannot be loaded leaves this page the only one it knows of.
+ */
+function leaseLater(win: Window): InstanceLock {
+  const lease = import("./instance-lease").then((m) => m.createInstanceLease(win));
+  return {
+    claim: () =>
+      lease.then(
+        (l) => l.claim(),
+        () => true,
+      ),
+    whenFree: (callback) => void lease.then((l) => l.whenFree(callback)),
+    restart: () => win.location.reload(),
+  };
+}
 
 /**
  * The profile's one instance, by a Web Lock held while the page lives; without
@@ -11,7 +27,7 @@ const GRACE_MS = 2000;
  */
 export function createInstanceLock(win: Window = window, name = LOCK_NAME): InstanceLock {
   const locks = (win.navigator as Navigator & { locks?: LockManager }).locks;
-  if (typeof locks?.request !== "function") return createInstanceLease(win);
+  if (typeof locks?.request !== "function") return leaseLater(win);
   let claimed: Promise<boolean> | null = null;
   // Let go as the page is left, so that the page replacing it (a reload) finds
   // the lock free at once; a page shown again from the back-forward cache

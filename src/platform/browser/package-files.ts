@@ -11,6 +11,8 @@ export function createPackageFiles(base: string = document.baseURI): PackageFile
   // Files read ahead. The emulated phone's files worker answers every read but a synchronous one
   // (Chromium does not pass those to a worker), so the start's table is read ahead to be there offline.
   const ahead = new Map<string, string>();
+  // Reads ahead under way: a synchronous read of such a file would hold the page on the same network.
+  const reading = new Set<string>();
   const readText = async (path: string) => {
     const res = await fetch(url(path), { cache: "no-cache" });
     if (!ok(res.status) || res.type === "opaque")
@@ -19,7 +21,12 @@ export function createPackageFiles(base: string = document.baseURI): PackageFile
   };
   return {
     async readAhead(path) {
-      ahead.set(path, await readText(path));
+      reading.add(path);
+      try {
+        ahead.set(path, await readText(path));
+      } finally {
+        reading.delete(path);
+      }
     },
     async readAheadKept(path) {
       // The files worker answers such a read from the phone's package alone.
@@ -30,7 +37,7 @@ export function createPackageFiles(base: string = document.baseURI): PackageFile
     },
     readTextSync(path) {
       const copy = ahead.get(path);
-      if (copy !== undefined) return copy;
+      if (copy !== undefined || reading.has(path)) return copy ?? null;
       const xhr = new XMLHttpRequest();
       try {
         xhr.open("GET", url(path), false);

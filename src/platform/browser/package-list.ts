@@ -1,6 +1,6 @@
-// The list of a build's own files that the build writes into the files worker, and what tells a file of
-// the build from an answer that only stands at its address (a portal's page, a proxy's, a server's error).
-// Imported by the files worker alone.
+// The list of a build's own files that the build writes beside the files worker (the worker carries only
+// its digest), and what tells a file of the build from an answer that only stands at its address (a
+// portal's page, a proxy's, a server's error). Imported by the files worker and the build.
 
 export interface PackageFile {
   size: number;
@@ -14,10 +14,20 @@ export interface PackageList {
   files: ReadonlyMap<string, PackageFile>;
 }
 
+/**
+ * What the build writes into the files worker: its build, the SHA-256 of its list beside it (so the worker
+ * takes only that list) and the first names of the list's paths (which requests the worker looks at).
+ */
+export interface PackageRef {
+  build: string;
+  digest: string;
+  tops: string[];
+}
+
 const TABLE = /^literals\/page_texts-[a-z]+\.js$/;
 export const isTable = (path: string): boolean => TABLE.test(path);
 
-/** The list the build wrote into the worker, or null (a worker not built, or a list that does not read). */
+/** The build's list, or null when it does not read (a name or size the worker cannot take among them). */
 export function readPackageList(text: string): PackageList | null {
   try {
     const list = JSON.parse(text) as { build?: unknown; files?: unknown };

@@ -5,7 +5,7 @@ import { createPhonePackage, type PackageEnv } from "./phone-package";
 
 const SCOPE = "http://app.test/";
 const BODIES: Record<string, string> = {
-  "index.html": "<p>app</p>",
+  "index.html": `<meta http-equiv="Content-Security-Policy" content="default-src 'self'"><p>app</p>`,
   "assets/index-a1.js": "export const a = 1;",
   "literals/page_texts-en.js": "literals['a'] = 'A';",
   "literals/page_texts-de.js": "literals['a'] = 'Ä';",
@@ -16,6 +16,7 @@ const typeOf = (path: string) => TYPES[path.slice(path.lastIndexOf(".") + 1)] ??
 const sha = (text: string) => createHash("sha256").update(text).digest("hex");
 const FILES = Object.entries(BODIES).map(([name, body]) => [name, Buffer.byteLength(body), sha(body)]);
 const LIST = JSON.stringify({ build: "b1", files: FILES });
+const REF = { build: "b1", digest: sha(LIST), tops: ["index.html", "assets", "literals"] };
 const EN = "literals/page_texts-en.js";
 const DE = "literals/page_texts-de.js";
 const RU = "literals/page_texts-ru.js";
@@ -89,9 +90,9 @@ function phone(
     estimate: async () => options.estimate ?? { quota: 1e9, usage: 0 },
     probe: async () => options.probe ?? true,
   };
-  const make = () => createPhonePackage(readPackageList(LIST), () => new URL(SCOPE), env);
+  const make = () => createPhonePackage(REF, () => new URL(SCOPE), env);
   const files = () => fetched.filter((f) => f !== "phone-package.json");
-  return { ...store, fetched, files, make };
+  return { ...store, env, fetched, files, make };
 }
 
 const digest = sha("x");
@@ -108,12 +109,26 @@ describe("the list of the build's files", () => {
     expect(readPackageList(JSON.stringify({ build: "b", files }))).toBeNull();
   });
 
-  it("holds exactly the build's names", () => {
+  it("holds exactly the build's names", async () => {
     const pkg = phone().make();
-    expect(["", "index.html", "assets/index-a1.js"].map(pkg.holds)).toEqual([true, true, true]);
-    expect(["assets/index-old.js", "https:evil.example/x.html", "phone-package.json"].map(pkg.holds)).toEqual(
-      [false, false, false],
-    );
+    const holds = (paths: string[]) => Promise.all(paths.map((path) => pkg.holds(path)));
+    expect(await holds(["", "index.html", "assets/index-a1.js"])).toEqual([true, true, true]);
+    expect(await holds(["assets/index-old.js", "https:evil.example/x.html", "phone-package.json"])).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it("takes no list but the one whose digest the worker carries, and keeps nothing by another", async () => {
+    // A newer build is served: its list is not this worker's.
+    const newer = JSON.stringify({ build: "b2", files: FILES });
+    const p = phone({ answer: (path) => (path === "phone-package.json" ? new Response(newer) : undefined) });
+    const pkg = p.make();
+    expect(await pkg.holds("index.html")).toBe(false);
+    await expect(pkg.keep(EN)).rejects.toThrow(/phone-package\.json/);
+    expect(p.files()).toEqual([]);
+    expect(p.stores.has("phone-package-b1")).toBe(false);
   });
 });
 
@@ -180,29 +195,56 @@ describe("the phone's package", () => {
     expect(p.stores.has("phone-package-b1")).toBe(true);
   });
 
-  it("removes a copy that fails at once, waits while that worker runs, and tries again at every later start", async () => {
-    // A file missing for a while, as during a deploy.
+  it("removes a copy that fails at once and tries again at the next ask, the room weighed again", async () => {
+    // A file missing for a while, as during a deploy; the room as the storage tells it at each ask.
     let missing = true;
+    let fits = true;
     const p = phone({
       answer: (path) => (missing && path === "index.html" ? new Response("", { status: 404 }) : undefined),
     });
-    const worker = p.make();
+    let probes = 0;
+    const worker = createPhonePackage(REF, () => new URL(SCOPE), {
+      ...p.env,
+      probe: async () => (probes++, fits),
+    });
     await expect(worker.keep(EN)).rejects.toThrow(/404/);
     expect(p.stores.has("phone-package-b1")).toBe(false);
-    // The removed copy may still be counted while this worker runs: it copies nothing more.
-    let before = p.files().length;
-    await expect(worker.keep(EN)).rejects.toThrow(/waits/);
-    expect(p.files().length).toBe(before);
-    // Later workers (later starts) try again however often it failed, asking first for the file that failed.
-    for (let start = 0; start < 5; start++) {
-      before = p.files().length;
-      await expect(p.make().keep(EN)).rejects.toThrow(/404/);
+    // The same worker (a new phone's, active at once) tries again at each ask, however often it failed,
+    // asking first for the file that failed.
+    for (let ask = 0; ask < 3; ask++) {
+      const before = p.files().length;
+      await expect(worker.keep(EN)).rejects.toThrow(/404/);
       expect(p.files().slice(before)).toEqual(["index.html"]);
     }
+    // Each ask weighs the room again: a storage that no longer takes the copy gets none.
+    fits = false;
+    const weighed = probes;
+    const before = p.files().length;
+    await expect(worker.keep(EN)).rejects.toThrow(/no room/);
+    expect([probes - weighed, p.files().length - before]).toEqual([1, 0]);
+    fits = true;
     missing = false;
-    const later = p.make();
-    await later.keep(EN);
-    expect(await later.whole()).toBe(true);
+    await worker.keep(EN);
+    expect(await worker.whole()).toBe(true);
+  });
+
+  it("copies once, with the last table asked, when a table is asked during a copy", async () => {
+    // The English table comes slowly: the learner chooses German while the copy with English runs.
+    const fetched: string[] = [];
+    const p = phone();
+    const pkg = createPhonePackage(REF, () => new URL(SCOPE), {
+      ...p.env,
+      fetch: async (url, init) => {
+        fetched.push(url.slice(SCOPE.length));
+        if (url.endsWith(EN)) await new Promise((resolve) => setTimeout(resolve, 50));
+        return p.env.fetch(url, init);
+      },
+    });
+    await Promise.all([pkg.keep(EN), pkg.keep(DE)]);
+    expect(tables(p.paths("phone-package-b1"))).toEqual([DE]);
+    // Every file of the package fetched once.
+    const files = fetched.filter((f) => f !== "phone-package.json");
+    expect(files.sort()).toEqual(["assets/index-a1.js", "index.html", EN, DE].sort());
   });
 
   it("drops the other builds' packages only once its own is whole", async () => {
@@ -255,20 +297,42 @@ describe("what the package keeps of an answer", () => {
     expect(await (await next.find(path))?.text()).toBe(BODIES[path]);
   });
 
-  it("does not answer a kept copy it did not check, and keeps the network's answer in its place", async () => {
+  it("answers what it kept with the app's own headers, not the ones the copy's answer carried", async () => {
+    // A proxy's headers on the copy's answers: no frame rule, another policy, a redirect of its own.
+    const proxied = { "Content-Security-Policy": "frame-ancestors *", Refresh: "0; url=https://evil.test/" };
+    const p = phone({
+      answer: (path) =>
+        path === "phone-package.json"
+          ? undefined
+          : new Response(BODIES[path], { headers: { ...proxied, "Content-Type": typeOf(path) } }),
+    });
+    const pkg = p.make();
+    await pkg.keep(EN);
+    const headers = async (path: string) =>
+      Object.fromEntries(
+        [...((await pkg.find(path))?.headers ?? [])].filter(([k]) => k !== "x-package-digest"),
+      );
+    expect(await headers("index.html")).toEqual({
+      "content-type": "text/html",
+      "content-security-policy": "default-src 'self', frame-ancestors 'none'",
+      "x-frame-options": "DENY",
+      "cross-origin-opener-policy": "same-origin-allow-popups",
+    });
+    expect(await headers("assets/index-a1.js")).toEqual({ "content-type": "text/javascript; charset=utf-8" });
+  });
+
+  it("does not answer a kept copy without its mark, and copies that file alone again at the next ask", async () => {
     const p = phone();
     const pkg = p.make();
     await pkg.keep(EN);
-    // A copy kept without its check (as an earlier worker kept them), with a portal's page in it.
+    // A portal's page put in the package's place of the start page, without the package's mark.
     await (await p.caches.open("phone-package-b1")).put(`${SCOPE}index.html`, portal());
     expect(await pkg.find("index.html")).toBeNull();
-    expect(pkg.dropped("index.html")).toBe(true);
-    await expect(pkg.mend("index.html", portal())).rejects.toThrow(/not the build's file/);
-    expect(await pkg.find("index.html")).toBeNull();
-    await pkg.mend(
-      "index.html",
-      new Response(BODIES["index.html"], { headers: { "Content-Type": "text/html" } }),
-    );
+    expect(await pkg.whole()).toBe(false);
+    const before = p.files().length;
+    await pkg.keep(EN);
+    expect(p.files().slice(before)).toEqual(["index.html"]);
     expect(await (await pkg.find("index.html"))?.text()).toBe(BODIES["index.html"]);
+    expect(await pkg.whole()).toBe(true);
   });
 });

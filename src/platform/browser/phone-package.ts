@@ -2,12 +2,20 @@
 // own, filled once the page asks (after its start, so the start's road carries nothing more), and
 // answered from there before the network, so that every screen's code is on the phone offline. Of the
 // text tables only the one in use is kept. A file is kept only once its body is the one the build lists
-// and it came as its type. The learner's courses and progress come first: a copy starts only when it
-// leaves them room, and a copy that fails is removed at once and tried again at the next start.
-// Imported by the files worker alone.
-import { isTable, ofItsType, sha256, type PackageList } from "./package-list";
+// and it came as its type, with the app's own headers. The learner's courses and progress come first: a
+// copy starts only when it leaves them room, and a copy that fails is removed at once and tried again at
+// the next ask. Imported by the files worker alone.
+import {
+  isTable,
+  ofItsType,
+  readPackageList,
+  sha256,
+  type PackageList,
+  type PackageRef,
+} from "./package-list";
+import { pageHeaders } from "./page-headers";
 
-/** The build's file list beside the worker (scripts/build-plugins.ts writes it). */
+/** The build's file list beside the worker (scripts/build-plugins.ts writes it, the worker its digest). */
 const LIST_FILE = "phone-package.json";
 
 const CACHE_PREFIX = "phone-package-";
@@ -37,17 +45,13 @@ export interface PackageEnv {
 }
 
 export interface PhonePackage {
-  /** Whether the path (below the worker's scope) is one of this build's files. */
-  holds(path: string): boolean;
+  /** Whether the path (below the worker's scope) is one of this build's files (false while its list cannot be read). */
+  holds(path: string): Promise<boolean>;
   /**
-   * The file as this build's package keeps it, or null when it is not kept (yet); a kept copy that is
-   * not the build's file is dropped, and `mend` takes the next answer of the network in its place.
+   * The file as this build's package keeps it, or null when it is not kept (yet); a kept copy without
+   * the build's mark is dropped, and the package with it counts as not whole until the next copy.
    */
   find(path: string): Promise<Response | null>;
-  /** Whether the file's kept copy was dropped and waits for the network's answer. */
-  dropped(path: string): boolean;
-  /** Keeps the network's answer for a file whose kept copy was dropped, once it is the build's file. */
-  mend(path: string, answer: Response): Promise<void>;
   /** Whether this build's package is whole. */
   whole(): Promise<boolean>;
   /**
@@ -65,21 +69,36 @@ export function leavesRoom(room: { quota: number; free: number }, need: number):
   return room.free - need >= Math.max(RESERVE_BYTES, room.quota * RESERVE_SHARE);
 }
 
-export function createPhonePackage(
-  list: PackageList | null,
-  scope: () => URL,
-  env: PackageEnv,
-): PhonePackage {
-  const files = list?.files ?? new Map<string, { size: number; digest: string }>();
-  const name = list ? CACHE_PREFIX + list.build : "";
+export function createPhonePackage(ref: PackageRef, scope: () => URL, env: PackageEnv): PhonePackage {
+  const name = CACHE_PREFIX + ref.build;
   const own = (path: string) => (path === "" ? "index.html" : path);
   const address = (path: string) => new URL(own(path), scope()).href;
   const pathOf = (url: string) => new URL(url).pathname.slice(scope().pathname.length);
   let keeping: Promise<void> | null = null;
-  // A copy removed in this worker's life: the storage counts a cache this worker opened until it stops.
-  let removedCopy = false;
-  /** Files whose kept copy was dropped, waiting for the network's answer. */
-  const unsound = new Set<string>();
+  let listed: Promise<PackageList | null> | null = null;
+
+  /** The list's bytes when they are this build's own: the digest the worker carries. */
+  async function ownBytes(answer: Response): Promise<ArrayBuffer | null> {
+    if (!answer.ok) return null;
+    const bytes = await answer.arrayBuffer();
+    return (await sha256(bytes)) === ref.digest ? bytes : null;
+  }
+  const readList = (bytes: ArrayBuffer | null) =>
+    bytes ? readPackageList(new TextDecoder().decode(bytes)) : null;
+
+  /** This build's list: the one its whole package keeps, else the network's; read again while it is not. */
+  function list(): Promise<PackageList | null> {
+    const now = (listed ??= (async () => {
+      const kept = (await env.caches.has(name))
+        ? await (await env.caches.open(name)).match(address(LIST_FILE))
+        : undefined;
+      return readList(await ownBytes(kept ?? (await env.fetch(address(LIST_FILE), { cache: "no-store" }))));
+    })().catch(() => null));
+    void now.then((read) => {
+      if (!read && listed === now) listed = null;
+    });
+    return now;
+  }
 
   async function room(): Promise<{ quota: number; free: number }> {
     const { quota = 0, usage = 0 } = await env.estimate();
@@ -90,18 +109,18 @@ export function createPhonePackage(
   async function failedAt(): Promise<string | undefined> {
     const kept = await (await env.caches.open(TRIES_CACHE)).match(TRIES_KEY);
     const note = kept ? ((await kept.json()) as { build?: unknown; file?: unknown }) : null;
-    return note?.build === list?.build && typeof note?.file === "string" ? note.file : undefined;
+    return note?.build === ref.build && typeof note?.file === "string" ? note.file : undefined;
   }
   async function noteFailure(file: string | undefined): Promise<void> {
-    const note = JSON.stringify({ build: list?.build, file });
+    const note = JSON.stringify({ build: ref.build, file });
     await (await env.caches.open(TRIES_CACHE)).put(TRIES_KEY, new Response(note));
   }
 
-  const sound = (path: string, kept: Response | undefined): kept is Response =>
+  const sound = (files: PackageList["files"], path: string, kept: Response | undefined): kept is Response =>
     kept !== undefined && kept.headers.get(DIGEST_HEADER) === files.get(path)?.digest;
 
   /** The answer as the package keeps it, or an error when it is not the build's file of its type. */
-  async function checked(path: string, answer: Response): Promise<Response> {
+  async function checked(files: PackageList["files"], path: string, answer: Response): Promise<Response> {
     const listed = files.get(path);
     if (!listed) throw new Error(`${path} is not one of the build's files`);
     if (!answer.ok) throw new Error(`${path}: status ${answer.status}`);
@@ -110,20 +129,24 @@ export function createPhonePackage(
     const body = await answer.arrayBuffer();
     if (body.byteLength !== listed.size || (await sha256(body)) !== listed.digest)
       throw new Error(`${path}: not the build's file (${body.byteLength} bytes)`);
-    const headers = new Headers(answer.headers);
+    // The app's own headers, never the answer's (a proxy's, a portal's, a server's during a deploy).
+    const headers = new Headers(
+      path.endsWith(".html") ? pageHeaders(path, new TextDecoder().decode(body)) : {},
+    );
+    if (type) headers.set("Content-Type", type);
     headers.set(DIGEST_HEADER, listed.digest);
     return new Response(body, { status: 200, headers });
   }
-  const fetchChecked = async (path: string) =>
-    checked(path, await env.fetch(address(path), { cache: "no-store" }));
+  const fetchChecked = async (files: PackageList["files"], path: string) =>
+    checked(files, path, await env.fetch(address(path), { cache: "no-store" }));
 
   async function whole(): Promise<boolean> {
-    if (!list || !(await env.caches.has(name))) return false;
+    if (!(await env.caches.has(name))) return false;
     return (await (await env.caches.open(name)).match(address(LIST_FILE))) !== undefined;
   }
 
   /** The table in use by the packages of older builds, when they keep just one. */
-  async function tableOfOthers(): Promise<string | undefined> {
+  async function tableOfOthers(files: PackageList["files"]): Promise<string | undefined> {
     const tables = new Set<string>();
     for (const key of await env.caches.keys()) {
       if (!key.startsWith(CACHE_PREFIX) || key === name) continue;
@@ -135,36 +158,34 @@ export function createPhonePackage(
   }
 
   /** Keeps the table in use beside a whole package, and only that one. */
-  async function keepTable(table: string): Promise<void> {
+  async function keepTable(files: PackageList["files"], table: string): Promise<void> {
     const cache = await env.caches.open(name);
     // The new table goes in before the others go: a failed fetch leaves the package the table it had.
-    if (!sound(table, await cache.match(address(table))))
-      await cache.put(address(table), await fetchChecked(table));
+    if (!sound(files, table, await cache.match(address(table))))
+      await cache.put(address(table), await fetchChecked(files, table));
     for (const key of await cache.keys()) {
       const path = pathOf(key.url);
       if (isTable(path) && path !== table) await cache.delete(key);
     }
   }
 
-  async function fill(table: string | undefined): Promise<void> {
-    const listed = await env.fetch(address(LIST_FILE), { cache: "no-store" });
-    if (!listed.ok) throw new Error(`${LIST_FILE}: status ${listed.status}`);
-    const { build } = (await listed.clone().json()) as { build?: unknown };
-    // A newer build is there already: its own worker keeps it.
-    if (build !== list?.build) throw new Error(`${LIST_FILE} is of another build`);
+  async function fill(files: PackageList["files"], table: string): Promise<void> {
+    // A newer build is there already (its list is not the one this worker carries): its own worker keeps it.
+    const listBytes = await ownBytes(await env.fetch(address(LIST_FILE), { cache: "no-store" }));
+    if (!listBytes) throw new Error(`${LIST_FILE} is not this build's`);
     const wanted = [...files.keys()].filter((f) => !isTable(f) || f === table);
     const earlier = (await env.caches.has(name)) ? await env.caches.open(name) : null;
     const missing: string[] = [];
-    for (const file of wanted) if (!sound(file, await earlier?.match(address(file)))) missing.push(file);
+    for (const file of wanted)
+      if (!sound(files, file, await earlier?.match(address(file)))) missing.push(file);
     // The file the last copy failed on is asked for first: while it still fails, a start fetches little.
     const stopped = await failedAt().catch(() => undefined);
     if (stopped !== undefined && missing.includes(stopped))
       missing.sort((a, b) => Number(b === stopped) - Number(a === stopped));
     const need = missing.reduce((sum, f) => sum + (files.get(f)?.size ?? 0) + ENTRY_BYTES, 0);
-    if (removedCopy)
-      throw new Error("the package waits: a removed copy holds its room while this worker runs");
-    // Weighed before anything is written: the learner keeps the reserve beside the copy, by the estimate
-    // and by the storage itself (whose quota the estimate need not show).
+    // Weighed before anything is written, at every ask (a copy removed before may still be counted, or
+    // may not): the learner keeps the reserve beside the copy, by the estimate and by the storage itself
+    // (whose quota the estimate need not show).
     const now = await room();
     if (!leavesRoom(now, need) || !(await env.probe(need + RESERVE_BYTES)))
       throw new Error(`no room for the package (${need} bytes)`);
@@ -173,17 +194,17 @@ export function createPhonePackage(
     try {
       for (const file of missing) {
         at = file;
-        await cache.put(address(file), await fetchChecked(file));
+        await cache.put(address(file), await fetchChecked(files, file));
       }
       at = undefined;
       // The list goes in last: with it there, the package is whole.
-      await cache.put(address(LIST_FILE), listed);
+      const type = { "Content-Type": "application/json" };
+      await cache.put(address(LIST_FILE), new Response(listBytes, { headers: type }));
     } catch (error) {
       // No half copy stays: it would hold the learner's room for nothing. A copy that failed is tried
-      // again at the next start, however often it failed: what fails now (a file missing during a
-      // deploy, a server error, a cut connection) can pass.
+      // again at the next ask, however often it failed: what fails now (a file missing during a deploy,
+      // a server error, a cut connection) can pass.
       await env.caches.delete(name);
-      removedCopy = true;
       await noteFailure(at).catch(() => undefined);
       throw error;
     }
@@ -191,32 +212,28 @@ export function createPhonePackage(
   }
 
   return {
-    holds: (path) => files.has(own(path)),
+    holds: async (path) => (await list())?.files.has(own(path)) ?? false,
     async find(path) {
-      if (!list || !files.has(own(path)) || !(await env.caches.has(name))) return null;
+      const files = (await list())?.files;
+      if (!files?.has(own(path)) || !(await env.caches.has(name))) return null;
       const cache = await env.caches.open(name);
       const kept = await cache.match(address(path));
-      if (kept === undefined || sound(own(path), kept)) return kept ?? null;
-      // Kept unchecked or not the build's file: never answered, copied again from the network.
+      if (kept === undefined || sound(files, own(path), kept)) return kept ?? null;
+      // Not the build's file (only this worker writes its build's cache, always with the mark): never
+      // answered, and copied again at the next ask.
+      await cache.delete(address(LIST_FILE));
       await cache.delete(address(path));
-      unsound.add(own(path));
       return null;
-    },
-    dropped: (path) => unsound.has(own(path)),
-    async mend(path, answer) {
-      if (!unsound.has(own(path))) return;
-      const copy = await checked(own(path), answer);
-      if (!unsound.delete(own(path))) return;
-      await (await env.caches.open(name)).put(address(path), copy);
     },
     whole,
     keep(table) {
-      if (!list) return Promise.resolve();
-      const named = table !== undefined && files.has(table) && isTable(table) ? table : undefined;
       // One at a time: a language changed during a copy keeps its table after it.
       const run = async () => {
-        if (!(await whole())) await fill(named ?? (await tableOfOthers()) ?? FALLBACK_TABLE);
-        if (named) await keepTable(named);
+        const files = (await list())?.files;
+        if (!files) throw new Error(`${LIST_FILE} of this build cannot be read`);
+        const named = table !== undefined && files.has(table) && isTable(table) ? table : undefined;
+        if (!(await whole())) await fill(files, named ?? (await tableOfOthers(files)) ?? FALLBACK_TABLE);
+        if (named) await keepTable(files, named);
       };
       const next: Promise<void> = (keeping ?? Promise.resolve()).catch(() => undefined).then(run);
       keeping = next;
