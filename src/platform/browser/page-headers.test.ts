@@ -10,7 +10,7 @@ describe("the headers the files worker answers the app's pages with", () => {
   it.each(["index.html", "clean.html"])("are the server's for %s", (name) => {
     const html = page(name);
     const ours = pageHeaders(name, html);
-    for (const [header, values] of Object.entries(serverHeaders(html)))
+    for (const [header, values] of Object.entries(serverHeaders(html, name)))
       expect(ours[header]).toBe(values.join(", "));
     expect(ours["Content-Security-Policy"]).toMatch(/script-src 'self'.*, frame-ancestors 'none'$/);
   });
