@@ -317,6 +317,7 @@ describe("what the package keeps of an answer", () => {
       "content-security-policy": "default-src 'self', frame-ancestors 'none'",
       "x-frame-options": "DENY",
       "cross-origin-opener-policy": "same-origin-allow-popups",
+      "document-policy": "force-load-at-top",
     });
     expect(await headers("assets/index-a1.js")).toEqual({ "content-type": "text/javascript; charset=utf-8" });
   });
