@@ -92,6 +92,8 @@ async function lesson(page: Page, count: number): Promise<string[]> {
     words.push(wid);
     n = at;
   }
+  // Left once the next slide shows, so that the lesson goes on there at the next opening.
+  await page.waitForFunction((k) => (window.Ovrin?.lesson.state.n ?? 0) > k, n);
   await confirmed(page);
   await page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
   await onPage(page, "index_page");

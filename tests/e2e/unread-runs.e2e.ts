@@ -37,8 +37,10 @@ type Fault = "none" | "unread" | "unread and unwritten";
 async function start(b: KillableBrowser, fault: Fault, query = "?device=none"): Promise<Page> {
   const page = await b.start();
   await page.addInitScript((items: Record<string, string>) => {
-    (window as { copyAtStart?: string | null }).copyAtStart =
-      localStorage.getItem("courses.unconfirmed_side");
+    // What local storage held on the disk at this start, before the app read it.
+    const w = window as { copyAtStart?: string | null; pointsAtStart?: string | null };
+    w.copyAtStart = localStorage.getItem("courses.unconfirmed_side");
+    w.pointsAtStart = localStorage.getItem("lang_points");
     // Each start shows the course list, not the course last open.
     localStorage.removeItem("is_own_course");
     if (localStorage.getItem("select_native")) return;
@@ -77,11 +79,15 @@ const onPage = (page: Page, id: string) =>
   page.waitForFunction((id) => window.Ovrin?.framework.pages.activeId() === id, id);
 
 /** Answers of a lesson, right, then back to the course list. */
-async function lesson(page: Page, count: number): Promise<void> {
+async function lesson(page: Page, count: number, unwritten = false): Promise<void> {
   await tapAsUser(page.locator('#course_list .course_item[course="1"]'), "the first course");
   await onPage(page, "ovrin_page");
+  // The opening's write refused, the lasting notice comes up first: a user answers once it is there.
+  if (unwritten) await page.locator(".top_error_lasting").waitFor();
   let n = 0;
   for (let i = 0; i < count; i++) n = (await answerShown(page, n))[0];
+  // Left once the next slide shows, so that the lesson goes on there at the next opening.
+  await page.waitForFunction((k) => (window.Ovrin?.lesson.state.n ?? 0) > k, n);
   await confirmed(page);
   await page.evaluate(() => window.Ovrin?.workflow.changeToCourseList());
   await onPage(page, "index_page");
@@ -99,6 +105,9 @@ describe("runs that could not read the store's score", () => {
     await b.close();
 
     page = await start(b, "none");
+    expect(await page.evaluate(() => (window as { pointsAtStart?: string | null }).pointsAtStart)).toBe(
+      String(earned),
+    );
     expect([await points(page), await storedPoints(page)]).toEqual([earned, earned]);
     await b.kill();
     page = await start(b, "none");
@@ -114,7 +123,7 @@ describe("runs that could not read the store's score", () => {
 
     // Nothing reaches the store: the page going away keeps the run's points in its copy.
     page = await start(b, "unread and unwritten");
-    await lesson(page, 1);
+    await lesson(page, 1, true);
     const earned = await points(page);
     expect(earned).toBeGreaterThan(before);
     // Left, as an app sent to the background: its page keeps what the store has not confirmed.
