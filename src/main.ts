@@ -170,6 +170,7 @@ const lessonFeature = installLesson(
     ensureUser: () => shell.workflow.ensureUser(),
     refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
     sleepService,
+    get_rate_link: (callback) => remindersRatingFeature.get_rate_link(callback),
   },
   handlers,
 );
