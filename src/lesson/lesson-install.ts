@@ -17,6 +17,8 @@ export interface LessonInstallServices {
   refreshCourseSpeedSliders: () => void;
   /** The sleep service, whose logs the lesson's answers feed. */
   sleepService: LazyFeature;
+  /** The course and word classes: the lesson finds its words through them. */
+  courseRecords: LazyFeature;
   /** The rate link, which comes with the rating prompt's chunk. */
   get_rate_link(callback: (link: string) => void): void;
 }
@@ -59,7 +61,7 @@ export function installLesson(
         openPopup: (id) => framework.popups.open(id),
         taps: framework.taps,
       },
-      needs: [s.sleepService],
+      needs: [s.sleepService, s.courseRecords],
       ends: {
         doc: document,
         clock: platform.clock,
