@@ -23,7 +23,7 @@ import { createHandlerRegistry } from "./core/handler-registry";
 import { bindLinkHandlers } from "./ui/link-handlers";
 import { installProgressJournal } from "./account/journal-wiring";
 import { installAccountFeature } from "./account/account-feature";
-import { installCourseRecords } from "./course/course-records";
+import { installCourseRecordsFeature } from "./course/course-records-feature";
 import { installCoursePackages } from "./course/course-packages";
 import { installCourseOpening } from "./course/course-opening-wiring";
 import { installLesson } from "./lesson/lesson-install";
@@ -92,7 +92,8 @@ installConnectionGuard(ovrin, { platform, page });
 // Every recorded answer waits here until the server has it.
 installProgressJournal(ovrin, { platform, framework, ensureUser: () => shell.workflow.ensureUser() });
 
-installCourseRecords(ovrin, { audio: platform.audio });
+// The course and word classes, loaded by what opens courses and plays words.
+const courseRecords = installCourseRecordsFeature(ovrin, { audio: platform.audio });
 installCoursePackages(ovrin, {
   doc: document,
   clock: platform.clock,
@@ -147,16 +148,20 @@ const shell = createAppShell(
 );
 
 // Sleep learning: sessions and their logs (fed by the lesson as well), loaded by their screens and the lesson.
-const sleepService = installSleepService(ovrin, {
-  clock: platform.clock,
-  audio: platform.audio,
-  workflow: shell.workflow,
-  ensureUser: () => shell.workflow.ensureUser(),
-  keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
-  releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
-  release_audio: () => ovrin.device_handlers.release_audio(),
-  compressor: platform.compressor,
-});
+const sleepService = installSleepService(
+  ovrin,
+  {
+    clock: platform.clock,
+    audio: platform.audio,
+    workflow: shell.workflow,
+    ensureUser: () => shell.workflow.ensureUser(),
+    keepScreenOn: () => ovrin.device_handlers.keepScreenOn(),
+    releaseScreenOn: () => ovrin.device_handlers.releaseScreenOn(),
+    release_audio: () => ovrin.device_handlers.release_audio(),
+    compressor: platform.compressor,
+  },
+  [courseRecords],
+);
 
 // The lesson on the game screen: deck builder, carousel, player and the screen's handlers,
 // the summary, the tutorial and the learned words, loaded on first use.
@@ -170,6 +175,8 @@ const lessonFeature = installLesson(
     ensureUser: () => shell.workflow.ensureUser(),
     refreshCourseSpeedSliders: () => shell.speed.refreshCourseSpeedSliders(),
     sleepService,
+    courseRecords,
+    get_rate_link: (callback) => remindersRatingFeature.get_rate_link(callback),
   },
   handlers,
 );
@@ -215,6 +222,7 @@ installCourseOpening(
     greets: platform.device !== undefined,
     pages: framework.pages,
     popups: framework.popups,
+    courseRecords,
   },
   handlers,
 );
@@ -276,6 +284,7 @@ startup.bindAtLoad();
 // The features off the start's road: their screens wait for them, and they load once the start is over.
 export const lazyFeatures = [
   shell.optionsFeature,
+  courseRecords,
   sleepService,
   lessonFeature,
   sleepScreensFeature,

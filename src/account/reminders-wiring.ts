@@ -1,16 +1,14 @@
 // Local notifications, study reminders and the rating prompt after a lesson.
 // The emulated phone's service is built in; the test environment has none.
+// The notifications are listened to from the start; the reminders' scheduling,
+// their screen and the rating prompt come with their chunk.
 import type { Ovrin } from "../core/ovrin";
 import type { HandlerRegistry } from "../core/handler-registry";
 import type { PageGlobals } from "../core/page";
-import { appPackageId } from "../core/ovrin-app";
 import type { Browsers, Platform } from "../platform/ports";
 import type { PageFramework } from "../ui/page-framework";
-import type { LazyFeature } from "../ui/lazy-feature";
 import { createNotifications } from "./notifications";
-import { createReminders } from "./reminders";
-import { createLinks, MAKER_WEB_HOST, trustpilot_urls } from "./links";
-import { installRemindersRatingFeature } from "./reminders-rating-feature";
+import { installRemindersRatingFeature, type RemindersRatingFeature } from "./reminders-rating-feature";
 
 export interface RemindersServices {
   platform: Platform;
@@ -31,7 +29,7 @@ export function installReminders(
   ovrin: Ovrin,
   s: RemindersServices,
   handlers: HandlerRegistry,
-): LazyFeature & { takePendingPopup(): string | null } {
+): RemindersRatingFeature {
   const { platform, page, framework, browsers, workflow } = s;
   const literal = (key: string) => page.literals[key] ?? "";
   const notificationScript = () =>
@@ -49,30 +47,10 @@ export function installReminders(
     HideLoadingScreen: () => ovrin.overlays.HideLoadingScreen(),
     openSleepRequirements: () => handlers.onGoToSleepLearningPage(),
   });
-  ovrin.reminders = createReminders({
-    kind: platform.kind,
-    service: () => platform.notifications,
-    notifications: ovrin.notifications,
-    clock: platform.clock,
-    state: ovrin,
-    getLastCourseIndex: () => ovrin.getLocalStorage("last_course_index"),
-  });
-  ovrin.links = createLinks({
-    kind: platform.kind,
-    state: ovrin,
-    api: { call: (...args) => ovrin.api.call(...args) },
-    deviceRecord: () => ovrin.api.user_agent,
-    settings: {
-      ios_app_ids: ovrin.ios_app_ids,
-      packageId: appPackageId(),
-      trustpilot_urls,
-      webHost: MAKER_WEB_HOST,
-      store_link_ratio: 1,
-    },
-    random: Math.random,
-  });
   const feature = installRemindersRatingFeature(
+    ovrin,
     {
+      platform,
       rating: {
         doc: document,
         clock: platform.clock,
@@ -103,10 +81,7 @@ export function installReminders(
     },
     handlers,
   );
-  Object.assign(handlers, {
-    schedule_all: () => ovrin.reminders.schedule_all(),
-    requestNotificationBridge: notificationScript,
-  });
+  handlers.requestNotificationBridge = notificationScript;
   ovrin.notifications.init();
   return feature;
 }

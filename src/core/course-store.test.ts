@@ -108,6 +108,20 @@ describe("an older install's single key", () => {
     expect(storage.getItem("courses")).toBeNull();
   });
 
+  it("stays where it is while its move cannot be loaded, and the start after moves it", async () => {
+    const text = JSON.stringify({ [A]: record() });
+    vi.doMock("./older-courses", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const { o, storage, records, lines } = await start(createMemoryStorage({ courses: text }));
+    vi.doUnmock("./older-courses");
+    expect([storage.getItem("courses"), records.records.size, o.course_summaries]).toEqual([text, 0, {}]);
+    expect(lines.join("\n")).toContain("The older install's course records were not moved yet");
+    await start(storage, records);
+    expect(storage.getItem("courses")).toBeNull();
+    expect(records.records.get(A)).toEqual(record());
+  });
+
   it("sets aside an entry that is no record and moves the others", async () => {
     const { records } = await start(
       createMemoryStorage({ courses: JSON.stringify({ [A]: "x", [B]: record() }) }),

@@ -6,8 +6,9 @@
 // page that goes away with writes the store has not confirmed leaves copies in
 // local storage, which keeps them at once; the next start stores what it finds.
 import type { KeyValueStorage, ProgressRecords, StoredCourse, StoredSide } from "../platform/ports";
+import { nextChunkLoadsUnderNewAddress } from "./chunk-retry";
 import { summaryOf, type CourseSummary } from "./course-summary";
-import { forgetMoved, moveOlderCourses } from "./older-courses";
+import type { OLD_COURSES_KEY } from "./older-courses";
 import type { Logger } from "./settings-store";
 import { overlay, SideStaging } from "./side-staging";
 import { PendingClear, retried } from "./store-clear";
@@ -16,13 +17,15 @@ import { SideReaders } from "./side-readers";
 import type { CourseProgress, CoursesRecord } from "./state-types";
 
 export { summaryOf, type CourseSummary } from "./course-summary";
-export { OLD_COURSES_KEY } from "./older-courses";
 
 export { CLEAR_PENDING_KEY } from "./store-clear";
 export { UNCONFIRMED_PREFIX, UNCONFIRMED_SIDE_KEY } from "./course-copies";
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
+
+// Only an older install has this key: the move of its records is a chunk of its own, loaded where it is.
+const OLDER_KEY: typeof OLD_COURSES_KEY = "courses";
 
 export interface CourseStoreDeps {
   records: ProgressRecords;
@@ -59,6 +62,8 @@ export class CourseStore {
   private removals = new Set<string>();
   // Records of the older install's key that are not in the store yet.
   private olderWaiting = new Set<string>();
+  // The move of the older install's key, once loaded.
+  private older: typeof import("./older-courses") | null = null;
   // Unsaved keys whose latest record has its copy in local storage.
   private held = new Set<string>();
   private writes = 0;
@@ -205,7 +210,16 @@ export class CourseStore {
 
   private async migrate(): Promise<void> {
     const { records, storage, log, setAsideText } = this.deps;
-    const { moved, unmoved } = await moveOlderCourses({
+    if (storage.getItem(OLDER_KEY) === null) return;
+    try {
+      this.older = await import("./older-courses");
+    } catch (error) {
+      // The key stays as it is, for the next start.
+      nextChunkLoadsUnderNewAddress();
+      log(`[Storage] The older install's course records were not moved yet: ${String(error)}`);
+      return;
+    }
+    const { moved, unmoved } = await this.older.moveOlderCourses({
       records,
       storage,
       log,
@@ -477,7 +491,8 @@ export class CourseStore {
   /** Records of the older key confirmed by any write: the key lets them go. */
   private confirmOlder(keys: string[]): void {
     const done = keys.filter((key) => this.olderWaiting.delete(key));
-    if (done.length > 0) forgetMoved(this.deps.storage, done);
+    // Only a loaded move leaves records waiting.
+    if (done.length > 0) this.older?.forgetMoved(this.deps.storage, done);
   }
 
   /** Records the store refused at the start: this run goes on with them in memory, to be written later. */

@@ -4,6 +4,7 @@
 import type { Ovrin } from "../core/ovrin";
 import type { Clock, FileSystem, PackageFiles } from "../platform/ports";
 import type { HandlerRegistry } from "../core/handler-registry";
+import type { LazyFeature } from "../ui/lazy-feature";
 import type { CourseOpening } from "./course-opening";
 
 declare module "../core/services" {
@@ -26,6 +27,8 @@ export interface CourseOpeningServices {
   greets: boolean;
   pages: { changePage(id: string): unknown; activeId(): string };
   popups: { open(id: string): void; close(id: string): void };
+  /** The course and word classes, which come with the opening. */
+  courseRecords: LazyFeature;
 }
 
 export function installCourseOpening(
@@ -35,8 +38,8 @@ export function installCourseOpening(
 ): void {
   let pending: Promise<CourseOpening> | null = null;
   const load = () =>
-    (pending ??= import("./course-opening-chunk").then(
-      (m) => m.createWiredCourseOpening(ovrin, s),
+    (pending ??= Promise.all([import("./course-opening-chunk"), s.courseRecords.load()]).then(
+      ([m]) => m.createWiredCourseOpening(ovrin, s),
       (error: unknown) => {
         pending = null;
         throw error;

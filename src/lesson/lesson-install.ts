@@ -17,6 +17,10 @@ export interface LessonInstallServices {
   refreshCourseSpeedSliders: () => void;
   /** The sleep service, whose logs the lesson's answers feed. */
   sleepService: LazyFeature;
+  /** The course and word classes: the lesson finds its words through them. */
+  courseRecords: LazyFeature;
+  /** The rate link, which comes with the rating prompt's chunk. */
+  get_rate_link(callback: (link: string) => void): void;
 }
 
 export function installLesson(
@@ -52,12 +56,12 @@ export function installLesson(
           start_quiz_session: () => ovrin.sleep_learning.start_quiz_session(),
           end_quiz_session: () => ovrin.sleep_learning.end_quiz_session(),
         },
-        get_rate_link: (callback) => ovrin.links.get_rate_link(callback),
+        get_rate_link: (callback) => s.get_rate_link(callback),
         win: window,
         openPopup: (id) => framework.popups.open(id),
         taps: framework.taps,
       },
-      needs: [s.sleepService],
+      needs: [s.sleepService, s.courseRecords],
       ends: {
         doc: document,
         clock: platform.clock,
