@@ -76,6 +76,7 @@ export class CourseStore {
   private readonly readers = new SideReaders(this.side);
   private rereading: Promise<StoredSide | null> | null = null;
   private rereadAsked = false;
+  private rereadQueued = false;
   private opened = false;
 
   constructor(private readonly deps: CourseStoreDeps) {
@@ -471,9 +472,15 @@ export class CourseStore {
     this.side.confirmed(n);
     if (epoch !== this.epoch) return false;
     if (!this.side.pending) this.deps.storage.removeItem(UNCONFIRMED_SIDE_KEY);
-    // While the side cannot be read, every write is followed by one more try, after it: the write
-    // never waits for a read.
-    if (this.sideUnreadable) void this.readSideAgain(1);
+    // While the side cannot be read, the writes are followed by one more try, once they are all
+    // answered: no write waits for a read.
+    if (this.sideUnreadable && !this.rereadQueued) {
+      this.rereadQueued = true;
+      void this.written().then(() => {
+        this.rereadQueued = false;
+        if (this.sideUnreadable) void this.readSideAgain(1);
+      });
+    }
     for (const [key, c] of Object.entries(put)) this.summaries[key] = c.summary as CourseSummary;
     for (const key of [...Object.keys(put), ...removed]) {
       if (this.unsaved.get(key) !== n) continue;
