@@ -264,7 +264,7 @@ describe("what each account answered", () => {
     o.setUser({ login: true, reg_id: 7 });
     o.progress.sync_word(K, 4, 2);
     o.progress.park();
-    o.setUser(null as unknown as UserRecord);
+    o.setUser(null);
     o.saveGameSettings();
     await o.course_store.written();
     expect(o.progress.pending()).toEqual({});

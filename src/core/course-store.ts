@@ -89,7 +89,7 @@ export class CourseStore {
    * succeeds. (Before the start opens the store nothing reads it: a page that is not the app's
    * instance must not.)
    */
-  get sideUnreadable(): boolean {
+  private get sideUnreadable(): boolean {
     return this.opened && !this.storedSide;
   }
 

@@ -74,7 +74,11 @@ export class StoredScore {
     const { state, store, account } = this.deps;
     state.lang_points = points;
     state.lang_points_first = first;
-    if (!this.adopted) return;
+    // Callers read the store's account first; were one not to, the set score must never count as earned.
+    if (!this.adopted) {
+      this.runBase = points;
+      return;
+    }
     const uid = account();
     for (const [key, run] of this.parked) {
       if (run.uid !== uid) continue;
